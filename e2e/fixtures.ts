@@ -1,0 +1,36 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStandin, type Standin } from '../standin/server.ts';
+import { testSettings, type StandinSettings } from '../standin/settings.ts';
+import path from 'node:path';
+
+export interface Fixtures {
+  /** Settings the test wants for its own stand-in (override with test.use). */
+  standinSettings: Partial<StandinSettings>;
+  /** A fresh stand-in with an empty database, serving the built app. */
+  standin: Standin;
+  /** Console lines the page printed. */
+  consoleLines: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  standinSettings: [{}, { option: true }],
+  standin: async ({ standinSettings }, use) => {
+    const s = await startStandin(
+      testSettings({ appDir: path.resolve(import.meta.dirname, '..', 'dist'), ...standinSettings }),
+    );
+    await use(s);
+    await s.close();
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+});
+
+/** Opens the app served by the test's stand-in. */
+export async function openApp(page: Page, standin: Standin, query = ''): Promise<void> {
+  await page.goto(`${standin.url}/${query}`);
+}
+
+export { expect };

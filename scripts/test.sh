@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# Every test: type check, lint, unit and component tests, the build, then the browser tests.
+# Ends with one line "N passed, N failed, N skipped" and a non-zero exit on any failure.
+set -u
+cd "$(dirname "$0")/.."
+rm -rf reports && mkdir -p reports
+status=0
+npm run --silent typecheck || { echo "type check failed"; status=1; }
+npm run --silent lint || { echo "lint failed"; status=1; }
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || status=1
+if npx vite build --logLevel warn; then
+  PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || status=1
+else
+  echo "build failed"
+  status=1
+fi
+node scripts/summary.mjs reports/vitest.json reports/e2e.json || status=1
+exit $status

@@ -1,0 +1,50 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** What the stand-in needs to know; tests override single fields. */
+export interface StandinSettings {
+  /** TCP port; 0 picks a free one. */
+  port: number;
+  /** SQLite file, or ':memory:'. */
+  dbPath: string;
+  /** Folder of the built app served at "/"; absent serves no app. */
+  appDir: string | null;
+  /** Signing key of TekarService requests (same value as the app's build setting). */
+  encKey: string;
+  /** Application code every TekarService body carries. */
+  codeString: string;
+  /** Anything later modules add (accepted versions, links, ...). */
+  extra: Record<string, string>;
+}
+
+/** Reads the shared development file once, without overriding what the environment already sets. */
+export function loadEnvFile(): void {
+  const file = path.join(projectRoot, '.env');
+  if (existsSync(file)) process.loadEnvFile(file);
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinSettings {
+  const dataDir = env.DATA_DIR ?? path.join(projectRoot, 'data');
+  const appDir = path.join(projectRoot, 'dist');
+  return {
+    port: Number(env.PORT ?? 8080),
+    dbPath: path.join(dataDir, 'standin.sqlite'),
+    appDir: existsSync(appDir) ? appDir : null,
+    encKey: env.VITE_ENC_KEY ?? '',
+    codeString: env.VITE_CODE_STRING ?? '',
+    extra: Object.fromEntries(
+      Object.entries(env)
+        .filter(([k]) => k.startsWith('STANDIN_'))
+        .map(([k, v]) => [k.slice('STANDIN_'.length), v ?? '']),
+    ),
+  };
+}
+
+/** Settings for a test: fresh in-memory database, free port, the development keys. */
+export function testSettings(over: Partial<StandinSettings> = {}): StandinSettings {
+  loadEnvFile();
+  return { ...settingsFromEnv(), port: 0, dbPath: ':memory:', ...over };
+}

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The stand-in serves the built app and the three services on one origin; the dev server
+// forwards the service paths to a stand-in started beside it.
+const standinPort = process.env.STANDIN_PORT ?? '8080';
+const proxy = { '/svc': { target: `http://127.0.0.1:${standinPort}` } };
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    // Exact match only, so 'react-native-web' itself is not rewritten.
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: { __DEV__: JSON.stringify(mode !== 'production') },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+  build: { chunkSizeWarningLimit: 2000 },
+}));

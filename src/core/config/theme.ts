@@ -1,19 +1,18 @@
-import { PixelRatio } from 'react-native';
+import { readWindowMetrics } from '../utils/windowMetrics.ts';
 
-// Read once: text drawn with the platform's own scaling then ends at the base size.
-const fontScale = PixelRatio.getFontScale() || 1;
-
-export function makeTheme(scale: number) {
+// Font sizes are divided by the device's text scale, so that text drawn with the platform's own
+// scaling ends at the base size.
+export function makeTheme(fontScale: number) {
   return Object.freeze({
     themeColor: 'red',
     themeGrey: '#c4c4c5',
     themeGreyLight: '#eff0f5',
-    fontS: 10 / scale,
-    fontM: 12 / scale,
-    fontL: 16 / scale,
-    fontXL: 20 / scale,
+    fontS: 10 / fontScale,
+    fontM: 12 / fontScale,
+    fontL: 16 / fontScale,
+    fontXL: 20 / fontScale,
   });
 }
 
-export const AppTheme = makeTheme(fontScale);
+export const AppTheme = makeTheme(readWindowMetrics().fontScale);
 export type Theme = typeof AppTheme;

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SceneKey, SceneParams } from './router.ts';
+
+/** Stands in for a scene whose screen is not built yet: shows its key and the props it was opened with. */
+export function placeholder<K extends SceneKey>(key: K): ComponentType<SceneParams[K]> {
+  function ScenePlaceholder(props: SceneParams[K]) {
+    return (
+      <View style={styles.box}>
+        <Text style={styles.key}>{key}</Text>
+        <Text testID="scene-props">{JSON.stringify(props)}</Text>
+      </View>
+    );
+  }
+  ScenePlaceholder.displayName = `Placeholder(${key})`;
+  return ScenePlaceholder;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: 'white' },
+  key: { fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
+});

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import type { SceneKey, SceneParams } from './router.ts';
+import { placeholder } from './ScenePlaceholder.tsx';
+
+export type SceneTable = { readonly [K in SceneKey]: ComponentType<SceneParams[K]> };
+
+// One row per scene. Heavy screens (the purchase and claim wizards and the like) come in with
+// React.lazy(() => import(...)) so that the first screen loads little.
+export const sceneTable: SceneTable = {
+  splash: placeholder('splash'),
+  intro: placeholder('intro'),
+  Help: placeholder('Help'),
+  home: placeholder('home'),
+  status: placeholder('status'),
+  polisku: placeholder('polisku'),
+  tambahPolis: placeholder('tambahPolis'),
+  layanan: placeholder('layanan'),
+  notifikasi: placeholder('notifikasi'),
+  berita: placeholder('berita'),
+  testimoni: placeholder('testimoni'),
+  laporKlaim: placeholder('laporKlaim'),
+  laporKlaimPA: placeholder('laporKlaimPA'),
+  registrasi: placeholder('registrasi'),
+  login: placeholder('login'),
+  profile: placeholder('profile'),
+  password: placeholder('password'),
+  zelvoTravelDomestic: placeholder('zelvoTravelDomestic'),
+  zelvoTravelOverseas: placeholder('zelvoTravelOverseas'),
+  zelvoPA: placeholder('zelvoPA'),
+  detailProduk: placeholder('detailProduk'),
+  beliOnlineDomestic: placeholder('beliOnlineDomestic'),
+  beliOnlineOverseas: placeholder('beliOnlineOverseas'),
+  beliOnlinePA: placeholder('beliOnlinePA'),
+  kelengkapanDataTravelDomestic: placeholder('kelengkapanDataTravelDomestic'),
+  kelengkapanDataTravelOverseas: placeholder('kelengkapanDataTravelOverseas'),
+  kelengkapanDataPA: placeholder('kelengkapanDataPA'),
+  faqProduk: placeholder('faqProduk'),
+  progressKlaim: placeholder('progressKlaim'),
+  listProgressKlaim: placeholder('listProgressKlaim'),
+  chat: placeholder('chat'),
+  kalkulatorPremi: placeholder('kalkulatorPremi'),
+  listVoucher: placeholder('listVoucher'),
+  historyRedeem: placeholder('historyRedeem'),
+  myVoucher: placeholder('myVoucher'),
+  updateVersion: placeholder('updateVersion'),
+};

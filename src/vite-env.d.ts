@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_URLADDR_PEGA?: string;
   readonly VITE_ENC_KEY?: string;
   readonly VITE_CODE_STRING?: string;
+  readonly VITE_CHAT_URL?: string;
 }

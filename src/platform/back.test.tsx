@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
+import { back } from './back.ts';
+import { exit, ExitGate } from './exit.tsx';
+import { resetPlatform } from './testing.ts';
+
+afterEach(() => act(() => resetPlatform()));
+
+describe('back', () => {
+  it('asks handlers newest first and stops at the first that takes the press', () => {
+    const calls: string[] = [];
+    back.addHandler(() => (calls.push('old'), true));
+    const removeMid = back.addHandler(() => (calls.push('mid'), false));
+    back.addHandler(() => (calls.push('new'), false));
+    back.press();
+    expect(calls).toEqual(['new', 'mid', 'old']);
+    removeMid();
+    removeMid();
+    calls.length = 0;
+    back.press();
+    expect(calls).toEqual(['new', 'old']);
+    expect(exit.isLeft()).toBe(false);
+  });
+
+  it('leaves the app when no handler takes the press, and the gate then shows the closed page', () => {
+    render(
+      <ExitGate>
+        <Text>isi aplikasi</Text>
+      </ExitGate>,
+    );
+    const remove = back.addHandler(() => false);
+    act(() => back.press());
+    remove();
+    expect(exit.isLeft()).toBe(true);
+    expect(screen.queryByText('isi aplikasi')).toBeNull();
+    expect(screen.getByTestId('app-closed')).toBeTruthy();
+  });
+
+  it('in the browser, Escape and the history going back press it, and the page stays', () => {
+    const handler = vi.fn(() => true);
+    back.addHandler(handler);
+    const uninstall = back.install();
+    const again = back.install();
+    const depth = history.length;
+    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.keyDown(window, { key: 'Escape', repeat: true });
+    fireEvent.keyDown(window, { key: 'Enter' });
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    // Installed twice, it still presses once per event.
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(history.length).toBe(depth + 1);
+    again();
+    uninstall();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+});

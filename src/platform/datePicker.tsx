@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Dialog, DialogButton, Z } from './layer.tsx';
+import { createSignal, useSignal } from './signal.ts';
+
+export interface DatePickerOptions {
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+}
+
+interface Request {
+  id: number;
+  options: DatePickerOptions;
+  resolve: (d: Date | null) => void;
+}
+
+const request = createSignal<Request | null>(null);
+let lastId = 0;
+
+function pad(n: number, w = 2): string {
+  return String(n).padStart(w, '0');
+}
+
+/** The local calendar day of a date as the date input writes it (YYYY-MM-DD). */
+export function dayText(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The start of the local day that a date input's text names, or null when it names none. */
+export function parseDayText(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return dayText(d) === text ? d : null;
+}
+
+/** Whether a day lies within the bounds; bounds count by the day, whatever their time. */
+export function withinBounds(day: Date, o: Pick<DatePickerOptions, 'minimumDate' | 'maximumDate'>): boolean {
+  const t = dayText(day);
+  if (o.minimumDate !== undefined && t < dayText(o.minimumDate)) return false;
+  if (o.maximumDate !== undefined && t > dayText(o.maximumDate)) return false;
+  return true;
+}
+
+function settle(r: Request, d: Date | null): void {
+  if (request.get()?.id === r.id) request.set(null);
+  r.resolve(d);
+}
+
+/** The date picker dialog: resolves with the picked day (at its start), or null when cancelled. */
+export const datePicker = {
+  open(options: DatePickerOptions): Promise<Date | null> {
+    // One dialog at a time: a newer request cancels the one shown.
+    const shown = request.get();
+    if (shown) settle(shown, null);
+    return new Promise((resolve) => request.set({ id: ++lastId, options, resolve }));
+  },
+};
+
+/** Cancels the dialog if one is shown (a fresh start, for tests). */
+export function closeDatePicker(): void {
+  const shown = request.get();
+  if (shown) settle(shown, null);
+}
+
+function startText(o: DatePickerOptions): string {
+  let start = o.value;
+  if (o.minimumDate !== undefined && dayText(start) < dayText(o.minimumDate)) start = o.minimumDate;
+  if (o.maximumDate !== undefined && dayText(start) > dayText(o.maximumDate)) start = o.maximumDate;
+  return dayText(start);
+}
+
+function PickerDialog({ r }: { r: Request }) {
+  const o = r.options;
+  const [text, setText] = useState(() => startText(o));
+  const [refusal, setRefusal] = useState('');
+  const confirm = () => {
+    const day = parseDayText(text);
+    if (!day) return setRefusal('Pilih tanggal terlebih dahulu.');
+    if (!withinBounds(day, o)) return setRefusal('Tanggal ini tidak dapat dipilih.');
+    settle(r, day);
+  };
+  return (
+    <Dialog zIndex={Z.datePicker} testID="date-picker" label="Pilih tanggal" onCancel={() => settle(r, null)}>
+      <Text style={styles.title}>Pilih tanggal</Text>
+      <input
+        type="date"
+        aria-label="Tanggal"
+        data-testid="date-picker-input"
+        value={text}
+        min={o.minimumDate !== undefined ? dayText(o.minimumDate) : undefined}
+        max={o.maximumDate !== undefined ? dayText(o.maximumDate) : undefined}
+        onChange={(e) => {
+          setText(e.target.value);
+          setRefusal('');
+        }}
+        style={inputStyle}
+      />
+      {refusal ? (
+        <Text role="alert" style={styles.refusal}>
+          {refusal}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <DialogButton text="Batal" onPress={() => settle(r, null)} />
+        <DialogButton text="OK" onPress={confirm} />
+      </View>
+    </Dialog>
+  );
+}
+
+export function DatePickerHost() {
+  const r = useSignal(request);
+  return r ? <PickerDialog key={r.id} r={r} /> : <></>;
+}
+
+const inputStyle = { fontSize: 16, padding: 8, border: '1px solid #999', borderRadius: 4, marginBottom: 8 };
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: 'bold', color: '#000', marginBottom: 12 },
+  refusal: { color: '#c0001a', fontSize: 13, marginBottom: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+});

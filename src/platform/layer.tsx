@@ -1,0 +1,98 @@
+import { useEffect, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { back } from './back.ts';
+
+// Above react-native-web's Modal (9999) and anything a screen stacks.
+export const Z = { datePicker: 100000, alert: 100010, toast: 100020 } as const;
+
+/**
+ * Draws outside the app's tree, at the end of the page: every react-native-web View opens a stacking
+ * context of its own, so a layer drawn inside the app could not rise above a Modal.
+ */
+export function TopLayer(props: { zIndex: number; children: ReactNode; passThrough?: boolean }) {
+  if (typeof document === 'undefined') return <>{props.children}</>;
+  return createPortal(
+    <View
+      pointerEvents={props.passThrough ? 'none' : 'auto'}
+      style={[StyleSheet.absoluteFill, styles.fixed, { zIndex: props.zIndex }]}
+    >
+      {props.children}
+    </View>,
+    document.body,
+  );
+}
+
+/**
+ * A modal dialog: a dimmed backdrop and a card. While it is shown it takes every back press, as a
+ * system dialog does; a press (or a tap on the backdrop) cancels it only when `onCancel` is given.
+ */
+export function Dialog(props: {
+  zIndex: number;
+  testID: string;
+  label: string;
+  onCancel?: () => void;
+  children: ReactNode;
+  cardStyle?: StyleProp<ViewStyle>;
+}) {
+  const { onCancel } = props;
+  useEffect(
+    () =>
+      back.addHandler(() => {
+        onCancel?.();
+        return true;
+      }),
+    [onCancel],
+  );
+  return (
+    <TopLayer zIndex={props.zIndex}>
+      <Pressable
+        testID={`${props.testID}-backdrop`}
+        accessibilityLabel="Tutup"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onCancel}
+        disabled={!onCancel}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <View
+          testID={props.testID}
+          role="alertdialog"
+          aria-modal
+          aria-label={props.label}
+          style={[styles.card, props.cardStyle]}
+        >
+          {props.children}
+        </View>
+      </View>
+    </TopLayer>
+  );
+}
+
+export function DialogButton(props: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable role="button" testID={props.testID} onPress={props.onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // react-native-web has no 'fixed' in its types; the page, not the scroll area, is what the layer covers.
+  fixed: { position: 'fixed' as 'absolute' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+  },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { color: '#c0001a', fontSize: 14, fontWeight: 'bold' },
+});

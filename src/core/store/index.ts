@@ -1,0 +1,5 @@
+export * from './keys.ts';
+export * from './actions.ts';
+export * from './reducer.ts';
+export * from './store.ts';
+export * from './hooks.ts';

@@ -1,0 +1,10 @@
+import { legacy_createStore } from 'redux';
+import { rootReducer } from './reducer.ts';
+
+/** A fresh store with every key at its value at start; the app makes one, each test its own. */
+export function makeStore() {
+  return legacy_createStore(rootReducer);
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];

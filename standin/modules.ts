@@ -1,4 +1,5 @@
 import type { StandinModule } from './types.ts';
+import { catalogueModule } from './modules/catalogue.ts';
 
 // Each service area adds its module here.
-export const modules: StandinModule[] = [];
+export const modules: StandinModule[] = [catalogueModule];

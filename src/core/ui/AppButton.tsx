@@ -1,0 +1,49 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { screen } from '../../platform/screen.ts';
+import { pictureSource, type Picture } from './picture.ts';
+
+export interface AppButtonProps {
+  btnText?: string;
+  /** Without a handler the button still shows, and a tap does nothing. */
+  onPress?: (() => void) | null;
+  buttonStyle?: StyleProp<ViewStyle>;
+  TextStyle?: StyleProp<TextStyle>;
+  icSource?: Picture;
+  small?: boolean;
+  testID?: string;
+}
+
+export function AppButton({ btnText, onPress, buttonStyle, TextStyle, icSource, small, testID }: AppButtonProps) {
+  const source = pictureSource(icSource);
+  const side = screen.metrics().width / 20;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress ?? undefined}
+      style={[styles.button, small && styles.small, buttonStyle]}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        {source && <Image source={source} style={[styles.icon, { width: side, height: side }]} />}
+        <Text style={[styles.label, TextStyle]}>{btnText}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 30, borderRadius: 20, alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
+  small: { width: '50%' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 5, resizeMode: 'contain' },
+  label: { fontSize: 15, fontWeight: '200', color: 'white', textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import { useEffect, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { AppTheme } from '../config/theme.ts';
+import { back } from '../../platform/back.ts';
+
+export interface ContentModalProps {
+  modalVisible?: boolean;
+  content?: ReactNode;
+}
+
+export function ContentModal({ modalVisible = false, content }: ContentModalProps) {
+  // An open box keeps the back button to itself: it only notes the press and stays open.
+  useEffect(() => {
+    if (!modalVisible) return;
+    return back.addHandler(() => {
+      console.log('Modal has been closed.');
+      return true;
+    });
+  }, [modalVisible]);
+  return (
+    <Modal visible={modalVisible} animationType="fade" transparent>
+      <View style={styles.cover}>
+        <View style={styles.box}>{content}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, backgroundColor: AppTheme.themeGrey, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '90%',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'white',
+    maxHeight: '100%',
+  },
+});

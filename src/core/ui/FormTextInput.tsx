@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { icon } from '../config/icons.ts';
+import { AppTheme } from '../config/theme.ts';
+import { screen } from '../../platform/screen.ts';
+import { pictureSource, type Picture } from './picture.ts';
+
+export interface FormTextInputProps extends Omit<TextInputProps, 'style'> {
+  judul?: string;
+  /** Laid over the whole field and taken as the entry's own look too. */
+  style?: StyleProp<TextStyle>;
+  TextIcon?: Picture;
+  /** Hides the text, with an eye button that shows it again. */
+  secureForm?: boolean;
+}
+
+export function FormTextInput({ judul, style, TextIcon, secureForm, ...entry }: FormTextInputProps) {
+  const [hidden, setHidden] = useState(true);
+  const width = screen.metrics().width;
+  const leading = pictureSource(TextIcon);
+  const eye = pictureSource(icon[hidden ? 'eye_open' : 'eye_close']);
+  const iconSide = width / 15;
+  const eyeSide = width / 20;
+  return (
+    <View style={[styles.field, style]}>
+      {judul ? <Text style={styles.label}>{judul}</Text> : null}
+      <View style={styles.box}>
+        {leading && <Image source={leading} style={[styles.leading, { width: iconSide, height: iconSide }]} />}
+        <TextInput
+          accessibilityLabel={judul || entry.placeholder}
+          placeholderTextColor={AppTheme.themeGrey}
+          underlineColorAndroid="transparent"
+          secureTextEntry={secureForm ? hidden : undefined}
+          {...entry}
+          style={[styles.entry, style]}
+        />
+        {secureForm ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Tampilkan sandi' : 'Sembunyikan sandi'}
+            onPress={() => setHidden((h) => !h)}
+            style={styles.eye}
+          >
+            {eye && <Image source={eye} style={{ width: eyeSide, height: eyeSide, resizeMode: 'contain' }} />}
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '90%', marginBottom: 10, alignSelf: 'center' },
+  label: { marginBottom: 5 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#eff0f5',
+    borderRadius: 10,
+  },
+  leading: { marginRight: 5, resizeMode: 'contain' },
+  entry: { flex: 1, minHeight: 40, borderWidth: 0 },
+  eye: { marginRight: 5, minWidth: 20, minHeight: 20, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,4 +1,4 @@
-import { readWindowMetrics } from '../utils/windowMetrics.ts';
+import { screen } from '../../platform/screen.ts';
 
 // Font sizes are divided by the device's text scale, so that text drawn with the platform's own
 // scaling ends at the base size.
@@ -14,5 +14,5 @@ export function makeTheme(fontScale: number) {
   });
 }
 
-export const AppTheme = makeTheme(readWindowMetrics().fontScale);
+export const AppTheme = makeTheme(screen.metrics().fontScale);
 export type Theme = typeof AppTheme;

@@ -1,5 +1,4 @@
-import { Dimensions } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   CountSelisih,
   CurrDateTime,
@@ -7,11 +6,7 @@ import {
   customDate,
   formatTglIndo,
   getAge,
-  height,
   isEmail,
-  width,
-  widthHalf,
-  widthper3,
 } from './CommonUtils.ts';
 
 // 3 June 2022, local time.
@@ -134,13 +129,25 @@ describe('CountSelisih (today 3 June 2022, 30 days)', () => {
 });
 
 describe('window metrics', () => {
-  it('are the window size and its fractions', () => {
-    const window = Dimensions.get('window');
-    expect([width, height, widthHalf, widthper3]).toEqual([
-      window.width,
-      window.height,
-      window.width * 0.5,
-      window.width * 0.3,
-    ]);
+  it('are read once from the app column: width, height, half and 0.3 of the width; the theme takes its text scale', async () => {
+    vi.resetModules();
+    vi.doMock('../../platform/screen.ts', () => ({
+      screen: { metrics: () => ({ width: 400, height: 800, fontScale: 1.3 }) },
+    }));
+    try {
+      const { CommonUtils } = await import('./CommonUtils.ts');
+      const { AppTheme } = await import('../config/theme.ts');
+      const { width, height, widthHalf, widthper3 } = CommonUtils;
+      expect({ width, height, widthHalf, widthper3 }).toEqual({
+        width: 400,
+        height: 800,
+        widthHalf: 200,
+        widthper3: 120,
+      });
+      expect(AppTheme.fontL).toBeCloseTo(12.31, 2);
+    } finally {
+      vi.doUnmock('../../platform/screen.ts');
+      vi.resetModules();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { readWindowMetrics } from './windowMetrics.ts';
+import { screen } from '../../platform/screen.ts';
 
 // Small shared helpers. Each is pure apart from today's date, which callers (and tests) may pass as `now`.
 
@@ -85,7 +85,8 @@ export function CountSelisih(date: string | null | undefined, days: number, now:
   return distance >= days;
 }
 
-const metrics = readWindowMetrics();
+// Read once: the screens assume a fixed portrait window (the app's phone-wide column).
+const metrics = screen.metrics();
 export const width = metrics.width;
 export const height = metrics.height;
 export const widthHalf = 0.5 * width;

@@ -1,5 +1,6 @@
 import type { StandinModule } from './types.ts';
 import { catalogueModule } from './modules/catalogue.ts';
+import { contentModule } from './modules/content.ts';
 
 // Each service area adds its module here.
-export const modules: StandinModule[] = [catalogueModule];
+export const modules: StandinModule[] = [catalogueModule, contentModule];

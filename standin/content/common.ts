@@ -1,0 +1,119 @@
+import type { Handler, StandinContext, StandinReply, StandinRequest } from '../types.ts';
+
+export type Body = Record<string, unknown>;
+
+/** The voucher paths spell the message `Errmsg` and the payload `Result`; the others `ErrMsg` and `List`. */
+export type AnswerForm = 'list' | 'voucher';
+
+export function answer(form: AnswerForm, code: string, msg: string, extra: Record<string, unknown> = {}): StandinReply {
+  const head = form === 'voucher' ? { ErrCode: code, Errmsg: msg } : { ErrCode: code, ErrMsg: msg };
+  return { json: { ...head, ...extra } };
+}
+
+/** A field as the text the services compare: numbers are accepted as their digits, anything else is "". */
+export function text(body: Body, name: string): string {
+  const v = body[name];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/**
+ * A TekarService path: reads the body and checks its application code before the path's own work.
+ * A body that is not a JSON object is the caller's fault, so it gets a 400.
+ */
+export function bodyHandler(
+  form: AnswerForm,
+  fn: (body: Body, ctx: StandinContext, req: StandinRequest) => StandinReply,
+): Handler {
+  return (req, ctx) => {
+    const b = req.body;
+    if (typeof b !== 'object' || b === null || Array.isArray(b)) {
+      return { ...answer(form, '1', 'Format permintaan tidak valid'), status: 400 };
+    }
+    const body = b as Body;
+    if (text(body, 'CodeString') !== ctx.settings.codeString) return answer(form, '1', 'CodeString tidak dikenal');
+    return fn(body, ctx, req);
+  };
+}
+
+/** A whole number of at least 1 given as a number or as digits; null otherwise. */
+export function positiveInt(body: Body, name: string, max = Number.MAX_SAFE_INTEGER): number | null {
+  const t = text(body, name);
+  if (!/^\d{1,9}$/.test(t)) return null;
+  const n = Number(t);
+  return n >= 1 && n <= max ? n : null;
+}
+
+export const MAX_PAGE_SIZE = 50;
+
+export interface Paging {
+  page: number;
+  size: number;
+}
+
+export function paging(body: Body, pageField: string): Paging | null {
+  const page = positiveInt(body, pageField);
+  const size = positiveInt(body, 'MaxNumPg', MAX_PAGE_SIZE);
+  return page && size ? { page, size } : null;
+}
+
+export function offset(p: Paging): number {
+  return (p.page - 1) * p.size;
+}
+
+const JAKARTA_OFFSET_MS = 7 * 3600 * 1000;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Day/month/year as the services write dates, in Jakarta time. */
+export function dmy(d: Date): string {
+  const j = new Date(d.getTime() + JAKARTA_OFFSET_MS);
+  return `${pad(j.getUTCDate())}/${pad(j.getUTCMonth() + 1)}/${j.getUTCFullYear()}`;
+}
+
+export function dmyTime(d: Date): string {
+  const j = new Date(d.getTime() + JAKARTA_OFFSET_MS);
+  return `${dmy(d)} ${pad(j.getUTCHours())}:${pad(j.getUTCMinutes())}`;
+}
+
+/** Reads "dd/mm/yyyy" strictly; gives "yyyy-mm-dd" or null. */
+export function parseDmy(t: string): string | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(t);
+  if (!m) return null;
+  const [, dd, mm, yyyy] = m;
+  const d = new Date(Date.UTC(Number(yyyy), Number(mm) - 1, Number(dd)));
+  if (d.getUTCDate() !== Number(dd) || d.getUTCMonth() !== Number(mm) - 1) return null;
+  return `${yyyy}-${mm}-${dd}`;
+}
+
+/** "yyyy-mm-dd HH:MM" (Jakarta time), the sortable form kept in the tables. */
+export function isoMinute(d: Date): string {
+  const j = new Date(d.getTime() + JAKARTA_OFFSET_MS);
+  return `${j.getUTCFullYear()}-${pad(j.getUTCMonth() + 1)}-${pad(j.getUTCDate())} ${pad(j.getUTCHours())}:${pad(j.getUTCMinutes())}`;
+}
+
+/** "yyyy-mm-dd HH:MM" back to "dd/mm/yyyy HH:MM". */
+export function isoToDmyTime(iso: string): string {
+  const [date = '', time = ''] = iso.split(' ');
+  const [y, m, d] = date.split('-');
+  return `${d}/${m}/${y}${time ? ' ' + time : ''}`;
+}
+
+export function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A plain page of the stand-in's own. */
+export function page(title: string, bodyHtml: string, headExtra = ''): StandinReply {
+  return {
+    contentType: 'text/html; charset=utf-8',
+    text: `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>${headExtra}</head><body>${bodyHtml}</body></html>`,
+  };
+}
+
+/** The stand-in's address as the client reached it, for links the app opens outside itself. */
+export function origin(req: StandinRequest): string {
+  const host = req.headers.host ?? '';
+  // Only a plain host[:port]; anything else would let a caller write links of its choosing.
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : '';
+}

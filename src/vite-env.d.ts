@@ -7,4 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_ENC_KEY?: string;
   readonly VITE_CODE_STRING?: string;
   readonly VITE_CHAT_URL?: string;
+  readonly VITE_CASE_CLAIM_AUTH?: string;
+  readonly VITE_CASE_CAUSE_AUTH?: string;
+  readonly VITE_LINK_LUMAPOIN?: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
 }

@@ -1,0 +1,264 @@
+import { alert, type AlertButton } from '../../platform/alert.tsx';
+import type { Body, Exchange, Reply } from './http.ts';
+import { LogError, type ErrorCode, type HttpCode } from './LogError.ts';
+import { EMPTY_ANSWER, MessageTexts } from './MessageTexts.ts';
+
+/** The outcomes a ladder tells apart. Not every variant has every branch. */
+export type Branch =
+  'empty' | 'success' | 'refusal' | 'refusalNoMessage' | 'otherStatus' | 'failureWithStatus' | 'failureNoStatus';
+
+/** A text of a row: the server's message, the failure's "name: message", or a fixed text. */
+export type TextRef = 'message' | 'failure' | { text: string };
+
+export interface LadderRow {
+  /** null: no alert. An alert whose text comes out empty shows `MsgErrorApiUnSet` instead. */
+  alert: TextRef | null;
+  errMsg: TextRef;
+  dataReturn: 'answer' | 'empty';
+  /** 'status' is the reply's or failure's status as a number; 'omit' leaves the field out. */
+  httpCode: 'status' | '200' | 'empty' | 'omit';
+  /** Appended to the step's label to make `ProcessName`. */
+  suffix: string;
+  /** Replaces label + suffix where a caller's process name breaks the rule. */
+  processName?: string;
+  errorCode: ErrorCode;
+  log: boolean;
+  cancelable?: boolean;
+  /** The alert's buttons; one "OK" when absent. */
+  buttons?: AlertButton[];
+}
+
+export type Variant = 'A' | 'B' | 'C';
+
+const t = (text: string): TextRef => ({ text });
+const base = { dataReturn: 'empty', log: true, errorCode: '1', suffix: '' } as const;
+const quiet: LadderRow = {
+  ...base,
+  alert: null,
+  errMsg: 'message',
+  dataReturn: 'answer',
+  httpCode: '200',
+  errorCode: '0',
+  log: false,
+};
+
+/** The three ladders; callers change single rows through `rows`. */
+export const LADDERS: Record<Variant, Partial<Record<Branch, LadderRow>>> = {
+  // The full ladder of most MainService and TekarService calls.
+  A: {
+    empty: { ...base, alert: t(EMPTY_ANSWER), errMsg: t(EMPTY_ANSWER), httpCode: 'status', suffix: ' - SERVER ERROR' },
+    success: quiet,
+    refusal: { ...quiet, alert: 'message', log: true },
+    refusalNoMessage: {
+      ...quiet,
+      alert: t(MessageTexts.MsgErrorApiUnSet),
+      errMsg: t(MessageTexts.MsgErrorApiUnSet),
+      log: true,
+    },
+    otherStatus: {
+      ...base,
+      alert: t(MessageTexts.MsgErrorApi),
+      errMsg: t(MessageTexts.MsgErrorApi),
+      dataReturn: 'answer',
+      httpCode: 'status',
+    },
+    failureWithStatus: {
+      ...base,
+      alert: t(MessageTexts.MsgErrorException),
+      errMsg: 'failure',
+      httpCode: 'status',
+      suffix: ' - EXEPTION',
+    },
+    failureNoStatus: {
+      ...base,
+      alert: t(MessageTexts.MsgErrorNetwork),
+      errMsg: 'failure',
+      httpCode: 'omit',
+      suffix: ' - NETWORK ERROR',
+    },
+  },
+  // The account ladder: no empty-body or status test; its alerts hold the overlay until OK.
+  B: {
+    success: quiet,
+    refusal: {
+      ...base,
+      alert: 'message',
+      errMsg: 'message',
+      httpCode: 'status',
+      suffix: ' - SERVICE ERROR',
+      errorCode: '0',
+      cancelable: false,
+    },
+    failureWithStatus: {
+      ...base,
+      alert: t(MessageTexts.MsgErrorException),
+      errMsg: 'failure',
+      httpCode: 'status',
+      suffix: ' - EXCEPTION',
+      cancelable: false,
+    },
+    failureNoStatus: {
+      ...base,
+      alert: t(MessageTexts.MsgErrorNetwork),
+      errMsg: 'failure',
+      httpCode: 'empty',
+      suffix: ' - NETWORK ERROR',
+      cancelable: false,
+    },
+  },
+  // The plain ladder: three failures logged; the caller chooses any alert.
+  C: {
+    empty: { ...base, alert: null, errMsg: t(EMPTY_ANSWER), httpCode: 'status', suffix: ' - SERVER ERROR' },
+    success: quiet,
+    otherStatus: { ...base, alert: null, errMsg: t('Server Error'), httpCode: 'status', suffix: ' - SERVER ERROR' },
+    failureWithStatus: { ...base, alert: null, errMsg: 'failure', httpCode: 'empty', suffix: ' - EXCEPTION' },
+    failureNoStatus: { ...base, alert: null, errMsg: 'failure', httpCode: 'empty', suffix: ' - EXCEPTION' },
+  },
+};
+
+/** What a row override may look at. */
+export interface Facts {
+  branch: Branch;
+  body?: Body;
+  message?: string;
+  status?: number;
+}
+
+export type RowOverride = Partial<LadderRow> | ((facts: Facts) => Partial<LadderRow>);
+
+export interface LadderOptions<T> {
+  /** The step's upper-case label, e.g. "EXTEND SESSION". */
+  label: string;
+  /** The e-mail the record carries (the account screens pass the device id). */
+  email?: string;
+  /** Success test of a reply; MainService's `ResponseCode` "00" unless given. TekarService callers must give it. */
+  isSuccess?: (body: Body) => boolean;
+  /** The server's message; MainService's `ResponseMessage` unless given. An empty text counts as none. */
+  message?: (body: Body) => string | undefined;
+  /** Ends the caller's loading indication: at once on every branch, or on the alert's OK in variant B. */
+  settle?: () => void;
+  /** The caller's departures from its variant's rows. */
+  rows?: Partial<Record<Branch, RowOverride>>;
+  /** The success path. A throw (a store write refused) is handled as a failure without a status. */
+  onSuccess?: (body: Body, reply: Reply) => T | Promise<T>;
+}
+
+export type LadderResult<T> =
+  { ok: true; value: T; body: Body; status: number } | { ok: false; branch: Branch; body?: Body; status?: number };
+
+function field(body: Body, name: string): unknown {
+  return typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
+}
+
+const mainSuccess = (body: Body) => field(body, 'ResponseCode') === '00';
+const mainMessage = (body: Body) => {
+  const m = field(body, 'ResponseMessage');
+  return typeof m === 'string' ? m : undefined;
+};
+
+function classify(variant: Variant, reply: Reply, success: boolean, message: string | undefined): Branch {
+  if (variant === 'B') return success ? 'success' : 'refusal';
+  if (reply.text.trim() === '') return 'empty';
+  if (reply.status !== 200) return 'otherStatus';
+  if (variant === 'C' || success) return 'success';
+  return message ? 'refusal' : 'refusalNoMessage';
+}
+
+/**
+ * Handles one request's outcome: the alert and the error-log record of its row, or the caller's success path.
+ * `ErrorLadder('A', MainService('getVersion', body), { label: 'CEK VERSION', onSuccess })`.
+ */
+export async function ErrorLadder<T = undefined>(
+  variant: Variant,
+  request: Exchange | Promise<Exchange>,
+  options: LadderOptions<T>,
+): Promise<LadderResult<T>> {
+  const ex = await request;
+  const { outcome } = ex;
+  if (variant === 'A' && ex.service !== 'main' && !options.isSuccess)
+    throw new Error(`${options.label}: a ${ex.service} call names its own success test`);
+  const isSuccess = options.isSuccess ?? mainSuccess;
+  const readMessage = options.message ?? mainMessage;
+
+  let facts: Facts;
+  let failure: { name: string; message: string } | undefined;
+  let answer = '';
+  if (outcome.kind === 'failure') {
+    facts = { branch: outcome.status === undefined ? 'failureNoStatus' : 'failureWithStatus', status: outcome.status };
+    failure = outcome;
+  } else {
+    const message = readMessage(outcome.body) || undefined;
+    const branch = classify(variant, outcome, isSuccess(outcome.body), message);
+    facts = { branch, body: outcome.body, message, status: outcome.status };
+    answer = outcome.text;
+    if (branch === 'success') {
+      options.settle?.();
+      try {
+        const value = (await options.onSuccess?.(outcome.body, outcome)) as T;
+        finish(variant, ex, options, facts, answer);
+        return { ok: true, value, body: outcome.body, status: outcome.status };
+      } catch (err) {
+        const e = err instanceof Error ? err : new Error(String(err));
+        facts = { branch: 'failureNoStatus', body: outcome.body };
+        failure = { name: e.name, message: e.message };
+        answer = '';
+      }
+    }
+  }
+  finish(variant, ex, options, facts, answer, failure);
+  return { ok: false, branch: facts.branch, body: facts.body, status: facts.status };
+}
+
+function rowFor(variant: Variant, options: LadderOptions<unknown>, facts: Facts): LadderRow {
+  const row = LADDERS[variant][facts.branch];
+  if (!row) throw new Error(`ladder ${variant} has no row ${facts.branch}`);
+  const over = options.rows?.[facts.branch];
+  return { ...row, ...(typeof over === 'function' ? over(facts) : over) };
+}
+
+function finish(
+  variant: Variant,
+  ex: Exchange,
+  options: LadderOptions<unknown>,
+  facts: Facts,
+  answer: string,
+  failure?: { name: string; message: string },
+): void {
+  const row = rowFor(variant, options, facts);
+  const text = (ref: TextRef): string | undefined =>
+    ref === 'message' ? facts.message : ref === 'failure' ? failure && `${failure.name}: ${failure.message}` : ref.text;
+
+  const holdsOverlay = variant === 'B' && row.alert !== null;
+  if (facts.branch !== 'success' && !holdsOverlay) options.settle?.();
+  if (row.alert !== null) {
+    const settle = holdsOverlay ? options.settle : undefined;
+    const buttons = (row.buttons ?? [{ text: 'OK' }]).map((b) => ({
+      ...b,
+      onPress: () => {
+        settle?.();
+        b.onPress?.();
+      },
+    }));
+    const opts = row.cancelable === undefined ? undefined : { cancelable: row.cancelable };
+    alert.show('', text(row.alert) || MessageTexts.MsgErrorApiUnSet, buttons, opts);
+  }
+  if (!row.log) return;
+  const httpCode: HttpCode =
+    row.httpCode === 'status'
+      ? facts.status
+      : row.httpCode === '200'
+        ? '200'
+        : row.httpCode === 'empty'
+          ? ''
+          : undefined;
+  LogError(
+    text(row.errMsg),
+    ex.url,
+    ex.dataSend,
+    row.dataReturn === 'answer' ? answer : '',
+    httpCode,
+    row.processName ?? options.label + row.suffix,
+    row.errorCode,
+    options.email,
+  );
+}

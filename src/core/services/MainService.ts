@@ -1,0 +1,13 @@
+import { paths } from '../config/paths.ts';
+import { postJson, type Exchange } from './http.ts';
+
+/** A request body: compact JSON, fields in the order the caller writes them. */
+export type RequestBody = Record<string, unknown>;
+
+/**
+ * POSTs one MainService method (`urladdr` + method name). Unsigned. The account requests that would name a
+ * `token` setting send no `Authorization` header: the configuration holds no such value.
+ */
+export function MainService(method: string, body: RequestBody): Promise<Exchange> {
+  return postJson('main', paths.urladdr + method, JSON.stringify(body));
+}

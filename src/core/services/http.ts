@@ -1,0 +1,103 @@
+import { logger } from './logger.ts';
+
+/** A JSON answer read as an object or a list; any other body stays text. */
+export type Body = Record<string, unknown> | unknown[] | string;
+
+/** The server answered with a status from 200 to 299. */
+export interface Reply {
+  kind: 'reply';
+  status: number;
+  body: Body;
+  /** The body exactly as received. */
+  text: string;
+}
+
+/** No usable answer: `status` is set when the server answered outside 200 to 299, absent when no answer came. */
+export interface Failure {
+  kind: 'failure';
+  status?: number;
+  name: string;
+  message: string;
+}
+
+export type Outcome = Reply | Failure;
+
+export type ServiceKind = 'main' | 'tekar' | 'case';
+
+/** One request as sent and what became of it: what a ladder needs to alert and log. */
+export interface Exchange {
+  service: ServiceKind;
+  url: string;
+  /** The JSON text that was sent. */
+  dataSend: string;
+  outcome: Outcome;
+}
+
+let origin: string | undefined;
+
+/** Relative base addresses resolve against this origin; tests outside a page aim them at a stand-in. */
+export function setHttpOrigin(value: string | undefined): void {
+  origin = value;
+}
+
+export function absoluteUrl(url: string): string {
+  const base = origin ?? (typeof location === 'undefined' ? undefined : location.origin);
+  return base === undefined ? url : new URL(url, base).href;
+}
+
+export function readBody(text: string): Body {
+  const t = text.trimStart();
+  if (t.startsWith('{') || t.startsWith('[')) {
+    try {
+      const value: unknown = JSON.parse(text);
+      if (value !== null && typeof value === 'object') return value as Body;
+    } catch {
+      // not JSON after all: kept as text
+    }
+  }
+  return text;
+}
+
+function errorParts(err: unknown): { name: string; message: string } {
+  if (err instanceof Error) {
+    // fetch wraps the socket error; its cause says what happened.
+    const cause = err.cause instanceof Error ? ` (${err.cause.message})` : '';
+    return { name: err.name, message: err.message + cause };
+  }
+  return { name: 'Error', message: String(err) };
+}
+
+/** POSTs one JSON text. Never throws: every end is an `Outcome`. No time-out and no retry. */
+export async function postJson(
+  service: ServiceKind,
+  url: string,
+  dataSend: string,
+  headers: Record<string, string> = {},
+): Promise<Exchange> {
+  const full = absoluteUrl(url);
+  logger.request(full, dataSend);
+  let outcome: Outcome;
+  try {
+    const res = await fetch(full, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: dataSend,
+    });
+    const text = await res.text();
+    logger.answer(full, res.status, text);
+    outcome =
+      res.status >= 200 && res.status <= 299
+        ? { kind: 'reply', status: res.status, body: readBody(text), text }
+        : {
+            kind: 'failure',
+            status: res.status,
+            name: 'HttpError',
+            message: `Request failed with status code ${res.status}`,
+          };
+  } catch (err) {
+    const { name, message } = errorParts(err);
+    logger.failure(full, undefined, `${name}: ${message}`);
+    outcome = { kind: 'failure', name, message };
+  }
+  return { service, url: full, dataSend, outcome };
+}

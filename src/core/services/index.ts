@@ -1,0 +1,22 @@
+export { setHttpOrigin, postJson, readBody } from './http.ts';
+export type { Body, Reply, Failure, Outcome, Exchange, ServiceKind } from './http.ts';
+export { RequestSignature } from './signature.ts';
+export { MainService, type RequestBody } from './MainService.ts';
+export { TekarService, tekarBody } from './TekarService.ts';
+export { CaseService, CaseCalls, CasePaths, type CaseCredential } from './CaseService.ts';
+export { ErrorLadder, LADDERS } from './ErrorLadder.ts';
+export type {
+  Branch,
+  Facts,
+  LadderOptions,
+  LadderResult,
+  LadderRow,
+  RowOverride,
+  TextRef,
+  Variant,
+} from './ErrorLadder.ts';
+export { LogError, logErrorsSettled, LOG_ERROR_PATH, type ErrorCode, type HttpCode } from './LogError.ts';
+export { MessageTexts, EMPTY_ANSWER } from './MessageTexts.ts';
+export { GenKey, RandAPI, RandTrx, RandUUID, makeIds, type IdSources } from './ids.ts';
+export { logger } from './logger.ts';
+export { redactJson } from './redact.ts';

@@ -1,0 +1,18 @@
+import { redactJson } from './redact.ts';
+
+/**
+ * The one console log of requests and answers. Passwords never reach it and session keys are masked.
+ * `sink` can be swapped (tests, a quieter build).
+ */
+export const logger = {
+  sink: (...parts: unknown[]): void => console.log(...parts),
+  request(url: string, body: string): void {
+    this.sink('→', url, redactJson(body, true));
+  },
+  answer(url: string, status: number, body: string): void {
+    this.sink('←', url, status, redactJson(body, true));
+  },
+  failure(url: string, status: number | undefined, error: string): void {
+    this.sink('✕', url, status ?? 'no answer', error);
+  },
+};

@@ -1,0 +1,43 @@
+/** Any field whose name holds this (in any case) is a password and never leaves the app in a log. */
+const PASSWORD = /password/i;
+/** Session keys are shown masked in the console. */
+const SESSION_KEY = /randomkey/i;
+export const MASK = '***';
+
+type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+
+function walk(value: Json, mask: boolean): Json {
+  if (Array.isArray(value)) return value.map((v) => walk(v, mask));
+  if (value !== null && typeof value === 'object') {
+    const out: { [k: string]: Json } = {};
+    for (const [k, v] of Object.entries(value)) {
+      if (PASSWORD.test(k)) continue;
+      out[k] = mask && SESSION_KEY.test(k) && v !== null && v !== '' ? MASK : walk(v, mask);
+    }
+    return out;
+  }
+  // Logged records carry other requests' JSON texts as strings; those are cleaned too.
+  if (typeof value === 'string' && (value.startsWith('{') || value.startsWith('['))) {
+    const inner = parse(value);
+    if (inner !== undefined) return JSON.stringify(walk(inner, mask));
+  }
+  return value;
+}
+
+function parse(text: string): Json | undefined {
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The JSON text with every password field left out (and, with `mask`, session keys masked),
+ * fields kept in their order. A text that is not JSON comes back unchanged.
+ */
+export function redactJson(text: string, mask = false): string {
+  if (!PASSWORD.test(text) && !(mask && SESSION_KEY.test(text))) return text;
+  const value = parse(text);
+  return value === undefined ? text : JSON.stringify(walk(value, mask));
+}

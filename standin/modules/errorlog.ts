@@ -1,0 +1,45 @@
+import type { Db } from '../db.ts';
+import type { StandinModule } from '../types.ts';
+
+/** One stored record: the JSON object exactly as the app posted it, field types and order kept. */
+export type StoredErrorLog = Record<string, unknown>;
+
+/** Every stored error-log record, oldest first. */
+export function errorLogRecords(db: Db): StoredErrorLog[] {
+  const rows = db.prepare('SELECT body FROM error_log ORDER BY id').all() as { body: string }[];
+  return rows.map((r) => JSON.parse(r.body) as StoredErrorLog);
+}
+
+/** TekarService "log_error.php": keeps each record the app sends. The frame has checked the signature. */
+export const errorLogModule: StandinModule = {
+  name: 'errorlog',
+  setup({ db }) {
+    db.exec(`CREATE TABLE IF NOT EXISTS error_log (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      received_at TEXT NOT NULL,
+      process_name TEXT,
+      body TEXT NOT NULL
+    )`);
+  },
+  routes: {
+    tekar: {
+      'log_error.php': (req, ctx) => {
+        const b = req.body;
+        if (typeof b !== 'object' || b === null || Array.isArray(b))
+          return { status: 400, json: { ErrCode: '1', ErrMsg: 'Format permintaan tidak valid' } };
+        const record = b as Record<string, unknown>;
+        if (record.CodeString !== ctx.settings.codeString)
+          return { json: { ErrCode: '1', ErrMsg: 'CodeString tidak dikenal' } };
+        const name = typeof record.ProcessName === 'string' ? record.ProcessName : null;
+        ctx.db
+          .prepare('INSERT INTO error_log (received_at, process_name, body) VALUES (?, ?, ?)')
+          .run(ctx.now().toISOString(), name, req.raw);
+        return { json: { ErrCode: '0', ErrMsg: 'Log tersimpan' } };
+      },
+    },
+    page: {
+      // For development: what the app has logged, oldest first.
+      'dev/error-log': (_req, ctx) => ({ json: errorLogRecords(ctx.db) }),
+    },
+  },
+};

@@ -1,0 +1,152 @@
+import type { Handler, StandinContext, StandinRequest } from '../types.ts';
+import { googleRefusal } from './google.ts';
+import { escapeHtml, htmlPage } from './html.ts';
+import { accountSettings, bodyOf, isReply, liveSession, ok, refuse, sessionUser, text } from './reply.ts';
+import {
+  createAccount,
+  digest,
+  findAccount,
+  hashPassword,
+  loginDevice,
+  randomKey,
+  randomPassword,
+  sendMail,
+  verifyPassword,
+} from './store.ts';
+
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+const ALREADY = { ResponseMessage: 'Email sudah terdaftar', ErrMsg: 'ID Already Exists.' };
+
+export const createLogin: Handler = async (req, ctx) => {
+  const b = bodyOf(req);
+  const email = text(b, 'Email');
+  if (!text(b, 'DeviceUUID')) return refuse('DeviceUUID tidak boleh kosong');
+  if (!EMAIL.test(email) || email.length > 254) return refuse('Email yang dimasukkan tidak valid');
+  const tipe = text(b, 'Tipe');
+  if (tipe === 'GOOGLE') {
+    const bad = googleRefusal(ctx, b.IdToken, email);
+    if (bad) return refuse(bad);
+    const made = createAccount(
+      ctx.db,
+      { email, tipe: 'GOOGLE', activated: true, profile: { nama: text(b, 'Nama'), no_hp: text(b, 'NoHP') } },
+      ctx.now(),
+    );
+    return made ? ok() : ok(ALREADY);
+  }
+  if (tipe) return refuse('Tipe akun tidak dikenal');
+  const password = text(b, 'Password');
+  if (!password) return refuse('Password tidak boleh kosong');
+  if (password !== text(b, 'Password2')) return refuse('Password dan konfirmasi password tidak sama');
+  if (!text(b, 'NoHP')) return refuse('Nomor handphone tidak boleh kosong');
+  // An existing account is answered as such and left exactly as it was.
+  if (findAccount(ctx.db, email)) return ok(ALREADY);
+  const made = createAccount(
+    ctx.db,
+    { email, passwordHash: await hashPassword(password), profile: { nama: text(b, 'Nama'), no_hp: text(b, 'NoHP') } },
+    ctx.now(),
+  );
+  return made ? ok() : ok(ALREADY);
+};
+
+export const validateLogin: Handler = async (req, ctx) => {
+  const b = bodyOf(req);
+  const email = text(b, 'Email');
+  const password = text(b, 'Password');
+  const device = text(b, 'DeviceUUID');
+  if (!email) return refuse('Email tidak boleh kosong');
+  if (!device || !text(b, 'Token')) return refuse('Token dan DeviceUUID tidak boleh kosong');
+  const account = findAccount(ctx.db, email);
+  if (password === '') {
+    // The Google form: the sign-in's ID token stands in for the password.
+    const bad = googleRefusal(ctx, b.IdToken, email);
+    if (bad) return refuse(bad);
+    if (!account) return refuse('Akun Google belum terdaftar');
+    if (account.tipe !== 'GOOGLE')
+      return refuse('Email ini terdaftar dengan password, silahkan masuk dengan email dan password');
+  } else if (!account || !(await verifyPassword(password, account.password_hash))) {
+    return refuse('Email atau password salah');
+  }
+  const key = loginDevice(ctx.db, account.email, device, {
+    token: text(b, 'Token'),
+    ttlMs: accountSettings(ctx).sessionMs,
+    now: ctx.now(),
+  });
+  return ok({ RandomKey: key });
+};
+
+function publicBase(req: StandinRequest, ctx: StandinContext): string {
+  return ctx.settings.extra.PUBLIC_URL || `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+export const aktivasiEmail: Handler = (req, ctx) => {
+  const u = sessionUser(ctx, bodyOf(req));
+  if (isReply(u)) return u;
+  const account = findAccount(ctx.db, u.email)!;
+  if (account.activated) return ok({ ResponseMessage: 'Akun sudah aktif' });
+  const code = randomKey();
+  ctx.db.prepare('UPDATE account SET activation_hash = ? WHERE email = ?').run(digest(code), u.email);
+  const link = `${publicBase(req, ctx)}/page/aktivasi?kode=${code}`;
+  sendMail(
+    ctx.db,
+    u.email,
+    'Aktivasi akun Zelvo Travel',
+    `Terima kasih telah mendaftar di Zelvo Travel.\nUntuk mengaktifkan akun Anda, buka tautan berikut:\n${link}`,
+    ctx.now(),
+  );
+  return ok();
+};
+
+/** The link of the activation mail. */
+export const aktivasiPage: Handler = (req, ctx) => {
+  const code = req.query.get('kode') ?? '';
+  const r = code
+    ? ctx.db
+        .prepare('UPDATE account SET activated = 1, activation_hash = NULL WHERE activation_hash = ?')
+        .run(digest(code))
+    : { changes: 0 };
+  const done = r.changes === 1;
+  return {
+    status: done ? 200 : 404,
+    contentType: 'text/html; charset=utf-8',
+    text: htmlPage(
+      'Aktivasi akun',
+      `<p>${escapeHtml(
+        done
+          ? 'Akun Anda sudah aktif. Silahkan masuk di aplikasi Zelvo Travel.'
+          : 'Kode aktivasi tidak dikenal atau sudah dipakai.',
+      )}</p>`,
+    ),
+  };
+};
+
+export const resetPassword: Handler = async (req, ctx) => {
+  const b = bodyOf(req);
+  const s = liveSession(ctx, b);
+  if (isReply(s)) return s;
+  const account = findAccount(ctx.db, text(b, 'Email'));
+  if (!account) return refuse('Email tidak terdaftar');
+  if (account.tipe === 'GOOGLE' && !account.password_hash)
+    return refuse('Akun ini masuk dengan Google dan tidak memakai password');
+  const password = randomPassword();
+  ctx.db
+    .prepare('UPDATE account SET password_hash = ? WHERE email = ?')
+    .run(await hashPassword(password), account.email);
+  sendMail(
+    ctx.db,
+    account.email,
+    'Password baru Zelvo Travel',
+    `Password baru akun Zelvo Travel Anda: ${password}\nSilahkan masuk dan ganti password ini melalui menu Ubah Sandi.`,
+    ctx.now(),
+  );
+  return ok();
+};
+
+export const updatePassword: Handler = async (req, ctx) => {
+  const b = bodyOf(req);
+  const u = sessionUser(ctx, b);
+  if (isReply(u)) return u;
+  const password = text(b, 'Password');
+  if (!password) return refuse('Password tidak boleh kosong');
+  ctx.db.prepare('UPDATE account SET password_hash = ? WHERE email = ?').run(await hashPassword(password), u.email);
+  return ok();
+};

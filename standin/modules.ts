@@ -1,8 +1,8 @@
 import type { StandinModule } from './types.ts';
 import { catalogueModule } from './modules/catalogue.ts';
 import { errorLogModule } from './modules/errorlog.ts';
-import { contentModule } from './modules/content.ts';
 import { accountModule } from './modules/account.ts';
+import { contentModule } from './modules/content.ts';
 
 // Each service area adds its module here.
-export const modules: StandinModule[] = [errorLogModule, catalogueModule, contentModule, accountModule];
+export const modules: StandinModule[] = [errorLogModule, catalogueModule, accountModule, contentModule];

@@ -1,10 +1,5 @@
-import { Text, View } from 'react-native';
+import { AppRoot } from './core/shell/AppRoot.tsx';
 
-// Placeholder root until the shell lands.
 export function App() {
-  return (
-    <View testID="app-root" style={{ flex: 1 }}>
-      <Text>zelvotravel</Text>
-    </View>
-  );
+  return <AppRoot />;
 }

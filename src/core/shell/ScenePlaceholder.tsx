@@ -8,7 +8,7 @@ export function placeholder<K extends SceneKey>(key: K): ComponentType<ScenePara
     return (
       <View style={styles.box}>
         <Text style={styles.key}>{key}</Text>
-        <Text testID="scene-props">{JSON.stringify(props)}</Text>
+        <Text testID="placeholder-props">{JSON.stringify(props)}</Text>
       </View>
     );
   }

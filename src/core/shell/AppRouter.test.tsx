@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeStore } from '../store/index.ts';
+import { back } from '../../platform/back.ts';
+import { resetPlatform } from '../../platform/testing.ts';
+import { toast } from '../../platform/toast.tsx';
+import { AppRoot } from './AppRoot.tsx';
+import { Actions } from './router.ts';
+import { sceneTable, type SceneTable } from './scenes.ts';
+
+let mounts = 0;
+
+/** A scene with state of its own, to see whether it survives being covered. */
+function Counter() {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={() => setN(n + 1)}>
+      <Text>Tambah {n}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A page that takes every back press while it is shown, as the wizard's middle pages do. */
+function Guarded() {
+  useEffect(() => back.addHandler(() => true), []);
+  return <Text>dijaga</Text>;
+}
+
+const scenes: SceneTable = { ...sceneTable, home: Counter, berita: Counter };
+
+beforeEach(() => {
+  mounts = 0;
+  vi.spyOn(toast, 'show');
+});
+
+afterEach(() => {
+  act(() => resetPlatform());
+  vi.restoreAllMocks();
+});
+
+function open(first: Parameters<typeof Actions.start>[0], table = scenes) {
+  Actions.start(first);
+  render(<AppRoot store={makeStore()} scenes={table} />);
+}
+
+const shownScene = () => screen.getAllByTestId(/^scene-/).filter((s) => s.getAttribute('aria-hidden') !== 'true');
+
+describe('AppRouter', () => {
+  it('shows a placeholder scene with its key and the props it was opened with', () => {
+    open('splash');
+    act(() => Actions.push('password', { jenisPwd: 'reset' }));
+    const [top] = shownScene();
+    expect(shownScene()).toHaveLength(1);
+    expect(within(top as HTMLElement).getByText('password')).toBeTruthy();
+    expect(within(top as HTMLElement).getByTestId('placeholder-props').textContent).toBe('{"jenisPwd":"reset"}');
+  });
+
+  it('a scene shown again after a pop keeps its state and is not mounted anew; REPLACE mounts afresh', () => {
+    open('home');
+    fireEvent.click(screen.getByRole('button', { name: 'Tambah 0' }));
+    act(() => Actions.push('berita'));
+    expect(mounts).toBe(2);
+    act(() => Actions.pop());
+    expect(screen.getByRole('button', { name: 'Tambah 1' })).toBeTruthy();
+    expect(mounts).toBe(2);
+    act(() => Actions.replace('home'));
+    expect(screen.getByRole('button', { name: 'Tambah 0' })).toBeTruthy();
+    expect(mounts).toBe(3);
+  });
+
+  it('asks the handlers of a shown page before its own back rule, even on the first scene', async () => {
+    // Mounted together with the router: its handler must still come before the rule.
+    open('home', { ...sceneTable, home: Guarded });
+    act(() => back.press());
+    await act(async () => {});
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(screen.getByText('dijaga')).toBeTruthy();
+  });
+
+  it('opens the drawer over the current scene and closes it from the menu', async () => {
+    open('home');
+    const drawer = screen.getByTestId('drawer');
+    expect(drawer.getAttribute('aria-hidden')).toBe('true');
+    act(() => Actions.drawerOpen());
+    expect(drawer.getAttribute('aria-hidden')).not.toBe('true');
+    fireEvent.click(within(drawer).getByRole('button', { name: 'Tutup' }));
+    await vi.waitFor(() => expect(drawer.getAttribute('aria-hidden')).toBe('true'));
+    expect(Actions.currentScene()).toBe('home');
+  });
+});

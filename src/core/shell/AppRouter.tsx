@@ -1,0 +1,78 @@
+import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { makeStore, type AppStore } from '../store/index.ts';
+import { back } from '../../platform/back.ts';
+import { createBackRule } from './backRule.ts';
+import { Drawer } from './Drawer.tsx';
+import { Actions, type SceneEntry } from './router.ts';
+import { sceneTable, type SceneTable } from './scenes.ts';
+import { DrawerMenu } from '../../home/DrawerMenu.tsx';
+
+let appStore: AppStore | undefined;
+
+/** The app's one store, made on first use and kept for the life of the page. */
+export function getAppStore(): AppStore {
+  appStore ??= makeStore();
+  return appStore;
+}
+
+export interface AppRouterProps {
+  /** Tests hand in a store and scenes of their own. */
+  store?: AppStore;
+  scenes?: SceneTable;
+}
+
+/** The scene stack under the drawer. Lower scenes stay mounted, hidden, so they come back as they were. */
+export function AppRouter({ store, scenes = sceneTable }: AppRouterProps) {
+  const { stack, drawerOpen } = useSyncExternalStore(Actions.subscribe, Actions.state, Actions.state);
+  return (
+    <Provider store={store ?? getAppStore()}>
+      <View style={styles.fill}>
+        <BackRuleHandler />
+        {stack.map((entry, i) => (
+          <Scene key={entry.id} entry={entry} scenes={scenes} shown={i === stack.length - 1} />
+        ))}
+        <Drawer open={drawerOpen} onClose={Actions.drawerClose}>
+          <DrawerMenu />
+        </Drawer>
+      </View>
+    </Provider>
+  );
+}
+
+// Drawn before the scenes: effects run in tree order, so the rule is registered before any handler of a
+// scene and is asked last, after the handlers that screens and dialogs add.
+function BackRuleHandler() {
+  useEffect(() => {
+    const rule = createBackRule(Actions);
+    const remove = back.addHandler(rule.onBack);
+    return () => {
+      remove();
+      rule.dispose();
+    };
+  }, []);
+  return null;
+}
+
+function Scene({ entry, scenes, shown }: { entry: SceneEntry; scenes: SceneTable; shown: boolean }) {
+  // The table pairs each key with a component for that key's props; the entry carries the same pair.
+  const Screen = scenes[entry.key] as ComponentType<SceneEntry['props']>;
+  return (
+    <View
+      style={[styles.fill, styles.scene, !shown && styles.hidden]}
+      testID={`scene-${entry.key}`}
+      aria-hidden={!shown}
+    >
+      <Suspense fallback={<ActivityIndicator style={styles.fill} size="large" color="grey" />}>
+        <Screen {...entry.props} />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  hidden: { display: 'none' },
+});

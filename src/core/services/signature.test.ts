@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server.ts';
 import { testSettings } from '../../../standin/settings.ts';
+import { signBody as reference } from '../../../standin/signature.ts';
 import { paths } from '../config/paths.ts';
 import { postJson, RequestSignature, setHttpOrigin, TekarService, tekarBody } from './index.ts';
-
-const reference = (key: string, text: string) =>
-  createHash('md5')
-    .update(key + Buffer.from(text, 'utf8').toString('base64'))
-    .digest('hex');
 
 describe('RequestSignature', () => {
   it.each([

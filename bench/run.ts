@@ -1,0 +1,11 @@
+import { benchSign } from './sign.ts';
+
+/** Each section measures one hot path against a reference taken in the same run. Add yours here. */
+const sections: [title: string, run: () => string[] | Promise<string[]>][] = [
+  ['Signing a TekarService body (js-md5 + js-base64)', benchSign],
+];
+
+for (const [title, run] of sections) {
+  console.log(`\n${title}`);
+  for (const line of await run()) console.log(`  ${line}`);
+}

@@ -70,7 +70,7 @@ export function BottomSheet(props: BottomSheetProps) {
   ).current;
 
   return (
-    <Modal visible={visible} transparent animationType="none">
+    <Modal visible={visible} transparent animationType="none" onRequestClose={api.close}>
       <View style={styles.cover} testID={props.testID}>
         <Pressable
           style={StyleSheet.absoluteFill}

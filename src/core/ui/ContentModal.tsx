@@ -8,17 +8,22 @@ export interface ContentModalProps {
   content?: ReactNode;
 }
 
+function noteBack(): void {
+  console.log('Modal has been closed.');
+}
+
 export function ContentModal({ modalVisible = false, content }: ContentModalProps) {
   // An open box keeps the back button to itself: it only notes the press and stays open.
   useEffect(() => {
     if (!modalVisible) return;
     return back.addHandler(() => {
-      console.log('Modal has been closed.');
+      noteBack();
       return true;
     });
   }, [modalVisible]);
   return (
-    <Modal visible={modalVisible} animationType="fade" transparent>
+    // Escape reaches the modal itself, which keeps it from the window; the same note then.
+    <Modal visible={modalVisible} animationType="fade" transparent onRequestClose={noteBack}>
       <View style={styles.cover}>
         <View style={styles.box}>{content}</View>
       </View>

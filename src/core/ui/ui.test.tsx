@@ -106,8 +106,9 @@ describe('ContentModal', () => {
     back.addHandler(outer);
     const { rerender } = render(<ContentModal modalVisible content={<span>Isi kotak</span>} />);
     act(() => back.press());
+    fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.getByText('Isi kotak')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Modal has been closed.');
+    expect(log.mock.calls).toEqual([['Modal has been closed.'], ['Modal has been closed.']]);
     expect(outer).not.toHaveBeenCalled();
     rerender(<ContentModal modalVisible={false} content={<span>Isi kotak</span>} />);
     act(() => back.press());

@@ -254,6 +254,7 @@ describe('what a caller may change', () => {
       onSuccess: refuse,
     });
     expect(r.result).toMatchObject({ ok: false, branch: 'failureNoStatus' });
+    expect(r.settle).toHaveBeenCalledOnce();
     expect(show.mock.calls[0]?.[1]).toBe(M.MsgErrorNetwork);
     expect(r.records).toHaveLength(1);
     expect(r.records[0]).toMatchObject({

@@ -175,6 +175,15 @@ export async function ErrorLadder<T = undefined>(
 ): Promise<LadderResult<T>> {
   const ex = await request;
   const { outcome } = ex;
+  // The loading indication ends once, also when a success path fails after it.
+  let settled = false;
+  const given = options.settle;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    given?.();
+  };
+  options = { ...options, settle };
   if (variant === 'A' && ex.service !== 'main' && !options.isSuccess)
     throw new Error(`${options.label}: a ${ex.service} call names its own success test`);
   const isSuccess = options.isSuccess ?? mainSuccess;
@@ -192,7 +201,7 @@ export async function ErrorLadder<T = undefined>(
     facts = { branch, body: outcome.body, message, status: outcome.status };
     answer = outcome.text;
     if (branch === 'success') {
-      options.settle?.();
+      settle();
       try {
         const value = (await options.onSuccess?.(outcome.body, outcome)) as T;
         finish(variant, ex, options, facts, answer);

@@ -7,12 +7,12 @@ import { redactJson } from './redact.ts';
 export const logger = {
   sink: (...parts: unknown[]): void => console.log(...parts),
   request(url: string, body: string): void {
-    this.sink('→', url, redactJson(body, true));
+    logger.sink('→', url, redactJson(body, true));
   },
   answer(url: string, status: number, body: string): void {
-    this.sink('←', url, status, redactJson(body, true));
+    logger.sink('←', url, status, redactJson(body, true));
   },
   failure(url: string, status: number | undefined, error: string): void {
-    this.sink('✕', url, status ?? 'no answer', error);
+    logger.sink('✕', url, status ?? 'no answer', error);
   },
 };

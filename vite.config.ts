@@ -15,5 +15,9 @@ export default defineConfig(({ mode }) => ({
   },
   define: { __DEV__: JSON.stringify(mode !== 'production') },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
-  build: { chunkSizeWarningLimit: 2000 },
+  build: {
+    chunkSizeWarningLimit: 2000,
+    // harness.html mounts single layers for the browser tests.
+    rollupOptions: { input: { main: 'index.html', harness: 'harness.html' } },
+  },
 }));

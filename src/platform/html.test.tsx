@@ -31,6 +31,17 @@ describe('html', () => {
     expect(frame!.getAttribute('sandbox')).not.toMatch(/top-navigation/);
   });
 
+  it.each([
+    ['<iframe srcdoc="<b>x</b>"></iframe>'],
+    ['<iframe src="javascript:alert(1)"></iframe>'],
+    ['<iframe src=""></iframe>'],
+    ['<img src="data:image/svg+xml;base64,PHN2Zz4=">'],
+  ])('an embed without a web address draws an empty box: %s', (html) => {
+    const el = draw(html);
+    expect(screen.getByTestId('html-embed')).toBeTruthy();
+    expect(el.querySelector('iframe')).toBeNull();
+  });
+
   it('opens links through the link layer and leaves unsafe ones as plain text', () => {
     const open = vi.spyOn(links, 'open').mockResolvedValue(true);
     draw('<a href="https://example.com/x">baik</a> <a href="javascript:alert(1)">buruk</a>');

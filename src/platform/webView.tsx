@@ -16,6 +16,8 @@ export interface WebViewProps {
 
 /** The address as an absolute http or https address, or null for anything else. */
 export function webAddress(uri: string): URL | null {
+  // An empty address would resolve to the app's own page.
+  if (typeof uri !== 'string' || uri.trim() === '') return null;
   try {
     const u = new URL(uri, location.href);
     return u.protocol === 'https:' || u.protocol === 'http:' ? u : null;

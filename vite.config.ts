@@ -4,7 +4,10 @@ import react from '@vitejs/plugin-react';
 // The stand-in serves the built app and the three services on one origin; the dev server
 // forwards the service paths to a stand-in started beside it.
 const standinPort = process.env.STANDIN_PORT ?? '8080';
-const proxy = { '/svc': { target: `http://127.0.0.1:${standinPort}` } };
+const proxy = {
+  '/svc': { target: `http://127.0.0.1:${standinPort}` },
+  '/page': { target: `http://127.0.0.1:${standinPort}` },
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],

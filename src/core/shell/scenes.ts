@@ -1,12 +1,19 @@
 import type { ComponentType } from 'react';
 import type { SceneKey, SceneParams } from './router.ts';
 import { placeholder } from './ScenePlaceholder.tsx';
+import { startupScenes } from '../startup/scenes.ts';
+import { accountScenes } from '../../account/scenes.ts';
+import { hubScenes } from '../../home/scenes.ts';
+import { contentScenes } from '../../home/content/scenes.ts';
+import { voucherScenes } from '../../home/vouchers/scenes.ts';
+import { productScenes } from '../../catalogue/scenes.ts';
+import { calculatorScenes } from '../../catalogue/calculator/scenes.ts';
 
 export type SceneTable = { readonly [K in SceneKey]: ComponentType<SceneParams[K]> };
 
 // One row per scene. Heavy screens (the purchase and claim wizards and the like) come in with
 // React.lazy(() => import(...)) so that the first screen loads little.
-export const sceneTable: SceneTable = {
+const placeholders: SceneTable = {
   splash: placeholder('splash'),
   intro: placeholder('intro'),
   Help: placeholder('Help'),
@@ -43,4 +50,18 @@ export const sceneTable: SceneTable = {
   historyRedeem: placeholder('historyRedeem'),
   myVoucher: placeholder('myVoucher'),
   updateVersion: placeholder('updateVersion'),
+};
+
+/** Scenes an area of the app supplies in place of their placeholders. */
+export type SceneRows = Partial<SceneTable>;
+
+export const sceneTable: SceneTable = {
+  ...placeholders,
+  ...startupScenes,
+  ...accountScenes,
+  ...hubScenes,
+  ...contentScenes,
+  ...voucherScenes,
+  ...productScenes,
+  ...calculatorScenes,
 };

@@ -1,0 +1,3 @@
+import type { SceneRows } from '../shell/scenes.ts';
+
+export const startupScenes: SceneRows = {};

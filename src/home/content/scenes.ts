@@ -1,0 +1,3 @@
+import type { SceneRows } from '../../core/shell/scenes.ts';
+
+export const contentScenes: SceneRows = {};

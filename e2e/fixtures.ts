@@ -16,7 +16,10 @@ export const test = base.extend<Fixtures>({
   standinSettings: [{}, { option: true }],
   standin: async ({ standinSettings }, use) => {
     const s = await startStandin(
-      testSettings({ appDir: process.env.APP_DIR ?? path.resolve(import.meta.dirname, '..', 'dist'), ...standinSettings }),
+      testSettings({
+        appDir: process.env.APP_DIR ?? path.resolve(import.meta.dirname, '..', 'dist'),
+        ...standinSettings,
+      }),
     );
     await use(s);
     await s.close();

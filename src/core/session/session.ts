@@ -1,0 +1,164 @@
+import { device } from '../../platform/device.ts';
+import { exit } from '../../platform/exit.tsx';
+import {
+  ErrorLadder,
+  MainService,
+  MessageTexts,
+  type Body,
+  type Facts,
+  type LadderOptions,
+} from '../services/index.ts';
+import { Actions } from '../shell/router.ts';
+import {
+  getAKAlamat,
+  getAKGender,
+  getAKNama,
+  getAKNoHp,
+  getAKNoKTP,
+  getAKRandomKey,
+  getAKTelpRmh,
+  type StoreAction,
+  type StoreState,
+} from '../store/index.ts';
+
+/** What the keeper and the loader need of a store: read it at the call, dispatch to it. */
+export interface SessionStore {
+  getState(): StoreState;
+  dispatch(action: StoreAction): unknown;
+}
+
+/** The methods a screen reaches through `SessionKeeper`'s `onRef`. Each resolves once its outcome is handled. */
+export interface SessionKeeperHandle {
+  extendSes(): Promise<void>;
+  cekSesNonLogin(): Promise<void>;
+  createKeyUnlogin(): Promise<void>;
+}
+
+/** The method a screen reaches through `ProfileLoader`'s `onRef`. */
+export interface ProfileLoaderHandle {
+  getDataAkun(): Promise<void>;
+}
+
+const BELUM_LOGIN = 'Belum Login';
+
+const isGone = (f: Facts) => f.message?.includes(BELUM_LOGIN) === true;
+
+/** A gone session: a non-cancelable alert with the server's text whose OK does `then`. */
+function goneSession(then: () => void) {
+  return (f: Facts) => (isGone(f) ? { cancelable: false, buttons: [{ text: 'OK', onPress: then }] } : {});
+}
+
+type Options = Omit<LadderOptions<unknown>, 'email'>;
+
+/** One call: its body and ladder options made from the store as it is at the call; the record's e-mail is `AKEmailUser`. */
+async function call(
+  store: SessionStore,
+  method: string,
+  make: (
+    s: StoreState,
+  ) => Promise<[body: Record<string, unknown>, options: Options]> | [Record<string, unknown>, Options],
+): Promise<void> {
+  const s = store.getState();
+  const [body, options] = await make(s);
+  await ErrorLadder('A', MainService(method, body), { ...options, email: s.AKEmailUser });
+}
+
+function field(body: Body, name: string): unknown {
+  return typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
+}
+
+export function makeSessionKeeper(store: SessionStore): SessionKeeperHandle {
+  return {
+    extendSes: () =>
+      call(store, 'extendSession', async (s) => [
+        // The device id comes from the device information at the call, not from the store.
+        { Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: await device.getUniqueId() },
+        {
+          label: 'EXTEND SESSION',
+          // A kept-alive session is logged too, as a record of the server's answer.
+          rows: { success: { log: true }, refusal: goneSession(() => Actions.push('login')) },
+        },
+      ]),
+
+    cekSesNonLogin: () =>
+      call(store, 'cekSessionNonLogin', (s) => [
+        { DeviceUUID: s.AKUUID, RandomKey: s.AKRandomKey },
+        {
+          label: 'CEK SESSION UNLOGIN',
+          rows: {
+            // An anonymous device whose key is gone cannot go on: the app ends after the alert.
+            refusal: (f) =>
+              isGone(f) ? goneSession(() => exit.leave())(f) : { alert: { text: MessageTexts.MsgErrorApiUnSet } },
+            // Logged with the server's message, which is none here.
+            refusalNoMessage: { errMsg: 'message' },
+          },
+        },
+      ]),
+
+    createKeyUnlogin: () =>
+      call(store, 'generateKey', (s) => [
+        { Token: s.AKToken, DeviceUUID: s.AKUUID },
+        {
+          label: 'GENERATE KEY',
+          rows: { empty: { alert: null }, refusal: { alert: null } },
+          // An answer without RandomKey is refused by the store, which the ladder treats as a failure.
+          onSuccess: (body) => {
+            store.dispatch(getAKRandomKey(field(body, 'RandomKey') as string));
+          },
+        },
+      ]),
+  };
+}
+
+const GENDER_CODES: Readonly<Record<string, string>> = { 'Laki-laki': 'PRIA', Perempuan: 'WANITA' };
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/**
+ * The account keys a `getProfile` answer gives, in the order they are written. A missing field or an unknown
+ * gender gives no value, which the store refuses, so the writes after it do not happen.
+ */
+export function profileWrites(body: Body): StoreAction[] {
+  const raw = field(body, 'UserProfile');
+  const p: Record<string, unknown> = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as never) : {};
+  const gender = text(p.Jenis_Kelamin);
+  return [
+    getAKNoHp(text(p.No_HP) as string),
+    getAKNama(text(p.Nama) as string),
+    getAKGender((gender === undefined ? undefined : GENDER_CODES[gender]) as string),
+    getAKTelpRmh(text(p.No_Telp) as string),
+    getAKAlamat(text(p.Alamat) as string),
+    getAKNoKTP(text(p.No_Identitas) as string),
+  ];
+}
+
+// No branch of the profile load shows an alert; its records follow their own table.
+const quietProfileRows: LadderOptions<unknown>['rows'] = {
+  empty: { alert: null },
+  refusal: { alert: null },
+  refusalNoMessage: { alert: null, dataReturn: 'empty', httpCode: 'status', suffix: ' - SERVER ERROR' },
+  otherStatus: { alert: null, dataReturn: 'empty', suffix: ' - SERVER ERROR' },
+  failureWithStatus: { alert: null, httpCode: 'empty' },
+  failureNoStatus: { alert: null, httpCode: 'empty', suffix: ' - EXEPTION' },
+};
+
+export function makeProfileLoader(store: SessionStore): ProfileLoaderHandle {
+  return {
+    getDataAkun: () =>
+      call(store, 'getProfile', (s) => [
+        { Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: s.AKUUID },
+        {
+          label: 'GET PROFILE',
+          rows: quietProfileRows,
+          onSuccess: (body) => {
+            for (const action of profileWrites(body)) store.dispatch(action);
+          },
+        },
+      ]),
+  };
+}
+
+/** The session rule most screens run on mount: extend a logged-in session, else check the anonymous one. */
+export function sessionOnMount(keeper: SessionKeeperHandle, store: SessionStore): Promise<void> {
+  return store.getState().AKEmailUser ? keeper.extendSes() : keeper.cekSesNonLogin();
+}

@@ -1,3 +1,8 @@
+import { lazy } from 'react';
 import type { SceneRows } from '../../core/shell/scenes.ts';
 
-export const contentScenes: SceneRows = {};
+// Loaded when first opened: they bring the HTML renderer.
+export const contentScenes: SceneRows = {
+  berita: lazy(() => import('./NewsScreen.tsx').then((m) => ({ default: m.NewsScreen }))),
+  testimoni: lazy(() => import('./TestimonialScreen.tsx').then((m) => ({ default: m.TestimonialScreen }))),
+};

@@ -1,0 +1,166 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandin, type Standin } from '../../../standin/server.ts';
+import { testSettings } from '../../../standin/settings.ts';
+import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
+import { paths } from '../../core/config/paths.ts';
+import { logErrorsSettled, MessageTexts, setHttpOrigin } from '../../core/services/index.ts';
+import { alert } from '../../platform/alert.tsx';
+import { device } from '../../platform/device.ts';
+import { articleHtml, fetchArticles, type ArticleKind } from './articles.ts';
+
+let standin: Standin;
+const realFetch = globalThis.fetch;
+const who = { uuid: 'dev-1', email: 'sri@contoh.id' };
+
+beforeAll(async () => {
+  standin = await startStandin(testSettings());
+  setHttpOrigin(standin.url);
+});
+afterAll(async () => {
+  setHttpOrigin(undefined);
+  await standin.close();
+});
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(device, 'getUniqueId').mockResolvedValue('dev-1');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  standin.db.exec('DELETE FROM error_log');
+});
+
+/** Lets the list path answer as scripted (or drop, or pass on); every other request reaches the stand-in. */
+function answerList(status: number | 'drop' | 'pass', body = '') {
+  const sent: string[] = [];
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input);
+    if (/show_list_(berita|testimoni)\.php$/.test(url)) {
+      sent.push(String(init?.body));
+      if (status === 'drop') throw new TypeError('fetch failed');
+      if (status === 'pass') return realFetch(input, init);
+      return new Response(body, { status });
+    }
+    return realFetch(input, init);
+  });
+  return sent;
+}
+
+describe('fetchArticles against the stand-in', () => {
+  it.each([
+    ['berita', `{"CodeString":"${paths.CodeString}","ID":18,"Page":2,"MaxNumPg":5,"DeviceUUID":"dev-1"}`],
+    ['testimoni', `{"CodeString":"${paths.CodeString}","Page":2,"MaxNumPg":5,"DeviceUUID":"dev-1"}`],
+  ] as const)('%s pages through five at a time and ends with "00"', async (kind, body) => {
+    const sent = answerList('pass');
+    const pages = [];
+    for (let p = 1; p <= 4; p++) pages.push(await fetchArticles(kind, p, who));
+    const sizes = pages.map((o) => (typeof o === 'object' ? o.items.length : o));
+    expect(sizes).toEqual([5, 5, 2, 'end']);
+    expect(sent[1]).toBe(body);
+    const first = pages[0] as { items: { judul: string; body: string }[] };
+    expect(first.items[0]!.judul).not.toBe('');
+    expect(first.items[0]!.body).toContain('<p>');
+    await logErrorsSettled();
+    expect(errorLogRecords(standin.db)).toEqual([]);
+  });
+});
+
+const U = MessageTexts;
+const OUT = undefined;
+type Row = [
+  name: string,
+  kind: ArticleKind,
+  status: number | 'drop',
+  body: string,
+  outcome: string,
+  record: [errMsg: unknown, dataReturn: string, httpCode: unknown, process: string, code: string] | null,
+];
+const noList = '{"ErrCode":"0","ErrMsg":"kosong"}';
+const refused = '{"ErrCode":"1","ErrMsg":"Ditolak"}';
+const bare = '{"ErrCode":"5"}';
+const cases: Row[] = [
+  [
+    'empty body',
+    'berita',
+    200,
+    '',
+    'failed',
+    ['Response Service Kosong', '', 200, 'SHOW LIST BERITA - SERVER ERROR', '1'],
+  ],
+  [
+    '"0" without a list, news',
+    'berita',
+    200,
+    noList,
+    'failed',
+    ['Data tidak ditemukan', noList, '200', 'SHOW LIST BERITA', '0'],
+  ],
+  [
+    '"0" without a list, testimonials',
+    'testimoni',
+    200,
+    noList,
+    'failed',
+    ['kosong', noList, '200', 'SHOW LIST TESTIMONI', '0'],
+  ],
+  ['"00" ends quietly', 'testimoni', 200, '{"ErrCode":"00","ErrMsg":"habis"}', 'end', null],
+  ['refusal with a message', 'berita', 200, refused, 'failed', ['Ditolak', refused, '200', 'SHOW LIST BERITA', '0']],
+  [
+    'refusal without, news',
+    'berita',
+    200,
+    bare,
+    'failed',
+    ['Data tidak ditemukan', bare, '200', 'SHOW LIST BERITA', '0'],
+  ],
+  [
+    'refusal without, testimonials',
+    'testimoni',
+    200,
+    bare,
+    'failed',
+    [U.MsgErrorApiUnSet, bare, '200', 'SHOW LIST TESTIMONI', '0'],
+  ],
+  ['another status', 'testimoni', 203, refused, 'failed', [U.MsgErrorApi, refused, 203, 'SHOW LIST TESTIMONI', '1']],
+  [
+    'failure with a status',
+    'berita',
+    500,
+    'x',
+    'failed',
+    ['HttpError: Request failed with status code 500', '', 500, 'SHOW LIST BERITA - EXEPTION', '1'],
+  ],
+  [
+    'failure without one',
+    'testimoni',
+    'drop',
+    '',
+    'failed',
+    ['TypeError: fetch failed', '', OUT, 'SHOW LIST TESTIMONI - NETWORK ERROR', '1'],
+  ],
+];
+
+describe('fetchArticles outcomes', () => {
+  it.each(cases)('%s', async (_name, kind, status, body, outcome, record) => {
+    const show = vi.spyOn(alert, 'show').mockImplementation(() => {});
+    answerList(status, body);
+    const got = await fetchArticles(kind, 2, who);
+    await logErrorsSettled();
+    expect(got).toBe(outcome);
+    // These lists never tell the user: failures are only recorded.
+    expect(show).not.toHaveBeenCalled();
+    const records = errorLogRecords(standin.db);
+    if (!record) return expect(records).toEqual([]);
+    const [ErrMsg, DataReturn, HttpCode, ProcessName, ErrorCode] = record;
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ ErrMsg, DataReturn, ProcessName, ErrorCode, Email: who.email });
+    expect(records[0]!.HttpCode).toBe(HttpCode);
+    expect(records[0]!.LinkService).toMatch(/show_list_(berita|testimoni)\.php$/);
+    expect(String(records[0]!.DataSend)).toContain('"Page":2');
+  });
+});
+
+it('an open article is its title in bold over its body, CR LF pairs gone and lone line ends kept', () => {
+  expect(articleHtml('Judul\r\nBaru', '<p>a\n\rb\nc\rd</p>')).toBe(
+    '<div><b>JudulBaru</b><br/><br/><p>ab\nc\rd</p></div>',
+  );
+});

@@ -1,0 +1,108 @@
+import {
+  ErrorLadder,
+  MessageTexts,
+  TekarService,
+  type Body,
+  type Branch,
+  type RowOverride,
+} from '../../core/services/index.ts';
+import { removeCrLfPairs } from '../../platform/html.tsx';
+import type { PageOutcome } from './pagedList.ts';
+
+/** One article card: a news item keeps its body in `news`, a testimonial in `testi`. */
+export interface Article {
+  judul: string;
+  subjudul: string;
+  tanggal: string;
+  body: string;
+}
+
+export type ArticleKind = 'berita' | 'testimoni';
+
+const NOT_FOUND = 'Data tidak ditemukan';
+export const PAGE_SIZE = 5;
+/** The news category the app shows. */
+export const NEWS_ID = 18;
+
+interface KindRow {
+  path: string;
+  label: string;
+  bodyField: 'news' | 'testi';
+  body: (page: number, uuid: string) => Record<string, unknown>;
+  /** `ErrMsg` of the record for "0" without a list: a fixed text, or the server's message. */
+  noList: 'message' | { text: string };
+  /** `ErrMsg` of the record for a refusal without a message. */
+  refusalNoMessage: { text: string };
+}
+
+export const ARTICLE_KINDS: Record<ArticleKind, KindRow> = {
+  berita: {
+    path: 'show_list_berita.php',
+    label: 'SHOW LIST BERITA',
+    bodyField: 'news',
+    body: (Page, DeviceUUID) => ({ ID: NEWS_ID, Page, MaxNumPg: PAGE_SIZE, DeviceUUID }),
+    noList: { text: NOT_FOUND },
+    refusalNoMessage: { text: NOT_FOUND },
+  },
+  testimoni: {
+    path: 'show_list_testimoni.php',
+    label: 'SHOW LIST TESTIMONI',
+    bodyField: 'testi',
+    body: (Page, DeviceUUID) => ({ Page, MaxNumPg: PAGE_SIZE, DeviceUUID }),
+    noList: 'message',
+    refusalNoMessage: { text: MessageTexts.MsgErrorApiUnSet },
+  },
+};
+
+const field = (body: Body | undefined, name: string): unknown =>
+  body && typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** A list element as a card; fields that are missing or not text show as nothing. */
+export function toArticle(raw: unknown, bodyField: KindRow['bodyField']): Article {
+  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  return { judul: str(r.judul), subjudul: str(r.subjudul), tanggal: str(r.tanggal), body: str(r[bodyField]) };
+}
+
+/** These lists tell the user nothing: every outcome is only recorded. */
+const silent: Partial<Record<Branch, RowOverride>> = Object.fromEntries(
+  (['empty', 'refusal', 'otherStatus', 'failureWithStatus', 'failureNoStatus'] as const).map((b) => [
+    b,
+    { alert: null },
+  ]),
+);
+
+/** Fetches one page of articles through the full ladder; what the paged list needs to know comes back. */
+export async function fetchArticles(
+  kind: ArticleKind,
+  page: number,
+  who: { uuid: string; email: string },
+): Promise<PageOutcome<Article>> {
+  const row = ARTICLE_KINDS[kind];
+  const code = (b: Body | undefined) => field(b, 'ErrCode');
+  const result = await ErrorLadder('A', TekarService(row.path, row.body(page, who.uuid)), {
+    label: row.label,
+    email: who.email,
+    // "00" is the end of the data, not a refusal.
+    isSuccess: (b) => code(b) === '0' || code(b) === '00',
+    message: (b) => str(field(b, 'ErrMsg')),
+    rows: {
+      ...silent,
+      refusalNoMessage: { alert: null, errMsg: row.refusalNoMessage },
+      // "0" without a list is recorded; the list stays as it was.
+      success: (f) =>
+        code(f.body) === '0' && !Array.isArray(field(f.body, 'List')) ? { log: true, errMsg: row.noList } : {},
+    },
+    onSuccess: (b): PageOutcome<Article> => {
+      if (code(b) === '00') return 'end';
+      const list = field(b, 'List');
+      return Array.isArray(list) ? { items: list.map((x) => toArticle(x, row.bodyField)) } : 'failed';
+    },
+  });
+  return result.ok ? result.value : 'failed';
+}
+
+/** The open article as one HTML text: the title in bold over the body, CR LF pairs removed from both. */
+export function articleHtml(title: string, body: string): string {
+  return `<div><b>${removeCrLfPairs(title)}</b><br/><br/>${removeCrLfPairs(body)}</div>`;
+}

@@ -1,0 +1,190 @@
+import { describe, expect, it, vi } from 'vitest';
+import { paths } from '../../core/config/paths.ts';
+import { MessageTexts as M } from '../../core/services/index.ts';
+import { installFakeTekar, ok, OUT, rowOf, type Scripted } from './fakeTekar.ts';
+import {
+  historyBody,
+  isWebLink,
+  loadCataloguePage,
+  loadHistory,
+  loadMyVoucherPage,
+  redeemBody,
+  redeemVoucher,
+  type VoucherUser,
+} from './voucherRequests.ts';
+
+const user: VoucherUser = { uuid: 'dev-7', ktp: '3171010101900001', email: 'sri@contoh.id' };
+const fakeOf = installFakeTekar();
+
+describe('request bodies', () => {
+  it('send their fields in order, with the casing each path expects', async () => {
+    fakeOf().answer(ok({ ErrCode: '0', Errmsg: '', Result: [] }));
+    await loadCataloguePage(3, user);
+    await loadMyVoucherPage(1, { ...user, ktp: '' });
+    await loadHistory(user, new Date(2025, 0, 9));
+    const C = paths.CodeString;
+    expect(fakeOf().sent.map((s) => [s.url.replace(/^.*\/svc\/tekar\//, ''), s.body])).toEqual([
+      [
+        'show_list_voucher.php',
+        `{"CodeString":"${C}","apps":"zelvo_travel","txtsearch":"","kategori":"0","pg":3,"MaxNumPg":"10","DeviceUUID":"dev-7"}`,
+      ],
+      [
+        'show_list_myvoucher.php',
+        `{"CodeString":"${C}","Apps":"zelvo_travel","Noktp":"","Txtsearch":"","pg":1,"MaxNumPg":"10","DeviceUUID":"dev-7"}`,
+      ],
+      [
+        'history_redeem_voucher.php',
+        `{"CodeString":"${C}","apps":"zelvo_travel","startDate":"01/01/2020","endDate":"09/01/2025","noktp":"3171010101900001","DeviceUUID":"dev-7"}`,
+      ],
+    ]);
+  });
+
+  it('a redeem carries a fresh transaction id each time', () => {
+    const a = redeemBody('KOPI50', user);
+    const b = redeemBody('KOPI50', user);
+    expect(Object.keys(a)).toEqual(['Apps', 'Trxid', 'Noktp', 'SkuCode', 'Qty', 'DeviceUUID']);
+    expect(a).toMatchObject({ SkuCode: 'KOPI50', Qty: '1', Noktp: user.ktp });
+    expect(a.Trxid).toMatch(/^\d{8}-[0-9a-z]{1,26}$/);
+    expect(a.Trxid).not.toBe(b.Trxid);
+  });
+
+  it('the history runs to the day of the call', () => {
+    expect(historyBody(user, new Date(2031, 11, 31, 23, 59))).toMatchObject({ endDate: '31/12/2031' });
+  });
+});
+
+const HTTP500 = 'HttpError: Request failed with status code 500';
+const NET = 'TypeError: Failed to fetch';
+const rows = [{ Judul: 'Kopi', Deskripsi: '<p>x</p>', Product: 'KOPI25' }];
+
+/** `ErrMsg`, `DataReturn`, `HttpCode`, `ProcessName`, `ErrorCode`; `null` for no record. */
+type Rec = [unknown, string, unknown, string, '0' | '1'] | null;
+
+describe('catalogue pages', () => {
+  const P = 'SHOW LIST VOUCHER';
+  const zeroNoList = { ErrCode: '0', Errmsg: '', Result: '' };
+  const refused = { ErrCode: '1', Errmsg: 'Ditolak' };
+  const bare = { ErrCode: '00' };
+  const cases: [string, Scripted, unknown, string | null, Rec][] = [
+    ['rows', ok({ ErrCode: '0', Errmsg: '', Result: rows }), { items: rows }, null, null],
+    [
+      'empty body',
+      { status: 200, body: '' },
+      'failed',
+      'Response Service Kosong',
+      ['Response Service Kosong', '', 200, `${P} - SERVER ERROR`, '1'],
+    ],
+    [
+      '"0" without a list',
+      ok(zeroNoList),
+      'end',
+      null,
+      ['Data tidak ditemukan', JSON.stringify(zeroNoList), '200', P, '0'],
+    ],
+    ['a refusal with a message', ok(refused), 'end', null, ['Ditolak', JSON.stringify(refused), '200', P, '0']],
+    ['a refusal without one', ok(bare), 'failed', null, [M.MsgErrorApiUnSet, JSON.stringify(bare), '200', P, '0']],
+    ['another status', { status: 201, body: '{"a":1}' }, 'failed', null, [M.MsgErrorApi, '{"a":1}', 201, P, '1']],
+    ['a failure with a status', { status: 500, body: 'x' }, 'failed', null, [HTTP500, '', 500, `${P} - EXEPTION`, '1']],
+    ['a failure without one', 'drop', 'failed', null, [NET, '', OUT, `${P} - NETWORK ERROR`, '1']],
+  ];
+  it.each(cases)('%s', async (_name, answer, outcome, alertText, rec) => {
+    fakeOf().answer(answer);
+    expect(await loadCataloguePage(1, user)).toEqual(outcome);
+    expect(fakeOf().show.mock.calls.map((c) => c[1])).toEqual(alertText ? [alertText] : []);
+    const records = await fakeOf().records();
+    if (!rec) return expect(records).toEqual([]);
+    expect(records.map(rowOf)).toEqual([rec]);
+    expect(records[0]!.Email).toBe(user.email);
+    expect(records[0]!.LinkService).toMatch(/\/svc\/tekar\/show_list_voucher\.php$/);
+    expect(records[0]!.DataSend).toBe(fakeOf().sent[0]!.body);
+  });
+
+  it('own-voucher rows read as texts, whatever the back end sent', async () => {
+    fakeOf().answer(ok({ ErrCode: '0', Result: [{ Product: 'Kopi', TanggalRedeem: 7, Url: null }, 'junk'] }));
+    expect(await loadMyVoucherPage(1, user)).toEqual({
+      items: [
+        { Product: 'Kopi', TanggalRedeem: '7', Url: '' },
+        { Product: '', TanggalRedeem: '', Url: '' },
+      ],
+    });
+  });
+});
+
+describe('history', () => {
+  it.each([
+    [
+      'an empty body: no alert',
+      { status: 200, body: '' },
+      ['Response Service Kosong', 'HISTORY REDEEM - SERVER ERROR'],
+    ],
+    ['"0" without a list: no record', ok({ ErrCode: '0', Result: null }), null],
+    ['a refusal', ok({ ErrCode: '1', Errmsg: 'KTP salah' }), ['KTP salah', 'HISTORY REDEEM']],
+  ] as const)('%s', async (_name, answer, rec) => {
+    fakeOf().answer(answer);
+    expect(await loadHistory(user)).toEqual([]);
+    expect(fakeOf().show).not.toHaveBeenCalled();
+    const records = await fakeOf().records();
+    expect(records.map((r) => [r.ErrMsg, r.ProcessName])).toEqual(rec ? [rec] : []);
+  });
+});
+
+describe('redeem', () => {
+  const P = 'REDEEM VOUCHER';
+  const cases: [string, Scripted, string, Rec][] = [
+    ['success', ok({ ErrCode: '0', Errmsg: '' }), 'Berhasil Redeem', null],
+    [
+      '"00" with a message is no success',
+      ok({ ErrCode: '00', Errmsg: 'Poin kurang' }),
+      'Poin kurang',
+      ['Poin kurang', '{"ErrCode":"00","Errmsg":"Poin kurang"}', '200', P, '0'],
+    ],
+    [
+      '"00" without one',
+      ok({ ErrCode: '00' }),
+      M.MsgErrorApiUnSet,
+      [M.MsgErrorApiUnSet, '{"ErrCode":"00"}', '200', P, '0'],
+    ],
+    [
+      'empty body',
+      { status: 200, body: '' },
+      'Response Service Kosong',
+      ['Response Service Kosong', '', 200, `${P} - SERVER ERROR`, '1'],
+    ],
+    ['another status', { status: 201, body: '{}' }, M.MsgErrorApi, [M.MsgErrorApi, '{}', 201, P, '1']],
+    [
+      'a failure with a status',
+      { status: 500, body: '' },
+      M.MsgErrorException,
+      [HTTP500, '', 500, `${P} - EXEPTION`, '1'],
+    ],
+    ['a failure without one', 'drop', M.MsgErrorNetwork, [NET, '', OUT, `${P} - NETWORK ERROR`, '1']],
+  ];
+  it.each(cases)('%s: one held alert', async (_name, answer, alertText, rec) => {
+    fakeOf().answer(answer);
+    const hide = vi.fn();
+    await redeemVoucher('KOPI50', user, hide);
+    expect(fakeOf().show).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, opts] = fakeOf().show.mock.calls[0]!;
+    expect([title, message, opts]).toEqual(['', alertText, { cancelable: false }]);
+    // The overlay stays until the alert is answered.
+    expect(hide).not.toHaveBeenCalled();
+    buttons![0]!.onPress!();
+    expect(hide).toHaveBeenCalledTimes(1);
+    const records = await fakeOf().records();
+    if (!rec) return expect(records).toEqual([]);
+    expect(records.map(rowOf)).toEqual([rec]);
+  });
+});
+
+describe('voucher links', () => {
+  it.each([
+    ['https://toko.contoh.id/v?k=1', true],
+    ['http://127.0.0.1:8080/page/voucher?kode=A', true],
+    ['javascript:alert(1)', false],
+    ['tel:021555', false],
+    ['/page/voucher', false],
+    ['', false],
+  ])('%s opens: %s', (url, opens) => {
+    expect(isWebLink(url)).toBe(opens);
+  });
+});

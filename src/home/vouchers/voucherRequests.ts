@@ -1,0 +1,206 @@
+import {
+  ErrorLadder,
+  RandTrx,
+  TekarService,
+  type Body,
+  type LadderOptions,
+  type LadderResult,
+  type LadderRow,
+  type RequestBody,
+  type RowOverride,
+} from '../../core/services/index.ts';
+import type { PageOutcome } from '../content/pagedList.ts';
+
+/** Who the voucher requests speak for: read from the store by the screens. */
+export interface VoucherUser {
+  uuid: string;
+  ktp: string;
+  email: string;
+}
+
+const APPS = 'zelvo_travel';
+const PAGE_SIZE = '10';
+const HISTORY_FROM = '01/01/2020';
+const NOT_FOUND = 'Data tidak ditemukan';
+
+export const VOUCHER_PATHS = {
+  catalogue: 'show_list_voucher.php',
+  mine: 'show_list_myvoucher.php',
+  redeem: 'redeem_voucher.php',
+  history: 'history_redeem_voucher.php',
+} as const;
+
+export type VoucherList = 'catalogue' | 'mine' | 'history';
+
+export const PROCESS_LABELS: Record<VoucherList, string> = {
+  catalogue: 'SHOW LIST VOUCHER',
+  mine: 'SHOW LIST MY VOUCHER',
+  history: 'HISTORY REDEEM',
+};
+
+// The casing of each field is the back end's own and differs between the requests.
+export function catalogueBody(page: number, user: VoucherUser): RequestBody {
+  return { apps: APPS, txtsearch: '', kategori: '0', pg: page, MaxNumPg: PAGE_SIZE, DeviceUUID: user.uuid };
+}
+
+export function myVoucherBody(page: number, user: VoucherUser): RequestBody {
+  return { Apps: APPS, Noktp: user.ktp, Txtsearch: '', pg: page, MaxNumPg: PAGE_SIZE, DeviceUUID: user.uuid };
+}
+
+export function redeemBody(sku: string, user: VoucherUser, trxid: string = RandTrx()): RequestBody {
+  return { Apps: APPS, Trxid: trxid, Noktp: user.ktp, SkuCode: sku, Qty: '1', DeviceUUID: user.uuid };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Today as DD/MM/YYYY on the device's calendar. */
+export function todayDmy(now: Date = new Date()): string {
+  return `${pad2(now.getDate())}/${pad2(now.getMonth() + 1)}/${now.getFullYear()}`;
+}
+
+// The range runs to today: a fixed end date would hide every redemption made after it.
+export function historyBody(user: VoucherUser, now: Date = new Date()): RequestBody {
+  return {
+    apps: APPS,
+    startDate: HISTORY_FROM,
+    endDate: todayDmy(now),
+    noktp: user.ktp,
+    DeviceUUID: user.uuid,
+  };
+}
+
+function field(body: Body | undefined, name: string): unknown {
+  return body && typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
+}
+
+const errCode = (body: Body | undefined) => field(body, 'ErrCode');
+const errmsg = (body: Body): string | undefined => {
+  const m = field(body, 'Errmsg');
+  return typeof m === 'string' ? m : undefined;
+};
+
+const listSuccess = (body: Body) => errCode(body) === '0' && Array.isArray(field(body, 'Result'));
+const redeemSuccess = (body: Body) => errCode(body) === '0';
+
+/** "0" without a list in `Result`: the list has ended; logged for the paged lists, not for the history. */
+function refusalRow(list: VoucherList): RowOverride {
+  return (facts) => {
+    if (errCode(facts.body) !== '0') return { alert: null };
+    return list === 'history' ? { alert: null, log: false } : { alert: null, errMsg: { text: NOT_FOUND } };
+  };
+}
+
+export function listLadder<T>(list: VoucherList, email: string, onSuccess: (rows: unknown[]) => T): LadderOptions<T> {
+  const silent: Partial<LadderRow> = { alert: null };
+  return {
+    label: PROCESS_LABELS[list],
+    email,
+    isSuccess: listSuccess,
+    message: errmsg,
+    rows: {
+      // Only the two paged lists tell the user of an empty answer.
+      ...(list === 'history' ? { empty: silent } : {}),
+      refusal: refusalRow(list),
+      refusalNoMessage: refusalRow(list),
+      otherStatus: silent,
+      failureWithStatus: silent,
+      failureNoStatus: silent,
+    },
+    onSuccess: (body) => onSuccess(field(body, 'Result') as unknown[]),
+  };
+}
+
+export interface CatalogueItem {
+  Judul: string;
+  Deskripsi: string;
+  Product: string;
+}
+export interface MyVoucherItem {
+  Product: string;
+  TanggalRedeem: string;
+  Url: string;
+}
+export interface HistoryItem {
+  description: string;
+  debitAmount: string;
+  creditAmount: string;
+  postDate: string;
+}
+
+/** A row's fields as texts: what is missing or not a text or number reads as "". */
+function readRow<K extends string>(row: unknown, names: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>;
+  const obj = row && typeof row === 'object' && !Array.isArray(row) ? (row as Record<string, unknown>) : {};
+  for (const n of names) {
+    const v = obj[n];
+    out[n] = typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+  }
+  return out;
+}
+
+export const readCatalogue = (rows: unknown[]): CatalogueItem[] =>
+  rows.map((r) => readRow(r, ['Judul', 'Deskripsi', 'Product']));
+export const readMyVouchers = (rows: unknown[]): MyVoucherItem[] =>
+  rows.map((r) => readRow(r, ['Product', 'TanggalRedeem', 'Url']));
+export const readHistory = (rows: unknown[]): HistoryItem[] =>
+  rows.map((r) => readRow(r, ['description', 'debitAmount', 'creditAmount', 'postDate']));
+
+/** What a list answer does to the paging: a page of rows, the end of the list, or nothing (already logged). */
+export function pageOutcome<T>(result: LadderResult<T[]>): PageOutcome<T> {
+  if (result.ok) return { items: result.value };
+  if (result.branch !== 'refusal' && result.branch !== 'refusalNoMessage') return 'failed';
+  // A "0" without a list, or a refusal that says why, ends the paging; a bare refusal does not.
+  return errCode(result.body) === '0' || result.branch === 'refusal' ? 'end' : 'failed';
+}
+
+/** Posts one page of a paged list and tells the paging what to do. */
+export async function loadCataloguePage(page: number, user: VoucherUser): Promise<PageOutcome<CatalogueItem>> {
+  const call = TekarService(VOUCHER_PATHS.catalogue, catalogueBody(page, user));
+  return pageOutcome(await ErrorLadder('A', call, listLadder('catalogue', user.email, readCatalogue)));
+}
+
+export async function loadMyVoucherPage(page: number, user: VoucherUser): Promise<PageOutcome<MyVoucherItem>> {
+  const call = TekarService(VOUCHER_PATHS.mine, myVoucherBody(page, user));
+  return pageOutcome(await ErrorLadder('A', call, listLadder('mine', user.email, readMyVouchers)));
+}
+
+/** The history rows; none when the answer gave none to show. */
+export async function loadHistory(user: VoucherUser, now: Date = new Date()): Promise<HistoryItem[]> {
+  const call = TekarService(VOUCHER_PATHS.history, historyBody(user, now));
+  const result = await ErrorLadder('A', call, listLadder('history', user.email, readHistory));
+  return result.ok ? result.value : [];
+}
+
+/**
+ * Redeems one voucher: every outcome is one alert that holds the caller's overlay until its OK.
+ * Each call sends a fresh transaction id.
+ */
+export function redeemVoucher(sku: string, user: VoucherUser, hideOverlay: () => void): Promise<LadderResult<void>> {
+  const held: Partial<LadderRow> = { cancelable: false, buttons: [{ text: 'OK', onPress: hideOverlay }] };
+  return ErrorLadder('A', TekarService(VOUCHER_PATHS.redeem, redeemBody(sku, user)), {
+    label: 'REDEEM VOUCHER',
+    email: user.email,
+    isSuccess: redeemSuccess,
+    message: errmsg,
+    rows: {
+      empty: held,
+      success: { ...held, alert: { text: 'Berhasil Redeem' } },
+      refusal: held,
+      refusalNoMessage: held,
+      otherStatus: held,
+      failureWithStatus: held,
+      failureNoStatus: held,
+    },
+  });
+}
+
+/** A voucher's own link opens only when it is a web address. */
+export function isWebLink(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

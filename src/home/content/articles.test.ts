@@ -56,7 +56,7 @@ describe('fetchArticles against the stand-in', () => {
     const sizes = pages.map((o) => (typeof o === 'object' ? o.items.length : o));
     expect(sizes).toEqual([5, 5, 2, 'end']);
     expect(sent[1]).toBe(body);
-    const first = pages[0] as { items: { judul: string; body: string }[] };
+    const first = pages[0] as { items: readonly { judul: string; body: string }[] };
     expect(first.items[0]!.judul).not.toBe('');
     expect(first.items[0]!.body).toContain('<p>');
     await logErrorsSettled();

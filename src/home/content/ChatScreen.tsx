@@ -1,0 +1,33 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Actions } from '../../core/shell/router.ts';
+import { PageHeader } from '../../core/ui/PageHeader.tsx';
+import { CHAT_URL } from '../../platform/links.ts';
+import { WebView } from '../../platform/webView.tsx';
+
+/** Scene `chat`: the insurer's chatbot page. A browser frame cannot be given a user agent of its own. */
+export function ChatScreen() {
+  const [visible, setVisible] = useState(true);
+  const loading = useCallback(() => setVisible(true), []);
+  const loaded = useCallback(() => setVisible(false), []);
+  return (
+    <View style={styles.page}>
+      <PageHeader titleNav="kembali" actBack={() => Actions.push('home')} />
+      <WebView
+        uri={CHAT_URL}
+        allowScripts
+        title="Chat"
+        style={styles.web}
+        onLoadStart={loading}
+        onLoadEnd={loaded}
+        testID="chat-web"
+      />
+      {visible ? <ActivityIndicator size="large" testID="chat-loading" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  web: { flex: 1 },
+});

@@ -1,0 +1,113 @@
+import { paths } from '../core/config/paths.ts';
+import type { IconKey } from '../core/config/icons.ts';
+import type { PurchaseKeyList } from './resetPurchaseKeys.ts';
+
+/** The three product pages share one screen; everything in which they differ is here. */
+export type ProductPageKey = 'zelvoTravelDomestic' | 'zelvoTravelOverseas' | 'zelvoPA';
+
+export interface ProductDocument {
+  /** The document button's text. */
+  button: string;
+  /** Where the document lives under the mobile back end's base, blanks and all. */
+  path: string;
+}
+
+export interface ProductPage {
+  title: string;
+  /** The header arrow: back to a fresh home, or one scene back to the opener. */
+  back: 'home' | 'pop';
+  picture: IconKey;
+  heading: string;
+  headingIcon: boolean;
+  intro: string;
+  introLines: number;
+  /** What "Read More" hands the detail sheet. */
+  produk: string;
+  document: ProductDocument | null;
+  keyList: PurchaseKeyList;
+  /** The display name the footer and the FAQ go by. */
+  productName: string;
+}
+
+export const DOMESTIC_DOCUMENT: ProductDocument = {
+  button: 'Riplay Zelvo Travel Domestic',
+  path: 'file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Domestic.pdf',
+};
+
+export const OVERSEAS_DOCUMENT: ProductDocument = {
+  button: 'Riplay Zelvo Travel Overseas',
+  path: 'file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Overseas.pdf',
+};
+
+export const productPages: Readonly<Record<ProductPageKey, ProductPage>> = {
+  zelvoTravelDomestic: {
+    title: 'Zelvo Travel Domestic',
+    back: 'home',
+    picture: 'header_produk',
+    heading: 'Asuransi Zelvo Travel Domestic',
+    headingIcon: true,
+    intro:
+      'Kini Zelvo Travel Domestic hadir dengan perluasan jaminan Covid-19. Selain melindungi Anda dari risiko ' +
+      'kecelakaan, biaya perawatan medis dan keterlambatan bagasi selama perjalanan di dalam negeri, Zelvo Travel ' +
+      'Domestic juga menanggung biaya pengobatan apabila Anda terdiagnosis Covid-19 selama perjalanan. Perjalanan ' +
+      'bisnis maupun liburan jadi lebih tenang, karena Anda cukup fokus pada tujuan perjalanan Anda sementara ' +
+      'kami menjaga hal-hal yang tidak terduga. Beli secara online, bayar dengan mudah, dan polis langsung ' +
+      'terbit di tangan Anda.',
+    introLines: 6,
+    produk: 'Travel Domestic',
+    document: DOMESTIC_DOCUMENT,
+    keyList: 'travel',
+    productName: 'Zelvo Travel Domestic',
+  },
+  zelvoTravelOverseas: {
+    title: 'Zelvo Travel Overseas',
+    back: 'home',
+    picture: 'header_produk2',
+    heading: 'Asuransi Zelvo Travel Overseas',
+    headingIcon: true,
+    intro:
+      'Kini Zelvo Travel Overseas hadir dengan perluasan jaminan Covid-19. Masa pandemi bukan halangan untuk ' +
+      'tetap bepergian ke luar negeri: lindungi perjalanan Anda dan keluarga dengan asuransi perjalanan yang ' +
+      'juga memberi perlindungan selama pandemi, mulai dari biaya medis, evakuasi darurat, kehilangan bagasi ' +
+      'hingga pembatalan perjalanan. Pilih paket yang sesuai dengan tujuan dan kebutuhan Anda, beli secara ' +
+      'online, dan berangkatlah dengan tenang bersama Zelvo Travel Overseas.',
+    introLines: 6,
+    produk: 'Travel Overseas',
+    document: OVERSEAS_DOCUMENT,
+    keyList: 'travel',
+    productName: 'Zelvo Travel Overseas',
+  },
+  zelvoPA: {
+    title: 'Zelvo Personal Accident',
+    back: 'pop',
+    picture: 'accident',
+    heading: 'Zelvo Personal Accident',
+    headingIcon: false,
+    intro:
+      'Kecelakaan dapat terjadi kapan saja dan di mana saja, baik di rumah, di kantor maupun di jalan, dan dapat ' +
+      'mengakibatkan meninggal dunia, cacat tetap ataupun luka-luka. Zelvo Personal Accident memberikan ' +
+      'perlindungan atas risiko tersebut, agar Anda dan keluarga tetap tenang menjalani hari.',
+    introLines: 4,
+    produk: 'PA',
+    document: null,
+    keyList: 'personalAccident',
+    productName: 'Zelvo Personal Accident',
+  },
+};
+
+/**
+ * The address of a product document: the back end's base followed by its path. The path holds blanks, which an
+ * address cannot carry as they are, so they (and anything else outside an address's characters) are encoded.
+ */
+export function documentAddress(document: ProductDocument, base: string = paths.urladdrTekar): string {
+  return encodeURI(base + document.path);
+}
+
+export type WizardScene = 'beliOnlineDomestic' | 'beliOnlineOverseas' | 'beliOnlinePA';
+
+/** The purchase wizard of a product, by its exact display name; any other name gets the domestic one. */
+export function wizardSceneFor(productName: unknown): WizardScene {
+  if (productName === 'Zelvo Travel Overseas') return 'beliOnlineOverseas';
+  if (productName === 'Zelvo Personal Accident') return 'beliOnlinePA';
+  return 'beliOnlineDomestic';
+}

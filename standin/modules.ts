@@ -3,6 +3,7 @@ import { catalogueModule } from './modules/catalogue.ts';
 import { errorLogModule } from './modules/errorlog.ts';
 import { accountModule } from './modules/account.ts';
 import { contentModule } from './modules/content.ts';
+import { pushModule } from './modules/push.ts';
 
 // Each service area adds its module here.
-export const modules: StandinModule[] = [errorLogModule, catalogueModule, accountModule, contentModule];
+export const modules: StandinModule[] = [errorLogModule, catalogueModule, accountModule, contentModule, pushModule];

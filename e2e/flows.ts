@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp } from './fixtures.ts';
+import type { Standin } from '../standin/server.ts';
+import { loginDevice } from '../standin/modules/account.ts';
+import { accountSettings } from '../standin/account/reply.ts';
+
+// The key under which the device layer keeps the device's unique id (src/platform/device.ts).
+const DEVICE_ID_KEY = 'asDeviceUniqueId';
+
+export const INTRO_TITLES = [
+  'Dokumen Penting Aman',
+  'Menjamin Kehilangan Bagasi dan Harta Benda',
+  'Perawatan Medis',
+] as const;
+
+/** Waits for the intro, shows its three pages with the arrow and ends on home. */
+export async function tapThroughIntro(page: Page): Promise<void> {
+  const intro = page.getByTestId('scene-intro');
+  for (const title of INTRO_TITLES) {
+    await expect(intro.getByText(title, { exact: true })).toBeVisible();
+    await intro.getByRole('button', { name: 'Lanjut' }).click();
+  }
+  await expect(page.getByTestId('scene-home')).toBeVisible();
+}
+
+/** A fresh device: splash, intro with three taps, home. `query` is appended to the app's address. */
+export async function startToHome(page: Page, standin: Standin, query = ''): Promise<void> {
+  await openApp(page, standin, query);
+  await tapThroughIntro(page);
+}
+
+/** Gives the page a device id of its own from its first script on, so the stand-in can know it beforehand. */
+export async function seedDevice(page: Page, deviceId = `e2e-${crypto.randomUUID()}`): Promise<string> {
+  await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [DEVICE_ID_KEY, deviceId] as const);
+  return deviceId;
+}
+
+/** Marks a seeded device as logged in on the stand-in (the demo account by default); returns the device id. */
+export async function loggedInDevice(page: Page, standin: Standin, email?: string): Promise<string> {
+  const device = await seedDevice(page);
+  loginDevice(standin.db, email ?? accountSettings(standin.ctx).demoEmail, device);
+  return device;
+}
+
+/** A device whose account is logged in: the start restores the session, then intro and home. */
+export async function startLoggedInToHome(page: Page, standin: Standin, email?: string): Promise<string> {
+  const device = await loggedInDevice(page, standin, email);
+  await startToHome(page, standin);
+  return device;
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { screen } from '../../platform/screen.ts';
+import { paths } from '../config/paths.ts';
+import { Actions } from '../shell/router.ts';
+
+export const INTRO_PAGES = [
+  {
+    picture: 'intro1',
+    title: 'Dokumen Penting Aman',
+    text: 'Anda tidak perlu khawatir dengan ketidaknyamanan selama perjalanan',
+  },
+  {
+    picture: 'intro2',
+    title: 'Menjamin Kehilangan Bagasi dan Harta Benda',
+    text: 'Anda tidak perlu khawatir dengan barang bawaan anda seperti koper pribadi dan harta benda lainnya.',
+  },
+  {
+    picture: 'intro3',
+    title: 'Perawatan Medis',
+    text: 'Menjamin Anda mendapatkan perawatan medis akibat kecelakaan dan sakit',
+  },
+] as const;
+
+/** Three tap-through pages on every start; the last tap makes home the only scene. */
+export function IntroScreen() {
+  const [page, setPage] = useState(1);
+  const { width, height } = screen.metrics();
+  const shown = INTRO_PAGES[page - 1] ?? INTRO_PAGES[0];
+  const next = () => (page >= INTRO_PAGES.length ? Actions.reset('home') : setPage(page + 1));
+  const side = width * 0.8;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Pressable onPress={next} style={{ minHeight: height }} testID="intro-area">
+        <View style={[styles.upper, { height: height / 2 }]}>
+          <Image
+            source={{ uri: paths.icon[shown.picture] }}
+            style={{ width: side, height: side }}
+            accessibilityLabel={shown.title}
+            resizeMode="contain"
+          />
+        </View>
+        <Text style={styles.title}>{shown.title}</Text>
+        <Text style={styles.text}>{shown.text}</Text>
+      </Pressable>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.button}>
+        <Image
+          source={{ uri: paths.icon.circle_right }}
+          style={{ width: width / 2, height: width / 2 }}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1 },
+  upper: { alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 60, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: '#000' },
+  text: { marginTop: 16, textAlign: 'center', color: '#000', paddingHorizontal: 16 },
+  button: { alignSelf: 'center', marginVertical: 16 },
+});

@@ -1,0 +1,61 @@
+import { push, type PushMessage } from '../../platform/push.ts';
+import { storage } from '../../platform/storage.ts';
+
+export const NOTIF_TOKEN_KEY = 'asNotifToken';
+export const PUSH_TOPIC = 'TEKAR_NOTIF';
+export const CHANNEL = {
+  channelId: 'channelId',
+  channelName: 'Tekar',
+  channelDescription: 'This is Tekar channel',
+  importance: 'max',
+} as const;
+
+/** A message that arrives while the app is open is shown again as a local notification. */
+export function showForeground(m: PushMessage): void {
+  try {
+    push.localNotification({
+      id: m.messageId,
+      channelId: CHANNEL.channelId,
+      title: m.notification?.title,
+      subtitle: m.notification?.subtitle,
+      message: m.notification?.body,
+      data: m.data,
+      playSound: true,
+      soundName: 'default',
+      ignoreInForeground: false,
+      autoCancel: true,
+      smallIcon: 'ic_launcher',
+      largeIcon: 'ic_launcher',
+      color: '#ffffff',
+      priority: 'high',
+    });
+  } catch (err) {
+    console.warn('push: notification not shown', err);
+  }
+}
+
+// The foreground listener stays for the life of the app, however often the start-up runs.
+let removeListener: (() => void) | null = null;
+
+/** Push registration: channel, foreground listener, permission, then the token and the topic. */
+export async function PushNotif(): Promise<void> {
+  push.createChannel(CHANNEL);
+  removeListener ??= push.onMessage(showForeground);
+  if (!(await push.hasPermission()) && !(await push.requestPermission())) {
+    console.log('push: permission refused');
+    return;
+  }
+  const token = await push.getToken();
+  if (!token) {
+    console.log('push: no token');
+    return;
+  }
+  push.subscribeToTopic(PUSH_TOPIC).catch((err: unknown) => console.warn('push: topic', err));
+  await storage.setItem(NOTIF_TOKEN_KEY, token);
+}
+
+/** Forgets the listener (tests that stand for a new start). */
+export function forgetPushListener(): void {
+  removeListener?.();
+  removeListener = null;
+}

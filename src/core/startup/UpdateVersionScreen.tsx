@@ -1,0 +1,39 @@
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { links } from '../../platform/links.ts';
+import { screen } from '../../platform/screen.ts';
+import { paths } from '../config/paths.ts';
+
+export const UPDATE_TEXT = 'Silahkan update versi aplikasi anda untuk dapat melanjutkan';
+
+// The app's own page in the platform's app store; a build setting.
+export const STORE_PAGE: string =
+  import.meta.env.VITE_LINK_PLAYSTORE || 'https://play.google.com/store/apps/details?id=com.zelvotravel';
+
+/** The dead end for a version the service no longer accepts: it only points to the store page. */
+export function UpdateVersionScreen() {
+  const { width } = screen.metrics();
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="dark-content" />
+      <View style={[styles.box, { width: (width * 2) / 3, marginTop: width / 4 }]}>
+        <Image source={{ uri: paths.icon.logo }} style={styles.logo} accessibilityLabel="Zelvo Travel" />
+        <Text style={styles.text}>{UPDATE_TEXT}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Buka Play Store"
+          onPress={() => void links.open(STORE_PAGE)}
+        >
+          <Image source={{ uri: paths.icon.icon_playstore }} style={styles.store} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  box: { alignSelf: 'center', alignItems: 'center' },
+  logo: { width: 250, height: 250 },
+  text: { textAlign: 'center', lineHeight: 20, color: '#000' },
+  store: { width: 150, height: 150 },
+});

@@ -1,0 +1,155 @@
+import { alert } from '../../platform/alert.tsx';
+import { device } from '../../platform/device.ts';
+import { links } from '../../platform/links.ts';
+import { storage } from '../../platform/storage.ts';
+import { paths } from '../config/paths.ts';
+import { ErrorLadder, GenKey, MainService, MessageTexts, type Body } from '../services/index.ts';
+import type { ProfileLoaderHandle, SessionStore } from '../session/session.ts';
+import { Actions } from '../shell/router.ts';
+import {
+  getAKEmail,
+  getAKisLogin,
+  getAKRandomKey,
+  getAKToken,
+  getAKUUID,
+  getIsShare,
+  getKeyId,
+  getRandomkey,
+  type StoreAction,
+} from '../store/index.ts';
+import { NOTIF_TOKEN_KEY, PushNotif } from './PushNotif.ts';
+
+export const KELENGKAPAN_PREFIX = 'zelvotravel://kelengkapanData/';
+export const BAD_LINK_TEXT = 'Tautan kelengkapan data tidak valid. Silahkan buka kembali tautan dari email anda.';
+
+// Key ids and random keys are plain tokens; anything else in a link is not ours.
+const LINK_PART = /^[A-Za-z0-9._~-]+$/;
+
+/** What a launch link asks for: the completion scene of a purchase, a malformed one, or something else. */
+export type LaunchLink =
+  { kind: 'kelengkapan'; keyId: string; randomKey: string } | { kind: 'bad' } | { kind: 'other' };
+
+/** Reads a launch link strictly: the prefix, a key id, "/", a random key, and nothing more. */
+export function parseLaunchLink(link: string): LaunchLink {
+  const at = link.indexOf(KELENGKAPAN_PREFIX);
+  if (at < 0) return { kind: 'other' };
+  const parts = link.slice(at + KELENGKAPAN_PREFIX.length).split('/');
+  if (parts.length === 3 && parts[2] === '') parts.pop();
+  const [keyId, randomKey] = parts;
+  if (parts.length !== 2 || !LINK_PART.test(keyId!) || !LINK_PART.test(randomKey!)) return { kind: 'bad' };
+  return { kind: 'kelengkapan', keyId: keyId!, randomKey: randomKey! };
+}
+
+function field(body: Body, name: string): unknown {
+  return typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
+}
+
+/** Dispatches in order; false at the first write the store refuses (a value the answer lacks). */
+function writeAll(store: SessionStore, actions: StoreAction[]): boolean {
+  try {
+    for (const a of actions) store.dispatch(a);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** How the start-up ended, for the screen and for tests. */
+export type StartupEnd = 'intro' | 'kelengkapan' | 'updateVersion' | 'stopped';
+
+export interface StartupDeps {
+  store: SessionStore;
+  profile: ProfileLoaderHandle;
+}
+
+const email = (d: StartupDeps) => d.store.getState().AKEmailUser;
+
+async function checkVersion(d: StartupDeps): Promise<'ok' | 'old' | 'failed'> {
+  d.store.dispatch(getIsShare(''));
+  const body = { NamaAplikasi: 'ZELVOTRAVEL', DeviceUUID: await device.getUniqueId() };
+  const unset = { text: MessageTexts.MsgErrorApiUnSet };
+  const r = await ErrorLadder('A', MainService('getVersion', body), {
+    label: 'CEK VERSION',
+    email: email(d),
+    rows: { refusal: (f) => (f.message === 'Success' ? { alert: unset, errMsg: unset } : {}) },
+    onSuccess: (b) => [field(b, 'OldVersion'), field(b, 'NewVersion')].includes(paths.app_version),
+  });
+  return !r.ok ? 'failed' : r.value ? 'ok' : 'old';
+}
+
+/** A device with a logged-in session: restore it, or follow the link it was started with. */
+async function restore(d: StartupDeps, answer: Body): Promise<StartupEnd> {
+  const account = [
+    getAKEmail(field(answer, 'Email') as string),
+    getAKRandomKey(field(answer, 'RandomKey') as string),
+    getIsShare(field(answer, 'IsShare') as string),
+  ];
+  const link = await links.getInitialLink();
+  if (!link) {
+    if (!writeAll(d.store, [...account, getAKisLogin(true)])) return 'stopped';
+    void d.profile.getDataAkun();
+    Actions.reset('intro');
+    return 'intro';
+  }
+  // Started by a link, the session is restored but not marked as logged in.
+  if (!writeAll(d.store, account)) return 'stopped';
+  void d.profile.getDataAkun();
+  const parsed = parseLaunchLink(link);
+  if (parsed.kind === 'other') return 'stopped';
+  if (parsed.kind === 'bad') {
+    alert.show('', BAD_LINK_TEXT);
+    return 'stopped';
+  }
+  if (!writeAll(d.store, [getKeyId(parsed.keyId), getRandomkey(parsed.randomKey)])) return 'stopped';
+  Actions.push('kelengkapanDataTravelDomestic', { navigate: 'yes' });
+  return 'kelengkapan';
+}
+
+async function anonymousKey(d: StartupDeps): Promise<StartupEnd> {
+  const s = d.store.getState();
+  const r = await ErrorLadder('A', MainService('generateKey', { Token: s.AKToken, DeviceUUID: s.AKUUID }), {
+    label: 'GENERATE KEY',
+    email: s.AKEmailUser,
+    // An answer without RandomKey is refused by the store: a failure without a status.
+    onSuccess: (b) => void d.store.dispatch(getAKRandomKey(field(b, 'RandomKey') as string)),
+  });
+  if (!r.ok) return 'stopped';
+  Actions.reset('intro');
+  return 'intro';
+}
+
+/** The whole start-up, run once by the splash. Nothing is retried: a failure leaves the splash showing. */
+export async function runStartup(d: StartupDeps): Promise<StartupEnd> {
+  const version = await checkVersion(d);
+  if (version === 'failed') return 'stopped';
+  if (version === 'old') {
+    Actions.push('updateVersion');
+    return 'updateVersion';
+  }
+
+  try {
+    await PushNotif();
+  } catch (err) {
+    // The device check runs whatever became of the push registration.
+    console.warn('push: registration failed', err);
+  }
+  const token = GenKey();
+  const tokenPush = await storage.getItem(NOTIF_TOKEN_KEY);
+  const uuid = await device.getUniqueId();
+  d.store.dispatch(getAKToken(token));
+  d.store.dispatch(getAKUUID(uuid));
+
+  const r = await ErrorLadder(
+    'A',
+    MainService('cekLoginDevice', { Token: token, DeviceUUID: uuid, TokenPush: tokenPush ?? null }),
+    {
+      label: 'CEK LOGIN DEVICE',
+      email: email(d),
+      // A refusal with a message: this device holds no logged-in session, which is no error.
+      rows: { refusal: { alert: null, log: false } },
+    },
+  );
+  if (r.ok) return restore(d, r.body);
+  if (r.branch === 'refusal') return anonymousKey(d);
+  return 'stopped';
+}

@@ -1,0 +1,144 @@
+import { storage } from './storage.ts';
+
+/** A push message as the push service hands it to the open app. */
+export interface PushMessage {
+  messageId: string;
+  notification?: { title?: string; subtitle?: string; body?: string };
+  data?: Record<string, string>;
+}
+
+export interface NotificationChannel {
+  channelId: string;
+  channelName: string;
+  channelDescription?: string;
+  importance?: 'default' | 'high' | 'max';
+}
+
+/** A local notification as the app asks for it. */
+export interface LocalNotification {
+  id: string;
+  channelId: string;
+  title?: string;
+  subtitle?: string;
+  message?: string;
+  data?: Record<string, string>;
+  playSound?: boolean;
+  soundName?: string;
+  ignoreInForeground?: boolean;
+  autoCancel?: boolean;
+  smallIcon?: string;
+  largeIcon?: string;
+  color?: string;
+  priority?: 'default' | 'high' | 'max';
+}
+
+// The push service's base; the stand-in serves it beside the app.
+const PUSH_BASE: string = import.meta.env.VITE_PUSH_URL || '/page/push/';
+const TOKEN_KEY = 'asPushServiceToken';
+
+const channels = new Map<string, NotificationChannel>();
+const listeners = new Set<(m: PushMessage) => void>();
+let events: EventSource | null = null;
+let tokenPending: Promise<string | null> | null = null;
+
+function makeToken(): string {
+  const b = crypto.getRandomValues(new Uint8Array(24));
+  return [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+}
+
+async function post(path: string, body: unknown): Promise<boolean> {
+  try {
+    const res = await fetch(PUSH_BASE + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
+
+function isMessage(v: unknown): v is PushMessage {
+  return !!v && typeof v === 'object' && typeof (v as PushMessage).messageId === 'string';
+}
+
+function listen(token: string): void {
+  if (events || typeof EventSource === 'undefined') return;
+  events = new EventSource(`${PUSH_BASE}events?token=${encodeURIComponent(token)}`);
+  events.onmessage = (e: MessageEvent<string>) => {
+    let m: unknown;
+    try {
+      m = JSON.parse(e.data);
+    } catch {
+      return;
+    }
+    if (isMessage(m)) for (const l of [...listeners]) l(m);
+  };
+}
+
+async function loadOrMakeToken(): Promise<string | null> {
+  const token = (await storage.getItem(TOKEN_KEY)) ?? makeToken();
+  // A token the push service does not know cannot be reached: none this time.
+  if (!(await post('register', { token }))) return null;
+  await storage.setItem(TOKEN_KEY, token);
+  listen(token);
+  return token;
+}
+
+/** Push messaging and local notifications, on the browser's Notification permission. */
+export const push = {
+  async hasPermission(): Promise<boolean> {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  },
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission !== 'default') return Notification.permission === 'granted';
+    return (await Notification.requestPermission()) === 'granted';
+  },
+  /** The device's push token, made once and kept; null when the push service cannot be reached. */
+  getToken(): Promise<string | null> {
+    tokenPending ??= loadOrMakeToken().finally(() => (tokenPending = null));
+    return tokenPending;
+  },
+  async subscribeToTopic(topic: string): Promise<void> {
+    const token = await storage.getItem(TOKEN_KEY);
+    if (!token || !(await post('subscribe', { token, topic }))) throw new Error(`push: not subscribed to ${topic}`);
+  },
+  /** Messages that arrive while the app is open. Returns the remover. */
+  onMessage(fn: (m: PushMessage) => void): () => void {
+    listeners.add(fn);
+    return () => listeners.delete(fn);
+  },
+  createChannel(channel: NotificationChannel): void {
+    channels.set(channel.channelId, channel);
+  },
+  channel(id: string): NotificationChannel | undefined {
+    return channels.get(id);
+  },
+  /** Shows a notification at once; throws when it cannot be shown. */
+  localNotification(n: LocalNotification): void {
+    if (!channels.has(n.channelId)) throw new Error(`push: no channel ${n.channelId}`);
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted')
+      throw new Error('push: notifications are not permitted');
+    const body = [n.subtitle, n.message].filter(Boolean).join('\n');
+    const shown = new Notification(n.title ?? '', {
+      body,
+      tag: n.id,
+      // Android names its launcher picture; the browser takes an address or nothing.
+      icon: n.largeIcon?.includes('/') ? n.largeIcon : undefined,
+      silent: n.playSound === false,
+      data: { ...n.data, channelId: n.channelId },
+    });
+    if (n.autoCancel !== false) shown.onclick = () => shown.close();
+  },
+};
+
+/** Closes the message stream and forgets the channels (tests that stand for a new start). */
+export function resetPush(): void {
+  events?.close();
+  events = null;
+  tokenPending = null;
+  channels.clear();
+  listeners.clear();
+}

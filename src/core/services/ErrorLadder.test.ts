@@ -265,6 +265,14 @@ describe('what a caller may change', () => {
     expect(r.records[0]).not.toHaveProperty('HttpCode');
   });
 
+  it('shows a fixed alert text as given, also an empty one, where a missing message would show UNS104', async () => {
+    const bare = { status: 200, body: '{"ResponseCode":"05"}' };
+    const opts = calls.login.options;
+    await run('B', calls.login.send, bare, { ...opts, rows: { refusal: { alert: { text: '' } } } });
+    await run('B', calls.login.send, bare, opts);
+    expect(show.mock.calls.map((c) => c[1])).toEqual(['', M.MsgErrorApiUnSet]);
+  });
+
   it('refuses a TekarService ladder that names no success test', async () => {
     origin.answer(ok({ ErrCode: '0' }));
     await expect(ErrorLadder('A', TekarService('get_zelvopoin.php', {}), { label: 'GET POIN' })).rejects.toThrow(

@@ -11,7 +11,7 @@ export type Branch =
 export type TextRef = 'message' | 'failure' | { text: string };
 
 export interface LadderRow {
-  /** null: no alert. An alert whose text comes out empty shows `MsgErrorApiUnSet` instead. */
+  /** null: no alert. An alert whose text is missing shows `MsgErrorApiUnSet`; a fixed "" shows as empty. */
   alert: TextRef | null;
   errMsg: TextRef;
   dataReturn: 'answer' | 'empty';
@@ -249,7 +249,7 @@ function finish(
       },
     }));
     const opts = row.cancelable === undefined ? undefined : { cancelable: row.cancelable };
-    alert.show('', text(row.alert) || MessageTexts.MsgErrorApiUnSet, buttons, opts);
+    alert.show('', text(row.alert) ?? MessageTexts.MsgErrorApiUnSet, buttons, opts);
   }
   if (!row.log) return;
   const httpCode: HttpCode =

@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import type { Standin } from '../standin/server.ts';
+import { errorLogRecords } from '../standin/modules/errorlog.ts';
+
+// A phone-sized window, so that five cards fill more than one screen.
+test.use({ viewport: { width: 400, height: 560 } });
+
+/** Opens the news over the chat scene; the anonymous session check is answered as alive. */
+async function openNews(page: Page, standin: Standin) {
+  await page.route('**/svc/main/cekSessionNonLogin', (r) =>
+    r.fulfill({ contentType: 'application/json', body: '{"ResponseCode":"00","ResponseMessage":""}' }),
+  );
+  await page.goto(`${standin.url}/harness.html?case=shell&scene=chat`);
+  await page.getByRole('button', { name: 'ke berita' }).click();
+}
+
+/** The page numbers the list has asked for, in order. */
+function pagesAsked(page: Page, path: string): number[] {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(path)) asked.push(Number(JSON.parse(r.postData() ?? '{}').Page));
+  });
+  return asked;
+}
+
+const backControl = (page: Page, scene: string) =>
+  page.getByTestId(`scene-${scene}`).getByRole('button', { name: 'kembali' });
+const cards = (page: Page) => page.getByTestId('article-card');
+const titles = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.firstChild?.textContent ?? ''));
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('article-list').evaluate((el) => {
+    // The list's scroll box is the element itself or its first scrolling child.
+    const box = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
+    box.scrollTop = box.scrollHeight;
+    box.dispatchEvent(new Event('scroll'));
+  });
+}
+
+function seededTitles(standin: Standin): string[] {
+  const rows = standin.db
+    .prepare("SELECT judul FROM content_articles WHERE kind = 'berita' AND kategori = 18 ORDER BY id")
+    .all() as { judul: string }[];
+  return rows.map((r) => r.judul);
+}
+
+test('the news list shows page 1, appends pages 2 and 3 at the end, and opens an article', async ({
+  page,
+  standin,
+}) => {
+  const asked = pagesAsked(page, 'show_list_berita.php');
+  await openNews(page, standin);
+  const all = seededTitles(standin);
+  await expect(cards(page)).toHaveCount(5);
+  expect(await titles(page)).toEqual(all.slice(0, 5));
+  await page.waitForTimeout(300);
+  expect(asked).toEqual([1]);
+
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(12);
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  expect(await titles(page)).toEqual(all);
+  // Page 4 answers that there is no more; nothing is asked twice.
+  expect(asked).toEqual([1, 2, 3, 4]);
+
+  await cards(page).filter({ hasText: all[0]! }).click();
+  const detail = page.getByTestId('article-detail');
+  await expect(detail.getByText(all[0]!, { exact: true })).toBeVisible();
+  const picture = detail.getByTestId('html-embed');
+  await expect(picture).toHaveCount(1);
+  expect(await picture.boundingBox()).toMatchObject({ width: 300, height: 150 });
+  await expect(picture.locator('iframe')).toHaveAttribute(
+    'srcdoc',
+    /<img alt="image" src="[^"]*\/page\/media\/pantai\.png">/,
+  );
+  // A CR LF pair in the body is gone; the sentences around it run together.
+  await expect(detail).toContainText('Simpan nomor polis Anda.Bawa salinan identitas.');
+
+  await backControl(page, 'berita').click();
+  await expect(cards(page)).toHaveCount(12);
+  await backControl(page, 'berita').click();
+  await expect(page.getByTestId('chat-web')).toBeVisible();
+});
+
+test('a news body with a script, an onerror handler and a javascript: link runs none of them', async ({
+  page,
+  standin,
+}) => {
+  const mark = (name: string) => `(top.__xss=(top.__xss||[]).concat('${name}'))`;
+  const body =
+    `<p>Berita berbahaya</p><script>${mark('script')}</script>` +
+    `<img src="/nothing.png" onerror="${mark('onerror')}"><p><a href="javascript:${mark('link')}">buka tautan</a></p>`;
+  standin.db
+    .prepare(
+      "INSERT INTO content_articles (id, kind, kategori, judul, subjudul, tanggal, body) VALUES (0, 'berita', 18, 'Jebakan', 'uji', '1 Mei 2024', ?)",
+    )
+    .run(body);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => (dialogs.push(d.message()), void d.dismiss()));
+  await openNews(page, standin);
+  await cards(page).filter({ hasText: 'Jebakan' }).click();
+  await expect(page.getByText('Berita berbahaya')).toBeVisible();
+  await page.getByText('buka tautan').click();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: string[] }).__xss ?? [])).toEqual([]);
+  expect(dialogs).toEqual([]);
+  await expect(
+    page.locator('[data-testid="article-detail"] script, [data-testid="article-detail"] [onerror]'),
+  ).toHaveCount(0);
+});
+
+test('a failed later page records its ladder row, keeps the cards and is asked for again', async ({
+  page,
+  standin,
+}) => {
+  const asked = pagesAsked(page, 'show_list_berita.php');
+  let fail = true;
+  await page.route('**/svc/tekar/show_list_berita.php', async (r) => {
+    const p = JSON.parse(r.request().postData() ?? '{}').Page;
+    if (p === 2 && fail) return r.fulfill({ status: 500, body: 'Internal Server Error' });
+    return r.continue();
+  });
+  await openNews(page, standin);
+  await expect(cards(page)).toHaveCount(5);
+  await scrollToEnd(page);
+  await expect
+    .poll(() => errorLogRecords(standin.db).filter((r) => String(r.ProcessName).startsWith('SHOW LIST BERITA')))
+    .toEqual([
+      expect.objectContaining({
+        ProcessName: 'SHOW LIST BERITA - EXEPTION',
+        ErrMsg: 'HttpError: Request failed with status code 500',
+        HttpCode: 500,
+        ErrorCode: '1',
+      }),
+    ]);
+  await expect(cards(page)).toHaveCount(5);
+  // These lists tell the user nothing.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  fail = false;
+  await page.getByTestId('article-list').evaluate((el) => {
+    const box = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
+    box.scrollTop = 0;
+    box.dispatchEvent(new Event('scroll'));
+  });
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(10);
+  expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+});
+
+test('the chat scene shows the chatbot page and its back control opens home', async ({ page, standin }) => {
+  await page.goto(`${standin.url}/harness.html?case=shell&scene=chat`);
+  const frame = page.frameLocator('[data-testid="chat-web"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Chat Zelvi' })).toBeVisible();
+  await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+  await frame.getByLabel('Pesan').fill('cara klaim');
+  await frame.getByRole('button', { name: 'Kirim' }).click();
+  await expect(frame.getByText(/Lapor Klaim/)).toBeVisible();
+  await backControl(page, 'chat').click();
+  await expect(page.getByTestId('scene-home')).toBeVisible();
+});

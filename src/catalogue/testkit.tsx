@@ -10,6 +10,8 @@ import { resetPlatform } from '../platform/testing.ts';
 import { logErrorsSettled, setHttpOrigin } from '../core/services/index.ts';
 import { AppRoot } from '../core/shell/AppRoot.tsx';
 import { Actions, type SceneKey, type SceneParams } from '../core/shell/router.ts';
+import { sceneTable, type SceneTable } from '../core/shell/scenes.ts';
+import { placeholder } from '../core/shell/ScenePlaceholder.tsx';
 import { getAKEmail, getAKRandomKey, getAKUUID, makeStore, type AppStore } from '../core/store/index.ts';
 
 export const DEVICE = 'dev-catalogue-1';
@@ -67,10 +69,20 @@ export function logIn(kit: Kit): void {
   kit.store.dispatch(getAKRandomKey(key));
 }
 
-/** Starts the app on `home` (a placeholder here) and opens `key` over it, as the hub does. */
+// The openers stay placeholders, so that only the catalogue's own screens touch the store and the services.
+const scenes: SceneTable = {
+  ...sceneTable,
+  home: placeholder('home'),
+  kalkulatorPremi: placeholder('kalkulatorPremi'),
+  beliOnlineDomestic: placeholder('beliOnlineDomestic'),
+  beliOnlineOverseas: placeholder('beliOnlineOverseas'),
+  beliOnlinePA: placeholder('beliOnlinePA'),
+};
+
+/** Starts the app on an opener and opens `key` over it, as the hub or the calculator does. */
 export function openOver<K extends SceneKey>(kit: Kit, key: K, props?: SceneParams[K], first: SceneKey = 'home') {
   Actions.start(first);
-  const view = render(<AppRoot store={kit.store} />);
+  const view = render(<AppRoot store={kit.store} scenes={scenes} />);
   act(() => Actions.push(key, props));
   return view;
 }

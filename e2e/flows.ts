@@ -48,3 +48,20 @@ export async function startLoggedInToHome(page: Page, standin: Standin, email?: 
   await startToHome(page, standin);
   return device;
 }
+
+/** Asks the app, before it loads, to let the test read its store and scene stack. */
+export async function watchApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__zelvoTest = {};
+  });
+}
+
+/** The app's store as it is now (needs `watchApp` before the app opened). */
+export function appState(page: Page) {
+  return page.evaluate(() => window.__zelvoTest?.state?.());
+}
+
+/** The keys and props of the scene stack, bottom first (needs `watchApp`). */
+export function sceneStack(page: Page) {
+  return page.evaluate(() => window.__zelvoTest?.scenes?.().stack.map((e) => ({ key: e.key, props: e.props })));
+}

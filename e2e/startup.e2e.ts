@@ -1,10 +1,221 @@
-import { test } from './fixtures.ts';
-import { startLoggedInToHome, startToHome } from './flows.ts';
+import type { Page, Request } from '@playwright/test';
+import { test, expect, openApp } from './fixtures.ts';
+import {
+  appState,
+  loggedInDevice,
+  sceneStack,
+  startLoggedInToHome,
+  startToHome,
+  tapThroughIntro,
+  watchApp,
+} from './flows.ts';
+import { errorLogRecords } from '../standin/modules/errorlog.ts';
+import type { Standin } from '../standin/server.ts';
 
-test('a first start goes splash, intro, home', async ({ page, standin }) => {
-  await startToHome(page, standin);
+const UNS = 'Nasabah yang terhormat, saat ini tidak dapat terhubung dengan server kami. Silahkan coba kembali (UNS104)';
+const EXC = 'Nasabah yang terhormat, saat ini tidak dapat terhubung dengan server kami. Silahkan coba kembali (EXC102)';
+const NW = 'Nasabah yang terhormat, saat ini tidak dapat terhubung dengan server kami. Silahkan coba kembali (NW101)';
+const BAD_LINK = 'Tautan kelengkapan data tidak valid';
+const LINK = (keyId: string, randomKey: string) =>
+  `?link=${encodeURIComponent(`zelvotravel://kelengkapanData/${keyId}/${randomKey}`)}`;
+
+/** MainService request bodies the page sent, by method, in order. */
+function mainRequests(page: Page) {
+  const sent: { method: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (r: Request) => {
+    const m = /\/svc\/main\/(\w+)$/.exec(r.url());
+    if (m) sent.push({ method: m[1]!, body: r.postDataJSON() as Record<string, unknown> });
+  });
+  return sent;
+}
+
+const splashStays = async (page: Page) => {
+  await page.waitForTimeout(300);
+  const stack = await sceneStack(page);
+  expect(stack?.map((s) => s.key)).toEqual(['splash']);
+  const splash = page.getByTestId('scene-splash');
+  await expect(splash.getByText('PT Asuransi Larasta Berizin dan diawasi oleh Otoritas Jasa Keuangan')).toBeVisible();
+};
+
+const records = (standin: Standin) => expect.poll(() => errorLogRecords(standin.db).map((r) => r.ProcessName));
+
+test.beforeEach(async ({ page }) => {
+  await watchApp(page);
 });
 
-test('a logged-in device gets home', async ({ page, standin }) => {
+test('a first start goes splash, intro, home on an anonymous key that later requests carry', async ({
+  page,
+  standin,
+}) => {
+  const sent = mainRequests(page);
+  const key = page.waitForResponse(/\/svc\/main\/generateKey$/).then(async (r) => (await r.json()).RandomKey as string);
+  await openApp(page, standin);
+  await tapThroughIntro(page);
+  expect(await sceneStack(page)).toEqual([{ key: 'home', props: {} }]);
+  const anon = await key;
+  expect(await appState(page)).toMatchObject({ AKRandomKey: anon, AKEmailUser: '', AKisLogin: false });
+  // The home screen checks the anonymous session with the key the start-up got.
+  await expect.poll(() => sent.find((s) => s.method === 'cekSessionNonLogin')?.body.RandomKey).toBe(anon);
+  expect(sent.slice(0, 3).map((s) => s.method)).toEqual(['getVersion', 'cekLoginDevice', 'generateKey']);
+  expect(sent[0]!.body).toEqual({ NamaAplikasi: 'ZELVOTRAVEL', DeviceUUID: expect.any(String) });
+  // Headless Chromium gives no notification permission: no token on a first start.
+  expect(sent[1]!.body).toMatchObject({ Token: expect.stringMatching(/^[0-9a-f]{10}7[0-9a-f]{14}$/), TokenPush: null });
+});
+
+test.describe('a version the service no longer accepts', () => {
+  test.use({ standinSettings: { extra: { VERSIONS: '1.004,1.006' } } });
+
+  test('opens the update screen; its store button opens the store page; back returns to the splash', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await context.route('https://play.google.com/**', (r) => r.fulfill({ body: 'toko' }));
+    await openApp(page, standin);
+    await expect(page.getByText('Silahkan update versi aplikasi anda untuk dapat melanjutkan')).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Buka Play Store' }).click();
+    expect((await popup).url()).toContain('play.google.com/store/apps/details');
+    await expect(page.getByText('Silahkan update versi aplikasi anda untuk dapat melanjutkan')).toBeVisible();
+    await page.goBack();
+    await splashStays(page);
+    expect(errorLogRecords(standin.db)).toEqual([]);
+  });
+});
+
+test('a logged-in device restores the session and fills the profile copies', async ({ page, standin }) => {
   await startLoggedInToHome(page, standin);
+  await expect.poll(async () => (await appState(page))?.AKNamaUser).toBe('Demo Zelvo');
+  expect(await appState(page)).toMatchObject({
+    AKisLogin: true,
+    AKEmailUser: 'demo@zelvo.test',
+    IsShare: '1',
+    AKGender: 'PRIA',
+    AKNoHp: '081234567890',
+    AKTelpRmh: '0215550123',
+    AKAlamat: 'Jl. Merdeka No. 1, Jakarta Pusat',
+    AKNoKTP: '3171010101900001',
+  });
+});
+
+test.describe('the completion link', () => {
+  test('on a logged-in device opens the completion scene without marking the session logged in', async ({
+    page,
+    standin,
+  }) => {
+    await loggedInDevice(page, standin);
+    await openApp(page, standin, LINK('K1', 'R1'));
+    await expect(page.getByTestId('scene-kelengkapanDataTravelDomestic')).toBeVisible();
+    expect(await sceneStack(page)).toEqual([
+      { key: 'splash', props: {} },
+      { key: 'kelengkapanDataTravelDomestic', props: { navigate: 'yes' } },
+    ]);
+    expect(await appState(page)).toMatchObject({
+      keyId: 'K1',
+      randomkey: 'R1',
+      AKisLogin: false,
+      AKEmailUser: 'demo@zelvo.test',
+    });
+  });
+
+  test('on a device without a session is ignored', async ({ page, standin }) => {
+    await startToHome(page, standin, LINK('K1', 'R1'));
+    expect(await appState(page)).toMatchObject({ keyId: '', randomkey: '' });
+  });
+
+  const others: [name: string, query: string, message: string | null][] = [
+    ['another link leaves the splash showing', '?link=zelvotravel://promo/2024', null],
+    ['a completion link without its random key also stays, with a message', LINK('K1', ''), BAD_LINK],
+    ['a key with characters that are not ours stays, with a message', LINK('K1', 'R1"><b>'), BAD_LINK],
+  ];
+  for (const [name, query, message] of others)
+    test(name, async ({ page, standin }) => {
+      await loggedInDevice(page, standin);
+      const profile = page.waitForResponse(/\/svc\/main\/getProfile$/);
+      await openApp(page, standin, query);
+      await profile;
+      if (message) await expect(page.getByTestId('alert-message')).toContainText(message);
+      else await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+      await splashStays(page);
+      expect(await appState(page)).toMatchObject({ keyId: '', randomkey: '', AKisLogin: false });
+    });
+});
+
+type Scripted = { status?: number; body?: string; abort?: true };
+const refusal = (m?: string) => JSON.stringify(m ? { ResponseCode: '01', ResponseMessage: m } : { ResponseCode: '01' });
+const outcomes: [name: string, answer: Scripted, alert: string, suffix: string][] = [
+  ['no answer', { abort: true }, NW, ' - NETWORK ERROR'],
+  ['an empty body', { body: '' }, 'Response Service Kosong', ' - SERVER ERROR'],
+  ['status 500', { status: 500, body: '{}' }, EXC, ' - EXEPTION'],
+  ['a refusal with a message', { body: refusal('Layanan sedang perbaikan') }, 'Layanan sedang perbaikan', ''],
+  ['a refusal without a message', { body: refusal() }, UNS, ''],
+];
+const steps: [method: string, label: string][] = [
+  ['getVersion', 'CEK VERSION'],
+  ['cekLoginDevice', 'CEK LOGIN DEVICE'],
+  ['generateKey', 'GENERATE KEY'],
+];
+
+test.describe('a failed start-up request alerts, logs and leaves the splash', () => {
+  for (const [method, label] of steps)
+    for (const [name, answer, alertText, suffix] of outcomes) {
+      // A device without a session is refused with a message: that is no failure but the way to the anonymous key.
+      if (method === 'cekLoginDevice' && name === 'a refusal with a message') continue;
+      test(`${method}: ${name}`, async ({ page, standin }) => {
+        await page.route(`**/svc/main/${method}`, (r) =>
+          answer.abort ? r.abort('failed') : r.fulfill({ status: answer.status ?? 200, body: answer.body }),
+        );
+        await openApp(page, standin);
+        await expect(page.getByTestId('alert-message')).toHaveText(alertText);
+        await records(standin).toEqual([label + suffix]);
+        await splashStays(page);
+      });
+    }
+
+  test('getVersion refused with "Success" shows the unset text', async ({ page, standin }) => {
+    await page.route('**/svc/main/getVersion', (r) => r.fulfill({ body: refusal('Success') }));
+    await openApp(page, standin);
+    await expect(page.getByTestId('alert-message')).toHaveText(UNS);
+    await expect.poll(() => errorLogRecords(standin.db)).toMatchObject([{ ErrMsg: UNS, ProcessName: 'CEK VERSION' }]);
+  });
+
+  test('generateKey without a RandomKey is a failure without a status', async ({ page, standin }) => {
+    await page.route('**/svc/main/generateKey', (r) => r.fulfill({ body: '{"ResponseCode":"00"}' }));
+    await openApp(page, standin);
+    await expect(page.getByTestId('alert-message')).toHaveText(NW);
+    await records(standin).toEqual(['GENERATE KEY - NETWORK ERROR']);
+    await splashStays(page);
+  });
+
+  test('a logged-in answer without an e-mail ends the start quietly', async ({ page, standin }) => {
+    await page.route('**/svc/main/cekLoginDevice', (r) =>
+      r.fulfill({ body: JSON.stringify({ ResponseCode: '00', RandomKey: 'k', IsShare: '1' }) }),
+    );
+    await openApp(page, standin);
+    await splashStays(page);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    expect(errorLogRecords(standin.db)).toEqual([]);
+  });
+});
+
+test.describe('a gone session', () => {
+  const gone = JSON.stringify({ ResponseCode: '01', ResponseMessage: 'Belum Login atau session telah habis' });
+
+  test('of a logged-in user: the alert cannot be dismissed and its OK opens login', async ({ page, standin }) => {
+    await page.route('**/svc/main/extendSession', (r) => r.fulfill({ body: gone }));
+    await startLoggedInToHome(page, standin);
+    await expect(page.getByTestId('alert-message')).toHaveText('Belum Login atau session telah habis');
+    await page.goBack();
+    await expect(page.getByTestId('alert-message')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('scene-login')).toBeVisible();
+  });
+
+  test('of an anonymous device: its OK leaves the app', async ({ page, standin }) => {
+    await page.route('**/svc/main/cekSessionNonLogin', (r) => r.fulfill({ body: gone }));
+    await startToHome(page, standin);
+    await expect(page.getByTestId('alert-message')).toHaveText('Belum Login atau session telah habis');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+  });
 });

@@ -5,6 +5,7 @@ import { paths } from '../config/paths.ts';
 import { ProfileLoader, type ProfileLoaderHandle } from '../session/ProfileLoader.tsx';
 import { useSessionStore } from '../session/SessionKeeper.tsx';
 import { runStartup } from './startup.ts';
+import { exposeForTests } from './testHook.ts';
 
 export const OJK_TEXT = 'PT Asuransi Larasta Berizin dan diawasi oleh Otoritas Jasa Keuangan';
 
@@ -16,6 +17,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current || !child.current) return;
     started.current = true;
+    exposeForTests(store);
     const profile = child.current;
     // The loader stays usable after the splash has gone: its writes land whenever the answer comes.
     void runStartup({ store, profile });

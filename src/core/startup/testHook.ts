@@ -1,0 +1,17 @@
+import { Actions, type RouterState } from '../shell/router.ts';
+import type { StoreState } from '../store/index.ts';
+
+declare global {
+  interface Window {
+    /** Set by a browser test before the app loads, to read what the start-up left behind. */
+    __zelvoTest?: { state?: () => StoreState; scenes?: () => RouterState };
+  }
+}
+
+/** Lets a browser test that asked for it read the store and the scene stack; nothing otherwise. */
+export function exposeForTests(store: { getState(): StoreState }): void {
+  const hook = typeof window === 'undefined' ? undefined : window.__zelvoTest;
+  if (!hook) return;
+  hook.state = () => store.getState();
+  hook.scenes = () => Actions.state();
+}

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { icon } from '../core/config/icons.ts';
 import { AppTheme } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
@@ -37,11 +37,8 @@ export function DetailProdukScreen({ produk }: DetailProdukProps) {
   useSessionOnMount();
   // Chosen once: the sheet never changes while it is open.
   const [rows] = useState(() => benefitsFor(produk));
-  const fade = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-  }, [fade]);
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
 
   // The sheet keeps the back button: a press is only noted; the cross is the way back.
   useEffect(
@@ -54,7 +51,7 @@ export function DetailProdukScreen({ produk }: DetailProdukProps) {
   );
 
   return (
-    <Animated.View style={[styles.cover, { opacity: fade }]}>
+    <View style={[styles.cover, FADE, { opacity: shown ? 1 : 0 }]}>
       <View style={styles.panel}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -73,11 +70,15 @@ export function DetailProdukScreen({ produk }: DetailProdukProps) {
           ))}
         </ScrollView>
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
 const INDENT = 16;
+
+// The sheet fades in by a style transition: Animated's timer stop reaches for a `global` the browser lacks.
+// The toolkit's types know no transitions, the web toolkit draws them.
+const FADE = { transitionProperty: 'opacity', transitionDuration: '250ms' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   cover: { flex: 1, backgroundColor: AppTheme.themeGrey, justifyContent: 'flex-end' },

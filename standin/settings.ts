@@ -35,11 +35,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinSe
     appDir: existsSync(appDir) ? appDir : null,
     encKey: env.VITE_ENC_KEY ?? '',
     codeString: env.VITE_CODE_STRING ?? '',
-    extra: Object.fromEntries(
-      Object.entries(env)
-        .filter(([k]) => k.startsWith('STANDIN_'))
-        .map(([k, v]) => [k.slice('STANDIN_'.length), v ?? '']),
-    ),
+    extra: {
+      // The quotation access codes are the app's own build settings; a STANDIN_ value still wins.
+      CASE_ACCESS_TRAVEL: env.VITE_CASE_ACCESS_TRAVEL ?? '',
+      CASE_ACCESS_PA: env.VITE_CASE_ACCESS_PA ?? '',
+      ...Object.fromEntries(
+        Object.entries(env)
+          .filter(([k]) => k.startsWith('STANDIN_'))
+          .map(([k, v]) => [k.slice('STANDIN_'.length), v ?? '']),
+      ),
+    },
   };
 }
 

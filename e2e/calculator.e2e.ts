@@ -1,0 +1,293 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { startLoggedInToHome, startToHome } from './flows.ts';
+import type { Standin } from '../standin/server.ts';
+import { storedQuotes } from '../standin/catalogue/quote.ts';
+import { errorLogRecords } from '../standin/modules/errorlog.ts';
+
+const NETWORK = /\(NW101\)$/;
+const EXCEPTION = /\(EXC102\)$/;
+
+async function openCalculator(page: Page, standin: Standin, loggedIn = false): Promise<Locator> {
+  await (loggedIn ? startLoggedInToHome(page, standin) : startToHome(page, standin));
+  await page.getByRole('tab', { name: /Kalkulator/ }).click();
+  const scene = page.getByTestId('scene-kalkulatorPremi');
+  await expect(scene.getByText('Data Diri', { exact: true })).toBeVisible();
+  return scene;
+}
+
+const alertText = (page: Page) => page.getByTestId('alert-message');
+
+async function closeAlert(page: Page, button = 'OK'): Promise<void> {
+  await page.getByTestId('alert-dialog').getByRole('button', { name: button }).click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+}
+
+/** YYYY-MM-DD of today plus some days, as the date dialog takes it. */
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+async function pickDate(page: Page, field: Locator, date: string): Promise<void> {
+  await field.click();
+  await page.getByTestId('date-picker-input').fill(date);
+  await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}
+
+async function fillBuyer(page: Page, scene: Locator): Promise<void> {
+  await scene.getByRole('button', { name: 'Perempuan' }).click();
+  await scene.getByLabel('Nama depan').fill('Sri');
+  await scene.getByLabel('Nama belakang').fill('Wahyuni');
+  await scene.getByLabel('No handphone').fill('081298765432');
+  await scene.getByLabel('Email').fill('sri@contoh.id');
+  await pickDate(page, scene.getByLabel('Tanggal (DD/MM/YYY)'), '1990-05-17');
+  await scene.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(scene.getByText('Objek', { exact: true })).toBeVisible();
+}
+
+/** Types into a search window and takes the row of that name. */
+async function searchAndPick(page: Page, scene: Locator, field: string, text: string, row: string): Promise<void> {
+  await scene.getByLabel(field).click();
+  const window = page.getByTestId('search-window');
+  await expect(window).toBeVisible();
+  await window.getByLabel(field).fill(text);
+  await window.getByText(row, { exact: true }).click();
+  await expect(window).toHaveCount(0);
+  await expect(scene.getByLabel(field)).toHaveValue(row);
+}
+
+async function tripEntries(page: Page, scene: Locator, plan: string): Promise<void> {
+  await scene.getByLabel('Maksud tujuan perjalanan').selectOption({ label: 'Wisata/Rekreasi' });
+  await pickDate(page, scene.getByLabel('Tanggal berangkat'), day(3));
+  await pickDate(page, scene.getByLabel('Tanggal kembali'), day(7));
+  await scene.getByLabel('Jaminan').selectOption({ label: plan });
+}
+
+const choose = (scene: Locator, product: string) => scene.getByLabel('Jenis Asuransi').selectOption({ label: product });
+
+test("page 1 takes a logged-in user's profile and page 2 is reached with it", async ({ page, standin }) => {
+  const scene = await openCalculator(page, standin, true);
+  await expect(scene.getByLabel('Nama depan')).toHaveValue('Demo Zelvo');
+  await expect(scene.getByLabel('No handphone')).toHaveValue('081234567890');
+  await expect(scene.getByLabel('Email')).toHaveValue('demo@zelvo.test');
+  await expect(scene.getByLabel('Tanggal (DD/MM/YYY)')).toHaveValue('01-01-1990');
+  await expect(scene.getByRole('button', { name: 'Laki-laki' })).toHaveAttribute('aria-selected', 'true');
+  await scene.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(scene.getByText('Objek', { exact: true })).toBeVisible();
+});
+
+test('Next with every field empty shows all five checks in one alert and stays', async ({ page, standin }) => {
+  const scene = await openCalculator(page, standin);
+  await scene.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(alertText(page)).toHaveText(
+    [
+      '- Gender harus dipilih ',
+      '- Nama depan harus diisi',
+      '- Email harus diisi',
+      '- No handphone harus diisi',
+      '- Tanggal lahir harus diisi ',
+    ].join('\n'),
+  );
+  await closeAlert(page);
+  await expect(scene.getByText('Data Diri', { exact: true })).toBeVisible();
+});
+
+const quoteCases = [
+  {
+    product: 'Zelvo Travel Domestic',
+    entries: async (page: Page, scene: Locator) => {
+      await searchAndPick(page, scene, 'Kota Tujuan', 'Bandung', 'Kota Bandung');
+      await tripEntries(page, scene, 'Paket B');
+    },
+    shown: (total: number) => `Rp ${total.toLocaleString('id-ID')}`,
+    policy: { TripType: '2', TravelDestination: 'Kota Bandung', TravelCountry: 'INDONESIA' },
+    coverage: [{ CoverageNote: 'PLAN B', DiscountPercentage: '0' }],
+  },
+  {
+    product: 'Zelvo Travel Overseas',
+    entries: async (page: Page, scene: Locator) => {
+      await searchAndPick(page, scene, 'Negara Tujuan', 'Jepa', 'Jepang');
+      await tripEntries(page, scene, 'Paket C');
+    },
+    shown: (total: number) => `USD ${Math.round(total)}`,
+    policy: { TripType: '1', TravelDestination: '-', TravelCountry: 'Jepang' },
+    coverage: [{ CoverageNote: 'ZTO_C', DiscountPercentage: '0' }],
+  },
+  {
+    product: 'Zelvo Personal Accident',
+    entries: async (page: Page, scene: Locator) => {
+      await searchAndPick(page, scene, 'Pekerjaan', 'Dok', 'Dokter');
+      await scene.getByLabel('Nilai Pertanggungan').selectOption({ label: 'Rp. 25.000.000,00' });
+      await scene.getByLabel('Jaminan').selectOption({ label: 'Paket B' });
+    },
+    shown: (total: number) => `Rp ${total.toLocaleString('id-ID')}`,
+    policy: { TripType: '2', TravelDestination: '', TravelCountry: 'INDONESIA' },
+    coverage: [
+      { Coverage: '10003', CalculateMethod: '1', TSI: '25000000', CoverageNote: 'Resiko A' },
+      { Coverage: '10004', CalculateMethod: '1', TSI: '25000000', CoverageNote: 'Resiko B' },
+      { Coverage: '10005', CalculateMethod: '1', TSI: 2500000, CoverageNote: 'Resiko D' },
+    ],
+  },
+];
+
+for (const c of quoteCases) {
+  test(`${c.product}: the premium shown is the one the stand-in computed, from the record it got`, async ({
+    page,
+    standin,
+  }) => {
+    const scene = await openCalculator(page, standin);
+    await fillBuyer(page, scene);
+    await choose(scene, c.product);
+    await c.entries(page, scene);
+    await scene.getByRole('button', { name: 'Hitung Premi' }).click();
+    await expect.poll(() => storedQuotes(standin.db).length).toBe(1);
+    const [{ request, answer }] = storedQuotes(standin.db) as unknown as [
+      { request: QuoteBody; answer: { SumPaymentTotal: number } },
+    ];
+    await expect(scene.getByTestId('premi')).toHaveText(c.shown(answer.SumPaymentTotal));
+
+    const work = request.NBWorkPage;
+    expect(Object.keys(work)).toEqual(['Quotation', 'Policy', 'Customer_P', 'AddressList', 'PersonList']);
+    expect(Object.keys(work.Policy)).toEqual([
+      'StartDateTime',
+      'EndDateTime',
+      'CustomerType',
+      'IdTransaction',
+      'TripType',
+      'PlanType',
+      'TravelDestination',
+      'TravelCountry',
+      'TravelPurpose',
+      'QQName',
+      'TheInsured',
+      'StatusPenerbitan',
+    ]);
+    expect(work.Policy).toMatchObject({ ...c.policy, QQName: 'Sri Wahyuni', StatusPenerbitan: '0' });
+    expect(work.Policy.IdTransaction).toMatch(/^LRS-\d{8}-[0-9a-z]{1,26}$/);
+    expect(work.Customer_P).toEqual({ pyFirstName: 'Sri', pyLastName: 'Wahyuni', LRSGender: 2 });
+    expect(work.AddressList).toEqual([
+      {
+        LRSTelfax: [
+          { TelfaxNumber: '081298765432', TelfaxType: '1' },
+          { TelfaxNumber: 'sri@contoh.id', TelfaxType: '6' },
+        ],
+      },
+    ]);
+    const [person] = work.PersonList;
+    expect(Object.keys(person!)).toEqual([
+      'LRSDateOfBirth',
+      'LRSJobName',
+      'StartDateTime',
+      'EndDateTime',
+      'LRSParticipantStatus',
+      'pyFullName',
+      'LRSCoverage',
+    ]);
+    expect(person).toMatchObject({ LRSDateOfBirth: '19900517', pyFullName: 'Sri Wahyuni' });
+    expect(person!.LRSCoverage).toEqual(c.coverage);
+  });
+}
+
+type QuoteBody = {
+  NBWorkPage: {
+    Policy: Record<string, unknown>;
+    Customer_P: unknown;
+    AddressList: unknown;
+    PersonList: ({ LRSCoverage: unknown } & Record<string, unknown>)[];
+  };
+};
+
+async function domesticReady(page: Page, standin: Standin): Promise<Locator> {
+  const scene = await openCalculator(page, standin);
+  await fillBuyer(page, scene);
+  await choose(scene, 'Zelvo Travel Domestic');
+  await searchAndPick(page, scene, 'Kota Tujuan', 'Bandung', 'Kota Bandung');
+  await tripEntries(page, scene, 'Paket A');
+  return scene;
+}
+
+const CASE_ROUTE = '**/svc/case/**';
+const failures: {
+  name: string;
+  route?: Parameters<Page['route']>[1];
+  alert: string | RegExp;
+  record: Record<string, unknown>;
+}[] = [
+  {
+    name: 'no answer',
+    route: (r) => r.abort('connectionrefused'),
+    alert: NETWORK,
+    record: { ProcessName: 'STEP 1 EXCEOTION', ErrorCode: '1', HttpCode: '' },
+  },
+  {
+    name: 'status 500',
+    route: (r) => r.fulfill({ status: 500, body: 'boom' }),
+    alert: EXCEPTION,
+    record: {
+      ErrMsg: 'HttpError: Request failed with status code 500',
+      ProcessName: 'STEP 1 EXCEOTION',
+      ErrorCode: '1',
+      HttpCode: '',
+    },
+  },
+  {
+    name: 'an empty body',
+    route: (r) => r.fulfill({ status: 200, body: '' }),
+    alert: 'Gagal cek premi',
+    record: { ErrMsg: 'Response Service Kosong', ProcessName: 'STEP 1 SERVER ERROR', ErrorCode: '1', HttpCode: 200 },
+  },
+  {
+    // The stand-in's own refusal: its access code differs from the app's.
+    name: 'a refusal',
+    alert: 'Gagal cek premi',
+    record: { ErrMsg: 'AccessCode tidak valid', ProcessName: 'STEP 1 SERVER ERROR', HttpCode: 200 },
+  },
+];
+
+test.describe('a failed quote', () => {
+  test.use({ standinSettings: { extra: { CASE_ACCESS_TRAVEL: '111111111111' } } });
+  for (const f of failures) {
+    test(`with ${f.name} alerts, logs and keeps the entries`, async ({ page, standin }) => {
+      const scene = await domesticReady(page, standin);
+      if (f.route) await page.route(CASE_ROUTE, f.route);
+      await scene.getByRole('button', { name: 'Hitung Premi' }).click();
+      await expect(alertText(page)).toHaveText(f.alert);
+      await closeAlert(page);
+      await expect(scene.getByTestId('premi')).toHaveText('Rp 0');
+      await expect(scene.getByLabel('Kota Tujuan')).toHaveValue('Kota Bandung');
+      await expect(scene.getByLabel('Jaminan')).toHaveValue(/./);
+      await expect
+        .poll(() => errorLogRecords(standin.db).filter((r) => String(r.ProcessName).startsWith('STEP 1')))
+        .toEqual([
+          expect.objectContaining({
+            ...f.record,
+            LinkService: expect.stringMatching(
+              /\/svc\/case\/PRRestService\/LRSFWInternalWork\/Data-Portal\/LRSWebService$/,
+            ),
+            DataSend: expect.stringContaining('"NBWorkPage"'),
+            Email: '',
+          }),
+        ]);
+    });
+  }
+});
+
+test('back to page 1 refills it from the store; page 2 comes back empty', async ({ page, standin }) => {
+  const scene = await openCalculator(page, standin);
+  await fillBuyer(page, scene);
+  await choose(scene, 'Zelvo Travel Domestic');
+  await scene.getByRole('button', { name: 'kembali' }).click();
+  await expect(scene.getByText('Data Diri', { exact: true })).toBeVisible();
+  await expect(scene.getByLabel('Nama depan')).toHaveValue('Sri');
+  await expect(scene.getByLabel('Nama belakang')).toHaveValue('Wahyuni');
+  await expect(scene.getByRole('button', { name: 'Perempuan' })).toHaveAttribute('aria-selected', 'true');
+  await expect(scene.getByLabel('Tanggal (DD/MM/YYY)')).toHaveValue('');
+  await pickDate(page, scene.getByLabel('Tanggal (DD/MM/YYY)'), '1990-05-17');
+  await scene.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(scene.getByText('Objek', { exact: true })).toBeVisible();
+  await expect(scene.getByLabel('Jenis Asuransi')).toHaveValue('0');
+  await expect(scene.getByTestId('premi')).toHaveText('Rp 0');
+});

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { icon } from '../../core/config/icons.ts';
+import type { PageProps } from '../../core/pages/PageHost.tsx';
+import { Actions } from '../../core/shell/router.ts';
+import type { StoreState } from '../../core/store/index.ts';
+import { DatePickerField } from '../../core/ui/DatePickerField.tsx';
+import { FormTextInput, type FormTextInputProps } from '../../core/ui/FormTextInput.tsx';
+import { PageHeader } from '../../core/ui/PageHeader.tsx';
+import { alert } from '../../platform/alert.tsx';
+import { screen } from '../../platform/screen.ts';
+import {
+  checkDataDiri,
+  clearOnMount,
+  fromProfile,
+  initialDataDiri,
+  nextActions,
+  profileBody,
+  type DataDiri,
+  type GenderCode,
+} from './dataDiri.ts';
+import { Label, StepHeading } from './parts.tsx';
+import { requestProfile } from './requests.ts';
+
+const GENDERS: readonly { code: 1 | 2; label: string; on: string; off: string }[] = [
+  { code: 1, label: 'Laki-laki', on: icon.male_on, off: icon.male_off },
+  { code: 2, label: 'Perempuan', on: icon.female_on, off: icon.female_off },
+];
+
+// Label and placeholder are the same text.
+type TextKey = 'namaDepan' | 'namaBelakang' | 'noHp' | 'email';
+const TEXT_FIELDS: readonly [TextKey, string, FormTextInputProps][] = [
+  ['namaDepan', 'Nama depan', {}],
+  ['namaBelakang', 'Nama belakang', {}],
+  ['noHp', 'No handphone', { keyboardType: 'numeric', maxLength: 13 }],
+  ['email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none' }],
+];
+
+/** The calculator's first page: the buyer's personal data, pre-filled from the profile of a logged-in user. */
+export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) {
+  const store = useStore<StoreState>();
+  const [form, setForm] = useState<DataDiri>(() => initialDataDiri(store.getState()));
+  const set = (patch: Partial<DataDiri>) => setForm((f) => ({ ...f, ...patch }));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    clearOnMount.forEach((a) => store.dispatch(a));
+    const s = store.getState();
+    if (s.AKEmailUser !== '') {
+      void requestProfile(profileBody(s)).then((profile) => {
+        if (profile !== null && mounted.current) setForm(fromProfile(profile));
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [store]);
+
+  const next = () => {
+    const problems = checkDataDiri(form);
+    if (problems) {
+      alert.show('', problems);
+      return;
+    }
+    nextActions(form).forEach((a) => store.dispatch(a));
+    onChange(2);
+  };
+
+  const side = screen.metrics().width / 6;
+  return (
+    <View style={styles.page}>
+      <PageHeader titleNav="kembali" actBack={() => Actions.push('home')} />
+      <StepHeading title="Data Diri" page={PageNumber} />
+      <View style={styles.genders}>
+        {GENDERS.map((g) => {
+          const chosen = form.gender === g.code;
+          return (
+            <TouchableOpacity
+              key={g.code}
+              accessibilityRole="button"
+              accessibilityLabel={g.label}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => set({ gender: g.code as GenderCode })}
+            >
+              <Image source={{ uri: chosen ? g.on : g.off }} style={{ width: side, height: side }} />
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      {TEXT_FIELDS.map(([key, judul, entry]) => (
+        <FormTextInput
+          key={key}
+          judul={judul}
+          placeholder={judul}
+          {...entry}
+          value={form[key]}
+          onChangeText={(text) => set({ [key]: text })}
+        />
+      ))}
+      <Label>Tanggal Lahir</Label>
+      <View style={styles.dateBox}>
+        <DatePickerField
+          sname={{ setState: (p) => set({ tanggalLahir: p.tanggalLahir ?? '' }) }}
+          stateName="tanggalLahir"
+          mode="date"
+          jenis="klaim"
+          FloatText="Tanggal (DD/MM/YYY)"
+          maxDate={0}
+          value={form.tanggalLahir}
+          onChangeText={(tanggalLahir) => set({ tanggalLahir })}
+        />
+      </View>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.next}>
+        <Image source={{ uri: icon.circle_right }} style={{ width: side * 0.7, height: side * 0.7 }} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 30 },
+  genders: { flexDirection: 'row', justifyContent: 'center', gap: 30, marginVertical: 10 },
+  dateBox: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: '#eff0f5',
+    borderRadius: 10,
+    paddingHorizontal: 15,
+    minHeight: 40,
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  next: { alignSelf: 'flex-end', marginRight: '5%', marginTop: 10 },
+});

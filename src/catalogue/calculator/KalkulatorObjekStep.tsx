@@ -1,0 +1,341 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { icon } from '../../core/config/icons.ts';
+import { paths } from '../../core/config/paths.ts';
+import { AppTheme } from '../../core/config/theme.ts';
+import type { PageProps } from '../../core/pages/PageHost.tsx';
+import { Actions } from '../../core/shell/router.ts';
+import type { StoreState } from '../../core/store/index.ts';
+import { AppButton } from '../../core/ui/AppButton.tsx';
+import { DatePickerField } from '../../core/ui/DatePickerField.tsx';
+import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
+import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
+import { PageHeader } from '../../core/ui/PageHeader.tsx';
+import { Picker } from '../../core/ui/Picker.tsx';
+import { alert } from '../../platform/alert.tsx';
+import { links } from '../../platform/links.ts';
+import { checkObjek, emptyObjek, idTransaction, paPeriod, premiumText, quoteRecord, type Objek } from './objek.ts';
+import { Label, Overlay, StepHeading } from './parts.tsx';
+import { PRODUCT_ITEMS, PRODUCTS, PURPOSE_ITEMS, SUM_INSURED_ITEMS, type ProductCode } from './products.ts';
+import { requestQuote, runSearch, type SearchKind } from './requests.ts';
+import { SearchWindow } from './SearchWindow.tsx';
+
+type Lists = Record<SearchKind, readonly string[]>;
+type Shown = SearchKind | 'package' | null;
+
+/** How long after a window closes a focus counts as the one it hands back. */
+const REFOCUS_MS = 1000;
+
+const FIELD: Record<SearchKind, { judul: string; key: 'city' | 'country' | 'occupation' }> = {
+  city: { judul: 'Kota Tujuan', key: 'city' },
+  country: { judul: 'Negara Tujuan', key: 'country' },
+  occupation: { judul: 'Pekerjaan', key: 'occupation' },
+};
+
+/** The calculator's second page: product, trip or cover, plan, and the quoted premium. */
+export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
+  const store = useStore<StoreState>();
+  const [objek, setObjek] = useState<Objek>(emptyObjek);
+  const [premium, setPremium] = useState(0);
+  const [lists, setLists] = useState<Lists>({ city: [], country: [], occupation: [] });
+  const [shown, setShown] = useState<Shown>(null);
+  const [period] = useState(() => paPeriod());
+  const overlay = useRef<LoadingOverlayHandle>(null);
+  const mounted = useRef(true);
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(waiting.current);
+    };
+  }, []);
+
+  const set = (patch: Partial<Objek>, zero = true) => {
+    setObjek((o) => ({ ...o, ...patch }));
+    if (zero) setPremium(0);
+  };
+
+  // Answers are applied as they come, a late one over a newer one included.
+  const search = (kind: SearchKind, text: string) => {
+    const s = store.getState();
+    void runSearch(kind, text, s).then((out) => {
+      if (!mounted.current || out.kind === 'kept') return;
+      setLists((l) => ({ ...l, [kind]: out.kind === 'list' ? out.names : [] }));
+      if (out.kind === 'list') setPremium(0);
+    });
+  };
+  // The destination searches wait for the input event to end; a newer text drops a waiting one.
+  const scheduleSearch = (kind: SearchKind, text: string) => {
+    clearTimeout(waiting.current);
+    waiting.current = setTimeout(() => search(kind, text), 0);
+  };
+
+  // On the web a closing window hands the focus back to the field that opened it; that focus must not
+  // open the window again.
+  const closedAt = useRef(0);
+  const close = useCallback(() => {
+    closedAt.current = Date.now();
+    setShown(null);
+  }, []);
+  const openOnFocus = (kind: SearchKind) => () => {
+    if (Date.now() - closedAt.current < REFOCUS_MS) {
+      closedAt.current = 0;
+      return;
+    }
+    setShown(kind);
+  };
+  const product = objek.product ? PRODUCTS[objek.product] : null;
+  const travelFields = !product || product.travel;
+
+  const pick = (kind: SearchKind, name: string) => {
+    set({ [FIELD[kind].key]: name });
+    close();
+  };
+
+  const hitung = () => {
+    const problems = checkObjek(objek);
+    if (problems || !objek.product) {
+      alert.show('', problems);
+      return;
+    }
+    const s = store.getState();
+    const record = quoteRecord({
+      objek: { ...objek, product: objek.product },
+      buyer: s,
+      period,
+      IdTransaction: idTransaction(),
+    });
+    overlay.current?.show();
+    void requestQuote(record, s.AKEmailUser, () => overlay.current?.show(false)).then((out) => {
+      if (!mounted.current) return;
+      if (out.kind === 'premium') setPremium(out.premium);
+      if (out.kind === 'zero') setPremium(0);
+    });
+  };
+
+  const beli = () => {
+    if (!product) {
+      alert.show('', 'Silahkan pilih jenis asuransi');
+      return;
+    }
+    product.handOver(objek).forEach((a) => store.dispatch(a));
+    Actions.push(product.scene, { FromPage: 'kalkulator' });
+  };
+
+  const summary = () => {
+    if (product?.summaryFile) void links.open(paths.urladdrTekar + product.summaryFile);
+    else alert.show('', `Riplay Zelvo ${objek.product} belum ada`);
+  };
+
+  const dateOwner = {
+    setState: (p: Record<string, string>) => set(p as Partial<Objek>),
+  };
+  const destination = product?.destination;
+
+  return (
+    <View style={styles.page}>
+      <PageHeader titleNav="kembali" actBack={() => onChange(1)} />
+      <StepHeading title="Objek" page={PageNumber} />
+
+      <Label>Jenis Asuransi</Label>
+      <View style={styles.pickerBox}>
+        <Picker
+          accessibilityLabel="Jenis Asuransi"
+          items={PRODUCT_ITEMS}
+          selectedValue={objek.product}
+          onValueChange={(value: ProductCode | '') => set({ product: value, plan: '' })}
+          style={pickerStyle}
+        />
+      </View>
+
+      {destination ? (
+        <FormTextInput
+          judul={FIELD[destination].judul}
+          placeholder={FIELD[destination].judul}
+          value={objek[destination]}
+          onFocus={openOnFocus(destination)}
+          onChangeText={(text) => {
+            set({ [destination]: text });
+            setShown(destination);
+            search(destination, text);
+          }}
+        />
+      ) : null}
+
+      {objek.product === 'PA' ? (
+        <>
+          <FormTextInput
+            judul="Pekerjaan"
+            placeholder="Pekerjaan"
+            value={objek.occupation}
+            onFocus={openOnFocus('occupation')}
+            onChangeText={() => setShown('occupation')}
+          />
+          <Label>Nilai Pertanggungan</Label>
+          <View style={styles.pickerBox}>
+            <Picker
+              accessibilityLabel="Nilai Pertanggungan"
+              items={SUM_INSURED_ITEMS}
+              selectedValue={objek.sumInsured}
+              onValueChange={(sumInsured) => set({ sumInsured })}
+              style={pickerStyle}
+            />
+          </View>
+        </>
+      ) : null}
+
+      {travelFields ? (
+        <>
+          <Label>Maksud tujuan perjalanan</Label>
+          <View style={styles.pickerBox}>
+            <Picker
+              accessibilityLabel="Maksud tujuan perjalanan"
+              items={PURPOSE_ITEMS}
+              selectedValue={objek.purpose}
+              onValueChange={(purpose) => set({ purpose })}
+              style={pickerStyle}
+            />
+          </View>
+          {(
+            [
+              ['departure', 'Tanggal berangkat'],
+              ['returning', 'Tanggal kembali'],
+            ] as const
+          ).map(([key, text]) => (
+            <View key={key}>
+              <Label>{text}</Label>
+              <View style={styles.dateBox}>
+                <DatePickerField
+                  sname={dateOwner}
+                  stateName={key}
+                  mode="date"
+                  jenis="klaim"
+                  FloatText="Tanggal (DD/MM/YYY)"
+                  accessibilityLabel={text}
+                  minDate={0}
+                  value={objek[key]}
+                  onChangeText={(value) => set({ [key]: value })}
+                />
+              </View>
+            </View>
+          ))}
+        </>
+      ) : null}
+
+      {product ? (
+        <>
+          <Label>Jaminan</Label>
+          <View style={styles.pickerBox}>
+            <Picker
+              accessibilityLabel="Jaminan"
+              items={product.plans}
+              selectedValue={objek.plan}
+              onValueChange={(plan) => set({ plan })}
+              style={pickerStyle}
+            />
+          </View>
+        </>
+      ) : null}
+
+      <View style={styles.premiumBox}>
+        <Text>Kalkulasi Premi</Text>
+        <Text testID="premi" style={styles.premium}>
+          {premiumText(objek.product, premium)}
+        </Text>
+      </View>
+
+      {product ? (
+        <TouchableOpacity accessibilityRole="link" onPress={() => setShown('package')} style={styles.link}>
+          <Text style={styles.linkText}>Lihat Detail Paket</Text>
+        </TouchableOpacity>
+      ) : null}
+
+      <AppButton btnText="Hitung Premi" onPress={hitung} buttonStyle={styles.button} />
+      <AppButton btnText="Beli Asuransi" onPress={beli} buttonStyle={styles.button} />
+
+      {(['city', 'country'] as const).map((kind) => (
+        <SearchWindow
+          key={kind}
+          visible={shown === kind}
+          judul={FIELD[kind].judul}
+          value={objek[kind]}
+          onChangeText={(text) => {
+            set({ [kind]: text }, false);
+            scheduleSearch(kind, text);
+          }}
+          names={lists[kind]}
+          onPick={(name) => pick(kind, name)}
+          onClose={close}
+          backCloses
+        />
+      ))}
+      <SearchWindow
+        visible={shown === 'occupation'}
+        judul="Pekerjaan"
+        value={objek.occupation}
+        onChangeText={(occupation) => {
+          set({ occupation }, false);
+          search('occupation', occupation);
+        }}
+        names={lists.occupation}
+        onPick={(name) => pick('occupation', name)}
+        onClose={close}
+        backCloses={false}
+      />
+
+      <Overlay visible={shown === 'package'} fade onBack={close}>
+        <View style={styles.cover}>
+          <View style={styles.packageBox}>
+            <Text style={styles.packageTitle}>{`Download Detail Paket Zelvo ${objek.product}`}</Text>
+            <AppButton
+              btnText="Riplay Zelvo Travel"
+              icSource={icon.download}
+              onPress={summary}
+              buttonStyle={styles.button}
+            />
+            <AppButton btnText="Tutup" onPress={close} buttonStyle={styles.closeButton} TextStyle={styles.closeText} />
+          </View>
+        </View>
+      </Overlay>
+
+      <LoadingOverlay ref={overlay} />
+    </View>
+  );
+}
+
+const pickerStyle = { width: '100%' };
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 30, minHeight: '100%' },
+  pickerBox: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: AppTheme.themeGreyLight,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
+  dateBox: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: AppTheme.themeGreyLight,
+    borderRadius: 10,
+    paddingHorizontal: 15,
+    minHeight: 40,
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  premiumBox: { width: '90%', alignSelf: 'center', marginVertical: 15, alignItems: 'center' },
+  premium: { fontSize: AppTheme.fontXL, fontWeight: 'bold', color: AppTheme.themeColor, marginTop: 5 },
+  link: { alignSelf: 'center', marginBottom: 15 },
+  linkText: { color: AppTheme.themeColor, textDecorationLine: 'underline' },
+  button: { backgroundColor: AppTheme.themeColor, width: '80%', marginBottom: 12 },
+  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  packageBox: { width: '90%', backgroundColor: 'white', borderRadius: 10, padding: 20 },
+  packageTitle: { fontSize: AppTheme.fontL, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+  closeButton: { backgroundColor: 'white', borderWidth: 1, borderColor: AppTheme.themeColor, width: '80%' },
+  closeText: { color: AppTheme.themeColor },
+});

@@ -1,0 +1,72 @@
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppTheme } from '../../core/config/theme.ts';
+import { AppButton } from '../../core/ui/AppButton.tsx';
+import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
+import { Overlay } from './parts.tsx';
+
+export interface SearchWindowProps {
+  visible: boolean;
+  /** The field's label and placeholder: "Kota Tujuan", "Negara Tujuan" or "Pekerjaan". */
+  judul: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  names: readonly string[];
+  onPick: (name: string) => void;
+  onClose: () => void;
+  /** Whether the back button closes the window; otherwise it only keeps the press from the page. */
+  backCloses: boolean;
+}
+
+/** A full-screen search over a suggestion list, with a field focused on opening and one row per result. */
+export function SearchWindow(props: SearchWindowProps) {
+  const { visible, judul, value, onChangeText, names, onPick, onClose, backCloses } = props;
+  return (
+    <Overlay visible={visible} onBack={backCloses ? onClose : ignore}>
+      <View style={styles.window} testID="search-window">
+        <TouchableOpacity accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <Text style={styles.closeText}>{'< Kembali'}</Text>
+        </TouchableOpacity>
+        <FormTextInput judul={judul} placeholder={judul} value={value} onChangeText={onChangeText} autoFocus />
+        <FlatList
+          data={names}
+          keyExtractor={(name, i) => `${i}:${name}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <TouchableOpacity accessibilityRole="button" onPress={() => onPick(item)} style={styles.name}>
+                <Text>{item}</Text>
+              </TouchableOpacity>
+              <AppButton
+                btnText="Pilih"
+                onPress={() => onPick(item)}
+                buttonStyle={styles.pick}
+                TextStyle={styles.pickText}
+              />
+            </View>
+          )}
+        />
+      </View>
+    </Overlay>
+  );
+}
+
+function ignore(): void {}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: 'white', paddingTop: 10 },
+  close: { padding: 15 },
+  closeText: { fontSize: AppTheme.fontL, color: AppTheme.themeColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '90%',
+    alignSelf: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.themeGreyLight,
+  },
+  name: { flex: 1, paddingRight: 10 },
+  pick: { backgroundColor: AppTheme.themeColor, width: 70 },
+  pickText: { fontSize: AppTheme.fontM },
+});

@@ -1,0 +1,175 @@
+import { customDate, FormatNumberBy3 } from '../../core/utils/CommonUtils.ts';
+import { RandTrx } from '../../core/services/ids.ts';
+import type { StoreState } from '../../core/store/index.ts';
+import { PRODUCTS, type Product, type ProductCode, type TripValues } from './products.ts';
+
+/** Page 2's entries; dates as DD-MM-YYYY. */
+export interface Objek extends TripValues {
+  product: ProductCode | '';
+  occupation: string;
+  /** Digits of the sum insured, "" while none is chosen. */
+  sumInsured: string;
+  plan: string;
+}
+
+export const emptyObjek: Objek = {
+  product: '',
+  city: '',
+  country: '',
+  purpose: '',
+  departure: '',
+  returning: '',
+  occupation: '',
+  sumInsured: '',
+  plan: '',
+};
+
+/** A case-service date: YYYYMMDD and a fixed time of day. */
+export const caseDate = (ymd: string): string => `${ymd}T050000.000 GMT`;
+
+export interface Period {
+  start: string;
+  end: string;
+}
+
+/** One year of cover from the local date. A 29 February runs to 28 February, the next year having no 29th. */
+export function paPeriod(today: Date = new Date()): Period {
+  const y = today.getFullYear();
+  const m = today.getMonth();
+  const d = today.getDate();
+  const next = new Date(y + 1, m, d);
+  const end = next.getMonth() === m ? next : new Date(y + 1, m + 1, 0);
+  const ymd = (t: Date) =>
+    String(t.getFullYear()).padStart(4, '0') +
+    String(t.getMonth() + 1).padStart(2, '0') +
+    String(t.getDate()).padStart(2, '0');
+  return { start: caseDate(ymd(today)), end: caseDate(ymd(end)) };
+}
+
+/** DD-MM-YYYY → YYYYMMDD, comparable as text; null for anything else. */
+function sortable(date: string): string | null {
+  return /^\d{2}-\d{2}-\d{4}$/.test(date) ? customDate(date) : null;
+}
+
+/** Every failed check of "Hitung Premi", in order; "" when the quote may start. */
+export function checkObjek(o: Objek): string {
+  const out: string[] = [];
+  const trip = () => {
+    if (o.purpose === '') out.push('Maksud perjalanan harus diisi \n');
+    if (o.departure === '') out.push('Tanggal berangkat harus diisi \n');
+    if (o.returning === '') out.push('Tanggal kembali harus diisi \n');
+    const from = sortable(o.departure);
+    const to = sortable(o.returning);
+    if (from && to && to < from) out.push('Tanggal kembali tidak boleh kurang dari tanggal berangkat \n');
+  };
+  if (o.product === '') out.push('Jenis asuransi harus diisi \n');
+  if (o.product === 'DOMESTIC') {
+    if (o.city === '') out.push('Kota tujuan harus diisi \n');
+    trip();
+  }
+  if (o.product === 'OVERSEAS') {
+    if (o.country === '') out.push('Negara tujuan harus diisi \n');
+    trip();
+  }
+  if (o.product === 'PA') {
+    if (o.occupation === '') out.push('Pekerjaan harus diisi \n');
+    if (o.sumInsured === '') out.push('nilai pertanggungan harus diisi \n');
+  }
+  if (o.plan === '') out.push('Paket harus diisi \n');
+  return out.join('');
+}
+
+export type TravelCoverage = { CoverageNote: string; DiscountPercentage: string };
+export type PaCoverage = { Coverage: string; CalculateMethod: string; TSI: string | number; CoverageNote: string };
+
+/** The cover of the chosen plan; for personal accident by the sum insured chosen now. */
+export function coverageList(product: Product, plan: string, sumInsured: string): TravelCoverage[] | PaCoverage[] {
+  if (product.travel) return [{ CoverageNote: plan, DiscountPercentage: '0' }];
+  const list: PaCoverage[] = [
+    { Coverage: '10003', CalculateMethod: '1', TSI: sumInsured, CoverageNote: 'Resiko A' },
+    { Coverage: '10004', CalculateMethod: '1', TSI: sumInsured, CoverageNote: 'Resiko B' },
+  ];
+  // Medical costs are a tenth of the sum insured, sent as a number.
+  if (plan === 'Paket B')
+    list.push({
+      Coverage: '10005',
+      CalculateMethod: '1',
+      TSI: (Number(sumInsured) * 10) / 100,
+      CoverageNote: 'Resiko D',
+    });
+  return list;
+}
+
+/** "LRS-", today's DDMMYYYY, "-" and random base-36 text; new for every quote. */
+export const idTransaction = (): string => `LRS-${RandTrx()}`;
+
+/** Page 1's entries as page 2 reads them from the store. */
+export type Buyer = Pick<
+  StoreState,
+  'KalNamaDepan' | 'KalNamaBelakang' | 'KalGender' | 'KalNoHp' | 'KalEmail' | 'TanggalLahir'
+>;
+
+export interface QuoteInput {
+  objek: Objek & { product: ProductCode };
+  buyer: Buyer;
+  period: Period;
+  IdTransaction: string;
+}
+
+/** The reduced case record a quote sends: blocks and fields in the service's order. */
+export function quoteRecord({ objek: o, buyer: b, period, IdTransaction }: QuoteInput) {
+  const product = PRODUCTS[o.product];
+  const overseas = o.product === 'OVERSEAS';
+  const name = `${b.KalNamaDepan} ${b.KalNamaBelakang}`;
+  return {
+    NBWorkPage: {
+      Quotation: {
+        BusinessCode: product.line.BusinessCode,
+        BusinessName: product.line.BusinessName,
+        GroupPanel: product.line.GroupPanel,
+        AccessCode: product.line.AccessCode(),
+      },
+      Policy: {
+        StartDateTime: product.travel ? caseDate(customDate(o.departure)) : period.start,
+        EndDateTime: product.travel ? caseDate(customDate(o.returning)) : period.end,
+        CustomerType: '1',
+        IdTransaction,
+        TripType: product.TripType,
+        PlanType: '0',
+        TravelDestination: overseas ? '-' : o.city,
+        TravelCountry: overseas ? o.country : 'INDONESIA',
+        TravelPurpose: o.purpose,
+        QQName: name,
+        TheInsured: name,
+        StatusPenerbitan: '0',
+      },
+      Customer_P: { pyFirstName: b.KalNamaDepan, pyLastName: b.KalNamaBelakang, LRSGender: b.KalGender },
+      AddressList: [
+        {
+          LRSTelfax: [
+            { TelfaxNumber: b.KalNoHp, TelfaxType: '1' },
+            { TelfaxNumber: b.KalEmail, TelfaxType: '6' },
+          ],
+        },
+      ],
+      PersonList: [
+        {
+          LRSDateOfBirth: customDate(b.TanggalLahir),
+          LRSJobName: o.occupation,
+          StartDateTime: period.start,
+          EndDateTime: period.end,
+          LRSParticipantStatus: 'Insured',
+          pyFullName: name,
+          LRSCoverage: coverageList(product, o.plan, o.sumInsured),
+        },
+      ],
+    },
+  };
+}
+
+export type QuoteRecord = ReturnType<typeof quoteRecord>;
+
+/** The premium text: dollars for an overseas trip, rupiah otherwise. */
+export function premiumText(product: ProductCode | '', premium: number): string {
+  return (product ? PRODUCTS[product].currency : 'Rp ') + FormatNumberBy3(premium);
+}

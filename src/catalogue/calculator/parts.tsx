@@ -1,0 +1,54 @@
+import { useEffect, type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '../../core/config/theme.ts';
+import { back } from '../../platform/back.ts';
+
+export const PAGE_COUNT = 2;
+
+/** The page's title and one bar per page, filled up to the page shown. */
+export function StepHeading({ title, page }: { title: string; page: number }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.bars} accessibilityLabel={`Langkah ${page} dari ${PAGE_COUNT}`}>
+        {Array.from({ length: PAGE_COUNT }, (_, i) => (
+          <View
+            key={i}
+            testID={i < page ? 'bar-filled' : 'bar-empty'}
+            style={[styles.bar, i < page && styles.filled]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function Label({ children }: { children: ReactNode }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+/** A window over the page. `onBack` takes the back button (and Escape) while it is open. */
+export function Overlay(props: { visible: boolean; fade?: boolean; onBack: () => void; children: ReactNode }) {
+  const { visible, fade, onBack, children } = props;
+  useEffect(() => {
+    if (!visible) return;
+    return back.addHandler(() => {
+      onBack();
+      return true;
+    });
+  }, [visible, onBack]);
+  return (
+    <Modal visible={visible} animationType={fade ? 'fade' : 'slide'} transparent={fade} onRequestClose={onBack}>
+      {children}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { width: '90%', alignSelf: 'center', marginVertical: 10 },
+  title: { fontSize: AppTheme.fontXL, fontWeight: 'bold', marginBottom: 8 },
+  bars: { flexDirection: 'row', gap: 6 },
+  bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: AppTheme.themeGreyLight },
+  filled: { backgroundColor: AppTheme.themeColor },
+  label: { width: '90%', alignSelf: 'center', marginTop: 6, marginBottom: 4 },
+});

@@ -90,6 +90,7 @@ export const OUTSIDE_PAGES: Record<string, { title: string; text: string }> = {
   'store/larasta-online': { title: 'Asuransi Larasta Online', text: 'Halaman toko aplikasi Asuransi Larasta Online.' },
   'store/lumapoin': { title: 'Lumapoin', text: 'Halaman toko aplikasi Lumapoin.' },
   'store/zelvotravel': { title: 'Zelvo Travel', text: 'Halaman toko aplikasi Zelvo Travel.' },
+  whatsapp: { title: 'WhatsApp Asuransi Larasta', text: 'Chat WhatsApp dengan customer service Asuransi Larasta.' },
 };
 
 export function outsideRoutes(): Record<string, Handler> {

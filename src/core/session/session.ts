@@ -43,9 +43,22 @@ const BELUM_LOGIN = 'Belum Login';
 
 const isGone = (f: Facts) => f.message?.includes(BELUM_LOGIN) === true;
 
-/** A gone session: a non-cancelable alert with the server's text whose OK does `then`. */
-function goneSession(then: () => void) {
-  return (f: Facts) => (isGone(f) ? { cancelable: false, buttons: [{ text: 'OK', onPress: then }] } : {});
+// A screen with two keepers (home and its product chooser) checks twice; a gone session is told once per
+// store until its OK is pressed.
+const goneAlertOpen = new WeakSet<SessionStore>();
+
+/** A gone session: a non-cancelable alert with the server's text whose OK does `then`; while it is up, no other. */
+function goneSession(store: SessionStore, then: () => void) {
+  return (f: Facts) => {
+    if (!isGone(f)) return {};
+    if (goneAlertOpen.has(store)) return { alert: null };
+    goneAlertOpen.add(store);
+    const ok = () => {
+      goneAlertOpen.delete(store);
+      then();
+    };
+    return { cancelable: false, buttons: [{ text: 'OK', onPress: ok }] };
+  };
 }
 
 type Options = Omit<LadderOptions<unknown>, 'email'>;
@@ -76,7 +89,7 @@ export function makeSessionKeeper(store: SessionStore): SessionKeeperHandle {
         {
           label: 'EXTEND SESSION',
           // A kept-alive session is logged too, as a record of the server's answer.
-          rows: { success: { log: true }, refusal: goneSession(() => Actions.push('login')) },
+          rows: { success: { log: true }, refusal: goneSession(store, () => Actions.push('login')) },
         },
       ]),
 
@@ -88,7 +101,7 @@ export function makeSessionKeeper(store: SessionStore): SessionKeeperHandle {
           rows: {
             // An anonymous device whose key is gone cannot go on: the app ends after the alert.
             refusal: (f) =>
-              isGone(f) ? goneSession(() => exit.leave())(f) : { alert: { text: MessageTexts.MsgErrorApiUnSet } },
+              isGone(f) ? goneSession(store, () => exit.leave())(f) : { alert: { text: MessageTexts.MsgErrorApiUnSet } },
             // Logged with the server's message, which is none here.
             refusalNoMessage: { errMsg: 'message' },
           },

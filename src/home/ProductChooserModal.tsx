@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { icon } from '../core/config/icons.ts';
+import { AppTheme } from '../core/config/theme.ts';
+import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
+import { Actions } from '../core/shell/router.ts';
+import { getJenisPolis, useAppDispatch } from '../core/store/index.ts';
+import { back } from '../platform/back.ts';
+import { screen } from '../platform/screen.ts';
+import { CHOOSER_CARDS } from './hubTexts.ts';
+
+/** While a hub dialog is shown it keeps the back button to itself and stays open. */
+export function useBackHeld(visible: boolean): void {
+  useEffect(() => (visible ? back.addHandler(() => true) : undefined), [visible]);
+}
+
+const ignore = () => {};
+
+export interface ProductChooserModalProps {
+  modalVisible: boolean;
+  /** The home screen's toggle, which closes the chooser. */
+  openMenu2: () => void;
+}
+
+/** The product chooser of "Beli Asuransi"; it mounts with the home screen and runs its own session rule. */
+export function ProductChooserModal({ modalVisible, openMenu2 }: ProductChooserModalProps) {
+  useSessionOnMount();
+  useBackHeld(modalVisible);
+  const dispatch = useAppDispatch();
+  const { width, height } = screen.metrics();
+  const side = width / 5;
+
+  const openProduk = (card: (typeof CHOOSER_CARDS)[number]) => {
+    openMenu2();
+    dispatch(getJenisPolis(card.jenisPolis));
+    Actions.push(card.scene);
+  };
+
+  return (
+    // Escape reaches the modal itself; like the back button it leaves the chooser open.
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.cover}>
+        <View style={[styles.panel, { width: width * 0.9, height: height * 0.9 }]} testID="product-chooser">
+          <ScrollView>
+            {CHOOSER_CARDS.map((card) => (
+              <View key={card.jenisPolis} style={styles.card} testID={`chooser-${card.jenisPolis}`}>
+                <Image
+                  source={{ uri: icon[card.picture] }}
+                  style={{ width: side, height: side, resizeMode: 'contain' }}
+                />
+                <View style={styles.texts}>
+                  <Text style={styles.title} numberOfLines={4}>
+                    {card.title}
+                  </Text>
+                  <Text style={styles.description} numberOfLines={4}>
+                    {card.description}
+                  </Text>
+                  <View style={styles.actions}>
+                    <TouchableOpacity accessibilityRole="button" onPress={() => openProduk(card)} style={styles.buy}>
+                      <Text style={styles.buyText}>BELI</Text>
+                    </TouchableOpacity>
+                    <TouchableOpacity
+                      accessibilityRole="button"
+                      accessibilityLabel="Lanjut"
+                      onPress={() => openProduk(card)}
+                    >
+                      <Image source={{ uri: icon.circle_right }} style={styles.arrow} />
+                    </TouchableOpacity>
+                  </View>
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+          <TouchableOpacity accessibilityRole="button" onPress={openMenu2} style={styles.close}>
+            <Text style={styles.closeText}>Close</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: { backgroundColor: 'white', borderRadius: 10, padding: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginBottom: 10,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+  texts: { flex: 1, marginLeft: 10 },
+  title: { color: AppTheme.themeColor, fontWeight: 'bold', fontSize: AppTheme.fontL },
+  description: { fontSize: AppTheme.fontM, color: '#333', marginVertical: 5 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  buy: { backgroundColor: AppTheme.themeColor, borderRadius: 15, paddingHorizontal: 15, paddingVertical: 4 },
+  buyText: { color: 'white', fontSize: AppTheme.fontS, fontWeight: 'bold' },
+  arrow: { width: 25, height: 25, resizeMode: 'contain' },
+  close: { alignSelf: 'center', padding: 10 },
+  closeText: { fontSize: AppTheme.fontL, color: '#333' },
+});

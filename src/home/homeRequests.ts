@@ -1,0 +1,82 @@
+import { ErrorLadder, MainService, TekarService, type Body } from '../core/services/index.ts';
+import type { SessionStore } from '../core/session/session.ts';
+import { getIsShare } from '../core/store/index.ts';
+import { bodyField } from './fetchers.ts';
+
+export interface ProductItem {
+  ID: string;
+  /** Base64 text of a PNG picture. */
+  Gambar: string;
+  Judul: string;
+  Keterangan: string;
+}
+
+const quiet = { log: false } as const;
+
+/**
+ * The carousel's products, or null: every outcome but a "0" answer with a list leaves the carousel hidden,
+ * without an alert or a record; a failed request goes to the console only.
+ */
+export async function getProduk(store: SessionStore): Promise<ProductItem[] | null> {
+  const s = store.getState();
+  const result = await ErrorLadder(
+    'C',
+    TekarService('show_list_banner.php', { deviceuuid: s.AKUUID, Act: 'Produk', App: 'ZELVO TRAVEL' }),
+    {
+      label: 'SHOW LIST BANNER',
+      rows: { empty: quiet, otherStatus: quiet, failureWithStatus: quiet, failureNoStatus: quiet },
+      onSuccess: (b: Body) => {
+        const list = bodyField(b, 'List');
+        return bodyField(b, 'ErrCode') === '0' && Array.isArray(list) ? (list as ProductItem[]) : null;
+      },
+    },
+  );
+  if (!result.ok) {
+    if (result.branch.startsWith('failure')) console.log('show_list_banner.php failed', result.status ?? '');
+    return null;
+  }
+  return result.value;
+}
+
+export type ConsentAnswer = '' | '1' | '2';
+
+const answered = (a: string) => a === '1' || a === '2';
+
+export function consentComplete(isshare: string, isShareInternal: string): boolean {
+  return answered(isshare) && answered(isShareInternal);
+}
+
+/** What became of a sent consent: the dialog stays open for another try only on `ErrCode` "2". */
+export type ConsentOutcome = 'stay' | 'close';
+
+/** Sends both answers; a "00" keeps the first in `IsShare`. No outcome alerts. */
+export async function sendConsent(
+  store: SessionStore,
+  isshare: ConsentAnswer,
+  isShareInternal: ConsentAnswer,
+): Promise<ConsentOutcome> {
+  const s = store.getState();
+  const body = {
+    DeviceUUID: s.AKUUID,
+    RandomKey: s.AKRandomKey,
+    Email: s.AKEmailUser,
+    IsShare: isshare,
+    IsShareInternal: isShareInternal,
+  };
+  const result = await ErrorLadder('C', MainService('updateStsShare', body), {
+    label: 'SHARE DATA PIHAK KETIGA',
+    email: s.AKEmailUser,
+    rows: {
+      empty: { suffix: ' - SERVICE ERROR' },
+      otherStatus: { errMsg: { text: 'Service Error' }, suffix: ' - SERVICE ERROR' },
+      failureWithStatus: { suffix: ' - EXEPTION' },
+      failureNoStatus: { suffix: ' - EXEPTION' },
+    },
+    onSuccess: (b): ConsentOutcome => {
+      if (bodyField(b, 'ErrCode') === '2') return 'stay';
+      if (bodyField(b, 'ResponseCode') === '00') store.dispatch(getIsShare(isshare));
+      return 'close';
+    },
+  });
+  return result.ok ? result.value : 'close';
+}

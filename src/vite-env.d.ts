@@ -20,4 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_PHONE_MAIN?: string;
   readonly VITE_PHONE_CARE_DISPLAY?: string;
   readonly VITE_PHONE_CARE?: string;
+  readonly VITE_CASE_ACCESS_TRAVEL?: string;
+  readonly VITE_CASE_ACCESS_PA?: string;
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { faqTravel } from '../src/catalogue/faqContent.ts';
+import { appState, sceneStack, startToHome, watchApp } from './flows.ts';
 
 /** Opens a product page on the router alone; the anonymous session check is answered as alive. */
 async function openProduct(page: Page, standin: Standin, scene: string) {
@@ -66,4 +67,46 @@ test('FAQ answers are drawn as the app own views, not as markup', async ({ page,
   await cards.nth(1).click();
   await expect(cards.nth(0).getByTestId('faq-answer')).toHaveCount(0);
   await expect(cards.nth(1).getByTestId('faq-answer')).toHaveCount(1);
+});
+
+/** From home through "Beli Asuransi" and the product chooser, as a customer goes. */
+async function chooseProduct(page: Page, jenisPolis: string) {
+  await page
+    .getByTestId('scene-home')
+    .getByRole('button', { name: /Beli\s+Asuransi/ })
+    .click();
+  await page.getByTestId(`chooser-${jenisPolis}`).getByRole('button', { name: 'BELI' }).click();
+}
+
+test.describe('opened from home', () => {
+  test('each page clears its own list and leaves the chosen product; the travel arrow goes to a fresh home', async ({
+    page,
+    standin,
+  }) => {
+    await watchApp(page);
+    await startToHome(page, standin);
+    await chooseProduct(page, 'travelOverseas');
+    await expect(
+      shown(page, 'zelvoTravelOverseas').getByRole('heading', { name: 'Asuransi Zelvo Travel Overseas' }),
+    ).toBeVisible();
+    // ListPeserta starts as an empty list; the reset leaves "" in it, like every other key of the list.
+    expect(await appState(page)).toMatchObject({
+      jenisPolis: 'travelOverseas',
+      ListPeserta: '',
+      namaDepan: '',
+      nopolis: '',
+      isNewAccountCreated: '',
+    });
+    await shown(page, 'zelvoTravelOverseas').getByRole('button', { name: 'Kembali' }).click();
+    expect((await sceneStack(page))?.map((s) => s.key)).toEqual(['home']);
+
+    await chooseProduct(page, 'personalAccident');
+    await expect(shown(page, 'zelvoPA').getByRole('heading', { name: 'Zelvo Personal Accident' })).toBeVisible();
+    const state = await appState(page);
+    // The personal-accident list leaves the overseas participants alone.
+    expect(state).toMatchObject({ jenisPolis: 'personalAccident', ListPeserta: '', HeirPA: '' });
+    await shown(page, 'zelvoPA').getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.getByTestId('scene-home')).toBeVisible();
+    expect((await sceneStack(page))?.map((s) => s.key)).toEqual(['home']);
+  });
 });

@@ -1,0 +1,136 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { startLoggedInToHome, tapThroughIntro } from './flows.ts';
+import type { Standin } from '../standin/server.ts';
+import { createAccount } from '../standin/modules/account.ts';
+import { DEMO_KTP, LOW_KTP, pointsBalance } from '../standin/modules/content.ts';
+
+// The stand-in dates its records in Jakarta time; so does a phone in Indonesia.
+test.use({ timezoneId: 'Asia/Jakarta' });
+
+const scene = (page: Page, key: string) => page.getByTestId(`scene-${key}`);
+const dialog = (page: Page) => page.getByTestId('alert-dialog');
+
+async function answerAlert(page: Page, message: string, button = 'OK'): Promise<void> {
+  await expect(page.getByTestId('alert-message')).toHaveText(message);
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** An account of our own, optionally with an identity number, logged in on a fresh device and on home. */
+async function startAs(page: Page, standin: Standin, ktp: string): Promise<void> {
+  const email = `voucher-${ktp || 'none'}@zelvo.test`;
+  createAccount(standin.db, {
+    email,
+    password: 'rahasia123',
+    activated: true,
+    // Consent given already, so that home asks for nothing.
+    isShare: '1',
+    // A full profile: the start copies it field by field and stops at the first one missing.
+    profile: {
+      nama: 'Uji Voucher',
+      jenis_kelamin: 'Perempuan',
+      no_hp: '081200000000',
+      no_telp: '',
+      alamat: 'Jl. Uji No. 2',
+      no_identitas: ktp,
+    },
+  });
+  await startLoggedInToHome(page, standin, email);
+}
+
+const openCatalogue = (page: Page) =>
+  scene(page, 'home')
+    .getByRole('button', { name: /Poin Anda/ })
+    .click();
+const openMine = (page: Page) => scene(page, 'home').getByRole('button', { name: 'Voucher Saya' }).click();
+const voucher = (page: Page, judul: string) =>
+  scene(page, 'listVoucher').getByRole('button', { name: new RegExp(judul.replace(/\./g, '\\.')) });
+
+/** Paths of the service calls the page makes from now on. */
+function callsOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    const m = /\/svc\/(?:main|tekar)\/(.+)$/.exec(r.url());
+    if (m && r.method() === 'POST') seen.push(m[1]!);
+  });
+  return seen;
+}
+
+test('redeem: the balance falls by the points, the voucher is held and in the history', async ({ page, standin }) => {
+  await startLoggedInToHome(page, standin);
+  await expect(page.getByTestId('home-points')).toHaveText('1250 pts');
+
+  await openCatalogue(page);
+  await voucher(page, 'Voucher Kopi Senja Rp 100.000').click();
+  const detail = scene(page, 'listVoucher');
+  await expect(detail.getByRole('button', { name: 'Detail Voucher' })).toBeVisible();
+  await expect(detail.getByTestId('voucher-description')).toContainText('Tidak dapat diuangkan.');
+  await detail.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await answerAlert(page, 'Berhasil Redeem');
+  // The detail stays open after the redeem.
+  await expect(detail.getByRole('button', { name: 'Redeem', exact: true })).toBeVisible();
+  expect(pointsBalance(standin.db, DEMO_KTP)).toBe(850);
+
+  // A fresh start shows the balance the back end now holds.
+  await page.reload();
+  await tapThroughIntro(page);
+  await expect(page.getByTestId('home-points')).toHaveText('850 pts');
+
+  await openMine(page);
+  const mine = scene(page, 'myVoucher');
+  const held = mine.getByRole('button', { name: /Voucher Kopi Senja Rp 100\.000/ });
+  await expect(held).toContainText(/Exp : \d{2}\/\d{2}\/\d{4}/);
+  const popup = page.waitForEvent('popup');
+  await held.click();
+  await expect(await popup).toHaveURL(/\/page\/voucher\?kode=ZT-/);
+
+  await mine.getByRole('button', { name: 'Riwayat' }).click();
+  const history = scene(page, 'historyRedeem');
+  const row = history.getByText('Redeem Voucher Kopi Senja Rp 100.000');
+  await expect(row).toBeVisible();
+  await expect(history.getByText('Rp 400', { exact: true })).toHaveCSS('color', 'rgb(255, 0, 0)');
+  // The seeded credits of 2021 and 2022 are in the range too.
+  await expect(history.getByText('Rp 1000', { exact: true })).toHaveCSS('color', 'rgb(0, 128, 0)');
+});
+
+test('without an identity number the voucher screens ask for the profile and make no session call', async ({
+  page,
+  standin,
+}) => {
+  await startAs(page, standin, '');
+  const calls = callsOf(page);
+
+  await openCatalogue(page);
+  await answerAlert(page, 'Silahkan lengkapi Nomor Identitas anda pada menu profil terlebih dahulu', 'Nanti');
+  // The catalogue loads all the same.
+  await expect(voucher(page, 'Voucher Kopi Senja Rp 50.000')).toBeVisible();
+  await scene(page, 'listVoucher').getByRole('button', { name: 'List Voucher' }).click();
+
+  await openMine(page);
+  await expect(scene(page, 'myVoucher').getByText('Data Voucher masih kosong')).toBeVisible();
+  expect(calls.filter((c) => c === 'extendSession')).toEqual([]);
+  expect(calls).toEqual(expect.arrayContaining(['show_list_voucher.php', 'show_list_myvoucher.php']));
+  await answerAlert(page, 'Silahkan lengkapi Nomor Identitas anda pada menu profil terlebih dahulu', 'Ubah Profil');
+  await expect(scene(page, 'profile')).toBeVisible();
+  // The voucher scene stays under the profile.
+  await expect(scene(page, 'myVoucher')).toHaveCount(1);
+});
+
+test('a redeem the back end refuses shows its reason and changes nothing', async ({ page, standin }) => {
+  await startAs(page, standin, LOW_KTP);
+  await openCatalogue(page);
+  const list = scene(page, 'listVoucher');
+  for (const [judul, reason] of [
+    ['Voucher Kopi Senja Rp 50.000', 'Poin anda tidak mencukupi: dibutuhkan 200 poin, poin anda 100'],
+    ['Voucher Kopi Senja Rp 25.000', 'Maaf, voucher sudah habis'],
+  ] as const) {
+    await voucher(page, judul).click();
+    await list.getByRole('button', { name: 'Redeem', exact: true }).click();
+    await answerAlert(page, reason);
+    await list.getByRole('button', { name: 'Detail Voucher' }).click();
+  }
+  expect(pointsBalance(standin.db, LOW_KTP)).toBe(100);
+  const held = standin.db.prepare('SELECT COUNT(*) AS n FROM content_myvouchers WHERE ktp = ?').get(LOW_KTP);
+  expect(held).toEqual({ n: 0 });
+});

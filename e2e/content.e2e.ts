@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
+import { notificationsFor } from '../standin/modules/content.ts';
+import { accountSettings } from '../standin/account/reply.ts';
+import { startLoggedInToHome } from './flows.ts';
 
 // A phone-sized window, so that five cards fill more than one screen.
 test.use({ viewport: { width: 400, height: 560 } });
@@ -162,4 +165,40 @@ test('the chat scene shows the chatbot page and its back control opens home', as
   await expect(frame.getByText(/Lapor Klaim/)).toBeVisible();
   await backControl(page, 'chat').click();
   await expect(page.getByTestId('scene-home')).toBeVisible();
+});
+
+test('opening an unread notification marks it read, and the bell on home counts one fewer', async ({
+  page,
+  standin,
+}) => {
+  // Home asks for the count for a logged-in user; the demo account has read two of its six.
+  const device = await startLoggedInToHome(page, standin);
+  const email = accountSettings(standin.ctx).demoEmail;
+  const unread = () => notificationsFor(standin.db, email, device).unread;
+  expect(unread()).toBe(4);
+  const badge = page.getByTestId('notif-badge');
+  await expect(badge).toHaveText('4');
+  await page.getByRole('button', { name: 'Notifikasi' }).click();
+  const scene = page.getByTestId('scene-notifikasi');
+  const rows = scene.getByTestId('notif-row');
+  await expect(rows).toHaveCount(6);
+  await expect(scene.getByTestId('notif-unread')).toHaveCount(4);
+
+  await rows.filter({ hasText: 'Promo Liburan Sekolah' }).click();
+  await expect(scene.getByTestId('notif-detail')).toContainText('Diskon premi 20%');
+  await expect.poll(unread).toBe(3);
+
+  await scene.getByRole('button', { name: 'Kembali' }).click();
+  await expect(scene.getByTestId('notif-unread')).toHaveCount(3);
+  const filter = scene.getByLabel('Filter notifikasi');
+  await filter.selectOption({ label: 'Sudah dibaca' });
+  await expect(rows).toHaveCount(3);
+  await expect(rows.filter({ hasText: 'Promo Liburan Sekolah' })).toHaveCount(1);
+  await filter.selectOption({ label: 'Belum dibaca' });
+  await expect(rows).toHaveCount(3);
+  await expect(rows.filter({ hasText: 'Promo Liburan Sekolah' })).toHaveCount(0);
+
+  await scene.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByTestId('scene-home')).toBeVisible();
+  await expect(badge).toHaveText('3');
 });

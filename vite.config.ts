@@ -16,7 +16,8 @@ export default defineConfig(({ mode }) => ({
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
-  define: { __DEV__: JSON.stringify(mode !== 'production') },
+  // react-native's Animated reads a Node-style `global`, which a browser lacks.
+  define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   build: {
     chunkSizeWarningLimit: 2000,

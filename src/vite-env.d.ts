@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_CASE_CAUSE_AUTH?: string;
   readonly VITE_LINK_LUMAPOIN?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_CHOOSER_URL?: string;
   readonly VITE_LINK_ZELVO_SEHAT?: string;
   readonly VITE_LINK_LARASTA_ONLINE?: string;
   readonly VITE_WA_CHAT_URL?: string;

@@ -1,0 +1,181 @@
+import type { RequestBody } from '../core/services/index.ts';
+
+/** What a request of the account screens takes from the store. */
+export interface SessionIds {
+  email: string;
+  randomKey: string;
+  uuid: string;
+}
+
+export const validateLoginBody = (Email: string, Password: string, Token: string, DeviceUUID: string) => ({
+  Email,
+  Password,
+  Token,
+  DeviceUUID,
+});
+
+/** A Google account as the sign-in gives it; the ID token lets the service check who signed in. */
+export interface GoogleAccount {
+  email: string;
+  name: string;
+  idToken: string;
+}
+
+export const googleValidateBody = (g: GoogleAccount, Token: string, DeviceUUID: string) => ({
+  ...validateLoginBody(g.email, '', Token, DeviceUUID),
+  IdToken: g.idToken,
+});
+
+export const googleCreateBody = (g: GoogleAccount, DeviceUUID: string) => ({
+  DeviceUUID,
+  Tipe: 'GOOGLE',
+  Email: g.email,
+  Nama: g.name,
+  NoHP: '',
+  IdToken: g.idToken,
+});
+
+export const createLoginBody = (
+  DeviceUUID: string,
+  f: { txtpassword: string; txtpasswordconfirm: string; txtemail: string; txtnama: string; txtnohp: string },
+) => ({
+  DeviceUUID,
+  Password: f.txtpassword,
+  Password2: f.txtpasswordconfirm,
+  Email: f.txtemail,
+  Nama: f.txtnama,
+  NoHP: f.txtnohp,
+});
+
+export const aktivasiEmailBody = (DeviceUUID: string, Email: string, RandomKey: string) => ({
+  DeviceUUID,
+  Email,
+  RandomKey,
+});
+
+export const resetPasswordBody = (Email: string, s: SessionIds) => ({
+  Email,
+  RandomKey: s.randomKey,
+  DeviceUUID: s.uuid,
+});
+
+export const updatePasswordBody = (Password: string, s: SessionIds) => ({
+  Email: s.email,
+  RandomKey: s.randomKey,
+  Password,
+  DeviceUUID: s.uuid,
+});
+
+/** The reads of the profile screen all take these three fields. */
+export const sessionBody = (s: SessionIds) => ({ Email: s.email, RandomKey: s.randomKey, DeviceUUID: s.uuid });
+
+/** The profile form as the screen holds it. */
+export interface ProfileForm {
+  vemail: string;
+  vNoHp: string;
+  vNoIdentitas: string;
+  vNama: string;
+  vTempatLahir: string;
+  vTglLahir: string;
+  vNoTelp: string;
+  vKodePos: string;
+  valamat: string;
+  /** "L", "P", or nothing chosen. */
+  vjenisKelamin: 'L' | 'P' | undefined;
+  vNamaK: string;
+  valamatK: string;
+  vKodePosK: string;
+  vNoFax: string;
+  vemailK: string;
+}
+
+export const emptyProfileForm: ProfileForm = {
+  vemail: '',
+  vNoHp: '',
+  vNoIdentitas: '',
+  vNama: '',
+  vTempatLahir: '',
+  vTglLahir: '',
+  vNoTelp: '',
+  vKodePos: '',
+  valamat: '',
+  vjenisKelamin: undefined,
+  vNamaK: '',
+  valamatK: '',
+  vKodePosK: '',
+  vNoFax: '',
+  vemailK: '',
+};
+
+const GENDER: Record<string, 'L' | 'P'> = { 'Laki-laki': 'L', Perempuan: 'P' };
+
+/** The form filled from a `getProfile` answer's `UserProfile`; a missing field leaves its input empty. */
+export function profileForm(p: Record<string, unknown>): ProfileForm {
+  const s = (name: string): string => (typeof p[name] === 'string' ? (p[name] as string) : '');
+  return {
+    vemail: s('Email'),
+    vNoHp: s('No_HP'),
+    vNoIdentitas: s('No_Identitas'),
+    vNama: s('Nama'),
+    vTempatLahir: s('Tempat_Lahir'),
+    vTglLahir: s('Tgl_Lahir').replaceAll('/', '-'),
+    vNoTelp: s('No_Telp'),
+    vKodePos: s('Kode_Pos'),
+    valamat: s('Alamat'),
+    vjenisKelamin: GENDER[s('Jenis_Kelamin')],
+    vNamaK: s('Nama_K'),
+    valamatK: s('Alamat_K'),
+    vKodePosK: s('Kode_Pos_K'),
+    vNoFax: s('No_Fax'),
+    vemailK: s('Email_K'),
+  };
+}
+
+/** The save of the form. "Email" and "Tempat Lahir" are shown but not sent; no gender chosen sends none. */
+export const updateProfileBody = (f: ProfileForm, s: SessionIds): RequestBody => ({
+  NoIdentitas: f.vNoIdentitas,
+  Alamat: f.valamat,
+  Email: s.email,
+  NoTelp: f.vNoTelp,
+  NoHp: f.vNoHp,
+  Nama: f.vNama,
+  JenisKelamin: f.vjenisKelamin,
+  TglLahir: f.vTglLahir,
+  Warganegara: '',
+  StatusKawin: '',
+  TempatLahir: '',
+  NoSim: '',
+  NoPassport: '',
+  RandomKey: s.randomKey,
+  ProvinsiK: '',
+  Provinsi: '',
+  KodeposK: f.vKodePosK,
+  Kodepos: f.vKodePos,
+  Kelurahan: '',
+  Kecamatan: '',
+  EmailK: f.vemailK,
+  AlamatK: f.valamatK,
+  TipeIdentitas: '',
+  NoFax: f.vNoFax,
+  NamaK: f.vNamaK,
+});
+
+/** The three identity documents: read method, field suffix, upload file name and the success text's name. */
+export const DOCUMENTS = {
+  ktp: { read: 'viewKtp', field: 'Ktp', fileName: 'KTP NEW', label: 'KTP', upload: 'UPDATE KTP', view: 'VIEW KTP' },
+  sim: { read: 'viewSim', field: 'Sim', fileName: 'SIM NEW', label: 'SIM', upload: 'UPDATE SIM', view: 'VIEW SIM' },
+  passport: {
+    read: 'viewPassport',
+    field: 'Passport',
+    fileName: 'PASSPORT NEW',
+    label: 'Passport',
+    upload: 'UPDATE PASSPORT',
+    view: 'VIEW PASSPORT',
+  },
+} as const;
+export type DocumentKind = keyof typeof DOCUMENTS;
+
+export const uploadDocumentBody = (kind: DocumentKind, image: string, s: SessionIds): RequestBody => {
+  const d = DOCUMENTS[kind];
+  return { ...sessionBody(s), [`NamaFile${d.field}`]: d.fileName, [`File${d.field}`]: image };
+};

@@ -291,3 +291,15 @@ test('back to page 1 refills it from the store; page 2 comes back empty', async 
   await expect(scene.getByLabel('Jenis Asuransi')).toHaveValue('0');
   await expect(scene.getByTestId('premi')).toHaveText('Rp 0');
 });
+
+test('"Beli Asuransi" opens the product page over the calculator', async ({ page, standin }) => {
+  const scene = await openCalculator(page, standin);
+  await fillBuyer(page, scene);
+  await scene.getByRole('button', { name: 'Beli Asuransi' }).click();
+  await expect(alertText(page)).toHaveText('Silahkan pilih jenis asuransi');
+  await closeAlert(page);
+  await choose(scene, 'Zelvo Travel Overseas');
+  await scene.getByRole('button', { name: 'Beli Asuransi' }).click();
+  await expect(page.getByTestId('scene-zelvoTravelOverseas')).toBeVisible();
+  await expect(scene).toBeHidden();
+});

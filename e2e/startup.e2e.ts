@@ -62,6 +62,20 @@ test('a first start goes splash, intro, home on an anonymous key that later requ
   expect(sent[1]!.body).toMatchObject({ Token: expect.stringMatching(/^[0-9a-f]{10}7[0-9a-f]{14}$/), TokenPush: null });
 });
 
+test('the intro turns on a tap anywhere or on the arrow; back does nothing there', async ({ page, standin }) => {
+  await openApp(page, standin);
+  const intro = page.getByTestId('scene-intro');
+  await expect(intro.getByText('Dokumen Penting Aman', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(intro.getByText('Dokumen Penting Aman', { exact: true })).toBeVisible();
+  await intro.getByTestId('intro-area').click();
+  await expect(intro.getByText('Menjamin Kehilangan Bagasi dan Harta Benda', { exact: true })).toBeVisible();
+  await intro.getByText('Menjamin Kehilangan Bagasi dan Harta Benda').click();
+  await expect(intro.getByText('Perawatan Medis', { exact: true })).toBeVisible();
+  await intro.getByRole('button', { name: 'Lanjut' }).click();
+  expect(await sceneStack(page)).toEqual([{ key: 'home', props: {} }]);
+});
+
 test.describe('a version the service no longer accepts', () => {
   test.use({ standinSettings: { extra: { VERSIONS: '1.004,1.006' } } });
 

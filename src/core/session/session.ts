@@ -101,7 +101,9 @@ export function makeSessionKeeper(store: SessionStore): SessionKeeperHandle {
           rows: {
             // An anonymous device whose key is gone cannot go on: the app ends after the alert.
             refusal: (f) =>
-              isGone(f) ? goneSession(store, () => exit.leave())(f) : { alert: { text: MessageTexts.MsgErrorApiUnSet } },
+              isGone(f)
+                ? goneSession(store, () => exit.leave())(f)
+                : { alert: { text: MessageTexts.MsgErrorApiUnSet } },
             // Logged with the server's message, which is none here.
             refusalNoMessage: { errMsg: 'message' },
           },

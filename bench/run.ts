@@ -4,6 +4,7 @@ import { benchSign } from './sign.ts';
 const sections: [title: string, run: () => string[] | Promise<string[]>][] = [
   ['Signing a TekarService body (js-md5 + js-base64)', benchSign],
   ['Start-up in headless Chromium, stand-in on loopback', () => import('./startup.ts').then((m) => m.benchStartup())],
+  ['Premium quote in headless Chromium, stand-in', () => import('./calculator.ts').then((m) => m.benchCalculator())],
 ];
 
 for (const [title, run] of sections) {

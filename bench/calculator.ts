@@ -1,0 +1,116 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Locator, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { storedQuotes } from '../standin/catalogue/quote.ts';
+import { startStandin } from '../standin/server.ts';
+import { projectRoot, testSettings } from '../standin/settings.ts';
+import { ms } from './measure.ts';
+
+const RUNS = 15;
+const QUOTE_PATH = '/svc/case/PRRestService/LRSFWInternalWork/Data-Portal/LRSWebService';
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** Walks a fresh start to page 2 of the calculator with a domestic trip filled in. */
+async function toQuote(page: Page, url: string): Promise<Locator> {
+  await page.goto(url);
+  for (let i = 0; i < 3; i++) await page.getByTestId('scene-intro').getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByRole('tab', { name: /Kalkulator/ }).click();
+  const scene = page.getByTestId('scene-kalkulatorPremi');
+  await scene.getByRole('button', { name: 'Perempuan' }).click();
+  await scene.getByLabel('Nama depan').fill('Sri');
+  await scene.getByLabel('No handphone').fill('081298765432');
+  await scene.getByLabel('Email').fill('sri@contoh.id');
+  await scene.getByLabel('Tanggal (DD/MM/YYY)').fill('17-05-1990');
+  await scene.getByRole('button', { name: 'Lanjut' }).click();
+  await scene.getByLabel('Jenis Asuransi').selectOption({ label: 'Zelvo Travel Domestic' });
+  const trip = new Date();
+  trip.setDate(trip.getDate() + 3);
+  const day = (d: Date) =>
+    `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+  await scene.getByLabel('Tanggal berangkat').fill(day(trip));
+  trip.setDate(trip.getDate() + 4);
+  await scene.getByLabel('Tanggal kembali').fill(day(trip));
+  await scene.getByLabel('Maksud tujuan perjalanan').selectOption({ label: 'Wisata/Rekreasi' });
+  await scene.getByLabel('Kota Tujuan').click();
+  await page.getByTestId('search-window').getByLabel('Kota Tujuan').fill('Bandung');
+  await page.getByTestId('search-window').getByText('Kota Bandung', { exact: true }).click();
+  await page.getByTestId('search-window').waitFor({ state: 'detached' });
+  return scene;
+}
+
+/** Milliseconds from the press on "Hitung Premi" to the premium in the page, taken in the page itself. */
+async function quoteOnce(page: Page, scene: Locator, plan: string): Promise<number> {
+  await scene.getByLabel('Jaminan').selectOption({ label: plan });
+  await scene
+    .getByTestId('premi')
+    .filter({ hasText: /^Rp 0$/ })
+    .waitFor();
+  const timed = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const premi = document.querySelector('[data-testid="scene-kalkulatorPremi"] [data-testid="premi"]')!;
+        let t0 = 0;
+        document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
+        new MutationObserver((_, obs) => {
+          if (premi.textContent !== 'Rp 0') {
+            obs.disconnect();
+            resolve(performance.now() - t0);
+          }
+        }).observe(premi, { childList: true, characterData: true, subtree: true });
+      }),
+  );
+  await scene.getByRole('button', { name: 'Hitung Premi' }).click();
+  return timed;
+}
+
+/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request posted from Node. */
+export async function benchCalculator(): Promise<string[]> {
+  const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-calculator-'));
+  const appDir = process.env.APP_DIR ?? dir!;
+  if (dir) await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  const standin = await startStandin(testSettings({ appDir }));
+  const browser = await chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
+    const scene = await toQuote(page, standin.url + '/');
+    await quoteOnce(page, scene, 'Paket A'); // warm-up, and the body the Node side sends
+    const body = JSON.stringify(storedQuotes(standin.db).at(-1)!.request);
+    const post = async () => {
+      const t0 = performance.now();
+      const r = await fetch(standin.url + QUOTE_PATH, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      await r.text();
+      return performance.now() - t0;
+    };
+    await post();
+    const ours: number[] = [];
+    const bare: number[] = [];
+    // Interleaved, so that a slow moment of the machine falls on both.
+    for (let i = 0; i < RUNS; i++) {
+      ours.push(await quoteOnce(page, scene, i % 2 ? 'Paket A' : 'Paket B'));
+      bare.push(await post());
+    }
+    const o = median(ours);
+    const b = median(bare);
+    return [
+      `press to premium shown  ours ${ms(o).padStart(10)}   bare POST from Node ${ms(b).padStart(10)}   ` +
+        `ratio ${(o / b).toFixed(1)}×  (median of ${RUNS})`,
+    ];
+  } finally {
+    await browser.close();
+    await standin.close();
+    if (dir) await rm(dir, { recursive: true, force: true });
+  }
+}

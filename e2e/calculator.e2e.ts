@@ -191,6 +191,30 @@ for (const c of quoteCases) {
   });
 }
 
+test('a new sum insured zeroes the premium, and the next quote uses it in every entry', async ({ page, standin }) => {
+  const scene = await openCalculator(page, standin);
+  await fillBuyer(page, scene);
+  await choose(scene, 'Zelvo Personal Accident');
+  await quoteCases[2]!.entries(page, scene);
+  const quote = scene.getByRole('button', { name: 'Hitung Premi' });
+  await quote.click();
+  await expect(scene.getByTestId('premi')).not.toHaveText('Rp 0');
+  await scene.getByLabel('Nilai Pertanggungan').selectOption({ label: 'Rp. 50.000.000,00' });
+  await expect(scene.getByTestId('premi')).toHaveText('Rp 0');
+  await quote.click();
+  await expect.poll(() => storedQuotes(standin.db).length).toBe(2);
+  const { request, answer } = storedQuotes(standin.db)[1] as unknown as {
+    request: QuoteBody;
+    answer: { SumPaymentTotal: number };
+  };
+  expect(request.NBWorkPage.PersonList[0]!.LRSCoverage).toMatchObject([
+    { TSI: '50000000' },
+    { TSI: '50000000' },
+    { TSI: 5000000 },
+  ]);
+  await expect(scene.getByTestId('premi')).toHaveText(`Rp ${answer.SumPaymentTotal.toLocaleString('id-ID')}`);
+});
+
 type QuoteBody = {
   NBWorkPage: {
     Policy: Record<string, unknown>;

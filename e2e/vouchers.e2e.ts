@@ -4,6 +4,7 @@ import { startLoggedInToHome, tapThroughIntro } from './flows.ts';
 import type { Standin } from '../standin/server.ts';
 import { createAccount } from '../standin/modules/account.ts';
 import { DEMO_KTP, LOW_KTP, pointsBalance } from '../standin/modules/content.ts';
+import { errorLogRecords } from '../standin/modules/errorlog.ts';
 
 // The stand-in dates its records in Jakarta time; so does a phone in Indonesia.
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -103,8 +104,17 @@ test('without an identity number the voucher screens ask for the profile and mak
 
   await openCatalogue(page);
   await answerAlert(page, 'Silahkan lengkapi Nomor Identitas anda pada menu profil terlebih dahulu', 'Nanti');
-  // The catalogue loads all the same.
+  // The catalogue loads all the same, page by page to its end.
   await expect(voucher(page, 'Voucher Kopi Senja Rp 50.000')).toBeVisible();
+  const catalogue = scene(page, 'listVoucher').getByTestId('voucher-catalogue');
+  await catalogue.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(catalogue.getByRole('progressbar')).toHaveCount(0, { timeout: 300 });
+  }).toPass();
+  await expect(voucher(page, 'Voucher Makan Rasa Kita Rp 250.000')).toBeVisible();
+  // Three pages of ten and the answer that ends the list; nothing after it.
+  expect(calls.filter((c) => c === 'show_list_voucher.php')).toHaveLength(4);
   await scene(page, 'listVoucher').getByRole('button', { name: 'List Voucher' }).click();
 
   await openMine(page);
@@ -133,4 +143,60 @@ test('a redeem the back end refuses shows its reason and changes nothing', async
   expect(pointsBalance(standin.db, LOW_KTP)).toBe(100);
   const held = standin.db.prepare('SELECT COUNT(*) AS n FROM content_myvouchers WHERE ktp = ?').get(LOW_KTP);
   expect(held).toEqual({ n: 0 });
+});
+
+type Reply = { status: number; body: string } | 'abort';
+
+/** Every post to this TekarService path gets the reply in place of the stand-in's. */
+async function replace(page: Page, path: string, reply: Reply): Promise<void> {
+  await page.route(`**/svc/tekar/${path}`, (route) =>
+    reply === 'abort' ? route.abort() : route.fulfill({ ...reply, contentType: 'application/json' }),
+  );
+}
+
+const recordsOf = (standin: Standin, prefix: string) =>
+  errorLogRecords(standin.db)
+    .filter((r) => String(r.ProcessName).startsWith(prefix))
+    .map((r) => [r.ProcessName, r.ErrorCode]);
+
+test('failed list loads end on the empty text and log their row; only an empty body alerts', async ({
+  page,
+  standin,
+}) => {
+  await startLoggedInToHome(page, standin);
+  await replace(page, 'show_list_voucher.php', { status: 200, body: '' });
+  await replace(page, 'show_list_myvoucher.php', 'abort');
+  await replace(page, 'history_redeem_voucher.php', { status: 500, body: 'boom' });
+
+  await openCatalogue(page);
+  await answerAlert(page, 'Response Service Kosong');
+  await expect(scene(page, 'listVoucher').getByText('Data Voucher masih kosong')).toBeVisible();
+  await expect.poll(() => recordsOf(standin, 'SHOW LIST VOUCHER')).toEqual([['SHOW LIST VOUCHER - SERVER ERROR', '1']]);
+  await scene(page, 'listVoucher').getByRole('button', { name: 'List Voucher' }).click();
+
+  await openMine(page);
+  const mine = scene(page, 'myVoucher');
+  await expect(mine.getByText('Data Voucher masih kosong')).toBeVisible();
+  await mine.getByRole('button', { name: 'Riwayat' }).click();
+  await expect(scene(page, 'historyRedeem').getByText('Data Voucher masih kosong')).toBeVisible();
+  await expect
+    .poll(() => [...recordsOf(standin, 'SHOW LIST MY VOUCHER'), ...recordsOf(standin, 'HISTORY REDEEM')])
+    .toEqual([
+      ['SHOW LIST MY VOUCHER - NETWORK ERROR', '1'],
+      ['HISTORY REDEEM - EXEPTION', '1'],
+    ]);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+});
+
+test('a redeem that gets no answer alerts and logs it, and the detail stays', async ({ page, standin }) => {
+  await startLoggedInToHome(page, standin);
+  await replace(page, 'redeem_voucher.php', 'abort');
+  await openCatalogue(page);
+  await voucher(page, 'Voucher Kopi Senja Rp 50.000').click();
+  const detail = scene(page, 'listVoucher');
+  await detail.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await answerAlert(page, /^Nasabah yang terhormat, .* \(NW101\)$/);
+  await expect(detail.getByRole('button', { name: 'Detail Voucher' })).toBeVisible();
+  await expect.poll(() => recordsOf(standin, 'REDEEM')).toEqual([['REDEEM VOUCHER - NETWORK ERROR', '1']]);
+  expect(pointsBalance(standin.db, DEMO_KTP)).toBe(1250);
 });

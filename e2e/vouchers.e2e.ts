@@ -140,6 +140,11 @@ test('a redeem the back end refuses shows its reason and changes nothing', async
     await answerAlert(page, reason);
     await list.getByRole('button', { name: 'Detail Voucher' }).click();
   }
+  // The hardware back button leaves the scene even while a detail is shown.
+  await voucher(page, 'Voucher Kopi Senja Rp 50.000').click();
+  await expect(list.getByRole('button', { name: 'Detail Voucher' })).toBeVisible();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
   expect(pointsBalance(standin.db, LOW_KTP)).toBe(100);
   const held = standin.db.prepare('SELECT COUNT(*) AS n FROM content_myvouchers WHERE ktp = ?').get(LOW_KTP);
   expect(held).toEqual({ n: 0 });

@@ -12,7 +12,7 @@ test.use({ timezoneId: 'Asia/Jakarta' });
 const scene = (page: Page, key: string) => page.getByTestId(`scene-${key}`);
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 
-async function answerAlert(page: Page, message: string, button = 'OK'): Promise<void> {
+async function answerAlert(page: Page, message: string | RegExp, button = 'OK'): Promise<void> {
   await expect(page.getByTestId('alert-message')).toHaveText(message);
   await dialog(page).getByRole('button', { name: button, exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);

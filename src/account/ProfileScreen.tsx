@@ -146,10 +146,15 @@ export function ProfileScreen() {
                 {isLoadingImage ? (
                   <ActivityIndicator size="small" color="grey" />
                 ) : (
-                  <TouchableOpacity accessibilityRole="button" onPress={() => choose(kind)} style={styles.tileButton}>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={DOCUMENTS[kind].label}
+                    onPress={() => choose(kind)}
+                    style={styles.tileButton}
+                  >
                     <Image
                       source={{ uri: documents[kind] || paths.icon[placeholder] }}
-                      accessibilityLabel={`Foto ${DOCUMENTS[kind].label}`}
+                      testID={`photo-${kind}`}
                       style={styles.tileImage}
                       resizeMode="contain"
                     />

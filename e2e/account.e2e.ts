@@ -133,14 +133,19 @@ test.describe('log-in', () => {
 });
 
 test.describe('Google log-in', () => {
-  test('a new Google account is made and logged in through the account chooser', async ({ page, standin }) => {
-    await openLogin(page, standin);
+  /** Taps "Google" and signs in on the stand-in's account chooser. */
+  async function chooseGoogle(page: Page, email: string, name: string) {
     const chooser = page.waitForEvent('popup');
     await button(page, 'login', 'Google');
     const popup = await chooser;
-    await popup.getByLabel('Email').fill('gita@gmail.test');
-    await popup.getByLabel('Nama').fill('Gita Permata');
+    await popup.getByLabel('Email').fill(email);
+    await popup.getByLabel('Nama').fill(name);
     await popup.getByRole('button', { name: 'Lanjut' }).click();
+  }
+
+  test('a new Google account is made and logged in through the account chooser', async ({ page, standin }) => {
+    await openLogin(page, standin);
+    await chooseGoogle(page, 'gita@gmail.test', 'Gita Permata');
     await expect(scene(page, 'home')).toBeVisible();
     expect(findAccount(standin.db, 'gita@gmail.test')).toMatchObject({ tipe: 'GOOGLE', nama: 'Gita Permata' });
     await expect.poll(() => appState(page)).toMatchObject({ AKEmailUser: 'gita@gmail.test', AKisLogin: true });
@@ -171,12 +176,7 @@ test.describe('Google log-in', () => {
             ? r.fulfill({ json: { idToken, email: 'palsu@gmail.test', name: 'Palsu' } })
             : r.continue(),
         );
-      const chooser = page.waitForEvent('popup');
-      await button(page, 'login', 'Google');
-      const popup = await chooser;
-      await popup.getByLabel('Email').fill('palsu@gmail.test');
-      await popup.getByLabel('Nama').fill('Palsu');
-      await popup.getByRole('button', { name: 'Lanjut' }).click();
+      await chooseGoogle(page, 'palsu@gmail.test', 'Palsu');
       await expect(alertText(page)).toHaveText('Login Google tidak valid, silahkan ulangi');
       expect(findAccount(standin.db, 'palsu@gmail.test')).toBeUndefined();
       expect((await appState(page))?.AKEmailUser).toBe('');
@@ -257,6 +257,21 @@ test.describe('profile', () => {
     await field(page, 'profile', 'No. Handphone').fill('');
     await button(page, 'profile', 'Simpan');
     await expect(alertText(page)).toHaveText(/^Nama tidak boleh kosong \nNomor handphone tidak boleh kosong \n?$/);
+  });
+
+  test('a save that gets no answer is told and logged, and the typed values stay', async ({ page, standin }) => {
+    await openFromDrawer(page, standin, 'Ubah Profil >', 'profile');
+    await expect(field(page, 'profile', 'Nama')).toHaveValue('Demo Zelvo');
+    await page.route('**/svc/main/updateProfile', (r) => r.abort());
+    await field(page, 'profile', 'Nama').fill('Belum Tersimpan');
+    await button(page, 'profile', 'Simpan');
+    await expect(alertText(page)).toHaveText(/\(NW101\)$/);
+    await pressAlert(page);
+    await expect(field(page, 'profile', 'Nama')).toHaveValue('Belum Tersimpan');
+    await expect
+      .poll(() => errorLogRecords(standin.db).map((r) => [r.ProcessName, r.Email, 'HttpCode' in r]))
+      .toContainEqual(['UPDATE PROFILE - NETWORK ERROR', DEMO.email, false]);
+    expect(findAccount(standin.db, DEMO.email)?.nama).toBe('Demo Zelvo');
   });
 
   test('a KTP photo from the gallery is uploaded and shown on the next visit', async ({ page, standin }) => {

@@ -5,6 +5,10 @@ import type { Standin } from '../standin/server.ts';
 const EXIT_TOAST = 'Press back again to exit';
 
 async function openOn(page: Page, standin: Standin, scene: string): Promise<void> {
+  // Home checks the anonymous session on mount; the harness's device has none, so it is answered as alive.
+  await page.route('**/svc/main/cekSessionNonLogin', (r) =>
+    r.fulfill({ contentType: 'application/json', body: '{"ResponseCode":"00","ResponseMessage":""}' }),
+  );
   await page.clock.install();
   await page.goto(`${standin.url}/harness.html?case=shell&scene=${scene}`);
   await expect(page.getByTestId(`scene-${scene}`)).toBeVisible();

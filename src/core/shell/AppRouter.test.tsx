@@ -9,6 +9,7 @@ import { toast } from '../../platform/toast.tsx';
 import { AppRoot } from './AppRoot.tsx';
 import { Actions } from './router.ts';
 import { sceneTable, type SceneTable } from './scenes.ts';
+import { placeholder } from './ScenePlaceholder.tsx';
 
 let mounts = 0;
 
@@ -31,7 +32,8 @@ function Guarded() {
   return <Text>dijaga</Text>;
 }
 
-const scenes: SceneTable = { ...sceneTable, home: Counter, berita: Counter };
+// The real splash would start the app's requests; these tests need only the stack.
+const scenes: SceneTable = { ...sceneTable, splash: placeholder('splash'), home: Counter, berita: Counter };
 
 beforeEach(() => {
   mounts = 0;
@@ -53,11 +55,11 @@ const shownScene = () => screen.getAllByTestId(/^scene-/).filter((s) => s.getAtt
 describe('AppRouter', () => {
   it('shows a placeholder scene with its key and the props it was opened with', () => {
     open('splash');
-    act(() => Actions.push('password', { jenisPwd: 'reset' }));
+    act(() => Actions.push('listProgressKlaim', { NoPolis: 'P-1' }));
     const [top] = shownScene();
     expect(shownScene()).toHaveLength(1);
-    expect(within(top as HTMLElement).getByText('password')).toBeTruthy();
-    expect(within(top as HTMLElement).getByTestId('placeholder-props').textContent).toBe('{"jenisPwd":"reset"}');
+    expect(within(top as HTMLElement).getByText('listProgressKlaim')).toBeTruthy();
+    expect(within(top as HTMLElement).getByTestId('placeholder-props').textContent).toBe('{"NoPolis":"P-1"}');
   });
 
   it('a scene shown again after a pop keeps its state and is not mounted anew; REPLACE mounts afresh', () => {

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_LINK_LUMAPOIN?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_GOOGLE_CHOOSER_URL?: string;
+  readonly VITE_LINK_PLAYSTORE?: string;
+  readonly VITE_PUSH_URL?: string;
   readonly VITE_LINK_ZELVO_SEHAT?: string;
   readonly VITE_LINK_LARASTA_ONLINE?: string;
   readonly VITE_WA_CHAT_URL?: string;

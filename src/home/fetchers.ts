@@ -1,4 +1,11 @@
-import { ErrorLadder, MessageTexts, TekarService, type Body, type Facts } from '../core/services/index.ts';
+import {
+  ErrorLadder,
+  MessageTexts,
+  TekarService,
+  type Body,
+  type Facts,
+  type TextRef,
+} from '../core/services/index.ts';
 import type { SessionStore } from '../core/session/session.ts';
 import { getLRPoin, getNotifUnRead } from '../core/store/index.ts';
 
@@ -31,6 +38,12 @@ const errMsg = (body: Body) => {
   return typeof m === 'string' ? m : undefined;
 };
 
+// A logged answer keeps the server's `ErrMsg` as sent, an empty one too (the ladder reads "" as no message).
+const answerErrMsg = (f: Facts): { errMsg: TextRef } => {
+  const m = errMsg(f.body ?? '');
+  return { errMsg: m === undefined ? 'message' : { text: m } };
+};
+
 // A count may come as a number; the store keeps texts. A missing one stays missing, and the store refuses it.
 const asText = (v: unknown) => (typeof v === 'number' ? String(v) : (v as string));
 
@@ -45,7 +58,7 @@ export function getTotPoin(store: SessionStore): Promise<unknown> {
     message: errMsg,
     rows: {
       empty: { alert: null },
-      success: { log: true },
+      success: (f) => ({ log: true, ...answerErrMsg(f) }),
       refusal: { alert: null },
       refusalNoMessage: { alert: null },
       otherStatus: { alert: null },
@@ -81,7 +94,7 @@ export function getNotif(
       message: errMsg,
       rows: {
         empty: { alert: null },
-        success: { log: !isList },
+        success: (f) => ({ log: !isList, ...answerErrMsg(f) }),
         refusal: { alert: null, errMsg: { text: MessageTexts.MsgErrorApi } },
         refusalNoMessage: { alert: null },
         otherStatus: { alert: null, errMsg: 'message' },
@@ -114,7 +127,7 @@ export function getTestimoni(
     message: errMsg,
     rows: {
       empty: { alert: null },
-      success: (f) => ({ log: !hasList(f) }),
+      success: (f) => ({ log: !hasList(f), ...answerErrMsg(f) }),
       refusal: { alert: null },
       refusalNoMessage: { alert: null },
       otherStatus: { alert: null },

@@ -184,6 +184,18 @@ describe('testimonials', () => {
   });
 });
 
+describe('logged answers', () => {
+  it.each<[string, Script, () => Promise<unknown>]>([
+    ['points', json({ ErrCode: '00', ErrMsg: '', TotPoin: '7' }), () => getTotPoin(store)],
+    ['mark read', json({ ErrCode: '0', ErrMsg: '' }), () => getNotif(store, '103', '3', () => {})],
+    ['testimonials without a list', json({ ErrCode: '0', ErrMsg: '' }), () => getTestimoni(store, 1, 5, () => {})],
+  ])('%s: an empty server message is logged as empty, not left out', async (_, script, call) => {
+    await run(script, call);
+    expect(records).toHaveLength(1);
+    expect(records[0]).toHaveProperty('ErrMsg', '');
+  });
+});
+
 describe('products', () => {
   const list = [{ ID: '12', Gambar: '', Judul: 'Domestic', Keterangan: '' }];
   it.each<[string, Script, unknown]>([

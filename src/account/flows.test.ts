@@ -228,11 +228,13 @@ describe('the account ladder of every request', () => {
     expect(stored[0]?.ErrMsg).toEqual(errMsg);
     expect(stored[0]).toMatchObject({ Email: DEVICE, DataReturn: '' });
     expect(stored[0]?.LinkService).toBe(`${proxy.url}/svc/main/${method}`);
-    expect(String(stored[0]?.DataSend)).not.toMatch(/Password|Rahasia|Baru-123|demo12345/);
+    // Neither a password nor the Google sign-in's token is kept in the log.
+    expect(String(stored[0]?.DataSend)).not.toMatch(/Password|Rahasia|Baru-123|demo12345|IdToken|eyJ/);
   });
 
-  it('no password reaches the console, on success or failure', async () => {
+  it('no password and no Google token reaches the console, on success or failure', async () => {
     await register({ ...reg, txtemail: fresh() }, { overlay: vi.fn(), registered: vi.fn() });
+    await googleLogin(login(vi.fn()), () => Promise.resolve(googleAccount(fresh())));
     proxy.script('validateLogin', S500);
     await emailLogin({ txtemail: 'demo@zelvo.test', txtpassword: 'demo12345' }, login(vi.fn()));
     await updatePassword(
@@ -245,7 +247,7 @@ describe('the account ladder of every request', () => {
       },
     );
     expect(consoleLines.length).toBeGreaterThan(4);
-    expect(consoleLines.join('\n')).not.toMatch(/Rahasia-1|demo12345|Baru-123/);
+    expect(consoleLines.join('\n')).not.toMatch(/Rahasia-1|demo12345|Baru-123|IdToken|eyJ/);
   });
 });
 

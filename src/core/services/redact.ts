@@ -1,5 +1,8 @@
-/** Any field whose name holds this (in any case) is a password and never leaves the app in a log. */
-const PASSWORD = /password/i;
+/**
+ * Any field whose name holds this (in any case) is a password, or a sign-in's ID token that would log its
+ * holder in, and never leaves the app in a log.
+ */
+const PASSWORD = /password|idtoken/i;
 /** Session keys are shown masked in the console. */
 const SESSION_KEY = /randomkey/i;
 export const MASK = '***';

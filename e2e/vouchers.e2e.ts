@@ -119,7 +119,7 @@ test('without an identity number the voucher screens ask for the profile and mak
 
   await openMine(page);
   await expect(scene(page, 'myVoucher').getByText('Data Voucher masih kosong')).toBeVisible();
-  expect(calls.filter((c) => c === 'extendSession')).toEqual([]);
+  expect(calls.filter((c) => c === 'extendSession' || c === 'cekSessionNonLogin')).toEqual([]);
   expect(calls).toEqual(expect.arrayContaining(['show_list_voucher.php', 'show_list_myvoucher.php']));
   await answerAlert(page, 'Silahkan lengkapi Nomor Identitas anda pada menu profil terlebih dahulu', 'Ubah Profil');
   await expect(scene(page, 'profile')).toBeVisible();

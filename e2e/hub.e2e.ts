@@ -216,6 +216,8 @@ test.describe('the drawer', () => {
         .getByRole('button', { name: /^Hai, / })
         .click();
       const before = await appState(page);
+      const profileCopies = ['AKNoHp', 'AKGender', 'AKTelpRmh', 'AKAlamat', 'AKNoKTP'] as const;
+      for (const k of profileCopies) expect(before?.[k]).not.toBe('');
       const keyAsked = page.waitForResponse('**/svc/main/generateKey');
       await drawer(page).getByRole('button', { name: 'Keluar' }).click();
       await keyAsked;
@@ -230,7 +232,7 @@ test.describe('the drawer', () => {
         AKisLogin: false,
         AKNamaUser: '',
         NotifUnRead: '',
-        AKNoKTP: '',
+        ...Object.fromEntries(profileCopies.map((k) => [k, ''])),
         LRPoin: '0',
         IsShare: before?.IsShare,
         AKUUID: before?.AKUUID,
@@ -327,11 +329,13 @@ test('the footer marks its tab and replaces the scene; the info tab opens the li
   expect((await sceneStack(page))?.map((e) => e.key)).toEqual(['kalkulatorPremi']);
 });
 
-test('failed points, testimonial and product requests alert and log as their rows say; home stays usable', async ({
+test('failed points, notification, testimonial and product requests alert and log as their rows say; home stays usable', async ({
   page,
   standin,
 }) => {
   await page.route('**/svc/tekar/get_zelvopoin.php', (r) => r.abort('connectionrefused'));
+  // The notification request tells the user nothing: it only leaves its record.
+  await page.route('**/svc/tekar/show_notifikasi.php', (r) => r.abort('connectionrefused'));
   await page.route('**/svc/tekar/show_list_testimoni.php', (r) => r.fulfill({ status: 500, body: 'boom' }));
   await page.route('**/svc/tekar/show_list_banner.php', (r) => r.abort('connectionrefused'));
   await startLoggedInToHome(page, standin);
@@ -346,8 +350,12 @@ test('failed points, testimonial and product requests alert and log as their row
   expect(shown.some((t) => NETWORK.test(t))).toBe(true);
   expect(shown.some((t) => EXCEPTION.test(t))).toBe(true);
   await expect
-    .poll(() => [...records(standin, 'EXTEND SESSION -'), ...records(standin, 'SHOW LIST')].map((r) => r.ProcessName))
-    .toEqual(['EXTEND SESSION - NETWORK ERROR', 'SHOW LIST TESTIMONI - EXEPTION']);
+    .poll(() =>
+      ['EXTEND SESSION -', 'SHOW NOTIFIKASI', 'SHOW LIST']
+        .flatMap((p) => records(standin, p))
+        .map((r) => r.ProcessName),
+    )
+    .toEqual(['EXTEND SESSION - NETWORK ERROR', 'SHOW NOTIFIKASI - NETWORK ERROR', 'SHOW LIST TESTIMONI - EXEPTION']);
   expect(records(standin, 'SHOW LIST TESTIMONI')[0]).toMatchObject({ HttpCode: 500, ErrorCode: '1' });
   await expect(home(page).getByText('Produk', { exact: true })).toHaveCount(0);
   await expect(home(page).getByText('Testimoni', { exact: true })).toHaveCount(0);

@@ -378,6 +378,31 @@ describe('password', () => {
   });
 });
 
+describe('password reset outcomes', () => {
+  // A refusal is told but never logged; the failures are logged like the other account requests.
+  it.each([
+    ['no answer', NO_ANSWER, M.MsgErrorNetwork, ['RESET PASSWORD - NETWORK ERROR', '']],
+    ['status 500', S500, M.MsgErrorException, ['RESET PASSWORD - EXCEPTION', 500]],
+    ['a refusal', refused('Ditolak server'), 'Ditolak server', null],
+    ['a refusal without message', refused(), '', null],
+  ] as const)('%s', async (_name, answer, text, record) => {
+    proxy.script('resetPassword', answer);
+    const o = overlayLog();
+    const cleared = vi.fn();
+    const ids = { email: '', randomKey: 'k', uuid: DEVICE };
+    expect(await resetPassword('demo@zelvo.test', ids, { overlay: o.overlay, cleared })).toBe(false);
+    expect(alerts()).toEqual([text]);
+    expect(show.mock.calls[0]?.[3]).toEqual({ cancelable: false });
+    expect(o.last()).toBe(true);
+    pressOk();
+    expect(o.last()).toBe(false);
+    expect(cleared).not.toHaveBeenCalled();
+    const stored = await records();
+    if (!record) return expect(stored).toEqual([]);
+    expect(stored).toMatchObject([{ ProcessName: record[0], HttpCode: record[1], ErrorCode: '1', Email: DEVICE }]);
+  });
+});
+
 describe('profile', () => {
   const ui = () => ({ fill: vi.fn(), setDocument: vi.fn(), loaded: vi.fn() });
 

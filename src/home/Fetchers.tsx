@@ -1,14 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { useHandOver, useSessionStore, type HeadlessProps } from '../core/session/SessionKeeper.tsx';
 import type { SessionStore } from '../core/session/session.ts';
-import {
-  getNotif,
-  getTestimoni,
-  getTotPoin,
-  type NotificationItem,
-  type NotifAct,
-  type TestimonialItem,
-} from './fetchers.ts';
+import { getNotif, getTestimoni, getTotPoin, type NotifAct, type NotifList, type TestimonialItem } from './fetchers.ts';
 
 // Headless: each draws nothing and hands its one method to `onRef` before the screen's mount step runs.
 
@@ -44,12 +37,12 @@ export interface NotificationServiceHandle {
   getNotif(Act: NotifAct | string, IdNotif: string): Promise<unknown>;
 }
 
-type ListNotif = (list: NotificationItem[]) => void;
+interface NotificationServiceProps extends HeadlessProps<NotificationServiceHandle> {
+  // Method syntax, so that a screen that ignores the list (home) may take it as a plain list.
+  vListNotif(list: NotifList): void;
+}
 
-export function NotificationService({
-  onRef,
-  vListNotif,
-}: HeadlessProps<NotificationServiceHandle> & { vListNotif: ListNotif }) {
+export function NotificationService({ onRef, vListNotif }: NotificationServiceProps) {
   useFetcher(onRef, vListNotif, (store, latest) => ({
     getNotif: (Act: string, IdNotif: string) => getNotif(store, Act, IdNotif, (l) => latest()(l)),
   }));

@@ -70,7 +70,11 @@ export function getTotPoin(store: SessionStore): Promise<unknown> {
 }
 
 const LISTS: ReadonlySet<string> = new Set(['104', '101', '102']);
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** What `vListNotif` receives: a list (an empty one too), or "" when there is none to show. */
+export type NotifList = NotificationItem[] | '';
+// A missing or malformed list shows as none.
+const listOf = (v: unknown): NotifList => (Array.isArray(v) ? (v as NotificationItem[]) : '');
 
 /**
  * Lists notifications or marks one read; it never alerts. "00" means there are none: "104" then clears the
@@ -80,7 +84,7 @@ export function getNotif(
   store: SessionStore,
   Act: NotifAct | string,
   IdNotif: string,
-  vListNotif: (list: NotificationItem[]) => void,
+  vListNotif: (list: NotifList) => void,
 ): Promise<unknown> {
   const s = store.getState();
   const isList = LISTS.has(Act);
@@ -105,7 +109,8 @@ export function getNotif(
         if (!isList) return;
         const none = errCode(b) === '00';
         if (Act === '104') store.dispatch(getNotifUnRead(none ? '' : asText(bodyField(b, 'UnReadNotif'))));
-        vListNotif(none && Act !== '104' ? [] : listOf<NotificationItem>(bodyField(b, 'List')));
+        // "00" for read or unread only: none of that kind. An answer's empty list is still a list.
+        vListNotif(none && Act !== '104' ? '' : listOf(bodyField(b, 'List')));
       },
     },
   );

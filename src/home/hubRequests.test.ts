@@ -134,9 +134,11 @@ describe('notifications', () => {
 
   it.each<[string, string, Script, string, unknown[], Partial<Record<string, unknown>> | null]>([
     ['all, with the count', '104', json({ ErrCode: '0', List: [item], UnReadNotif: '2' }), '2', [[item]], null],
-    ['none at all clears the count', '104', json({ ErrCode: '00', ErrMsg: 'Tidak ada' }), '', [[]], null],
+    ['none at all clears the count', '104', json({ ErrCode: '00', ErrMsg: 'Tidak ada' }), '', [''], null],
+    ['none at all, with an empty list', '104', json({ ErrCode: '00', List: [] }), '', [[]], null],
     ['unread only', '102', json({ ErrCode: '0', List: [item] }), '9', [[item]], null],
-    ['read only, none', '101', json({ ErrCode: '00' }), '9', [[]], null],
+    ['unread only, an empty list', '102', json({ ErrCode: '0', List: [] }), '9', [[]], null],
+    ['read only, none', '101', json({ ErrCode: '00', List: [] }), '9', [''], null],
     [
       'mark read is logged',
       '103',

@@ -9,7 +9,7 @@ import { pictureSource } from '../../core/ui/picture.ts';
 import { HtmlView } from '../../platform/html.tsx';
 import { screen } from '../../platform/screen.ts';
 import { NotificationService, type NotificationServiceHandle } from '../Fetchers.tsx';
-import type { NotificationItem } from '../fetchers.ts';
+import type { NotificationItem, NotifList } from '../fetchers.ts';
 import {
   initialNotifState,
   isEmptyList,
@@ -34,7 +34,7 @@ export function NotificationScreen() {
     setState(step.state);
     for (const [Act, IdNotif] of step.calls) void childNotif.current?.getNotif(Act, IdNotif);
   }, []);
-  const setListNotif = useCallback((list: NotificationItem[]) => dispatch({ type: 'list', list }), [dispatch]);
+  const setListNotif = useCallback((list: NotifList) => dispatch({ type: 'list', list }), [dispatch]);
 
   useEffect(() => dispatch({ type: 'mount' }), [dispatch]);
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { initialNotifState, notifHtml, notifStep, type NotifEvent, type NotifState } from './notifications.ts';
+import {
+  initialNotifState,
+  isEmptyList,
+  notifHtml,
+  notifStep,
+  type NotifEvent,
+  type NotifState,
+} from './notifications.ts';
 
 const unread = { ID: '7', Judul: 'Promo', Isi: '<p>isi</p>', Status: '1', CreateDate: '01/06/2024 09:30' };
 const read = { ...unread, ID: '8', Status: '0' };
@@ -47,5 +54,14 @@ describe('notification screen steps', () => {
 
   it('a body loses its CR LF pairs and keeps lone line ends', () => {
     expect(notifHtml('<p>a\r\nb\n\rc\nd</p>')).toBe('<div><p>abc\nd</p></div>');
+  });
+
+  it.each([
+    ['no list yet, or none of the chosen kind', '', true],
+    ['a missing list', undefined, true],
+    ['an empty list still shows the filter', [], false],
+    ['a list', [read], false],
+  ] as const)('%s: empty is %s', (_name, list, empty) => {
+    expect(isEmptyList(list)).toBe(empty);
   });
 });

@@ -54,8 +54,8 @@ export function notifStep(state: NotifState, event: NotifEvent): { state: NotifS
   }
 }
 
-/** Nothing to show: no list yet, or one without notifications. */
-export const isEmptyList = (list: NotifState['ListNotif']): boolean => !list || list.length === 0;
+/** Nothing to show: no list yet, or none of the chosen kind. An empty list still shows the filter. */
+export const isEmptyList = (list: NotifState['ListNotif'] | undefined): boolean => !list;
 
 /** A notification's body as one HTML text, CR LF pairs removed; the title is not repeated. */
 export function notifHtml(body: string): string {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { faqTravel } from '../src/catalogue/faqContent.ts';
@@ -110,3 +110,137 @@ test.describe('opened from home', () => {
     expect((await sceneStack(page))?.map((s) => s.key)).toEqual(['home']);
   });
 });
+
+/** Opens a product page with its props over a store that already holds values; the session check is alive. */
+async function openWith(page: Page, standin: Standin, scene: string, props: object, state: object) {
+  await watchApp(page);
+  await page.route('**/svc/main/cekSessionNonLogin', (r) =>
+    r.fulfill({ contentType: 'application/json', body: '{"ResponseCode":"00","ResponseMessage":"Success"}' }),
+  );
+  const query = new URLSearchParams({
+    case: 'catalogue',
+    scene,
+    props: JSON.stringify(props),
+    state: JSON.stringify(state),
+  });
+  await page.goto(`${standin.url}/harness.html?${query}`);
+  await expect(shown(page, scene)).toBeVisible();
+}
+
+// What an earlier purchase and the calculator leave behind.
+const EARLIER = {
+  jenisPolis: 'travelOverseas',
+  namaDepan: 'Budi',
+  MaksudPerjalanan: 'A',
+  ListPeserta: [{ Nama: 'Budi' }],
+  HeirPA: [{ Nama: 'Ani' }],
+  nopolis: 'POL-1',
+  isNewAccountCreated: true,
+  TanggalLahir3: '01-02-1990',
+  KalNamaDepan: 'Kal',
+};
+const TRAVEL_CLEARED = { namaDepan: '', MaksudPerjalanan: '', ListPeserta: '' };
+const PA_CLEARED = { namaDepan: '', HeirPA: '', nopolis: '', isNewAccountCreated: '' };
+
+test.describe('the keys a product page leaves', () => {
+  for (const c of [
+    { scene: 'zelvoTravelDomestic', props: {}, cleared: TRAVEL_CLEARED },
+    { scene: 'zelvoTravelOverseas', props: { FromPage: 'home' }, cleared: TRAVEL_CLEARED },
+    { scene: 'zelvoTravelOverseas', props: { FromPage: 'kalkulator' }, cleared: {} },
+    { scene: 'zelvoTravelDomestic', props: { FromPage: 'Kalkulator' }, cleared: TRAVEL_CLEARED },
+    { scene: 'zelvoPA', props: {}, cleared: PA_CLEARED },
+    { scene: 'zelvoPA', props: { FromPage: 'kalkulator' }, cleared: {} },
+    { scene: 'zelvoPA', props: { FromPage: 'Kalkulator' }, cleared: PA_CLEARED },
+  ]) {
+    test(`${c.scene} opened with ${JSON.stringify(c.props)}`, async ({ page, standin }) => {
+      await openWith(page, standin, c.scene, c.props, EARLIER);
+      await expect.poll(async () => pick(await appState(page))).toEqual({ ...EARLIER, ...c.cleared });
+    });
+  }
+});
+
+function pick(state: unknown): Record<string, unknown> {
+  const all = (state ?? {}) as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(EARLIER).map((k) => [k, all[k]]));
+}
+
+test.describe('what a product page opens', () => {
+  for (const c of [
+    {
+      scene: 'zelvoTravelDomestic',
+      produk: 'Travel Domestic',
+      name: 'Zelvo Travel Domestic',
+      wizard: 'beliOnlineDomestic',
+    },
+    {
+      scene: 'zelvoTravelOverseas',
+      produk: 'Travel Overseas',
+      name: 'Zelvo Travel Overseas',
+      wizard: 'beliOnlineOverseas',
+    },
+    { scene: 'zelvoPA', produk: 'PA', name: 'Zelvo Personal Accident', wizard: 'beliOnlinePA' },
+  ]) {
+    test(`${c.scene}: the detail sheet, the FAQ and the wizard of its product`, async ({ page, standin }) => {
+      await openWith(page, standin, c.scene, {}, {});
+      const product = shown(page, c.scene);
+      const top = async () => (await sceneStack(page))?.at(-1);
+
+      await product.getByRole('link', { name: 'Read More' }).click();
+      await expect(shown(page, 'detailProduk').getByText(`Detail Produk : ${c.produk}`, { exact: true })).toBeVisible();
+      expect(await top()).toEqual({ key: 'detailProduk', props: { produk: c.produk } });
+      await shown(page, 'detailProduk').getByRole('button', { name: 'Tutup' }).click();
+
+      await product.getByRole('button', { name: 'FAQ' }).click();
+      await expect(shown(page, 'faqProduk').getByText(`Asuransi ${c.name}`, { exact: true })).toBeVisible();
+      expect(await top()).toEqual({ key: 'faqProduk', props: { productName: c.name } });
+      await shown(page, 'faqProduk').getByRole('button', { name: 'back' }).click();
+
+      await product.getByRole('button', { name: 'Beli' }).click();
+      await expect(shown(page, c.wizard)).toBeVisible();
+      expect(await top()).toEqual({ key: c.wizard, props: {} });
+    });
+  }
+});
+
+test('opened by the calculator, the page keeps what the calculator stored for the wizard', async ({
+  page,
+  standin,
+}) => {
+  await watchApp(page);
+  await startToHome(page, standin);
+  await page.getByRole('tab', { name: /Kalkulator/ }).click();
+  const calculator = shown(page, 'kalkulatorPremi');
+  await calculator.getByRole('button', { name: 'Perempuan' }).click();
+  await calculator.getByLabel('Nama depan').fill('Sri');
+  await calculator.getByLabel('Nama belakang').fill('Wahyuni');
+  await calculator.getByLabel('No handphone').fill('081298765432');
+  await calculator.getByLabel('Email').fill('sri@contoh.id');
+  await pickDate(page, calculator.getByLabel('Tanggal (DD/MM/YYY)'), '1990-05-17');
+  await calculator.getByRole('button', { name: 'Lanjut' }).click();
+  await calculator.getByLabel('Jenis Asuransi').selectOption({ label: 'Zelvo Travel Domestic' });
+  await calculator.getByLabel('Maksud tujuan perjalanan').selectOption({ label: 'Wisata/Rekreasi' });
+  await calculator.getByRole('button', { name: 'Beli Asuransi' }).click();
+
+  const product = shown(page, 'zelvoTravelDomestic');
+  await expect(product.getByRole('heading', { name: 'Asuransi Zelvo Travel Domestic' })).toBeVisible();
+  const stored = {
+    jenisPolis: 'travelDomestic',
+    namaDepan: 'Sri',
+    namaBelakang: 'Wahyuni',
+    nohp: '081298765432',
+    email: 'sri@contoh.id',
+    TanggalLahir: '17-05-1990',
+    MaksudPerjalanan: 'A',
+  };
+  expect(await appState(page)).toMatchObject(stored);
+  await product.getByRole('button', { name: 'Beli' }).click();
+  await expect(shown(page, 'beliOnlineDomestic')).toBeVisible();
+  expect(await appState(page)).toMatchObject(stored);
+});
+
+async function pickDate(page: Page, field: Locator, date: string): Promise<void> {
+  await field.click();
+  await page.getByTestId('date-picker-input').fill(date);
+  await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}

@@ -12,6 +12,7 @@ import { links } from '../../src/platform/links.ts';
 import { columnStyle, screen } from '../../src/platform/screen.ts';
 import { toast } from '../../src/platform/toast.tsx';
 import { ShellCase } from './shell.tsx';
+import { CatalogueCase } from './catalogue.tsx';
 
 declare global {
   interface Window {
@@ -121,6 +122,7 @@ const CASES: Record<string, () => React.JSX.Element> = {
   link: LinkCase,
   screen: ScreenCase,
   shell: ShellCase,
+  catalogue: CatalogueCase,
 };
 
 function Harness() {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { startLoggedInToHome, startToHome } from './flows.ts';
+import { appState, sceneStack, startLoggedInToHome, startToHome, watchApp } from './flows.ts';
 import type { Standin } from '../standin/server.ts';
 import { storedQuotes } from '../standin/catalogue/quote.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
@@ -28,6 +28,21 @@ function day(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The same day as the field shows it (DD-MM-YYYY) and as the case record carries it. */
+const shownDay = (offset: number) => day(offset).split('-').reverse().join('-');
+const caseDay = (ymd: string) => `${ymd.replace(/-/g, '')}T050000.000 GMT`;
+
+/** Today and the same day next year, the cover period of personal accident. */
+function coverYear(): { StartDateTime: string; EndDateTime: string } {
+  const t = new Date();
+  const next = new Date(t.getFullYear() + 1, t.getMonth(), t.getDate());
+  // 29 February runs to 28 February.
+  if (next.getMonth() !== t.getMonth()) next.setDate(0);
+  const iso = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return { StartDateTime: caseDay(day(0)), EndDateTime: caseDay(iso(next)) };
 }
 
 async function pickDate(page: Page, field: Locator, date: string): Promise<void> {
@@ -103,6 +118,8 @@ const quoteCases = [
       await tripEntries(page, scene, 'Paket B');
     },
     shown: (total: number) => `Rp ${total.toLocaleString('id-ID')}`,
+    quotation: ['10084', 'Travel Insurance', '005'],
+    dates: { StartDateTime: caseDay(day(3)), EndDateTime: caseDay(day(7)) },
     policy: { TripType: '2', TravelDestination: 'Kota Bandung', TravelCountry: 'INDONESIA' },
     coverage: [{ CoverageNote: 'PLAN B', DiscountPercentage: '0' }],
   },
@@ -113,6 +130,8 @@ const quoteCases = [
       await tripEntries(page, scene, 'Paket C');
     },
     shown: (total: number) => `USD ${Math.round(total)}`,
+    quotation: ['10084', 'Travel Insurance', '005'],
+    dates: { StartDateTime: caseDay(day(3)), EndDateTime: caseDay(day(7)) },
     policy: { TripType: '1', TravelDestination: '-', TravelCountry: 'Jepang' },
     coverage: [{ CoverageNote: 'ZTO_C', DiscountPercentage: '0' }],
   },
@@ -124,6 +143,8 @@ const quoteCases = [
       await scene.getByLabel('Jaminan').selectOption({ label: 'Paket B' });
     },
     shown: (total: number) => `Rp ${total.toLocaleString('id-ID')}`,
+    quotation: ['10028', 'PERSONAL ACCIDENT', '002'],
+    dates: coverYear(),
     policy: { TripType: '2', TravelDestination: '', TravelCountry: 'INDONESIA' },
     coverage: [
       { Coverage: '10003', CalculateMethod: '1', TSI: '25000000', CoverageNote: 'Resiko A' },
@@ -151,6 +172,13 @@ for (const c of quoteCases) {
 
     const work = request.NBWorkPage;
     expect(Object.keys(work)).toEqual(['Quotation', 'Policy', 'Customer_P', 'AddressList', 'PersonList']);
+    const [BusinessCode, BusinessName, GroupPanel] = c.quotation;
+    expect(Object.entries(work.Quotation)).toEqual([
+      ['BusinessCode', BusinessCode],
+      ['BusinessName', BusinessName],
+      ['GroupPanel', GroupPanel],
+      ['AccessCode', expect.stringMatching(/^\d{12}$/)],
+    ]);
     expect(Object.keys(work.Policy)).toEqual([
       'StartDateTime',
       'EndDateTime',
@@ -165,17 +193,22 @@ for (const c of quoteCases) {
       'TheInsured',
       'StatusPenerbitan',
     ]);
-    expect(work.Policy).toMatchObject({ ...c.policy, QQName: 'Sri Wahyuni', StatusPenerbitan: '0' });
+    expect(work.Policy).toMatchObject({ ...c.policy, ...c.dates, QQName: 'Sri Wahyuni', StatusPenerbitan: '0' });
     expect(work.Policy.IdTransaction).toMatch(/^LRS-\d{8}-[0-9a-z]{1,26}$/);
-    expect(work.Customer_P).toEqual({ pyFirstName: 'Sri', pyLastName: 'Wahyuni', LRSGender: 2 });
-    expect(work.AddressList).toEqual([
-      {
-        LRSTelfax: [
-          { TelfaxNumber: '081298765432', TelfaxType: '1' },
-          { TelfaxNumber: 'sri@contoh.id', TelfaxType: '6' },
-        ],
-      },
-    ]);
+    // Compared as JSON text, so that the order of the fields counts too.
+    expect(JSON.stringify(work.Customer_P)).toBe(
+      JSON.stringify({ pyFirstName: 'Sri', pyLastName: 'Wahyuni', LRSGender: 2 }),
+    );
+    expect(JSON.stringify(work.AddressList)).toBe(
+      JSON.stringify([
+        {
+          LRSTelfax: [
+            { TelfaxNumber: '081298765432', TelfaxType: '1' },
+            { TelfaxNumber: 'sri@contoh.id', TelfaxType: '6' },
+          ],
+        },
+      ]),
+    );
     const [person] = work.PersonList;
     expect(Object.keys(person!)).toEqual([
       'LRSDateOfBirth',
@@ -186,8 +219,13 @@ for (const c of quoteCases) {
       'pyFullName',
       'LRSCoverage',
     ]);
-    expect(person).toMatchObject({ LRSDateOfBirth: '19900517', pyFullName: 'Sri Wahyuni' });
-    expect(person!.LRSCoverage).toEqual(c.coverage);
+    expect(person).toMatchObject({
+      LRSDateOfBirth: '19900517',
+      ...coverYear(),
+      LRSParticipantStatus: 'Insured',
+      pyFullName: 'Sri Wahyuni',
+    });
+    expect(JSON.stringify(person!.LRSCoverage)).toBe(JSON.stringify(c.coverage));
   });
 }
 
@@ -217,6 +255,7 @@ test('a new sum insured zeroes the premium, and the next quote uses it in every 
 
 type QuoteBody = {
   NBWorkPage: {
+    Quotation: Record<string, unknown>;
     Policy: Record<string, unknown>;
     Customer_P: unknown;
     AddressList: unknown;
@@ -309,21 +348,60 @@ test('back to page 1 refills it from the store; page 2 comes back empty', async 
   await expect(scene.getByLabel('Nama belakang')).toHaveValue('Wahyuni');
   await expect(scene.getByRole('button', { name: 'Perempuan' })).toHaveAttribute('aria-selected', 'true');
   await expect(scene.getByLabel('Tanggal (DD/MM/YYY)')).toHaveValue('');
-  await pickDate(page, scene.getByLabel('Tanggal (DD/MM/YYY)'), '1990-05-17');
+  // A changed last name and another birth date: the new page 2 must take them from the store.
+  await scene.getByLabel('Nama belakang').fill('Rahayu');
+  await pickDate(page, scene.getByLabel('Tanggal (DD/MM/YYY)'), '1991-06-18');
   await scene.getByRole('button', { name: 'Lanjut' }).click();
   await expect(scene.getByText('Objek', { exact: true })).toBeVisible();
   await expect(scene.getByLabel('Jenis Asuransi')).toHaveValue('0');
   await expect(scene.getByTestId('premi')).toHaveText('Rp 0');
+  await choose(scene, 'Zelvo Travel Domestic');
+  await searchAndPick(page, scene, 'Kota Tujuan', 'Bandung', 'Kota Bandung');
+  await tripEntries(page, scene, 'Paket A');
+  await scene.getByRole('button', { name: 'Hitung Premi' }).click();
+  await expect.poll(() => storedQuotes(standin.db).length).toBe(1);
+  const { NBWorkPage: work } = storedQuotes(standin.db)[0]!.request as QuoteBody;
+  expect(work.Customer_P).toEqual({ pyFirstName: 'Sri', pyLastName: 'Rahayu', LRSGender: 2 });
+  expect(work.PersonList[0]).toMatchObject({ LRSDateOfBirth: '19910618', pyFullName: 'Sri Rahayu' });
 });
 
-test('"Beli Asuransi" opens the product page over the calculator', async ({ page, standin }) => {
+test('"Beli Asuransi" opens the product page over the calculator, which keeps what the calculator stored', async ({
+  page,
+  standin,
+}) => {
+  await watchApp(page);
   const scene = await openCalculator(page, standin);
   await fillBuyer(page, scene);
+  const buyer = { gender: 2, namaDepan: 'Sri', namaBelakang: 'Wahyuni', nohp: '081298765432', email: 'sri@contoh.id' };
+  expect(await appState(page)).toMatchObject({
+    KalGender: 2,
+    KalNamaDepan: 'Sri',
+    KalNamaBelakang: 'Wahyuni',
+    KalNoHp: '081298765432',
+    KalEmail: 'sri@contoh.id',
+    TanggalLahir: '17-05-1990',
+    ...buyer,
+  });
   await scene.getByRole('button', { name: 'Beli Asuransi' }).click();
   await expect(alertText(page)).toHaveText('Silahkan pilih jenis asuransi');
   await closeAlert(page);
   await choose(scene, 'Zelvo Travel Overseas');
+  await searchAndPick(page, scene, 'Negara Tujuan', 'Jepa', 'Jepang');
+  await tripEntries(page, scene, 'Paket A');
   await scene.getByRole('button', { name: 'Beli Asuransi' }).click();
   await expect(page.getByTestId('scene-zelvoTravelOverseas')).toBeVisible();
   await expect(scene).toBeHidden();
+  expect((await sceneStack(page))?.slice(-2)).toEqual([
+    { key: 'kalkulatorPremi', props: {} },
+    { key: 'zelvoTravelOverseas', props: { FromPage: 'kalkulator' } },
+  ]);
+  expect(await appState(page)).toMatchObject({
+    ...buyer,
+    TanggalLahir: '17-05-1990',
+    MaksudPerjalanan: 'A',
+    TanggalBerangkat: shownDay(3),
+    TanggalKembali: shownDay(7),
+    NegaraTujuan: 'Jepang',
+    jenisPolis: 'travelOverseas',
+  });
 });

@@ -157,12 +157,36 @@ test.describe('the completion link', () => {
 
 type Scripted = { status?: number; body?: string; abort?: true };
 const refusal = (m?: string) => JSON.stringify(m ? { ResponseCode: '01', ResponseMessage: m } : { ResponseCode: '01' });
-const outcomes: [name: string, answer: Scripted, alert: string, suffix: string][] = [
-  ['no answer', { abort: true }, NW, ' - NETWORK ERROR'],
-  ['an empty body', { body: '' }, 'Response Service Kosong', ' - SERVER ERROR'],
-  ['status 500', { status: 500, body: '{}' }, EXC, ' - EXEPTION'],
-  ['a refusal with a message', { body: refusal('Layanan sedang perbaikan') }, 'Layanan sedang perbaikan', ''],
-  ['a refusal without a message', { body: refusal() }, UNS, ''],
+type Logged = Record<string, unknown>;
+const outcomes: [name: string, answer: Scripted, alert: string, suffix: string, record: Logged][] = [
+  ['no answer', { abort: true }, NW, ' - NETWORK ERROR', { DataReturn: '', ErrorCode: '1' }],
+  [
+    'an empty body',
+    { body: '' },
+    'Response Service Kosong',
+    ' - SERVER ERROR',
+    { ErrMsg: 'Response Service Kosong', DataReturn: '', HttpCode: 200, ErrorCode: '1' },
+  ],
+  ['status 500', { status: 500, body: '{}' }, EXC, ' - EXEPTION', { DataReturn: '', HttpCode: 500, ErrorCode: '1' }],
+  [
+    'a refusal with a message',
+    { body: refusal('Layanan sedang perbaikan') },
+    'Layanan sedang perbaikan',
+    '',
+    {
+      ErrMsg: 'Layanan sedang perbaikan',
+      DataReturn: refusal('Layanan sedang perbaikan'),
+      HttpCode: '200',
+      ErrorCode: '0',
+    },
+  ],
+  [
+    'a refusal without a message',
+    { body: refusal() },
+    UNS,
+    '',
+    { ErrMsg: UNS, DataReturn: refusal(), HttpCode: '200', ErrorCode: '0' },
+  ],
 ];
 const steps: [method: string, label: string][] = [
   ['getVersion', 'CEK VERSION'],
@@ -172,7 +196,7 @@ const steps: [method: string, label: string][] = [
 
 test.describe('a failed start-up request alerts, logs and leaves the splash', () => {
   for (const [method, label] of steps)
-    for (const [name, answer, alertText, suffix] of outcomes) {
+    for (const [name, answer, alertText, suffix, record] of outcomes) {
       // A device without a session is refused with a message: that is no failure but the way to the anonymous key.
       if (method === 'cekLoginDevice' && name === 'a refusal with a message') continue;
       test(`${method}: ${name}`, async ({ page, standin }) => {
@@ -182,6 +206,14 @@ test.describe('a failed start-up request alerts, logs and leaves the splash', ()
         await openApp(page, standin);
         await expect(page.getByTestId('alert-message')).toHaveText(alertText);
         await records(standin).toEqual([label + suffix]);
+        const [logged] = errorLogRecords(standin.db);
+        expect(logged).toMatchObject({
+          ...record,
+          LinkService: expect.stringMatching(`/svc/main/${method}$`),
+          Email: '',
+        });
+        // A failure without an answer has no status to log.
+        if (answer.abort) expect(logged).not.toHaveProperty('HttpCode');
         await splashStays(page);
       });
     }
@@ -201,15 +233,31 @@ test.describe('a failed start-up request alerts, logs and leaves the splash', ()
     await splashStays(page);
   });
 
-  test('a logged-in answer without an e-mail ends the start quietly', async ({ page, standin }) => {
-    await page.route('**/svc/main/cekLoginDevice', (r) =>
-      r.fulfill({ body: JSON.stringify({ ResponseCode: '00', RandomKey: 'k', IsShare: '1' }) }),
-    );
-    await openApp(page, standin);
-    await splashStays(page);
-    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
-    expect(errorLogRecords(standin.db)).toEqual([]);
-  });
+  // The writes go key, e-mail, logged-in mark, consent: a refused one ends the start-up with the earlier ones kept.
+  const incomplete: [name: string, answer: Record<string, string>, left: Record<string, unknown>][] = [
+    [
+      'without an e-mail',
+      { RandomKey: 'k', IsShare: '1' },
+      { AKRandomKey: 'k', AKEmailUser: '', AKisLogin: false, IsShare: '' },
+    ],
+    [
+      'without the consent',
+      { RandomKey: 'k', Email: 'demo@zelvo.test' },
+      { AKRandomKey: 'k', AKEmailUser: 'demo@zelvo.test', AKisLogin: true, IsShare: '' },
+    ],
+  ];
+  for (const [name, answer, left] of incomplete)
+    test(`a logged-in answer ${name} ends the start quietly`, async ({ page, standin }) => {
+      await page.route('**/svc/main/cekLoginDevice', (r) =>
+        r.fulfill({ body: JSON.stringify({ ResponseCode: '00', ...answer }) }),
+      );
+      await openApp(page, standin);
+      // The device check waits for the browser's answer to the notification prompt.
+      await expect.poll(() => appState(page)).toMatchObject(left);
+      await splashStays(page);
+      await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+      expect(errorLogRecords(standin.db)).toEqual([]);
+    });
 });
 
 test.describe('a gone session', () => {

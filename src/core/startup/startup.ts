@@ -79,20 +79,19 @@ async function checkVersion(d: StartupDeps): Promise<'ok' | 'old' | 'failed'> {
 
 /** A device with a logged-in session: restore it, or follow the link it was started with. */
 async function restore(d: StartupDeps, answer: Body): Promise<StartupEnd> {
-  const account = [
-    getAKEmail(field(answer, 'Email') as string),
-    getAKRandomKey(field(answer, 'RandomKey') as string),
-    getIsShare(field(answer, 'IsShare') as string),
-  ];
+  const setEmail = getAKEmail(field(answer, 'Email') as string);
+  const setKey = getAKRandomKey(field(answer, 'RandomKey') as string);
+  const setShare = getIsShare(field(answer, 'IsShare') as string);
   const link = await links.getInitialLink();
+  // A refused write ends the start-up there, so the order of the writes is what a faulty answer leaves behind.
   if (!link) {
-    if (!writeAll(d.store, [...account, getAKisLogin(true)])) return 'stopped';
+    if (!writeAll(d.store, [setKey, setEmail, getAKisLogin(true), setShare])) return 'stopped';
     void d.profile.getDataAkun();
     Actions.reset('intro');
     return 'intro';
   }
   // Started by a link, the session is restored but not marked as logged in.
-  if (!writeAll(d.store, account)) return 'stopped';
+  if (!writeAll(d.store, [setEmail, setKey, setShare])) return 'stopped';
   void d.profile.getDataAkun();
   const parsed = parseLaunchLink(link);
   if (parsed.kind === 'other') return 'stopped';

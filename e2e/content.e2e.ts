@@ -9,14 +9,23 @@ import { startLoggedInToHome } from './flows.ts';
 // A phone-sized window, so that five cards fill more than one screen.
 test.use({ viewport: { width: 400, height: 560 } });
 
-/** Opens the news over the chat scene; the anonymous session check is answered as alive. */
-async function openNews(page: Page, standin: Standin) {
+/** Starts the router on a scene; the anonymous session check is answered as alive. */
+async function openScene(page: Page, standin: Standin, scene: string) {
   await page.route('**/svc/main/cekSessionNonLogin', (r) =>
     r.fulfill({ contentType: 'application/json', body: '{"ResponseCode":"00","ResponseMessage":""}' }),
   );
-  await page.goto(`${standin.url}/harness.html?case=shell&scene=chat`);
+  await page.goto(`${standin.url}/harness.html?case=shell&scene=${scene}`);
+}
+
+/** Opens the news over the chat scene. */
+async function openNews(page: Page, standin: Standin) {
+  await openScene(page, standin, 'chat');
   await page.getByRole('button', { name: 'ke berita' }).click();
 }
+
+const records = (standin: Standin, prefix: string) =>
+  errorLogRecords(standin.db).filter((r) => String(r.ProcessName).startsWith(prefix));
+const alerts = (page: Page) => page.getByTestId('alert-dialog');
 
 /** The page numbers the list has asked for, in order. */
 function pagesAsked(page: Page, path: string): number[] {
@@ -131,7 +140,7 @@ test('a failed later page records its ladder row, keeps the cards and is asked f
   await expect(cards(page)).toHaveCount(5);
   await scrollToEnd(page);
   await expect
-    .poll(() => errorLogRecords(standin.db).filter((r) => String(r.ProcessName).startsWith('SHOW LIST BERITA')))
+    .poll(() => records(standin, 'SHOW LIST BERITA'))
     .toEqual([
       expect.objectContaining({
         ProcessName: 'SHOW LIST BERITA - EXEPTION',
@@ -142,7 +151,7 @@ test('a failed later page records its ladder row, keeps the cards and is asked f
     ]);
   await expect(cards(page)).toHaveCount(5);
   // These lists tell the user nothing.
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(alerts(page)).toHaveCount(0);
 
   fail = false;
   await page.getByTestId('article-list').evaluate((el) => {
@@ -201,4 +210,57 @@ test('opening an unread notification marks it read, and the bell on home counts 
   await scene.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByTestId('scene-home')).toBeVisible();
   await expect(badge).toHaveText('3');
+});
+
+test('a failed testimonial page records its ladder row and keeps the cards, telling the user nothing', async ({
+  page,
+  standin,
+}) => {
+  await page.route('**/svc/tekar/show_list_testimoni.php', (r) =>
+    JSON.parse(r.request().postData() ?? '{}').Page === 2 ? r.abort('connectionrefused') : r.continue(),
+  );
+  await openScene(page, standin, 'testimoni');
+  await expect(cards(page)).toHaveCount(5);
+  await scrollToEnd(page);
+  await expect
+    .poll(() => records(standin, 'SHOW LIST TESTIMONI'))
+    .toEqual([
+      expect.objectContaining({ ProcessName: 'SHOW LIST TESTIMONI - NETWORK ERROR', DataReturn: '', ErrorCode: '1' }),
+    ]);
+  await expect(cards(page)).toHaveCount(5);
+  await expect(alerts(page)).toHaveCount(0);
+});
+
+/** A logged-in start whose bell opens the notifications; waits for the demo account's six. */
+async function openNotifications(page: Page, standin: Standin) {
+  await startLoggedInToHome(page, standin);
+  await page.getByRole('button', { name: 'Notifikasi' }).click();
+  const scene = page.getByTestId('scene-notifikasi');
+  await expect(scene.getByTestId('notif-row')).toHaveCount(6);
+  return scene;
+}
+
+test('a failed filter list is only recorded; leaving keeps the unread count', async ({ page, standin }) => {
+  const scene = await openNotifications(page, standin);
+  await page.route('**/svc/tekar/show_notifikasi.php', (r) =>
+    JSON.parse(r.request().postData() ?? '{}').Act === '101'
+      ? r.fulfill({ status: 500, body: 'Internal Server Error' })
+      : r.continue(),
+  );
+  await scene.getByLabel('Filter notifikasi').selectOption({ label: 'Sudah dibaca' });
+  await expect
+    .poll(() => records(standin, 'SHOW NOTIFIKASI'))
+    .toEqual([
+      expect.objectContaining({
+        ProcessName: 'SHOW NOTIFIKASI - EXEPTION',
+        ErrMsg: 'HttpError: Request failed with status code 500',
+        HttpCode: 500,
+        ErrorCode: '1',
+      }),
+    ]);
+  await expect(alerts(page)).toHaveCount(0);
+  // The service hands nothing over: the filter's indicator stays until the back row leaves.
+  await expect(scene.getByTestId('notif-loading')).toBeVisible();
+  await scene.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByTestId('notif-badge')).toHaveText('4');
 });

@@ -97,6 +97,20 @@ test.describe('a version the service no longer accepts', () => {
   });
 });
 
+// The service names an old and a new accepted version; this build's matches either or neither.
+const versionCases: [versions: string, opens: string][] = [
+  ['1.005,1.006', 'intro'],
+  ['1.003,1.004', 'updateVersion'],
+];
+for (const [versions, opens] of versionCases)
+  test.describe(`accepted versions ${versions}`, () => {
+    test.use({ standinSettings: { extra: { VERSIONS: versions } } });
+    test(`open ${opens}`, async ({ page, standin }) => {
+      await openApp(page, standin);
+      await expect(page.getByTestId(`scene-${opens}`)).toBeVisible();
+    });
+  });
+
 test('a logged-in device restores the session and fills the profile copies', async ({ page, standin }) => {
   await startLoggedInToHome(page, standin);
   await expect.poll(async () => (await appState(page))?.AKNamaUser).toBe('Demo Zelvo');

@@ -6,10 +6,13 @@ import { redactJson } from './redact.ts';
  */
 export const logger = {
   sink: (...parts: unknown[]): void => console.log(...parts),
+  /** Endings of addresses whose answers are not written (long HTML bodies); their requests still are. */
+  quietAnswers: new Set<string>(),
   request(url: string, body: string): void {
     logger.sink('→', url, redactJson(body, true));
   },
   answer(url: string, status: number, body: string): void {
+    for (const end of logger.quietAnswers) if (url.endsWith(end)) return;
     logger.sink('←', url, status, redactJson(body, true));
   },
   failure(url: string, status: number | undefined, error: string): void {

@@ -46,6 +46,15 @@ function answerList(status: number | 'drop' | 'pass', body = '') {
 }
 
 describe('fetchArticles against the stand-in', () => {
+  it('writes both requests to the console but only the testimonial answer', async () => {
+    answerList('pass');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await fetchArticles('berita', 1, who);
+    await fetchArticles('testimoni', 1, who);
+    const written = log.mock.calls.map(([dir, url]) => `${String(dir)} ${String(url).replace(/.*\//, '')}`);
+    expect(written).toEqual(['→ show_list_berita.php', '→ show_list_testimoni.php', '← show_list_testimoni.php']);
+  });
+
   it.each([
     ['berita', `{"CodeString":"${paths.CodeString}","ID":18,"Page":2,"MaxNumPg":5,"DeviceUUID":"dev-1"}`],
     ['testimoni', `{"CodeString":"${paths.CodeString}","Page":2,"MaxNumPg":5,"DeviceUUID":"dev-1"}`],

@@ -1,5 +1,6 @@
 import {
   ErrorLadder,
+  logger,
   MessageTexts,
   TekarService,
   type Body,
@@ -53,6 +54,9 @@ export const ARTICLE_KINDS: Record<ArticleKind, KindRow> = {
     refusalNoMessage: { text: MessageTexts.MsgErrorApiUnSet },
   },
 };
+
+// News answers stay out of the console (their requests are written); testimonial answers are written.
+logger.quietAnswers.add('/' + ARTICLE_KINDS.berita.path);
 
 const field = (body: Body | undefined, name: string): unknown =>
   body && typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;

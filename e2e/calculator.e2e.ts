@@ -306,7 +306,12 @@ const failures: {
     // The stand-in's own refusal: its access code differs from the app's.
     name: 'a refusal',
     alert: 'Gagal cek premi',
-    record: { ErrMsg: 'AccessCode tidak valid', ProcessName: 'STEP 1 SERVER ERROR', HttpCode: 200 },
+    record: {
+      ErrMsg: 'AccessCode tidak valid',
+      ProcessName: 'STEP 1 SERVER ERROR',
+      ErrorCode: '1',
+      HttpCode: 200,
+    },
   },
 ];
 
@@ -331,6 +336,7 @@ test.describe('a failed quote', () => {
               /\/svc\/case\/PRRestService\/LRSFWInternalWork\/Data-Portal\/LRSWebService$/,
             ),
             DataSend: expect.stringContaining('"NBWorkPage"'),
+            DataReturn: '',
             Email: '',
           }),
         ]);

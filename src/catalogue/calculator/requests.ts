@@ -89,15 +89,16 @@ export type QuoteOutcome = { kind: 'premium'; premium: number } | { kind: 'zero'
 
 const STEP = 'STEP 1 SERVER ERROR';
 const fixed = (text: string) => ({ alert: { text }, cancelable: false }) satisfies Partial<LadderRow>;
+// A refusal is logged like the quote's other records: an empty DataReturn and flag "1".
 const refusedRow: RowOverride = (facts) =>
   facts.body !== undefined && premiumOf(facts.body) === null
     ? {
         ...fixed(QUOTE_FAILED),
         errMsg: facts.message ? 'message' : { text: 'Server Error' },
-        dataReturn: 'answer',
+        dataReturn: 'empty',
         httpCode: 'status',
         processName: STEP,
-        errorCode: '0',
+        errorCode: '1',
         log: true,
       }
     : {};

@@ -111,6 +111,14 @@ const cases: Row[] = [
     'failed',
     ['kosong', noList, '200', 'SHOW LIST TESTIMONI', '0'],
   ],
+  [
+    '"0" without a list, an empty message',
+    'testimoni',
+    200,
+    '{"ErrCode":"0","ErrMsg":""}',
+    'failed',
+    ['', '{"ErrCode":"0","ErrMsg":""}', '200', 'SHOW LIST TESTIMONI', '0'],
+  ],
   ['"00" ends quietly', 'testimoni', 200, '{"ErrCode":"00","ErrMsg":"habis"}', 'end', null],
   ['refusal with a message', 'berita', 200, refused, 'failed', ['Ditolak', refused, '200', 'SHOW LIST BERITA', '0']],
   [

@@ -6,6 +6,7 @@ import {
   type Body,
   type Branch,
   type RowOverride,
+  type TextRef,
 } from '../../core/services/index.ts';
 import { removeCrLfPairs } from '../../platform/html.tsx';
 import type { PageOutcome } from './pagedList.ts';
@@ -84,6 +85,11 @@ export async function fetchArticles(
 ): Promise<PageOutcome<Article>> {
   const row = ARTICLE_KINDS[kind];
   const code = (b: Body | undefined) => field(b, 'ErrCode');
+  // The server's message as sent, an empty one too (the ladder reads "" as no message).
+  const noListText = (b: Body | undefined): TextRef => {
+    const m = field(b, 'ErrMsg');
+    return row.noList === 'message' && typeof m === 'string' ? { text: m } : row.noList;
+  };
   const result = await ErrorLadder('A', TekarService(row.path, row.body(page, who.uuid)), {
     label: row.label,
     email: who.email,
@@ -95,7 +101,7 @@ export async function fetchArticles(
       refusalNoMessage: { alert: null, errMsg: row.refusalNoMessage },
       // "0" without a list is recorded; the list stays as it was.
       success: (f) =>
-        code(f.body) === '0' && !Array.isArray(field(f.body, 'List')) ? { log: true, errMsg: row.noList } : {},
+        code(f.body) === '0' && !Array.isArray(field(f.body, 'List')) ? { log: true, errMsg: noListText(f.body) } : {},
     },
     onSuccess: (b): PageOutcome<Article> => {
       if (code(b) === '00') return 'end';

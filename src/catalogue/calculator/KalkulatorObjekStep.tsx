@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { icon } from '../../core/config/icons.ts';
-import { paths } from '../../core/config/paths.ts';
 import { AppTheme } from '../../core/config/theme.ts';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { Actions } from '../../core/shell/router.ts';
@@ -15,6 +14,7 @@ import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { Picker } from '../../core/ui/Picker.tsx';
 import { alert } from '../../platform/alert.tsx';
 import { links } from '../../platform/links.ts';
+import { documentAddress } from '../products.ts';
 import { checkObjek, emptyObjek, idTransaction, paPeriod, premiumText, quoteRecord, type Objek } from './objek.ts';
 import { Label, Overlay, StepHeading } from './parts.tsx';
 import { PRODUCT_ITEMS, PRODUCTS, PURPOSE_ITEMS, SUM_INSURED_ITEMS, type ProductCode } from './products.ts';
@@ -126,7 +126,7 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
   };
 
   const summary = () => {
-    if (product?.summaryFile) void links.open(paths.urladdrTekar + product.summaryFile);
+    if (product?.summaryFile) void links.open(documentAddress(product.summaryFile));
     else alert.show('', `Riplay Zelvo ${objek.product} belum ada`);
   };
 

@@ -140,7 +140,7 @@ describe('the premium calculator', () => {
     fireEvent.click(screen.getByText('Lihat Detail Paket'));
     expect(screen.getByText(`Download Detail Paket Zelvo ${code}`)).toBeTruthy();
     tap('Riplay Zelvo Travel');
-    if (file) expect(open).toHaveBeenCalledWith(`/svc/tekar/${file}`);
+    if (file) expect(open).toHaveBeenCalledWith(encodeURI(`/svc/tekar/${file}`));
     else expect(alert.show).toHaveBeenLastCalledWith('', 'Riplay Zelvo PA belum ada');
   });
 });

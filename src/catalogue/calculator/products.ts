@@ -10,6 +10,7 @@ import {
   type StoreAction,
 } from '../../core/store/index.ts';
 import { caseAccessCodes } from './settings.ts';
+import { DOMESTIC_DOCUMENT, OVERSEAS_DOCUMENT, type ProductDocument } from '../products.ts';
 
 export type ProductCode = 'DOMESTIC' | 'OVERSEAS' | 'PA';
 
@@ -56,7 +57,7 @@ export interface Product {
   currency: string;
   TripType: '1' | '2';
   /** The product summary under `urladdrTekar`; none yet for personal accident. */
-  summaryFile: string | null;
+  summaryFile: ProductDocument | null;
   /** What "Beli Asuransi" writes, in order, and the product page it opens. */
   handOver: (v: TripValues) => StoreAction[];
   scene: Extract<SceneKey, 'zelvoTravelDomestic' | 'zelvoTravelOverseas' | 'zelvoPA'>;
@@ -77,7 +78,7 @@ export const PRODUCTS: Readonly<Record<ProductCode, Product>> = {
     plans: plans(['PLAN A', 'PLAN B', 'PLAN C', 'PLAN D', 'PLAN E']),
     currency: 'Rp ',
     TripType: '2',
-    summaryFile: 'file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Domestic.pdf',
+    summaryFile: DOMESTIC_DOCUMENT,
     handOver: (v) => [
       getKotaTujuan(v.city),
       getMaksudPerjalanan(v.purpose),
@@ -96,7 +97,7 @@ export const PRODUCTS: Readonly<Record<ProductCode, Product>> = {
     plans: plans(['ZTO_A', 'ZTO_B', 'ZTO_C', 'ZTO_D', 'ZTO_E']),
     currency: 'USD ',
     TripType: '1',
-    summaryFile: 'file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Overseas.pdf',
+    summaryFile: OVERSEAS_DOCUMENT,
     handOver: (v) => [
       getMaksudPerjalanan(v.purpose),
       getTanggalBerangkat(v.departure),

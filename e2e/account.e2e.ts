@@ -187,7 +187,15 @@ test.describe('Google log-in', () => {
     await openLogin(page, standin);
     const chooser = page.waitForEvent('popup');
     await button(page, 'login', 'Google');
-    await (await chooser).getByRole('button', { name: 'Batal' }).click();
+    const popup = await chooser;
+    // The chooser closes itself under the click, which can end the click with "page closed"; the close is what counts.
+    await Promise.all([
+      popup.waitForEvent('close'),
+      popup
+        .getByRole('button', { name: 'Batal' })
+        .click()
+        .catch(() => undefined),
+    ]);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(alertBox(page)).toHaveCount(0);
     await expect(scene(page, 'login')).toBeVisible();

@@ -111,6 +111,19 @@ test.describe('log-in', () => {
     expect((await appState(page))?.AKRandomKey).toMatch(/^[0-9a-f]{48}$/);
   });
 
+  test('an e-mail with a trailing blank is refused as typed and nothing is sent', async ({ page, standin }) => {
+    await openLogin(page, standin);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/validateLogin')) sent.push(r.url());
+    });
+    await loginWith(page, `${DEMO.email} `, DEMO.password);
+    await expect(alertText(page)).toHaveText(/^Alamat email yang dimasukkan tidak valid\n?$/);
+    await pressAlert(page);
+    await expect(field(page, 'login', 'Email')).toHaveValue(`${DEMO.email} `);
+    expect(sent).toEqual([]);
+  });
+
   test('a failed request shows its alert, is logged without the password, and the form keeps its values', async ({
     page,
     standin,

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { paths } from '../core/config/paths.ts';
 import { AppTheme } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
@@ -17,6 +8,7 @@ import { DatePickerField } from '../core/ui/DatePickerField.tsx';
 import { ImageZoomViewer, type ZoomImage } from '../core/ui/ImageZoomViewer.tsx';
 import { PageHeader } from '../core/ui/PageHeader.tsx';
 import { RadioButtons } from '../core/ui/RadioButtons.tsx';
+import { TextEntry } from '../core/ui/TextEntry.tsx';
 import { alert } from '../platform/alert.tsx';
 import { useSessionIds } from './AccountFrame.tsx';
 import { DOCUMENTS, emptyProfileForm, type DocumentKind, type ProfileForm } from './bodies.ts';
@@ -75,8 +67,9 @@ export function ProfileScreen() {
   const set = (key: keyof ProfileForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
   const row = ([label, placeholder, key]: (typeof PRIBADI)[number]) => (
     <Row key={key} label={label}>
-      <TextInput
+      <TextEntry
         accessibilityLabel={label}
+        keyboardType={key === 'vemail' || key === 'vemailK' ? 'email-address' : undefined}
         placeholder={placeholder}
         placeholderTextColor={AppTheme.themeGrey}
         value={form[key]}

@@ -3,7 +3,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -14,6 +13,7 @@ import { icon } from '../config/icons.ts';
 import { AppTheme } from '../config/theme.ts';
 import { screen } from '../../platform/screen.ts';
 import { pictureSource, type Picture } from './picture.ts';
+import { TextEntry } from './TextEntry.tsx';
 
 export interface FormTextInputProps extends Omit<TextInputProps, 'style'> {
   judul?: string;
@@ -36,7 +36,7 @@ export function FormTextInput({ judul, style, TextIcon, secureForm, ...entry }: 
       {judul ? <Text style={styles.label}>{judul}</Text> : null}
       <View style={styles.box}>
         {leading && <Image source={leading} style={[styles.leading, { width: iconSide, height: iconSide }]} />}
-        <TextInput
+        <TextEntry
           accessibilityLabel={judul || entry.placeholder}
           placeholderTextColor={AppTheme.themeGrey}
           underlineColorAndroid="transparent"

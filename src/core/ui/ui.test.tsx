@@ -88,6 +88,15 @@ describe('FormTextInput', () => {
     expect(entry.getAttribute('inputmode')).toBe('numeric');
   });
 
+  it('an e-mail field keeps blanks as typed and still asks for the e-mail keyboard', async () => {
+    const onChangeText = vi.fn();
+    render(<FormTextInput placeholder="Email" keyboardType="email-address" onChangeText={onChangeText} />);
+    const entry = screen.getByPlaceholderText('Email');
+    await userEvent.type(entry, ' a@b.co ');
+    expect(onChangeText).toHaveBeenLastCalledWith(' a@b.co ');
+    expect(entry).toMatchObject({ type: 'text', inputMode: 'email' });
+  });
+
   it('a password field shows its text after one tap on the eye and hides it after a second', () => {
     render(<FormTextInput placeholder="Password" secureForm />);
     const entry = screen.getByPlaceholderText('Password');

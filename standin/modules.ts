@@ -4,6 +4,14 @@ import { errorLogModule } from './modules/errorlog.ts';
 import { accountModule } from './modules/account.ts';
 import { contentModule } from './modules/content.ts';
 import { pushModule } from './modules/push.ts';
+import { policiesModule } from './modules/policies.ts';
 
 // Each service area adds its module here.
-export const modules: StandinModule[] = [errorLogModule, catalogueModule, accountModule, contentModule, pushModule];
+export const modules: StandinModule[] = [
+  errorLogModule,
+  catalogueModule,
+  accountModule,
+  contentModule,
+  pushModule,
+  policiesModule,
+];

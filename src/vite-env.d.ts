@@ -25,4 +25,12 @@ interface ImportMetaEnv {
   readonly VITE_PHONE_CARE?: string;
   readonly VITE_CASE_ACCESS_TRAVEL?: string;
   readonly VITE_CASE_ACCESS_PA?: string;
+  readonly VITE_CONTACT_ADDRESS?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_CONTACT_PHONE2?: string;
+  readonly VITE_CONTACT_FAX?: string;
+  readonly VITE_CONTACT_WHATSAPP?: string;
+  readonly VITE_CONTACT_CARE1?: string;
+  readonly VITE_CONTACT_CARE2?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { paths } from '../core/config/paths.ts';
+import { paths, settings } from '../core/config/paths.ts';
 import { AppTheme } from '../core/config/theme.ts';
 import { ProfileLoader, type ProfileLoaderHandle } from '../core/session/ProfileLoader.tsx';
 import { Actions } from '../core/shell/router.ts';
@@ -13,7 +13,7 @@ import { AccountPage, accountStyles, FooterLinks, TextLink } from './AccountFram
 import { emailLogin, googleLogin, type LoginDeps } from './flows.ts';
 
 /** The OAuth web client id of the app's Google project (a build setting). */
-export const GOOGLE_WEB_CLIENT_ID = import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID ?? '';
+export const GOOGLE_WEB_CLIENT_ID = settings.googleWebClientId;
 
 interface Sosmed {
   id: number;

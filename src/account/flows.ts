@@ -4,12 +4,13 @@ import { GoogleSignin } from '../platform/googleSignIn.ts';
 import { imagePicker, isCancelled, type PickerSource } from '../platform/imagePicker.ts';
 import {
   ErrorLadder,
+  field,
   GenKey,
-  LADDERS,
   MainService,
+  rowField,
+  textField,
   type Body,
   type Branch,
-  type Facts,
   type RequestBody,
   type RowOverride,
 } from '../core/services/index.ts';
@@ -53,14 +54,6 @@ export const Texts = Object.freeze({
 /** The answer of an existing e-mail: "00" all the same, which must not read as a new account. */
 export const ALREADY_EXISTS = 'ID Already Exists.';
 
-function field(body: Body, name: string): unknown {
-  return typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
-}
-const textField = (body: Body, name: string): string => {
-  const v = field(body, name);
-  return typeof v === 'string' ? v : '';
-};
-
 /** A validation text, or a success note: one text and one OK. */
 function plainAlert(text: string): void {
   alert.show('', text);
@@ -86,31 +79,16 @@ interface HeldOptions {
  * One MainService request whose failure alerts hold the caller's wait until their OK. The wait is not ended
  * on success, so a chain of requests keeps it up from the first to the last; an empty answer ends it at once.
  */
-async function heldCall(variant: 'A' | 'B', method: string, body: RequestBody, o: HeldOptions) {
-  let alerted = false;
-  const hold = { cancelable: false, buttons: [{ text: 'OK', onPress: o.release }] };
-  const branches = (Object.keys(LADDERS[variant]) as Branch[]).filter((b) => b !== 'success');
-  const rows = Object.fromEntries(
-    branches.map((branch): [Branch, RowOverride] => [
-      branch,
-      (f: Facts) => {
-        const given = o.rows?.[branch];
-        const extra = (typeof given === 'function' ? given(f) : given) ?? {};
-        const alert = extra.alert !== undefined ? extra.alert : LADDERS[variant][branch]?.alert;
-        alerted = alert !== null && alert !== undefined && branch !== 'empty';
-        return alerted ? { ...hold, ...extra } : extra;
-      },
-    ]),
-  );
-  const r = await ErrorLadder(variant, MainService(method, body), {
+function heldCall(variant: 'A' | 'B', method: string, body: RequestBody, o: HeldOptions) {
+  return ErrorLadder(variant, MainService(method, body), {
     label: o.label,
     email: o.email,
-    rows,
+    preset: 'held',
+    settle: o.release,
+    rows: o.rows,
     isSuccess: o.isSuccess,
     onSuccess: o.onSuccess,
   });
-  if (!r.ok && !alerted) o.release();
-  return r;
 }
 
 /** One request of the account screens through the account ladder; the record's e-mail is the device id. */
@@ -230,7 +208,7 @@ export async function register(form: RegistrationForm, d: RegisterDeps): Promise
     d.overlay,
   );
   if (!login.ok) return false;
-  const body = aktivasiEmailBody(uuid, form.txtemail, textField(login.body, 'RandomKey'));
+  const body = aktivasiEmailBody(uuid, form.txtemail, textField(login.body, 'RandomKey') ?? '');
   const sent = await accountCall('aktivasiEmail', body, 'AKTIVASI EMAIL', uuid, d.overlay, {
     onSuccess: () => {
       successAlert(Texts.registered, d.overlay);
@@ -303,14 +281,13 @@ export interface ProfileUi {
 /** The four reads of the profile screen, sent together; each answer is handled as it comes. */
 export function loadProfile(s: SessionIds, ui: ProfileUi): Promise<boolean[]> {
   const profile = profileCall('getProfile', sessionBody(s), 'GET PROFILE', s, ui.loaded, (b) => {
-    const p = field(b, 'UserProfile');
-    ui.fill(profileForm(p !== null && typeof p === 'object' ? (p as Record<string, unknown>) : {}));
+    ui.fill(profileForm(rowField(b, 'UserProfile') ?? {}));
     ui.loaded();
   });
   const documents = (Object.keys(DOCUMENTS) as DocumentKind[]).map((kind) => {
     const d = DOCUMENTS[kind];
     return profileCall(d.read, sessionBody(s), d.view, s, ui.loaded, (b) =>
-      ui.setDocument(kind, textField(b, `File${d.field}`)),
+      ui.setDocument(kind, textField(b, `File${d.field}`) ?? ''),
     );
   });
   return Promise.all([profile, ...documents]);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppTheme } from '../core/config/theme.ts';
 import { Actions } from '../core/shell/router.ts';
-import { wizardSceneFor } from './products.ts';
+import { wizardSceneFor } from '../core/products/products.ts';
 
 export interface ProductFooterProps {
   /** The tab drawn as the active one: "faq" or "beli". */

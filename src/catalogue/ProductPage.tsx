@@ -10,8 +10,9 @@ import { ProductHeader } from '../core/ui/ProductHeader.tsx';
 import { links } from '../platform/links.ts';
 import { ImageSlider } from './ImageSlider.tsx';
 import { ProductFooter } from './ProductFooter.tsx';
-import { documentAddress, productPages, type ProductDocument, type ProductPageKey } from './products.ts';
-import { startPurchase } from './resetPurchaseKeys.ts';
+import { documentAddress, type ProductDocument } from '../core/products/products.ts';
+import { startPurchase } from '../core/products/resetPurchaseKeys.ts';
+import { productPages, type ProductPageKey } from './products.ts';
 
 export interface ProductScreenProps {
   FromPage?: string;

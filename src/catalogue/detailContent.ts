@@ -1,4 +1,5 @@
-import { DOMESTIC_DOCUMENT, OVERSEAS_DOCUMENT, productPages, type ProductDocument } from './products.ts';
+import { DOMESTIC_DOCUMENT, OVERSEAS_DOCUMENT, type ProductDocument } from '../core/products/products.ts';
+import { productPages } from './products.ts';
 
 /** One piece of a row of the detail sheet. */
 export type DetailLine =

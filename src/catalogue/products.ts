@@ -1,16 +1,9 @@
-import { paths } from '../core/config/paths.ts';
 import type { IconKey } from '../core/config/icons.ts';
-import type { PurchaseKeyList } from './resetPurchaseKeys.ts';
+import { DOMESTIC_DOCUMENT, OVERSEAS_DOCUMENT, type ProductDocument } from '../core/products/products.ts';
+import type { PurchaseKeyList } from '../core/products/resetPurchaseKeys.ts';
 
 /** The three product pages share one screen; everything in which they differ is here. */
 export type ProductPageKey = 'zelvoTravelDomestic' | 'zelvoTravelOverseas' | 'zelvoPA';
-
-export interface ProductDocument {
-  /** The document button's text. */
-  button: string;
-  /** Where the document lives under the mobile back end's base, blanks and all. */
-  path: string;
-}
 
 export interface ProductPage {
   title: string;
@@ -28,16 +21,6 @@ export interface ProductPage {
   /** The display name the footer and the FAQ go by. */
   productName: string;
 }
-
-export const DOMESTIC_DOCUMENT: ProductDocument = {
-  button: 'Riplay Zelvo Travel Domestic',
-  path: 'file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Domestic.pdf',
-};
-
-export const OVERSEAS_DOCUMENT: ProductDocument = {
-  button: 'Riplay Zelvo Travel Overseas',
-  path: 'file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Overseas.pdf',
-};
 
 export const productPages: Readonly<Record<ProductPageKey, ProductPage>> = {
   zelvoTravelDomestic: {
@@ -94,20 +77,3 @@ export const productPages: Readonly<Record<ProductPageKey, ProductPage>> = {
     productName: 'Zelvo Personal Accident',
   },
 };
-
-/**
- * The address of a product document: the back end's base followed by its path. The path holds blanks, which an
- * address cannot carry as they are, so they (and anything else outside an address's characters) are encoded.
- */
-export function documentAddress(document: ProductDocument, base: string = paths.urladdrTekar): string {
-  return encodeURI(base + document.path);
-}
-
-export type WizardScene = 'beliOnlineDomestic' | 'beliOnlineOverseas' | 'beliOnlinePA';
-
-/** The purchase wizard of a product, by its exact display name; any other name gets the domestic one. */
-export function wizardSceneFor(productName: unknown): WizardScene {
-  if (productName === 'Zelvo Travel Overseas') return 'beliOnlineOverseas';
-  if (productName === 'Zelvo Personal Accident') return 'beliOnlinePA';
-  return 'beliOnlineDomestic';
-}

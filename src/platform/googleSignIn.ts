@@ -1,3 +1,4 @@
+import { settings } from '../core/config/settings.ts';
 // Google Sign-In. On the web there is no Google client here: the sign-in opens the account chooser that
 // the stand-in serves (a setting), which signs an ID token for the e-mail and name entered, so the flow runs
 // end to end. The service checks that token; the app only hands it on.
@@ -30,7 +31,7 @@ export interface SignInResult {
 }
 
 /** The chooser's address; relative addresses are on the app's own origin. */
-const CHOOSER_URL: string = import.meta.env.VITE_GOOGLE_CHOOSER_URL ?? '';
+const CHOOSER_URL: string = settings.googleChooserUrl;
 /** Time for the chooser's answer to arrive after it has closed itself. */
 const CLOSE_GRACE_MS = 500;
 

@@ -1,5 +1,6 @@
+import { settings } from '../core/config/settings.ts';
 // The chatbot page; a build setting.
-export const CHAT_URL: string = import.meta.env.VITE_CHAT_URL ?? '';
+export const CHAT_URL: string = settings.chatUrl;
 
 const SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 

@@ -1,3 +1,4 @@
+import { settings } from '../core/config/settings.ts';
 import { storage } from './storage.ts';
 
 /** A push message as the push service hands it to the open app. */
@@ -33,7 +34,7 @@ export interface LocalNotification {
 }
 
 // The push service's base; the stand-in serves it beside the app.
-const PUSH_BASE: string = import.meta.env.VITE_PUSH_URL || '/page/push/';
+const PUSH_BASE: string = settings.pushUrl;
 const TOKEN_KEY = 'asPushServiceToken';
 
 const channels = new Map<string, NotificationChannel>();

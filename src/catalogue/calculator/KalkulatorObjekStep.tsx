@@ -14,12 +14,21 @@ import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { Picker } from '../../core/ui/Picker.tsx';
 import { alert } from '../../platform/alert.tsx';
 import { links } from '../../platform/links.ts';
-import { documentAddress } from '../products.ts';
-import { checkObjek, emptyObjek, idTransaction, paPeriod, premiumText, quoteRecord, type Objek } from './objek.ts';
-import { Label, Overlay, StepHeading } from './parts.tsx';
-import { PRODUCT_ITEMS, PRODUCTS, PURPOSE_ITEMS, SUM_INSURED_ITEMS, type ProductCode } from './products.ts';
-import { requestQuote, runSearch, type SearchKind } from './requests.ts';
-import { SearchWindow } from './SearchWindow.tsx';
+import {
+  documentAddress,
+  PRODUCT_ITEMS,
+  PRODUCTS,
+  PURPOSE_ITEMS,
+  SUM_INSURED_ITEMS,
+  type ProductCode,
+} from '../../core/products/products.ts';
+import { paPeriod } from '../../core/products/quote.ts';
+import { runSearch, type SearchKind } from '../../core/products/searches.ts';
+import { SearchWindow } from '../../core/products/SearchWindow.tsx';
+import { Overlay } from '../../core/ui/Overlay.tsx';
+import { checkObjek, emptyObjek, idTransaction, premiumText, quoteRecord, type Objek } from './objek.ts';
+import { Label, StepHeading } from './parts.tsx';
+import { requestQuote } from './requests.ts';
 
 type Lists = Record<SearchKind, readonly string[]>;
 type Shown = SearchKind | 'package' | null;

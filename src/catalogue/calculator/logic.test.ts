@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkDataDiri, fromProfile, type DataDiri } from './dataDiri.ts';
-import { checkObjek, emptyObjek, paPeriod, premiumText, quoteRecord, type Objek } from './objek.ts';
+import { paPeriod } from '../../core/products/quote.ts';
+import { checkObjek, emptyObjek, premiumText, quoteRecord, type Objek } from './objek.ts';
 import { premiumOf } from './requests.ts';
 
 const NOW = new Date(2026, 11, 28);

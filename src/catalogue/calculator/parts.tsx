@@ -1,7 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../core/config/theme.ts';
-import { back } from '../../platform/back.ts';
 
 export const PAGE_COUNT = 2;
 
@@ -25,23 +24,6 @@ export function StepHeading({ title, page }: { title: string; page: number }) {
 
 export function Label({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
-}
-
-/** A window over the page. `onBack` takes the back button (and Escape) while it is open. */
-export function Overlay(props: { visible: boolean; fade?: boolean; onBack: () => void; children: ReactNode }) {
-  const { visible, fade, onBack, children } = props;
-  useEffect(() => {
-    if (!visible) return;
-    return back.addHandler(() => {
-      onBack();
-      return true;
-    });
-  }, [visible, onBack]);
-  return (
-    <Modal visible={visible} animationType={fade ? 'fade' : 'slide'} transparent={fade} onRequestClose={onBack}>
-      {children}
-    </Modal>
-  );
 }
 
 const styles = StyleSheet.create({

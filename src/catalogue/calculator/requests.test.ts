@@ -3,7 +3,7 @@ import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
 import { alert } from '../../platform/alert.tsx';
 import { logErrorsSettled, MessageTexts } from '../../core/services/index.ts';
 import { catalogueKit, type Kit } from '../testkit.tsx';
-import { runSearch, type SearchOutcome } from './requests.ts';
+import { runSearch, type SearchOutcome } from '../../core/products/searches.ts';
 
 const kit: Kit = catalogueKit();
 const realFetch = globalThis.fetch;

@@ -1,74 +1,15 @@
-import { paths } from '../../core/config/paths.ts';
 import {
   CaseCalls,
   ErrorLadder,
+  field,
   MainService,
   MessageTexts,
-  TekarService,
+  textField,
   type Body,
   type LadderRow,
   type RowOverride,
 } from '../../core/services/index.ts';
 import type { QuoteRecord } from './objek.ts';
-
-export type SearchKind = 'city' | 'country' | 'occupation';
-
-/** The three suggestion searches: path and the field that names a row. */
-export const SEARCHES: Readonly<Record<SearchKind, { path: string; nameField: string }>> = {
-  city: { path: 'autosuggest_kota.php', nameField: 'LKA_NOTE' },
-  country: { path: 'autosuggest_negara.php', nameField: 'NamaNegara' },
-  occupation: { path: 'get_list_pekerjaan.php', nameField: 'Pekerjaan' },
-};
-
-/** What a search answer does to its list: replace it (and zero the premium), empty it, or leave it. */
-export type SearchOutcome = { kind: 'list'; names: string[] } | { kind: 'emptied' } | { kind: 'kept' };
-
-const field = (body: Body, name: string): unknown =>
-  typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
-
-export function searchBody(deviceuuid: string, Val: string) {
-  return { CodeString: paths.CodeString, deviceuuid, PgNum: 1, MaxNum: 10, Val };
-}
-
-const NOT_FOUND = { text: 'Data tidak ditemukan' };
-const silent: Partial<LadderRow> = { alert: null };
-
-/** Runs one search; nothing is shown to the user whatever happens, failures are only logged. */
-export async function runSearch(
-  kind: SearchKind,
-  text: string,
-  who: { AKUUID: string; AKEmailUser: string },
-): Promise<SearchOutcome> {
-  const { path, nameField } = SEARCHES[kind];
-  const notFound: Partial<LadderRow> = { alert: null, errMsg: NOT_FOUND };
-  // Every search logs under the city search's name.
-  const result = await ErrorLadder('A', TekarService(path, searchBody(who.AKUUID, text)), {
-    label: 'SHOW LIST Kota',
-    email: who.AKEmailUser,
-    isSuccess: (b) => field(b, 'ErrCode') === '0',
-    rows: {
-      empty: silent,
-      refusal: notFound,
-      refusalNoMessage: notFound,
-      otherStatus: silent,
-      failureWithStatus: silent,
-      failureNoStatus: silent,
-    },
-  });
-  if (result.ok) {
-    const list = field(result.body, 'List');
-    const names = (Array.isArray(list) ? list : [])
-      .map((row: unknown) =>
-        row !== null && typeof row === 'object' ? (row as Record<string, unknown>)[nameField] : '',
-      )
-      .filter((name): name is string => typeof name === 'string' && name !== '');
-    return { kind: 'list', names };
-  }
-  const refused = result.branch === 'refusal' || result.branch === 'refusalNoMessage';
-  return refused && result.body !== undefined && field(result.body, 'ErrCode') !== '2'
-    ? { kind: 'emptied' }
-    : { kind: 'kept' };
-}
 
 export const QUOTE_FAILED = 'Gagal cek premi';
 
@@ -109,10 +50,7 @@ export async function requestQuote(record: QuoteRecord, email: string, settle: (
     label: 'STEP 1',
     email,
     settle,
-    message: (b) => {
-      const m = field(b, 'Message');
-      return typeof m === 'string' ? m : undefined;
-    },
+    message: (b) => textField(b, 'Message'),
     rows: {
       empty: { ...fixed(QUOTE_FAILED), processName: STEP },
       otherStatus: { ...fixed(QUOTE_FAILED), processName: STEP },

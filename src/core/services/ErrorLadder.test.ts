@@ -16,6 +16,7 @@ import {
   MainService,
   MessageTexts,
   setHttpOrigin,
+  TekarCall,
   TekarService,
 } from './index.ts';
 import type { Exchange, LadderOptions, Variant } from './index.ts';
@@ -278,6 +279,67 @@ describe('what a caller may change', () => {
     await expect(ErrorLadder('A', TekarService('get_zelvopoin.php', {}), { label: 'GET POIN' })).rejects.toThrow(
       /success test/,
     );
+  });
+});
+
+describe('presets, the TekarService helper and given-up requests', () => {
+  type HeldCase = [what: string, answer: Scripted, alerts: boolean, settledAtOnce: boolean];
+  it.each<HeldCase>([
+    ['a refusal holds the overlay until OK', ok(no), true, false],
+    ['a dropped connection holds it too', Answer.drop, true, false],
+    ['an empty answer ends it at once', empty, true, true],
+    ['a success leaves it to the caller', ok({ ResponseCode: '00' }), false, false],
+  ])('held: %s', async (_what, answer, alerts, settledAtOnce) => {
+    const { settle } = await run('A', calls.main.send, answer, { ...calls.main.options, preset: 'held' });
+    expect(show).toHaveBeenCalledTimes(alerts ? 1 : 0);
+    expect(settle).toHaveBeenCalledTimes(settledAtOnce ? 1 : 0);
+    if (alerts && !settledAtOnce) {
+      expect(show.mock.calls[0]?.[3]).toEqual({ cancelable: false });
+      show.mock.calls[0]![2]![0]!.onPress!();
+      expect(settle).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('logOnly: a refusal is logged as usual but shown to no one', async () => {
+    const { records } = await run('A', calls.main.send, ok(no), { ...calls.main.options, preset: 'logOnly' });
+    expect(show).not.toHaveBeenCalled();
+    expect(records).toMatchObject([{ ErrMsg: 'Ditolak', ErrorCode: '0' }]);
+  });
+
+  it('TekarCall: success by the listed codes, the server message from ErrMsg', async () => {
+    origin.answer(ok({ ErrCode: '00', TotPoin: '5' }));
+    const good = await TekarCall('get_zelvopoin.php', {}, { label: 'GET POIN', success: ['0', '00'] });
+    expect(good).toMatchObject({ ok: true, body: { TotPoin: '5' } });
+    origin.answer(ok(poin));
+    const refused = await TekarCall('get_zelvopoin.php', {}, { label: 'GET POIN', success: ['0'] });
+    expect(refused).toMatchObject({ ok: false, branch: 'refusal' });
+    expect(show.mock.calls.map((c) => c[1])).toEqual(['Poin kosong']);
+    await logErrorsSettled();
+  });
+
+  it('a request given up before or after its answer neither alerts nor logs', async () => {
+    const before = new AbortController();
+    origin.answer(ok(no));
+    const sent = MainService('getVersion', mainBody, before.signal);
+    before.abort();
+    const settle = vi.fn();
+    expect(await ErrorLadder('A', sent, { label: 'CEK VERSION', settle })).toEqual({ ok: false, branch: 'aborted' });
+
+    // The screen goes while the success path still waits on something of its own.
+    const after = new AbortController();
+    origin.answer(ok({ ResponseCode: '00' }));
+    const late = await ErrorLadder('A', MainService('getVersion', mainBody, after.signal), {
+      label: 'CEK VERSION',
+      onSuccess: () => {
+        after.abort();
+        throw new Error('store write refused');
+      },
+    });
+    await logErrorsSettled();
+    expect(late).toEqual({ ok: false, branch: 'aborted' });
+    expect(show).not.toHaveBeenCalled();
+    expect(settle).not.toHaveBeenCalled();
+    expect(errorLogRecords(standin.db)).toEqual([]);
   });
 });
 

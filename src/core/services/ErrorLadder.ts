@@ -1,7 +1,10 @@
 import { alert, type AlertButton } from '../../platform/alert.tsx';
+import { field, textField } from './answers.ts';
 import type { Body, Exchange, Reply } from './http.ts';
 import { LogError, type ErrorCode, type HttpCode } from './LogError.ts';
+import type { RequestBody } from './MainService.ts';
 import { EMPTY_ANSWER, MessageTexts } from './MessageTexts.ts';
+import { TekarService } from './TekarService.ts';
 
 /** The outcomes a ladder tells apart. Not every variant has every branch. */
 export type Branch =
@@ -24,6 +27,11 @@ export interface LadderRow {
   errorCode: ErrorCode;
   log: boolean;
   cancelable?: boolean;
+  /**
+   * The alert keeps the caller's loading indication up until its OK. On the success row: success leaves the
+   * indication to the caller (a chain of requests keeps it up to the last).
+   */
+  holds?: boolean;
   /** The alert's buttons; one "OK" when absent. */
   buttons?: AlertButton[];
 }
@@ -88,6 +96,7 @@ export const LADDERS: Record<Variant, Partial<Record<Branch, LadderRow>>> = {
       suffix: ' - SERVICE ERROR',
       errorCode: '0',
       cancelable: false,
+      holds: true,
     },
     failureWithStatus: {
       ...base,
@@ -96,6 +105,7 @@ export const LADDERS: Record<Variant, Partial<Record<Branch, LadderRow>>> = {
       httpCode: 'status',
       suffix: ' - EXCEPTION',
       cancelable: false,
+      holds: true,
     },
     failureNoStatus: {
       ...base,
@@ -104,6 +114,7 @@ export const LADDERS: Record<Variant, Partial<Record<Branch, LadderRow>>> = {
       httpCode: 'empty',
       suffix: ' - NETWORK ERROR',
       cancelable: false,
+      holds: true,
     },
   },
   // The plain ladder: three failures logged; the caller chooses any alert.
@@ -115,6 +126,29 @@ export const LADDERS: Record<Variant, Partial<Record<Branch, LadderRow>>> = {
     failureNoStatus: { ...base, alert: null, errMsg: 'failure', httpCode: 'empty', suffix: ' - EXCEPTION' },
   },
 };
+
+const FAILING: readonly Branch[] = [
+  'empty',
+  'refusal',
+  'refusalNoMessage',
+  'otherStatus',
+  'failureWithStatus',
+  'failureNoStatus',
+];
+const everyFailure = (row: Partial<LadderRow>, except: readonly Branch[] = []) =>
+  Object.fromEntries(FAILING.filter((b) => !except.includes(b)).map((b) => [b, row])) as Partial<
+    Record<Branch, Partial<LadderRow>>
+  >;
+
+/** The common departures from a variant, laid over its rows before a caller's own `rows`. */
+export const PRESETS = {
+  /** Only logged: no outcome alerts. */
+  logOnly: everyFailure({ alert: null }),
+  /** A failure's alert keeps the overlay until its OK (an empty answer's excepted); success leaves it to the caller. */
+  held: { ...everyFailure({ cancelable: false, holds: true }, ['empty']), success: { holds: true } },
+} as const satisfies Record<string, Partial<Record<Branch, Partial<LadderRow>>>>;
+
+export type Preset = keyof typeof PRESETS;
 
 /** What a row override may look at. */
 export interface Facts {
@@ -137,24 +171,21 @@ export interface LadderOptions<T> {
   message?: (body: Body) => string | undefined;
   /** Ends the caller's loading indication: at once on every branch, or on the alert's OK in variant B. */
   settle?: () => void;
+  /** A named set of departures from the variant's rows, applied before `rows`. */
+  preset?: Preset;
   /** The caller's departures from its variant's rows. */
   rows?: Partial<Record<Branch, RowOverride>>;
   /** The success path. A throw (a store write refused) is handled as a failure without a status. */
   onSuccess?: (body: Body, reply: Reply) => T | Promise<T>;
 }
 
+/** `aborted`: the caller gave the request up; nothing was shown or logged. */
 export type LadderResult<T> =
-  { ok: true; value: T; body: Body; status: number } | { ok: false; branch: Branch; body?: Body; status?: number };
-
-function field(body: Body, name: string): unknown {
-  return typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
-}
+  | { ok: true; value: T; body: Body; status: number }
+  | { ok: false; branch: Branch | 'aborted'; body?: Body; status?: number };
 
 const mainSuccess = (body: Body) => field(body, 'ResponseCode') === '00';
-const mainMessage = (body: Body) => {
-  const m = field(body, 'ResponseMessage');
-  return typeof m === 'string' ? m : undefined;
-};
+const mainMessage = (body: Body) => textField(body, 'ResponseMessage');
 
 function classify(variant: Variant, reply: Reply, success: boolean, message: string | undefined): Branch {
   if (variant === 'B') return success ? 'success' : 'refusal';
@@ -175,6 +206,8 @@ export async function ErrorLadder<T = undefined>(
 ): Promise<LadderResult<T>> {
   const ex = await request;
   const { outcome } = ex;
+  const givenUp = () => ex.signal?.aborted === true || (outcome.kind === 'failure' && outcome.aborted === true);
+  if (givenUp()) return { ok: false, branch: 'aborted' };
   // The loading indication ends once, also when a success path fails after it.
   let settled = false;
   const given = options.settle;
@@ -201,9 +234,10 @@ export async function ErrorLadder<T = undefined>(
     facts = { branch, body: outcome.body, message, status: outcome.status };
     answer = outcome.text;
     if (branch === 'success') {
-      settle();
+      if (!rowFor(variant, options, facts).holds) settle();
       try {
         const value = (await options.onSuccess?.(outcome.body, outcome)) as T;
+        if (givenUp()) return { ok: false, branch: 'aborted' };
         finish(variant, ex, options, facts, answer);
         return { ok: true, value, body: outcome.body, status: outcome.status };
       } catch (err) {
@@ -214,6 +248,7 @@ export async function ErrorLadder<T = undefined>(
       }
     }
   }
+  if (givenUp()) return { ok: false, branch: 'aborted' };
   finish(variant, ex, options, facts, answer, failure);
   return { ok: false, branch: facts.branch, body: facts.body, status: facts.status };
 }
@@ -221,8 +256,9 @@ export async function ErrorLadder<T = undefined>(
 function rowFor(variant: Variant, options: LadderOptions<unknown>, facts: Facts): LadderRow {
   const row = LADDERS[variant][facts.branch];
   if (!row) throw new Error(`ladder ${variant} has no row ${facts.branch}`);
+  const preset = options.preset && PRESETS[options.preset][facts.branch as keyof (typeof PRESETS)[Preset]];
   const over = options.rows?.[facts.branch];
-  return { ...row, ...(typeof over === 'function' ? over(facts) : over) };
+  return { ...row, ...preset, ...(typeof over === 'function' ? over(facts) : over) };
 }
 
 function finish(
@@ -237,7 +273,7 @@ function finish(
   const text = (ref: TextRef): string | undefined =>
     ref === 'message' ? facts.message : ref === 'failure' ? failure && `${failure.name}: ${failure.message}` : ref.text;
 
-  const holdsOverlay = variant === 'B' && row.alert !== null;
+  const holdsOverlay = row.holds === true && row.alert !== null;
   if (facts.branch !== 'success' && !holdsOverlay) options.settle?.();
   if (row.alert !== null) {
     const settle = holdsOverlay ? options.settle : undefined;
@@ -270,4 +306,26 @@ function finish(
     row.errorCode,
     options.email,
   );
+}
+
+export interface TekarCallOptions<T> extends Omit<LadderOptions<T>, 'isSuccess' | 'message'> {
+  /** The `ErrCode` values that mean success. */
+  success: readonly string[];
+  signal?: AbortSignal;
+}
+
+/**
+ * One TekarService script through the full ladder: success by its `ErrCode`, the server's message in `ErrMsg`.
+ * `TekarCall('get_zelvopoin.php', body, { label: 'EXTEND SESSION', success: ['00'], preset: 'logOnly' })`.
+ */
+export function TekarCall<T = undefined>(
+  path: string,
+  body: RequestBody,
+  { success, signal, ...options }: TekarCallOptions<T>,
+): Promise<LadderResult<T>> {
+  return ErrorLadder('A', TekarService(path, body, signal), {
+    ...options,
+    isSuccess: (b) => success.includes(textField(b, 'ErrCode') ?? ''),
+    message: (b) => textField(b, 'ErrMsg'),
+  });
 }

@@ -8,6 +8,6 @@ export type RequestBody = Record<string, unknown>;
  * POSTs one MainService method (`urladdr` + method name). Unsigned. The account requests that would name a
  * `token` setting send no `Authorization` header: the configuration holds no such value.
  */
-export function MainService(method: string, body: RequestBody): Promise<Exchange> {
-  return postJson('main', paths.urladdr + method, JSON.stringify(body));
+export function MainService(method: string, body: RequestBody, signal?: AbortSignal): Promise<Exchange> {
+  return postJson('main', paths.urladdr + method, JSON.stringify(body), {}, signal);
 }

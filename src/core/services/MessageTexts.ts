@@ -1,3 +1,4 @@
+import { settings } from '../config/settings.ts';
 const CONNECT = 'Nasabah yang terhormat, saat ini tidak dapat terhubung dengan server kami. Silahkan coba kembali';
 
 /** Texts shared by many screens. */
@@ -17,7 +18,7 @@ export const MessageTexts = Object.freeze({
       'menjadi batal.',
   ].join('\n\n'),
   // A build setting: the store page of the loyalty-points app.
-  LinkOpenLumapoin: import.meta.env.VITE_LINK_LUMAPOIN ?? '',
+  LinkOpenLumapoin: settings.linkLumapoin,
 });
 
 /** "Response Service Kosong", the text of an empty answer. */

@@ -11,7 +11,8 @@ export function tekarBody(body: RequestBody): string {
 }
 
 /** POSTs one signed TekarService path (`urladdrTekar` + path, e.g. "log_error.php"). */
-export function TekarService(path: string, body: RequestBody): Promise<Exchange> {
+export function TekarService(path: string, body: RequestBody, signal?: AbortSignal): Promise<Exchange> {
   const text = tekarBody(body);
-  return postJson('tekar', paths.urladdrTekar + path, text, { signature: RequestSignature(text, paths.EncKey) });
+  const headers = { signature: RequestSignature(text, paths.EncKey) };
+  return postJson('tekar', paths.urladdrTekar + path, text, headers, signal);
 }

@@ -18,6 +18,8 @@ export interface Failure {
   status?: number;
   name: string;
   message: string;
+  /** The caller gave the request up (its screen went away): nothing is to be shown or logged of it. */
+  aborted?: true;
 }
 
 export type Outcome = Reply | Failure;
@@ -31,6 +33,8 @@ export interface Exchange {
   /** The JSON text that was sent. */
   dataSend: string;
   outcome: Outcome;
+  /** The caller's abort signal, so that the outcome's handler can see a request given up after its answer. */
+  signal?: AbortSignal;
 }
 
 let origin: string | undefined;
@@ -67,14 +71,23 @@ function errorParts(err: unknown): { name: string; message: string } {
   return { name: 'Error', message: String(err) };
 }
 
-/** POSTs one JSON text. Never throws: every end is an `Outcome`. No time-out and no retry. */
+/** A request given up by its caller; its late answer is neither shown nor logged. */
+const abortedOutcome: Failure = { kind: 'failure', name: 'AbortError', message: 'request given up', aborted: true };
+
+/**
+ * POSTs one JSON text. Never throws: every end is an `Outcome`. No time-out and no retry. An aborted `signal`
+ * ends the request as given up, also when its answer has already come.
+ */
 export async function postJson(
   service: ServiceKind,
   url: string,
   dataSend: string,
   headers: Record<string, string> = {},
+  signal?: AbortSignal,
 ): Promise<Exchange> {
   const full = absoluteUrl(url);
+  const given = (outcome: Outcome): Exchange => ({ service, url: full, dataSend, outcome, signal });
+  if (signal?.aborted) return given(abortedOutcome);
   logger.request(full, dataSend);
   let outcome: Outcome;
   try {
@@ -82,8 +95,10 @@ export async function postJson(
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
       body: dataSend,
+      signal,
     });
     const text = await res.text();
+    if (signal?.aborted) return given(abortedOutcome);
     logger.answer(full, res.status, text);
     outcome =
       res.status >= 200 && res.status <= 299
@@ -95,9 +110,10 @@ export async function postJson(
             message: `Request failed with status code ${res.status}`,
           };
   } catch (err) {
+    if (signal?.aborted) return given(abortedOutcome);
     const { name, message } = errorParts(err);
     logger.failure(full, undefined, `${name}: ${message}`);
     outcome = { kind: 'failure', name, message };
   }
-  return { service, url: full, dataSend, outcome };
+  return given(outcome);
 }

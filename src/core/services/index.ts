@@ -4,13 +4,27 @@ export { RequestSignature } from './signature.ts';
 export { MainService, type RequestBody } from './MainService.ts';
 export { TekarService, tekarBody } from './TekarService.ts';
 export { CaseService, CaseCalls, CasePaths, type CaseCredential } from './CaseService.ts';
-export { ErrorLadder, LADDERS } from './ErrorLadder.ts';
+export { ErrorLadder, LADDERS, PRESETS, TekarCall } from './ErrorLadder.ts';
+export {
+  field,
+  isRow,
+  keepRows,
+  listField,
+  rowField,
+  rowOf,
+  textField,
+  type FieldKind,
+  type Guard,
+  type Row,
+} from './answers.ts';
 export type {
   Branch,
   Facts,
   LadderOptions,
   LadderResult,
   LadderRow,
+  Preset,
+  TekarCallOptions,
   RowOverride,
   TextRef,
   Variant,

@@ -18,4 +18,8 @@ export const logger = {
   failure(url: string, status: number | undefined, error: string): void {
     logger.sink('✕', url, status ?? 'no answer', error);
   },
+  /** A row of a service's list that did not have what the screens draw; it is left out. */
+  dropped(list: string, index: number): void {
+    logger.sink('✕ row dropped:', `${list}[${index}]`);
+  },
 };

@@ -2,7 +2,9 @@ import { device } from '../../platform/device.ts';
 import { exit } from '../../platform/exit.tsx';
 import {
   ErrorLadder,
+  field,
   MainService,
+  rowField,
   MessageTexts,
   type Body,
   type Facts,
@@ -76,10 +78,6 @@ async function call(
   await ErrorLadder('A', MainService(method, body), { ...options, email: s.AKEmailUser });
 }
 
-function field(body: Body, name: string): unknown {
-  return typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
-}
-
 export function makeSessionKeeper(store: SessionStore): SessionKeeperHandle {
   return {
     extendSes: () =>
@@ -134,8 +132,7 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
  * gender gives no value, which the store refuses, so the writes after it do not happen.
  */
 export function profileWrites(body: Body): StoreAction[] {
-  const raw = field(body, 'UserProfile');
-  const p: Record<string, unknown> = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as never) : {};
+  const p = rowField(body, 'UserProfile') ?? {};
   const gender = text(p.Jenis_Kelamin);
   return [
     getAKNoHp(text(p.No_HP) as string),

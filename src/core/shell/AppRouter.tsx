@@ -6,8 +6,7 @@ import { back } from '../../platform/back.ts';
 import { createBackRule } from './backRule.ts';
 import { Drawer } from './Drawer.tsx';
 import { Actions, type SceneEntry } from './router.ts';
-import { sceneTable, type SceneTable } from './scenes.ts';
-import { DrawerMenu } from '../../home/DrawerMenu.tsx';
+import { drawerMenu, sceneTable, type SceneTable } from './scenes.ts';
 
 let appStore: AppStore | undefined;
 
@@ -21,10 +20,12 @@ export interface AppRouterProps {
   /** Tests hand in a store and scenes of their own. */
   store?: AppStore;
   scenes?: SceneTable;
+  /** The drawer's content. */
+  drawer?: ComponentType;
 }
 
 /** The scene stack under the drawer. Lower scenes stay mounted, hidden, so they come back as they were. */
-export function AppRouter({ store, scenes = sceneTable }: AppRouterProps) {
+export function AppRouter({ store, scenes = sceneTable, drawer: DrawerContent = drawerMenu }: AppRouterProps) {
   const { stack, drawerOpen } = useSyncExternalStore(Actions.subscribe, Actions.state, Actions.state);
   return (
     <Provider store={store ?? getAppStore()}>
@@ -34,7 +35,7 @@ export function AppRouter({ store, scenes = sceneTable }: AppRouterProps) {
           <Scene key={entry.id} entry={entry} scenes={scenes} shown={i === stack.length - 1} />
         ))}
         <Drawer open={drawerOpen} onClose={Actions.drawerClose}>
-          <DrawerMenu />
+          <DrawerContent />
         </Drawer>
       </View>
     </Provider>

@@ -3,7 +3,7 @@ import type { SceneKey, SceneParams } from './router.ts';
 import { placeholder } from './ScenePlaceholder.tsx';
 import { startupScenes } from '../startup/scenes.ts';
 import { accountScenes } from '../../account/scenes.ts';
-import { hubScenes } from '../../home/scenes.ts';
+import { hubDrawer, hubScenes } from '../../home/scenes.ts';
 import { contentScenes } from '../../home/content/scenes.ts';
 import { voucherScenes } from '../../home/vouchers/scenes.ts';
 import { productScenes } from '../../catalogue/scenes.ts';
@@ -65,3 +65,6 @@ export const sceneTable: SceneTable = {
   ...productScenes,
   ...calculatorScenes,
 };
+
+/** What the drawer over every scene draws; the area that owns the menu registers it here. */
+export const drawerMenu: ComponentType = hubDrawer;

@@ -1,13 +1,12 @@
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { links } from '../../platform/links.ts';
 import { screen } from '../../platform/screen.ts';
-import { paths } from '../config/paths.ts';
+import { paths, settings } from '../config/paths.ts';
 
 export const UPDATE_TEXT = 'Silahkan update versi aplikasi anda untuk dapat melanjutkan';
 
 // The app's own page in the platform's app store; a build setting.
-export const STORE_PAGE: string =
-  import.meta.env.VITE_LINK_PLAYSTORE || 'https://play.google.com/store/apps/details?id=com.zelvotravel';
+export const STORE_PAGE: string = settings.linkPlaystore;
 
 /** The dead end for a version the service no longer accepts: it only points to the store page. */
 export function UpdateVersionScreen() {

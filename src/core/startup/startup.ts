@@ -3,7 +3,7 @@ import { device } from '../../platform/device.ts';
 import { links } from '../../platform/links.ts';
 import { storage } from '../../platform/storage.ts';
 import { paths } from '../config/paths.ts';
-import { ErrorLadder, GenKey, MainService, MessageTexts, type Body } from '../services/index.ts';
+import { ErrorLadder, field, GenKey, MainService, MessageTexts, type Body } from '../services/index.ts';
 import type { ProfileLoaderHandle, SessionStore } from '../session/session.ts';
 import { Actions } from '../shell/router.ts';
 import {
@@ -38,10 +38,6 @@ export function parseLaunchLink(link: string): LaunchLink {
   const [keyId, randomKey] = parts;
   if (parts.length !== 2 || !LINK_PART.test(keyId!) || !LINK_PART.test(randomKey!)) return { kind: 'bad' };
   return { kind: 'kelengkapan', keyId: keyId!, randomKey: randomKey! };
-}
-
-function field(body: Body, name: string): unknown {
-  return typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
 }
 
 /** Dispatches in order; false at the first write the store refuses (a value the answer lacks). */

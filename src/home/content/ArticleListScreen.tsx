@@ -6,7 +6,7 @@ import { useAppSelector } from '../../core/store/index.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { HtmlView } from '../../platform/html.tsx';
 import { articleHtml, fetchArticles, type Article, type ArticleKind } from './articles.ts';
-import { usePagedList } from './pagedList.ts';
+import { usePagedList } from '../../core/ui/usePagedList.ts';
 
 /** The news and the testimonials: one behaviour, two services. */
 export function ArticleListScreen({ kind }: { kind: ArticleKind }) {

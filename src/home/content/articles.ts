@@ -9,7 +9,7 @@ import {
   type TextRef,
 } from '../../core/services/index.ts';
 import { removeCrLfPairs } from '../../platform/html.tsx';
-import type { PageOutcome } from './pagedList.ts';
+import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 
 /** One article card: a news item keeps its body in `news`, a testimonial in `testi`. */
 export interface Article {

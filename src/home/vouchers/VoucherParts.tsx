@@ -6,7 +6,7 @@ import { Actions } from '../../core/shell/router.ts';
 import { useAppSelector } from '../../core/store/index.ts';
 import { pictureSource } from '../../core/ui/picture.ts';
 import { alert } from '../../platform/alert.tsx';
-import type { PagedList } from '../content/pagedList.ts';
+import type { PagedList } from '../../core/ui/usePagedList.ts';
 import type { VoucherUser } from './voucherRequests.ts';
 
 export const EMPTY_LIST = 'Data Voucher masih kosong';

@@ -9,7 +9,7 @@ import {
   type RequestBody,
   type RowOverride,
 } from '../../core/services/index.ts';
-import type { PageOutcome } from '../content/pagedList.ts';
+import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 
 /** Who the voucher requests speak for: read from the store by the screens. */
 export interface VoucherUser {

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppTheme } from '../../core/config/theme.ts';
-import { AppButton } from '../../core/ui/AppButton.tsx';
-import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
-import { Overlay } from './parts.tsx';
+import { AppTheme } from '../config/theme.ts';
+import { AppButton } from '../ui/AppButton.tsx';
+import { FormTextInput } from '../ui/FormTextInput.tsx';
+import { Overlay } from '../ui/Overlay.tsx';
 
 export interface SearchWindowProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { applyPage, initialPagedState, usePagedList, type PageOutcome } from './pagedList.ts';
+import { applyPage, initialPagedState, usePagedList, type PageOutcome } from './usePagedList.ts';
 
 /** A fetcher whose answers the test releases one by one. */
 function scripted() {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore, storeKeyNames, storeKeys, type AppStore, type StoreKey } from '../core/store/index.ts';
+import { makeStore, storeKeyNames, storeKeys, type AppStore, type StoreKey } from '../store/index.ts';
 import { purchaseKeyLists, resetPurchaseKeys, startPurchase } from './resetPurchaseKeys.ts';
 
 // What each list must clear; everything else in the store stays.

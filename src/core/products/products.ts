@@ -1,5 +1,6 @@
-import type { PickerItem } from '../../core/ui/Picker.tsx';
-import type { SceneKey } from '../../core/shell/router.ts';
+import { paths, settings } from '../config/paths.ts';
+import type { PickerItem } from '../ui/Picker.tsx';
+import type { SceneKey } from '../shell/router.ts';
 import {
   getJenisPolis,
   getKotaTujuan,
@@ -8,9 +9,63 @@ import {
   getTanggalBerangkat,
   getTanggalKembali,
   type StoreAction,
-} from '../../core/store/index.ts';
-import { caseAccessCodes } from './settings.ts';
-import { DOMESTIC_DOCUMENT, OVERSEAS_DOCUMENT, type ProductDocument } from '../products.ts';
+} from '../store/index.ts';
+
+/** The quotation access codes of the two lines of business: build settings of twelve digits each. */
+export interface CaseAccessCodes {
+  travel: string;
+  pa: string;
+}
+
+function accessCode(name: string, value: string | undefined): string {
+  if (!value || !/^\d{12}$/.test(value)) throw new Error(`build setting ${name} must be twelve digits`);
+  return value;
+}
+
+let accessCodes: CaseAccessCodes | undefined;
+
+/** Checked on first use, so a missing setting fails the quote that needs it rather than the app's start. */
+export function caseAccessCodes(): CaseAccessCodes {
+  accessCodes ??= Object.freeze({
+    travel: accessCode('VITE_CASE_ACCESS_TRAVEL', settings.caseAccessTravel),
+    pa: accessCode('VITE_CASE_ACCESS_PA', settings.caseAccessPa),
+  });
+  return accessCodes;
+}
+
+export interface ProductDocument {
+  /** The document button's text. */
+  button: string;
+  /** Where the document lives under the mobile back end's base, blanks and all. */
+  path: string;
+}
+
+export const DOMESTIC_DOCUMENT: ProductDocument = {
+  button: 'Riplay Zelvo Travel Domestic',
+  path: 'file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Domestic.pdf',
+};
+
+export const OVERSEAS_DOCUMENT: ProductDocument = {
+  button: 'Riplay Zelvo Travel Overseas',
+  path: 'file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Overseas.pdf',
+};
+
+/**
+ * The address of a product document: the back end's base followed by its path. The path holds blanks, which an
+ * address cannot carry as they are, so they (and anything else outside an address's characters) are encoded.
+ */
+export function documentAddress(document: ProductDocument, base: string = paths.urladdrTekar): string {
+  return encodeURI(base + document.path);
+}
+
+export type WizardScene = 'beliOnlineDomestic' | 'beliOnlineOverseas' | 'beliOnlinePA';
+
+/** The purchase wizard of a product, by its exact display name; any other name gets the domestic one. */
+export function wizardSceneFor(productName: unknown): WizardScene {
+  if (productName === 'Zelvo Travel Overseas') return 'beliOnlineOverseas';
+  if (productName === 'Zelvo Personal Accident') return 'beliOnlinePA';
+  return 'beliOnlineDomestic';
+}
 
 export type ProductCode = 'DOMESTIC' | 'OVERSEAS' | 'PA';
 
@@ -44,7 +99,7 @@ const PERSONAL_ACCIDENT: BusinessLine = {
   AccessCode: () => caseAccessCodes().pa,
 };
 
-/** Everything in which the three products differ on the calculator's second page. */
+/** Everything in which the three products differ: line of business, plans, trip fields and hand-over. */
 export interface Product {
   code: ProductCode;
   label: string;

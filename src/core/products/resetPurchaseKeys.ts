@@ -1,10 +1,4 @@
-import {
-  formDataActions,
-  creatorNameOf,
-  type AppDispatch,
-  type StoreAction,
-  type StoreKey,
-} from '../core/store/index.ts';
+import { formDataActions, creatorNameOf, type AppDispatch, type StoreAction, type StoreKey } from '../store/index.ts';
 
 // A product page starts a new purchase by clearing these keys, in this order. Neither list touches
 // jenisPolis (the opener's choice), ListAhliWaris, TanggalLahir3..5 or the calculator's Kal* keys.

@@ -1,0 +1,60 @@
+/**
+ * Every build setting (see .env), read here once; the rest of the app takes them from `paths`, never from the
+ * build environment. Values that only one call needs are checked where they are used, so a missing one fails
+ * that call rather than the app's start.
+ */
+const env = import.meta.env;
+
+export const settings = Object.freeze({
+  urladdr: env.VITE_URLADDR,
+  urladdrTekar: env.VITE_URLADDR_TEKAR,
+  urladdrPega: env.VITE_URLADDR_PEGA,
+  EncKey: env.VITE_ENC_KEY,
+  CodeString: env.VITE_CODE_STRING,
+  /** HTTP Basic credentials of the case service's claim calls and of its causes of loss. */
+  caseClaimAuth: env.VITE_CASE_CLAIM_AUTH,
+  caseCauseAuth: env.VITE_CASE_CAUSE_AUTH,
+  /** Quotation access codes of the two lines of business. */
+  caseAccessTravel: env.VITE_CASE_ACCESS_TRAVEL,
+  caseAccessPa: env.VITE_CASE_ACCESS_PA,
+  /** The store page of the loyalty-points app. */
+  linkLumapoin: env.VITE_LINK_LUMAPOIN ?? '',
+  /** The app's own page in the app store (update screen). */
+  linkPlaystore: env.VITE_LINK_PLAYSTORE || 'https://play.google.com/store/apps/details?id=com.zelvotravel',
+  /** The chatbot page shown in the chat scene. */
+  chatUrl: env.VITE_CHAT_URL ?? '',
+  googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleChooserUrl: env.VITE_GOOGLE_CHOOSER_URL ?? '',
+  /** The push service's base; the stand-in serves it beside the app. */
+  pushUrl: env.VITE_PUSH_URL || '/page/push/',
+  /** The hub's outside links and telephone numbers. */
+  hub: Object.freeze({
+    /** The maker's health-product web site. */
+    linkZelvoSehat: env.VITE_LINK_ZELVO_SEHAT ?? '',
+    /** The app-store page of the maker's sibling app. */
+    linkLarastaOnline: env.VITE_LINK_LARASTA_ONLINE ?? '',
+    /** WhatsApp click-to-chat address; the number goes in its `phone` query. */
+    waChatUrl: env.VITE_WA_CHAT_URL ?? '',
+    /** WhatsApp customer-service number: as shown, and national with its leading 0. */
+    waDisplay: env.VITE_WA_DISPLAY ?? '',
+    waNumber: env.VITE_WA_NUMBER ?? '',
+    /** The insurer's main number and its 24-hour customer-care number: as shown and as dialled. */
+    phoneMainDisplay: env.VITE_PHONE_MAIN_DISPLAY ?? '',
+    phoneMain: env.VITE_PHONE_MAIN ?? '',
+    phoneCareDisplay: env.VITE_PHONE_CARE_DISPLAY ?? '',
+    phoneCare: env.VITE_PHONE_CARE ?? '',
+  }),
+  /** The contact page's texts: a build setting each, or the insurer's published value. */
+  contact: Object.freeze({
+    address: env.VITE_CONTACT_ADDRESS || 'Gedung Larasta, Jl. Jend. Sudirman Kav. 21, Jakarta 12920',
+    phone: env.VITE_CONTACT_PHONE || '(021) 5000 1234',
+    phone2: env.VITE_CONTACT_PHONE2 || '(021) 5000 5678',
+    fax: env.VITE_CONTACT_FAX || '(021) 5000 9999',
+    whatsapp: env.VITE_CONTACT_WHATSAPP || '0811 1500 123',
+    care1: env.VITE_CONTACT_CARE1 || '1500 123',
+    care2: env.VITE_CONTACT_CARE2 || '0811 1500 124',
+    email: env.VITE_CONTACT_EMAIL || 'cs@larasta.co.id',
+  }),
+});
+
+export type Settings = typeof settings;

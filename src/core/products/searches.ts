@@ -1,0 +1,49 @@
+import { paths } from '../config/paths.ts';
+import { field, isRow, listField, TekarCall, type LadderRow } from '../services/index.ts';
+
+export type SearchKind = 'city' | 'country' | 'occupation';
+
+/** The three suggestion searches: path and the field that names a row. */
+export const SEARCHES: Readonly<Record<SearchKind, { path: string; nameField: string }>> = {
+  city: { path: 'autosuggest_kota.php', nameField: 'LKA_NOTE' },
+  country: { path: 'autosuggest_negara.php', nameField: 'NamaNegara' },
+  occupation: { path: 'get_list_pekerjaan.php', nameField: 'Pekerjaan' },
+};
+
+/** What a search answer does to its list: replace it (and zero the premium), empty it, or leave it. */
+export type SearchOutcome = { kind: 'list'; names: string[] } | { kind: 'emptied' } | { kind: 'kept' };
+
+export function searchBody(deviceuuid: string, Val: string) {
+  return { CodeString: paths.CodeString, deviceuuid, PgNum: 1, MaxNum: 10, Val };
+}
+
+const NOT_FOUND = { text: 'Data tidak ditemukan' };
+
+/** Runs one search; nothing is shown to the user whatever happens, failures are only logged. */
+export async function runSearch(
+  kind: SearchKind,
+  text: string,
+  who: { AKUUID: string; AKEmailUser: string },
+): Promise<SearchOutcome> {
+  const { path, nameField } = SEARCHES[kind];
+  const notFound: Partial<LadderRow> = { errMsg: NOT_FOUND };
+  // Every search logs under the city search's name.
+  const result = await TekarCall(path, searchBody(who.AKUUID, text), {
+    label: 'SHOW LIST Kota',
+    email: who.AKEmailUser,
+    success: ['0'],
+    preset: 'logOnly',
+    rows: { refusal: notFound, refusalNoMessage: notFound },
+  });
+  if (result.ok) {
+    // A row without a name is left out of the suggestions.
+    const named = (row: unknown): row is Record<string, string> =>
+      isRow(row) && typeof row[nameField] === 'string' && row[nameField] !== '';
+    const names = (listField(result.body, 'List', named) ?? []).map((row) => row[nameField] ?? '');
+    return { kind: 'list', names };
+  }
+  const refused = result.branch === 'refusal' || result.branch === 'refusalNoMessage';
+  return refused && result.body !== undefined && field(result.body, 'ErrCode') !== '2'
+    ? { kind: 'emptied' }
+    : { kind: 'kept' };
+}

@@ -1,0 +1,74 @@
+import type { Body } from './http.ts';
+import { logger } from './logger.ts';
+
+/** One row of a service's list, or any JSON object. */
+export type Row = Record<string, unknown>;
+
+/** Says whether a row of a list has what the screens draw from it. */
+export type Guard<T> = (row: unknown) => row is T;
+
+export function isRow(value: unknown): value is Row {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A field of an object answer; undefined for a missing field, a list answer or a text answer. */
+export function field(body: Body | undefined, name: string): unknown {
+  return isRow(body) ? body[name] : undefined;
+}
+
+/** A field that holds text; undefined when it is missing or holds anything else. */
+export function textField(body: Body | undefined, name: string): string | undefined {
+  const v = field(body, name);
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** An object field (a record inside the answer); undefined when it is missing or not an object. */
+export function rowField(body: Body | undefined, name: string): Row | undefined {
+  const v = field(body, name);
+  return isRow(v) ? v : undefined;
+}
+
+/**
+ * The rows of a list field that pass `guard`; undefined when the field holds no list. A row that does not fit is
+ * dropped and written to the console (by its place and the list's name, never its content).
+ */
+export function listField<T>(body: Body | undefined, name: string, guard: Guard<T>): T[] | undefined {
+  const v = field(body, name);
+  if (!Array.isArray(v)) return undefined;
+  return keepRows(v, guard, name);
+}
+
+/** The rows of a list that pass `guard`; the others are dropped and logged like `listField`'s. */
+export function keepRows<T>(rows: readonly unknown[], guard: Guard<T>, name: string): T[] {
+  const kept: T[] = [];
+  rows.forEach((row, i) => {
+    if (guard(row)) kept.push(row);
+    else logger.dropped(name, i);
+  });
+  return kept;
+}
+
+/** What a guard asks of a field: text, a number, either, or merely present in any form. */
+export type FieldKind = 'text' | 'number' | 'textOrNumber' | 'any';
+
+type KindType<K extends FieldKind> = K extends 'text'
+  ? string
+  : K extends 'number'
+    ? number
+    : K extends 'textOrNumber'
+      ? string | number
+      : unknown;
+
+const fits: Readonly<Record<FieldKind, (v: unknown) => boolean>> = {
+  text: (v) => typeof v === 'string',
+  number: (v) => typeof v === 'number',
+  textOrNumber: (v) => typeof v === 'string' || typeof v === 'number',
+  any: (v) => v !== undefined,
+};
+
+/** A guard of an object row whose named fields are of the given kinds; other fields are let through. */
+export function rowOf<S extends Record<string, FieldKind>>(shape: S): Guard<{ [K in keyof S]: KindType<S[K]> } & Row> {
+  const entries = Object.entries(shape);
+  return (row: unknown): row is { [K in keyof S]: KindType<S[K]> } & Row =>
+    isRow(row) && entries.every(([name, kind]) => fits[kind](row[name]));
+}

@@ -1,0 +1,20 @@
+import { useEffect, type ReactNode } from 'react';
+import { Modal } from 'react-native';
+import { back } from '../../platform/back.ts';
+
+/** A window over the page. `onBack` takes the back button (and Escape) while it is open. */
+export function Overlay(props: { visible: boolean; fade?: boolean; onBack: () => void; children: ReactNode }) {
+  const { visible, fade, onBack, children } = props;
+  useEffect(() => {
+    if (!visible) return;
+    return back.addHandler(() => {
+      onBack();
+      return true;
+    });
+  }, [visible, onBack]);
+  return (
+    <Modal visible={visible} animationType={fade ? 'fade' : 'slide'} transparent={fade} onRequestClose={onBack}>
+      {children}
+    </Modal>
+  );
+}

@@ -67,7 +67,7 @@ async function quoteOnce(page: Page, scene: Locator, plan: string): Promise<numb
   return timed;
 }
 
-/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request posted from Node. */
+/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request by fetch from the page. */
 export async function benchCalculator(): Promise<string[]> {
   const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-calculator-'));
   const appDir = process.env.APP_DIR ?? dir!;
@@ -82,18 +82,19 @@ export async function benchCalculator(): Promise<string[]> {
   try {
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
     const scene = await toQuote(page, standin.url + '/');
-    await quoteOnce(page, scene, 'Paket A'); // warm-up, and the body the Node side sends
+    await quoteOnce(page, scene, 'Paket A'); // warm-up, and the body the bare request sends
     const body = JSON.stringify(storedQuotes(standin.db).at(-1)!.request);
-    const post = async () => {
-      const t0 = performance.now();
-      const r = await fetch(standin.url + QUOTE_PATH, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body,
-      });
-      await r.text();
-      return performance.now() - t0;
-    };
+    // The floor: the same request sent by fetch from the same page, timed in the page like ours.
+    const post = () =>
+      page.evaluate(
+        async ([url, text]) => {
+          const t0 = performance.now();
+          const r = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text });
+          await r.text();
+          return performance.now() - t0;
+        },
+        [QUOTE_PATH, body] as const,
+      );
     await post();
     const ours: number[] = [];
     const bare: number[] = [];
@@ -105,7 +106,7 @@ export async function benchCalculator(): Promise<string[]> {
     const o = median(ours);
     const b = median(bare);
     return [
-      `press to premium shown  ours ${ms(o).padStart(10)}   bare POST from Node ${ms(b).padStart(10)}   ` +
+      `press to premium shown  ours ${ms(o).padStart(10)}   bare fetch from the page ${ms(b).padStart(10)}   ` +
         `ratio ${(o / b).toFixed(1)}×  (median of ${RUNS})`,
     ];
   } finally {

@@ -15,7 +15,7 @@ function body(size: number): string {
 const reference = (text: string) => signBody(KEY, text);
 
 /** Signing bodies of 1 KB, 100 KB and 2 MB, as a ratio to node:crypto MD5 over Buffer Base64. */
-export function benchSign(): string[] {
+export async function benchSign(): Promise<string[]> {
   const lines: string[] = [];
   for (const [label, size] of [
     ['1 KB', 1024],
@@ -23,9 +23,9 @@ export function benchSign(): string[] {
     ['2 MB', 2 * 1024 * 1024],
   ] as const) {
     const text = body(size);
-    if (RequestSignature(text, KEY) !== reference(text)) throw new Error(`signature differs for ${label}`);
-    const ours = timeIt(() => RequestSignature(text, KEY));
-    const ref = timeIt(() => reference(text));
+    if ((await RequestSignature(text, KEY)) !== reference(text)) throw new Error(`signature differs for ${label}`);
+    const ours = await timeIt(() => RequestSignature(text, KEY));
+    const ref = await timeIt(() => reference(text));
     lines.push(
       `${label.padEnd(7)} ours ${ms(ours).padStart(10)}   node:crypto ${ms(ref).padStart(10)}   ratio ${(ours / ref).toFixed(1)}×`,
     );

@@ -5,19 +5,27 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStandin } from '../standin/server.ts';
 import { projectRoot, testSettings } from '../standin/settings.ts';
-import { ms } from './measure.ts';
+import { ms, pressUntil } from './measure.ts';
 
 const RUNS = 7;
 
-// The reference: react-native-web drawing one text, built and served the same way as the app.
-const BLANK_MAIN = `import { AppRegistry } from 'react-native-web';
+// The reference: react-native-web drawing one text, built and served the same way as the app; a press on it
+// draws a second text, the floor of a scene change.
+const BLANK_MAIN = `import { useState } from 'react';
+import { AppRegistry } from 'react-native-web';
 import { Text, View } from 'react-native';
 function Blank() {
-  return <View><Text role="button">Lanjut</Text></View>;
+  const [home, setHome] = useState(false);
+  return (
+    <View>
+      <Text role="button" onPress={() => setHome(true)}>Lanjut</Text>
+      {home && <Text testID="home-points">0 pts</Text>}
+    </View>
+  );
 }
 AppRegistry.registerComponent('blank', () => Blank);
 AppRegistry.runApplication('blank', { rootTag: document.getElementById('root') });
@@ -56,27 +64,55 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** One cold start in a fresh context: milliseconds to the first interactive intro page, and the JS it loaded. */
-async function startOnce(
-  browser: Browser,
-  url: string,
-  ready: (p: Page) => Promise<void>,
-  allowNotifications: boolean,
-) {
+interface StartSide {
+  url: string;
+  /** A text of the first page that can be pressed. */
+  first: string;
+  /** Waits until the first page can be pressed and walks on to the press that leaves it for home. */
+  toLastPress: (p: Page) => Promise<Locator>;
+}
+
+/**
+ * One cold start in a fresh context: milliseconds to the first page that can be pressed, the JavaScript
+ * requested before that page was drawn (gzipped), and milliseconds from the press that leaves it to home drawn.
+ */
+async function startOnce(browser: Browser, side: StartSide, allowNotifications: boolean) {
   const context = await browser.newContext({ viewport: { width: 420, height: 720 } });
   if (allowNotifications) await context.grantPermissions(['notifications']);
   const page = await context.newPage();
-  const js: Promise<Buffer>[] = [];
+  // Notes, from the first script on, when the first page is in the document.
+  await page.addInitScript((text) => {
+    const w = window as { firstPageAt?: number };
+    new MutationObserver((records, obs) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n.textContent?.includes(text)) {
+            w.firstPageAt = performance.now();
+            obs.disconnect();
+            return;
+          }
+    }).observe(document, { childList: true, subtree: true });
+  }, side.first);
+  const js = new Map<string, Promise<Buffer>>();
   page.on('response', (r) => {
-    if (r.url().endsWith('.js')) js.push(r.body());
+    if (r.url().endsWith('.js')) js.set(r.url(), r.body());
   });
   const t0 = performance.now();
-  await page.goto(url);
-  await ready(page);
+  await page.goto(side.url);
+  await page.getByText(side.first, { exact: true }).waitFor();
   const elapsed = performance.now() - t0;
-  const bodies = await Promise.all(js);
+  const leave = await side.toLastPress(page);
+  const home = await pressUntil(page, leave, '[data-testid="home-points"]');
+  const early = await page.evaluate(() => {
+    const at = (window as { firstPageAt?: number }).firstPageAt ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
+      .map((e) => e.name);
+  });
+  const bodies = await Promise.all(early.map((u) => js.get(u)!));
   await context.close();
-  return { elapsed, gz: bodies.reduce((n, b) => n + gzipSync(b).length, 0) };
+  return { elapsed, home, gz: bodies.reduce((n, b) => n + gzipSync(b).length, 0) };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -97,42 +133,54 @@ export async function benchStartup(): Promise<string[]> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const introReady = async (p: Page) => {
-      await p.getByText('Dokumen Penting Aman', { exact: true }).waitFor();
-      await p.getByRole('button', { name: 'Lanjut' }).waitFor();
+    const ours: StartSide = {
+      url: app.url + '/',
+      first: 'Dokumen Penting Aman',
+      toLastPress: async (p) => {
+        const next = p.getByTestId('scene-intro').getByRole('button', { name: 'Lanjut' });
+        await next.click();
+        await next.click();
+        await p.getByText('Perawatan Medis', { exact: true }).waitFor();
+        return next;
+      },
     };
-    const blankReady = async (p: Page) => {
-      await p.getByRole('button', { name: 'Lanjut' }).waitFor();
+    const reference: StartSide = {
+      url: blank.url + '/',
+      first: 'Lanjut',
+      toLastPress: async (p) => p.getByRole('button', { name: 'Lanjut' }),
     };
     const lines: string[] = [];
+    const line = (what: string, o: number, r: number) =>
+      `${what.padEnd(56)} ours ${ms(o).padStart(10)}   blank react-native-web ${ms(r).padStart(10)}   ` +
+      `ratio ${(o / r).toFixed(1)}×  (median of ${RUNS})`;
     let appGz = 0;
     let blankGz = 0;
-    // Allowed: the app's own work. Not yet asked: a first start also waits for the browser to answer the
-    // notification prompt, which headless Chromium declines by itself after a while.
+    const homes: [number[], number[]] = [[], []];
+    // Allowed: the app's own work. Not yet asked: a first start, whose notification prompt headless Chromium
+    // leaves open for about two seconds before it declines by itself.
     for (const [label, allowed] of [
       ['notifications allowed', true],
-      ['first prompt (declined)', false],
+      ['first start, prompt unanswered', false],
     ] as const) {
-      const ours: number[] = [];
-      const ref: number[] = [];
+      const starts: [number[], number[]] = [[], []];
       // Interleaved, so that a slow moment of the machine falls on both.
       for (let i = 0; i < RUNS + 1; i++) {
-        const a = await startOnce(browser, app.url + '/', introReady, allowed);
-        const b = await startOnce(browser, blank.url + '/', blankReady, allowed);
+        const a = await startOnce(browser, ours, allowed);
+        const b = await startOnce(browser, reference, allowed);
         if (i === 0) continue; // warm-up: disk cache of the files, chromium's first launch work
-        ours.push(a.elapsed);
-        ref.push(b.elapsed);
+        starts[0].push(a.elapsed);
+        starts[1].push(b.elapsed);
+        homes[0].push(a.home);
+        homes[1].push(b.home);
         appGz = a.gz;
         blankGz = b.gz;
       }
-      const o = median(ours);
-      const r = median(ref);
-      lines.push(
-        `to the first intro page, ${label.padEnd(23)} ours ${ms(o).padStart(10)}   blank react-native-web ${ms(r).padStart(10)}   ratio ${(o / r).toFixed(1)}×  (median of ${RUNS})`,
-      );
+      lines.push(line(`to the first intro page, ${label}`, median(starts[0]), median(starts[1])));
     }
+    lines.push(line('home drawn after the last intro press', median(homes[0]), median(homes[1])));
     lines.push(
-      `JavaScript loaded at start, gzipped  ours ${kb(appGz)}   blank ${kb(blankGz)}   ratio ${(appGz / blankGz).toFixed(2)}×`,
+      `JavaScript loaded before the first page is drawn, gzipped  ours ${kb(appGz)}   blank ${kb(blankGz)}   ` +
+        `ratio ${(appGz / blankGz).toFixed(2)}×`,
     );
     return lines;
   } finally {

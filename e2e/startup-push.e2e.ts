@@ -7,6 +7,7 @@ import type { Standin } from '../standin/server.ts';
 declare global {
   interface Window {
     shownNotifications?: { title: string; options?: NotificationOptions }[];
+    answerPrompt?: (p: NotificationPermission) => void;
   }
 }
 
@@ -23,6 +24,17 @@ async function recordNotifications(page: Page): Promise<void> {
     }
     window.Notification = Recorded as typeof Notification;
   });
+}
+
+/** The notification prompt answers only when the test says so, or at once with `now`. */
+async function promptAnswers(page: Page, now?: NotificationPermission): Promise<void> {
+  await page.addInitScript((answer) => {
+    Notification.requestPermission = () =>
+      new Promise((resolve) => {
+        window.answerPrompt = resolve;
+        if (answer) setTimeout(resolve, 0, answer);
+      });
+  }, now);
 }
 
 const tokenPushSent = (page: Page) =>
@@ -89,3 +101,45 @@ test('without permission a first start sends no token and notes it; a kept token
   await page.reload();
   expect(await later).toBe('kept-token-0123456789');
 });
+
+test('a prompt left open does not hold the start; granted later, the token is kept and the next start sends it', async ({
+  page,
+  context,
+  standin,
+  consoleLines,
+}) => {
+  await promptAnswers(page);
+  const first = tokenPushSent(page);
+  await startToHome(page, standin);
+  expect(await first).toBeNull();
+  expect(consoleLines).toContain('push: permission refused');
+  expect(await page.evaluate(() => localStorage.getItem('asNotifToken'))).toBeNull();
+
+  await context.grantPermissions(['notifications']);
+  await page.evaluate(() => window.answerPrompt!('granted'));
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('asNotifToken'))).toMatch(/^[0-9a-f]{48}$/);
+  const kept = await page.evaluate(() => localStorage.getItem('asNotifToken'));
+  await expect.poll(() => topicTokens(standin.ctx, 'TEKAR_NOTIF')).toEqual([kept]);
+
+  const next = tokenPushSent(page);
+  await page.reload();
+  expect(await next).toBe(kept);
+});
+
+for (const [answer, sendsToken] of [
+  ['granted', true],
+  ['denied', false],
+] as const) {
+  test(`a prompt answered at once (${answer}) is followed on this start`, async ({ page, standin, consoleLines }) => {
+    await promptAnswers(page, answer);
+    const sent = tokenPushSent(page);
+    await startToHome(page, standin);
+    if (sendsToken) {
+      expect(await sent).toMatch(/^[0-9a-f]{48}$/);
+      expect(consoleLines).not.toContain('push: permission refused');
+    } else {
+      expect(await sent).toBeNull();
+      expect(consoleLines).toContain('push: permission refused');
+    }
+  });
+}

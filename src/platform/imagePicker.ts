@@ -1,6 +1,8 @@
 // Photos from the camera or the gallery. On the web both go through a file input (the camera by its
 // `capture` hint); each image is scaled down on a canvas to fit the asked bounds and given out as Base64.
 
+import { bytesToBase64 } from './base64.ts';
+
 export type PickerSource = 'camera' | 'gallery';
 
 export interface PickerOptions {
@@ -111,10 +113,7 @@ async function scaled(file: File, o: PickerOptions): Promise<PickedImage> {
 }
 
 async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }
 
 /** Several images only from the gallery; a cancelled choice rejects with `E_PICKER_CANCELLED`. */

@@ -36,6 +36,8 @@ export interface LocalNotification {
 // The push service's base; the stand-in serves it beside the app.
 const PUSH_BASE: string = settings.pushUrl;
 const TOKEN_KEY = 'asPushServiceToken';
+/** How long a start waits for the browser's answer to the notification prompt. */
+export const PROMPT_BOUND_MS = 500;
 
 const channels = new Map<string, NotificationChannel>();
 const listeners = new Set<(m: PushMessage) => void>();
@@ -92,10 +94,27 @@ export const push = {
   async hasPermission(): Promise<boolean> {
     return typeof Notification !== 'undefined' && Notification.permission === 'granted';
   },
-  async requestPermission(): Promise<boolean> {
+  /**
+   * Asks for the permission, waiting at most `PROMPT_BOUND_MS` for the answer: a prompt left open counts as
+   * not granted, and when it is granted later `onLateGrant` runs then.
+   */
+  async requestPermission(options: { onLateGrant?: () => void } = {}): Promise<boolean> {
     if (typeof Notification === 'undefined') return false;
     if (Notification.permission !== 'default') return Notification.permission === 'granted';
-    return (await Notification.requestPermission()) === 'granted';
+    const answer = Notification.requestPermission().then((p) => p === 'granted');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<'open'>((resolve) => (timer = setTimeout(resolve, PROMPT_BOUND_MS, 'open')));
+    try {
+      const first = await Promise.race([answer, bound]);
+      if (first !== 'open') return first;
+    } finally {
+      clearTimeout(timer);
+    }
+    answer.then(
+      (granted) => granted && options.onLateGrant?.(),
+      (err: unknown) => console.warn('push: permission', err),
+    );
+    return false;
   },
   /** The device's push token, made once and kept; null when the push service cannot be reached. */
   getToken(): Promise<string | null> {

@@ -1,5 +1,5 @@
 import { paths } from '../config/paths.ts';
-import { postJson, type Exchange } from './http.ts';
+import { absoluteUrl, errorParts, postJson, type Exchange } from './http.ts';
 import type { RequestBody } from './MainService.ts';
 import { RequestSignature } from './signature.ts';
 
@@ -11,8 +11,21 @@ export function tekarBody(body: RequestBody): string {
 }
 
 /** POSTs one signed TekarService path (`urladdrTekar` + path, e.g. "log_error.php"). */
-export function TekarService(path: string, body: RequestBody, signal?: AbortSignal): Promise<Exchange> {
+export async function TekarService(path: string, body: RequestBody, signal?: AbortSignal): Promise<Exchange> {
   const text = tekarBody(body);
-  const headers = { signature: RequestSignature(text, paths.EncKey) };
-  return postJson('tekar', paths.urladdrTekar + path, text, headers, signal);
+  const url = paths.urladdrTekar + path;
+  let signature: string;
+  try {
+    signature = await RequestSignature(text, paths.EncKey);
+  } catch (err) {
+    // Unsigned it would only be refused: a failure without an answer, like a request that never left.
+    return {
+      service: 'tekar',
+      url: absoluteUrl(url),
+      dataSend: text,
+      outcome: { kind: 'failure', ...errorParts(err) },
+      signal,
+    };
+  }
+  return postJson('tekar', url, text, { signature }, signal);
 }

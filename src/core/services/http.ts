@@ -62,7 +62,7 @@ export function readBody(text: string): Body {
   return text;
 }
 
-function errorParts(err: unknown): { name: string; message: string } {
+export function errorParts(err: unknown): { name: string; message: string } {
   if (err instanceof Error) {
     // fetch wraps the socket error; its cause says what happened.
     const cause = err.cause instanceof Error ? ` (${err.cause.message})` : '';

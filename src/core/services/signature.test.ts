@@ -6,24 +6,34 @@ import { signBody as reference } from '../../../standin/signature.ts';
 import { paths } from '../config/paths.ts';
 import { postJson, RequestSignature, setHttpOrigin, TekarService, tekarBody } from './index.ts';
 
+// A claim body of 2 MB: a photo as Base64 behind multi-byte text, so the bytes cross every block boundary.
+const claimBody = `{"CodeString":"X","Nama":"Désa Ñ 東京 🧳","Foto":"${'/9j/4AAQSkZJRgABAQ'.repeat(116_509)}"}`;
+
 describe('RequestSignature', () => {
   it.each([
+    ['empty text', ''],
     ['ASCII', '{"CodeString":"X","Page":"1"}'],
     ['Latin accents', '{"CodeString":"X","Nama":"Désa Ñ"}'],
     ['CJK and emoji', '{"CodeString":"X","Nama":"東京 ✈️ 🧳"}'],
-    ['empty text', ''],
-  ])('equals MD5 of key + Base64 of the UTF-8 bytes: %s', (_name, text) => {
-    expect(RequestSignature(text, paths.EncKey)).toBe(reference(paths.EncKey, text));
-    expect(RequestSignature(text, 'kunci-Ä')).toBe(reference('kunci-Ä', text));
+    ['2 MB claim body', claimBody],
+  ])('equals MD5 of key + Base64 of the UTF-8 bytes: %s', async (_name, text) => {
+    expect(await RequestSignature(text, paths.EncKey)).toBe(reference(paths.EncKey, text));
+    expect(await RequestSignature(text, 'kunci-Ä')).toBe(reference('kunci-Ä', text));
   });
 
-  it('covers the field order: the same fields in another order sign differently', () => {
+  it('signs calls started together each over its own body', async () => {
+    const texts = ['{"a":1}', claimBody, '', '{"Nama":"Ñ"}'];
+    const got = await Promise.all(texts.map((t) => RequestSignature(t, paths.EncKey)));
+    expect(got).toEqual(texts.map((t) => reference(paths.EncKey, t)));
+  });
+
+  it('covers the field order: the same fields in another order sign differently', async () => {
     expect(tekarBody({ Nama: 'Désa Ñ', Page: '1', CodeString: 'ignored' })).toBe(
       `{"CodeString":"${paths.CodeString}","Nama":"Désa Ñ","Page":"1"}`,
     );
     const a = tekarBody({ Nama: 'Désa Ñ', Page: '1' });
     const b = tekarBody({ Page: '1', Nama: 'Désa Ñ' });
-    expect(RequestSignature(a, paths.EncKey)).not.toBe(RequestSignature(b, paths.EncKey));
+    expect(await RequestSignature(a, paths.EncKey)).not.toBe(await RequestSignature(b, paths.EncKey));
   });
 });
 
@@ -44,7 +54,7 @@ describe('a signed request at the stand-in', () => {
     const sent = await TekarService('log_error.php', { Nama: 'Désa Ñ', Kota: 'Bandung' });
     expect(sent.outcome).toMatchObject({ kind: 'reply', status: 200, body: { ErrCode: '0' } });
 
-    const signature = RequestSignature(sent.dataSend, paths.EncKey);
+    const signature = await RequestSignature(sent.dataSend, paths.EncKey);
     const tampered = [
       sent.dataSend.replace('Ñ', 'N'),
       `{"CodeString":"${paths.CodeString}","Kota":"Bandung","Nama":"Désa Ñ"}`,

@@ -1,10 +1,21 @@
-import { md5 } from 'js-md5';
-import { Base64 } from 'js-base64';
+import { createMD5, type IHasher } from 'hash-wasm';
+import { utf8ToBase64 } from '../../platform/base64.ts';
+
+// One MD5 instance for the app: compiled once, and each signature runs init to digest with no await between.
+let md5: Promise<IHasher> | null = null;
 
 /**
  * The `signature` header of a TekarService request: MD5 (32 lower-case hex digits) of the key followed by
  * the Base64 of the body's UTF-8 bytes. It covers the exact text sent, so the caller signs what it posts.
  */
-export function RequestSignature(body: string, key: string): string {
-  return md5(key + Base64.encode(body));
+export async function RequestSignature(body: string, key: string): Promise<string> {
+  md5 ??= createMD5().catch((err: unknown) => {
+    md5 = null; // a later request tries again
+    throw err;
+  });
+  const h = await md5;
+  h.init();
+  h.update(key);
+  h.update(utf8ToBase64(body));
+  return h.digest('hex');
 }

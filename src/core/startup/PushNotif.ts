@@ -37,14 +37,8 @@ export function showForeground(m: PushMessage): void {
 // The foreground listener stays for the life of the app, however often the start-up runs.
 let removeListener: (() => void) | null = null;
 
-/** Push registration: channel, foreground listener, permission, then the token and the topic. */
-export async function PushNotif(): Promise<void> {
-  push.createChannel(CHANNEL);
-  removeListener ??= push.onMessage(showForeground);
-  if (!(await push.hasPermission()) && !(await push.requestPermission())) {
-    console.log('push: permission refused');
-    return;
-  }
+/** Takes the device's push token, subscribes it to the topic and keeps it for the device check. */
+async function keepToken(): Promise<void> {
   const token = await push.getToken();
   if (!token) {
     console.log('push: no token');
@@ -52,6 +46,19 @@ export async function PushNotif(): Promise<void> {
   }
   push.subscribeToTopic(PUSH_TOPIC).catch((err: unknown) => console.warn('push: topic', err));
   await storage.setItem(NOTIF_TOKEN_KEY, token);
+}
+
+/** Push registration: channel, foreground listener, permission, then the token and the topic. */
+export async function PushNotif(): Promise<void> {
+  push.createChannel(CHANNEL);
+  removeListener ??= push.onMessage(showForeground);
+  // A prompt answered after the start has gone on still keeps the token, for the next start to send.
+  const onLateGrant = () => void keepToken().catch((err: unknown) => console.warn('push: late token', err));
+  if (!(await push.hasPermission()) && !(await push.requestPermission({ onLateGrant }))) {
+    console.log('push: permission refused');
+    return;
+  }
+  await keepToken();
 }
 
 /** Forgets the listener (tests that stand for a new start). */

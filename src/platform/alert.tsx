@@ -11,6 +11,8 @@ export interface AlertButton {
 export interface AlertOptions {
   cancelable?: boolean;
   onDismiss?: () => void;
+  /** The platform's own message box: the text alone under the platform's title, with its OK. */
+  plain?: boolean;
 }
 
 interface Shown {
@@ -44,6 +46,10 @@ export const alert = {
       },
     ]);
   },
+  /** The platform's plain message box for a text; a screen's own alerts have an empty title instead. */
+  plain(message: string): void {
+    alert.show('', message, undefined, { plain: true });
+  },
 };
 
 /** Drops every alert, shown or waiting (a fresh start, for tests). */
@@ -68,6 +74,7 @@ export function AlertHost() {
       testID="alert-dialog"
       label={current.title || current.message}
       onCancel={cancelable ? cancel : undefined}
+      kind={current.options.plain ? 'plain' : 'titled'}
     >
       {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
       <Text testID="alert-message" style={styles.message}>

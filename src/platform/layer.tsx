@@ -34,6 +34,8 @@ export function Dialog(props: {
   onCancel?: () => void;
   children: ReactNode;
   cardStyle?: StyleProp<ViewStyle>;
+  /** Marks the card (data-kind) for what kind of dialog it is. */
+  kind?: string;
 }) {
   const { onCancel } = props;
   useEffect(
@@ -59,6 +61,8 @@ export function Dialog(props: {
           role="alertdialog"
           aria-modal
           aria-label={props.label}
+          // react-native-web draws dataSet as data-* attributes; React Native's types leave it out.
+          {...(props.kind ? ({ dataSet: { kind: props.kind } } as object) : {})}
           style={[styles.card, props.cardStyle]}
         >
           {props.children}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { icon } from '../../core/config/icons.ts';
@@ -8,7 +8,6 @@ import { Actions } from '../../core/shell/router.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { DatePickerField } from '../../core/ui/DatePickerField.tsx';
-import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { Picker } from '../../core/ui/Picker.tsx';
@@ -23,18 +22,15 @@ import {
   type ProductCode,
 } from '../../core/products/products.ts';
 import { paPeriod } from '../../core/products/quote.ts';
-import { runSearch, type SearchKind } from '../../core/products/searches.ts';
-import { SearchWindow } from '../../core/products/SearchWindow.tsx';
+import type { SearchKind } from '../../core/products/searches.ts';
+import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx';
+import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
 import { Overlay } from '../../core/ui/Overlay.tsx';
 import { checkObjek, emptyObjek, idTransaction, premiumText, quoteRecord, type Objek } from './objek.ts';
 import { Label, StepHeading } from './parts.tsx';
 import { requestQuote } from './requests.ts';
 
-type Lists = Record<SearchKind, readonly string[]>;
-type Shown = SearchKind | 'package' | null;
-
-/** How long after a window closes a focus counts as the one it hands back. */
-const REFOCUS_MS = 1000;
+type Shown = SearchKind | 'package';
 
 const FIELD: Record<SearchKind, { judul: string; key: 'city' | 'country' | 'occupation' }> = {
   city: { judul: 'Kota Tujuan', key: 'city' },
@@ -47,8 +43,14 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
   const store = useStore<StoreState>();
   const [objek, setObjek] = useState<Objek>(emptyObjek);
   const [premium, setPremium] = useState(0);
-  const [lists, setLists] = useState<Lists>({ city: [], country: [], occupation: [] });
-  const [shown, setShown] = useState<Shown>(null);
+  const windows = useSearchWindows<Shown>();
+  const { shown, close } = windows;
+  const zero = () => setPremium(0);
+  const suggestions: Record<SearchKind, ReturnType<typeof useSuggestions>> = {
+    city: useSuggestions('city', zero),
+    country: useSuggestions('country', zero),
+    occupation: useSuggestions('occupation', zero),
+  };
   const [period] = useState(() => paPeriod());
   const overlay = useRef<LoadingOverlayHandle>(null);
   const mounted = useRef(true);
@@ -67,35 +69,13 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
     if (zero) setPremium(0);
   };
 
-  // Answers are applied as they come, a late one over a newer one included.
-  const search = (kind: SearchKind, text: string) => {
-    const s = store.getState();
-    void runSearch(kind, text, s).then((out) => {
-      if (!mounted.current || out.kind === 'kept') return;
-      setLists((l) => ({ ...l, [kind]: out.kind === 'list' ? out.names : [] }));
-      if (out.kind === 'list') setPremium(0);
-    });
-  };
+  const search = (kind: SearchKind, text: string) => suggestions[kind].search(text);
   // The destination searches wait for the input event to end; a newer text drops a waiting one.
   const scheduleSearch = (kind: SearchKind, text: string) => {
     clearTimeout(waiting.current);
     waiting.current = setTimeout(() => search(kind, text), 0);
   };
 
-  // On the web a closing window hands the focus back to the field that opened it; that focus must not
-  // open the window again.
-  const closedAt = useRef(0);
-  const close = useCallback(() => {
-    closedAt.current = Date.now();
-    setShown(null);
-  }, []);
-  const openOnFocus = (kind: SearchKind) => () => {
-    if (Date.now() - closedAt.current < REFOCUS_MS) {
-      closedAt.current = 0;
-      return;
-    }
-    setShown(kind);
-  };
   const product = objek.product ? PRODUCTS[objek.product] : null;
   const travelFields = !product || product.travel;
 
@@ -161,14 +141,14 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
       </View>
 
       {destination ? (
-        <FormTextInput
+        <SearchField
+          windows={windows}
+          target={destination}
           judul={FIELD[destination].judul}
-          placeholder={FIELD[destination].judul}
           value={objek[destination]}
-          onFocus={openOnFocus(destination)}
-          onChangeText={(text) => {
+          onType={(text) => {
             set({ [destination]: text });
-            setShown(destination);
+            windows.open(destination);
             search(destination, text);
           }}
         />
@@ -176,13 +156,7 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
 
       {objek.product === 'PA' ? (
         <>
-          <FormTextInput
-            judul="Pekerjaan"
-            placeholder="Pekerjaan"
-            value={objek.occupation}
-            onFocus={openOnFocus('occupation')}
-            onChangeText={() => setShown('occupation')}
-          />
+          <SearchField windows={windows} target="occupation" judul="Pekerjaan" value={objek.occupation} />
           <Label>Nilai Pertanggungan</Label>
           <View style={styles.pickerBox}>
             <Picker
@@ -257,7 +231,7 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
       </View>
 
       {product ? (
-        <TouchableOpacity accessibilityRole="link" onPress={() => setShown('package')} style={styles.link}>
+        <TouchableOpacity accessibilityRole="link" onPress={() => windows.open('package')} style={styles.link}>
           <Text style={styles.linkText}>Lihat Detail Paket</Text>
         </TouchableOpacity>
       ) : null}
@@ -275,7 +249,7 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
             set({ [kind]: text }, false);
             scheduleSearch(kind, text);
           }}
-          names={lists[kind]}
+          names={suggestions[kind].names}
           onPick={(name) => pick(kind, name)}
           onClose={close}
           backCloses
@@ -289,7 +263,7 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
           set({ occupation }, false);
           search('occupation', occupation);
         }}
-        names={lists.occupation}
+        names={suggestions.occupation.names}
         onPick={(name) => pick('occupation', name)}
         onClose={close}
         backCloses={false}

@@ -3,10 +3,11 @@ import { AppTheme } from '../config/theme.ts';
 import { AppButton } from '../ui/AppButton.tsx';
 import { FormTextInput } from '../ui/FormTextInput.tsx';
 import { Overlay } from '../ui/Overlay.tsx';
+import type { SearchWindows } from './useSearch.ts';
 
 export interface SearchWindowProps {
   visible: boolean;
-  /** The field's label and placeholder: "Kota Tujuan", "Negara Tujuan" or "Pekerjaan". */
+  /** The field's label and placeholder, as the field that opened the window shows it. */
   judul: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -52,10 +53,33 @@ export function SearchWindow(props: SearchWindowProps) {
 
 function ignore(): void {}
 
+export interface SearchFieldProps<K> {
+  windows: SearchWindows<K>;
+  /** The window this field opens. */
+  target: NoInfer<K>;
+  judul: string;
+  value: string;
+  /** Typing into the field itself; without it typing only opens the window and the text stays as it was. */
+  onType?: (text: string) => void;
+}
+
+/** The page's field for a searched value: touching it opens its search window. */
+export function SearchField<K>({ windows, target, judul, value, onType }: SearchFieldProps<K>) {
+  return (
+    <FormTextInput
+      judul={judul}
+      placeholder={judul}
+      value={value}
+      onFocus={() => windows.openOnFocus(target)}
+      onChangeText={(text) => (onType ? onType(text) : windows.open(target))}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: 'white', paddingTop: 10 },
   close: { padding: 15 },
-  closeText: { fontSize: AppTheme.fontL, color: AppTheme.themeColor },
+  closeText: { fontSize: AppTheme.fontL, fontWeight: 'bold', color: AppTheme.themeColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { StoreState } from '../store/index.ts';
+import { runSearch, type SearchKind } from './searches.ts';
+
+/**
+ * One suggestion list: `search` sends one request and each answer changes the list as it arrives, a late one over
+ * a newer one included ("0" replaces it, "2" and failures keep it, any other code empties it). Once the screen is
+ * gone an answer changes nothing; its log record is still written.
+ */
+export function useSuggestions(kind: SearchKind, onList?: () => void) {
+  const store = useStore<StoreState>();
+  const [names, setNames] = useState<readonly string[]>([]);
+  const mounted = useRef(true);
+  const listed = useRef(onList);
+  listed.current = onList;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const search = useCallback(
+    (text: string) => {
+      void runSearch(kind, text, store.getState()).then((out) => {
+        if (!mounted.current || out.kind === 'kept') return;
+        setNames(out.kind === 'list' ? out.names : []);
+        if (out.kind === 'list') listed.current?.();
+      });
+    },
+    [kind, store],
+  );
+  return { names, search };
+}
+
+/** How long after a window closes a focus counts as the one it hands back. */
+const REFOCUS_MS = 1000;
+
+/** Which of a screen's windows is open. */
+export interface SearchWindows<K> {
+  shown: K | null;
+  open: (which: K) => void;
+  /** For a field's focus: opens the window unless the focus is the one a closing window handed back. */
+  openOnFocus: (which: K) => void;
+  close: () => void;
+}
+
+export function useSearchWindows<K>(): SearchWindows<K> {
+  const [shown, setShown] = useState<K | null>(null);
+  // On the web a closing window hands the focus back to the field that opened it; that focus must not open the
+  // window again.
+  const closedAt = useRef(0);
+  const close = useCallback(() => {
+    closedAt.current = Date.now();
+    setShown(null);
+  }, []);
+  const openOnFocus = useCallback((which: K) => {
+    if (Date.now() - closedAt.current < REFOCUS_MS) {
+      closedAt.current = 0;
+      return;
+    }
+    setShown(() => which);
+  }, []);
+  const open = useCallback((which: K) => setShown(() => which), []);
+  return { shown, open, openOnFocus, close };
+}

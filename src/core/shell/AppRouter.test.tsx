@@ -54,7 +54,7 @@ const shownScene = () => screen.getAllByTestId(/^scene-/).filter((s) => s.getAtt
 
 describe('AppRouter', () => {
   it('shows a placeholder scene with its key and the props it was opened with', () => {
-    open('splash');
+    open('splash', { ...scenes, listProgressKlaim: placeholder('listProgressKlaim') });
     act(() => Actions.push('listProgressKlaim', { NoPolis: 'P-1' }));
     const [top] = shownScene();
     expect(shownScene()).toHaveLength(1);

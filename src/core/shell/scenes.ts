@@ -8,6 +8,7 @@ import { contentScenes } from '../../home/content/scenes.ts';
 import { voucherScenes } from '../../home/vouchers/scenes.ts';
 import { productScenes } from '../../catalogue/scenes.ts';
 import { calculatorScenes } from '../../catalogue/calculator/scenes.ts';
+import { claimScenes } from '../../claims/scenes.ts';
 
 export type SceneTable = { readonly [K in SceneKey]: ComponentType<SceneParams[K]> };
 
@@ -64,6 +65,7 @@ export const sceneTable: SceneTable = {
   ...voucherScenes,
   ...productScenes,
   ...calculatorScenes,
+  ...claimScenes,
 };
 
 /** What the drawer over every scene draws; the area that owns the menu registers it here. */

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '../core/config/theme.ts';
+import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
+import { Actions, type SceneParams } from '../core/shell/router.ts';
+import { AppButton } from '../core/ui/AppButton.tsx';
+import { PageHeader } from '../core/ui/PageHeader.tsx';
+import { useScreenSignal, useWho } from './hooks.ts';
+import { fetchClaims, shown, type ProgressKlaimItem } from './requests.ts';
+
+/** The claims reported on one policy; each opens its tracker. */
+export function ListProgressKlaim({ NoPolis = '' }: SceneParams['listProgressKlaim']) {
+  useSessionOnMount();
+  const who = useWho();
+  const signal = useScreenSignal();
+  const [isLoading, setIsLoading] = useState(true);
+  const [list, setList] = useState<ProgressKlaimItem[]>([]);
+
+  useEffect(() => {
+    // Side by side with the session call; fetched once, on mount.
+    void fetchClaims(NoPolis, who, signal).then((l) => {
+      if (signal.aborted) return;
+      if (l) setList(l);
+      setIsLoading(false);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let content;
+  if (isLoading) content = <ActivityIndicator size="small" testID="claims-loading" />;
+  else if (list.length > 0)
+    content = list.map((item, i) => (
+      <ClaimCard
+        key={i}
+        item={item}
+        onDetail={() => Actions.push('progressKlaim', { Detail: item, nopolis: NoPolis })}
+      />
+    ));
+  else content = <Text style={styles.none}>Belum ada klaim</Text>;
+
+  return (
+    <View style={styles.page}>
+      <PageHeader titleNav="kembali" actBack={() => Actions.pop()} />
+      <ScrollView contentContainerStyle={styles.list}>{content}</ScrollView>
+    </View>
+  );
+}
+
+function ClaimCard({ item, onDetail }: { item: ProgressKlaimItem; onDetail: () => void }) {
+  const rows: [string, string][] = [
+    ['No Pelaporan', shown(item.pyID)],
+    ['No Klaim', shown(item.ClaimNo)],
+    ['Tanggal Klaim', shown(item.ReportDate)],
+    ['Tanggal Kejadian', shown(item.DateOfLoss)],
+    ['Lokasi Kejadian', shown(item.ObjectLocation)],
+    ['Status Klaim', shown(item.ClaimStatus)],
+  ];
+  // Only an empty accepted amount leaves its row out; a missing one shows the row without a value.
+  if (item.ClaimAccepted !== '') rows.push(['Klaim Disetujui', shown(item.ClaimAccepted)]);
+  return (
+    <View style={styles.card} testID="claim-card">
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+      <AppButton btnText="View Detail >" onPress={onDetail} buttonStyle={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  list: { paddingVertical: 10 },
+  none: { textAlign: 'center', marginTop: 30, color: AppTheme.themeGrey },
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', marginVertical: 2 },
+  label: { width: '45%', fontWeight: 'bold' },
+  value: { flex: 1 },
+  button: { width: '50%', height: 34, backgroundColor: AppTheme.themeColor, marginTop: 10 },
+});

@@ -63,7 +63,14 @@ export function PolicyListScreen({ menu }: SceneParams['polisku']) {
           <PolicyCard key={`${p.NoPolis}-${i}`} item={p} onPress={() => tap(p.NoPolis)} />
         ))}
       </ScrollView>
-      <BottomSheet ref={sheet} height={1500} duration={250} closeOnDragDown closeOnPressMask={false} testID="policy-sheet">
+      <BottomSheet
+        ref={sheet}
+        height={1500}
+        duration={250}
+        closeOnDragDown
+        closeOnPressMask={false}
+        testID="policy-sheet"
+      >
         {isLoadDetail ? (
           <ActivityIndicator size="small" testID="detail-loading" />
         ) : (

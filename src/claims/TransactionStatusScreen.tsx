@@ -40,7 +40,9 @@ export function TransactionStatusScreen() {
         ListHeaderComponent={<Text style={styles.heading}>Transaksi Terakhir</Text>}
         renderItem={({ item }) => <TransactionCard item={item} />}
         ListFooterComponent={
-          list.isLoadMore ? <ActivityIndicator size="large" style={styles.footer} testID="transactions-more" /> : null
+          list.isLoadMore ? (
+            <ActivityIndicator size="large" style={styles.footer} testID="transactions-more" />
+          ) : undefined
         }
         testID="transaction-list"
         {...list.listProps}

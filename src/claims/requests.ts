@@ -59,7 +59,14 @@ function both(a: RowOverride | undefined, b: RowOverride | undefined): RowOverri
 // ---- policy list -------------------------------------------------------------------------------------------
 
 export function policyListBody(w: Who) {
-  return { Email: w.email, RandomKey: w.randomKey, DeviceUUID: w.uuid, BusinessId: BUSINESS_ID, Page: '1', Maxnum: '10' };
+  return {
+    Email: w.email,
+    RandomKey: w.randomKey,
+    DeviceUUID: w.uuid,
+    BusinessId: BUSINESS_ID,
+    Page: '1',
+    Maxnum: '10',
+  };
 }
 
 const isPolisRow = (row: unknown): row is Row => isRow(row) && typeof row.NoPolis === 'string';
@@ -278,14 +285,23 @@ export function transactionBody(page: number, w: Who) {
 }
 
 export function toTransaksi(row: Row): TransaksiItem {
-  return { StatusBayar: shown(row.StatusBayar), LbuId: shown(row.LbuId), Premi: row.Premi, TglInput: shown(row.TglInput) };
+  return {
+    StatusBayar: shown(row.StatusBayar),
+    LbuId: shown(row.LbuId),
+    Premi: row.Premi,
+    TglInput: shown(row.TglInput),
+  };
 }
 
 /**
  * One page of transactions. "00" without a list is the end of the data; an empty body leaves paging on; every
  * other failure ends it, a refusal with a message only once its alert's OK is pressed.
  */
-export async function fetchTransactions(page: number, w: Who, signal?: AbortSignal): Promise<PageOutcome<TransaksiItem>> {
+export async function fetchTransactions(
+  page: number,
+  w: Who,
+  signal?: AbortSignal,
+): Promise<PageOutcome<TransaksiItem>> {
   let pressed!: () => void;
   const okPressed = new Promise<void>((resolve) => (pressed = resolve));
   const r = await ErrorLadder('A', MainService('getTrPolisOnline', transactionBody(page, w), signal), {
@@ -295,7 +311,14 @@ export async function fetchTransactions(page: number, w: Who, signal?: AbortSign
       success: (f) =>
         Array.isArray(field(f.body, 'List_Polis'))
           ? {}
-          : { log: true, errMsg: t('Belum ada data'), dataReturn: 'empty', httpCode: 'status', suffix: ' - SERVER ERROR', errorCode: '1' },
+          : {
+              log: true,
+              errMsg: t('Belum ada data'),
+              dataReturn: 'empty',
+              httpCode: 'status',
+              suffix: ' - SERVER ERROR',
+              errorCode: '1',
+            },
       refusal: { cancelable: false, buttons: [{ text: 'OK', onPress: () => pressed() }] },
     },
     onSuccess: (b): PageOutcome<TransaksiItem> => {

@@ -214,6 +214,7 @@ test('add policy: an empty number sends nothing, a wrong sum shows the service t
   const form = scene(page, 'tambahPolis');
   await form.getByRole('button', { name: 'Submit' }).click();
   expect(await alertText(page).evaluate((e) => e.textContent)).toBe('Silahkan masukkan nomor polis Anda\n');
+  await expect(page.getByTestId('alert-dialog')).toHaveAttribute('data-kind', 'plain');
   await pressAlert(page);
   expect(pathsOf(sent)).not.toContain('createDataPolis');
 

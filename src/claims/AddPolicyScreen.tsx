@@ -22,7 +22,7 @@ export function AddPolicyScreen() {
 
   const submit = async () => {
     if (nopolis === '') {
-      alert.show('', NO_NUMBER);
+      alert.plain(NO_NUMBER);
       return;
     }
     loading.current?.show();

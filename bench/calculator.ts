@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { storedQuotes } from '../standin/catalogue/quote.ts';
 import { startStandin } from '../standin/server.ts';
 import { projectRoot, testSettings } from '../standin/settings.ts';
@@ -73,12 +73,7 @@ export async function benchCalculator(): Promise<string[]> {
   const appDir = process.env.APP_DIR ?? dir!;
   if (dir) await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
   const standin = await startStandin(testSettings({ appDir }));
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
     const scene = await toQuote(page, standin.url + '/');

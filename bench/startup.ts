@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -7,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { startStandin } from '../standin/server.ts';
 import { projectRoot, testSettings } from '../standin/settings.ts';
 import { ms, pressUntil } from './measure.ts';
@@ -58,10 +58,6 @@ async function buildBlank(outDir: string): Promise<void> {
     define: { __DEV__: 'false' },
     build: { outDir, emptyOutDir: true },
   });
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
 interface StartSide {
@@ -127,11 +123,7 @@ export async function benchStartup(): Promise<string[]> {
   await buildBlank(blankDir);
   const app = await startStandin(testSettings({ appDir }));
   const blank = await startStandin(testSettings({ appDir: blankDir }));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const ours: StartSide = {
       url: app.url + '/',

@@ -38,11 +38,13 @@ test('a product page opens its detail sheet, its FAQ and its wizard', async ({ p
 
 test('the document button opens the product summary, which is a PDF', async ({ page, standin }) => {
   await openProduct(page, standin, 'zelvoTravelDomestic');
-  const [popup] = await Promise.all([
+  // The popup's request gives the address: a headless shell without a PDF viewer takes the file as a download.
+  const [, opened] = await Promise.all([
     page.waitForEvent('popup'),
+    page.context().waitForEvent('request', (r) => r.isNavigationRequest() && r.url() !== page.url()),
     shown(page, 'zelvoTravelDomestic').getByRole('button', { name: 'Riplay Zelvo Travel Domestic' }).click(),
   ]);
-  const address = new URL(popup.url());
+  const address = new URL(opened.url());
   expect(decodeURIComponent(address.pathname)).toBe('/svc/tekar/file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Domestic.pdf');
   const document = await page.request.get(address.href);
   expect(document.headers()['content-type']).toBe('application/pdf');

@@ -53,6 +53,8 @@ test('a press on home, a move to another scene and a press there within 6 s leav
 });
 
 test('off home a press pops one scene; on the only scene it does nothing', async ({ page, standin }) => {
+  // The start-up is held at its version check, so that the splash stays the only scene.
+  await page.route('**/svc/main/getVersion', () => {});
   await openOn(page, standin, 'splash');
   await page.getByRole('button', { name: 'ke berita' }).click();
   await expect(page.getByTestId('scene-berita')).toBeVisible();

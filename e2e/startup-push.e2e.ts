@@ -11,12 +11,16 @@ declare global {
   }
 }
 
-/** Keeps what the app asks the browser to show, whether or not the browser draws it. */
+/** Keeps what the app asks the browser to show, whether or not the browser draws it; the test has granted it. */
 async function recordNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const Real = window.Notification;
     window.shownNotifications = [];
     class Recorded extends Real {
+      // A headless shell has no notification service and denies them whatever the context grants.
+      static override get permission(): NotificationPermission {
+        return 'granted';
+      }
       constructor(title: string, options?: NotificationOptions) {
         super(title, options);
         window.shownNotifications!.push({ title, options });

@@ -30,13 +30,21 @@ async function recordNotifications(page: Page): Promise<void> {
   });
 }
 
-/** The notification prompt answers only when the test says so, or at once with `now`. */
+/**
+ * The notification prompt answers only when the test says so, or at once with `now`; until then the permission
+ * is not yet asked (a headless shell would say denied), and afterwards it is the answer.
+ */
 async function promptAnswers(page: Page, now?: NotificationPermission): Promise<void> {
   await page.addInitScript((answer) => {
+    let permission: NotificationPermission = 'default';
+    Object.defineProperty(Notification, 'permission', { get: () => permission, configurable: true });
     Notification.requestPermission = () =>
       new Promise((resolve) => {
-        window.answerPrompt = resolve;
-        if (answer) setTimeout(resolve, 0, answer);
+        window.answerPrompt = (p) => {
+          permission = p;
+          resolve(p);
+        };
+        if (answer) setTimeout(window.answerPrompt, 0, answer);
       });
   }, now);
 }

@@ -4,7 +4,7 @@ import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { loginDevice } from '../standin/modules/account.ts';
 import { accountSettings } from '../standin/account/reply.ts';
-import { DEMO_TRANSACTIONS, SEEDED, dmyFrom } from '../standin/modules/policies.ts';
+import { DEMO_TRANSACTIONS, SEEDED, dmyFrom, policyClaims } from '../standin/modules/policies.ts';
 import { sceneStack, seedDevice, startLoggedInToHome, watchApp } from './flows.ts';
 
 const NETWORK = /\(NW101\)$/;
@@ -277,6 +277,7 @@ test('the tracker shows the steps and fill of each seeded claim status', async (
     [SEEDED.overseasTwoInsured, 'SURVEY', 'SURVEY', 1, 'v2345', '0%', 'Akseptasi Pembayaran'],
     [SEEDED.overseasTwoInsured, '', '', 1, 'v2345', '0%', 'Akseptasi Pembayaran'],
     [SEEDED.overseasTwoInsured, '', '', 1, 'v2345', '0%', 'Akseptasi Pembayaran'],
+    [SEEDED.overseasTwoInsured, 'pic teknik', 'Dalam Analisa', 3, 'vvv45', '50%', 'Akseptasi Pembayaran'],
   ];
   let opened = '';
   let index = 0;
@@ -288,9 +289,21 @@ test('the tracker shows the steps and fill of each seeded claim status', async (
     }
     const claim = page.getByTestId('claim-card').nth(index++);
     await expect(claim).toContainText(`Status Klaim${onCard}`);
+    const item = policyClaims(standin.db, noPolis)[index - 1]!;
+    // Only an empty accepted amount leaves its row out.
+    await expect(claim.getByText('Klaim Disetujui', { exact: true })).toHaveCount(item.ClaimAccepted === '' ? 0 : 1);
     await claim.getByRole('button', { name: 'View Detail >' }).click();
     const tracker = scene(page, 'progressKlaim');
     await expect(tracker.getByText('Detail Progress Klaim')).toBeVisible();
+    // The whole item and the list's own number.
+    expect((await sceneStack(page))?.at(-1)).toEqual({
+      key: 'progressKlaim',
+      props: { Detail: item, nopolis: noPolis },
+    });
+    if (onCard === 'AKSEPTASI') {
+      await expect(tracker.getByText('Rp. 2.750.000', { exact: true })).toBeVisible();
+      await expect(tracker.getByText('1500000', { exact: true })).toBeVisible();
+    }
     const shown = await trackerShown(page);
     expect(shown.fill).toBe(fill);
     expect(shown.marks.map((m) => m[0]).join('')).toBe(marks);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paths } from '../../core/config/paths.ts';
-import { installFakeTekar, ok, rowOf, type Scripted } from './fakeTekar.ts';
+import { installFakeTekar, ok, rowOf, type Scripted } from '../../core/services/fakeServices.ts';
 import {
   emptyFields,
   firstHelpError,

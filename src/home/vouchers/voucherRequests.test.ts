@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { paths } from '../../core/config/paths.ts';
 import { MessageTexts as M } from '../../core/services/index.ts';
-import { installFakeTekar, ok, OUT, rowOf, type Scripted } from './fakeTekar.ts';
+import { installFakeTekar, ok, OUT, rowOf, type Scripted } from '../../core/services/fakeServices.ts';
 import {
   historyBody,
   isWebLink,

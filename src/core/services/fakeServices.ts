@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { alert } from '../../platform/alert.tsx';
 import { device } from '../../platform/device.ts';
-import { logErrorsSettled } from '../../core/services/index.ts';
+import { logErrorsSettled } from './index.ts';
 
 export type Scripted = { status: number; body: string } | 'drop';
 

@@ -5,6 +5,7 @@ import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { findAccount, outbox, userProfile } from '../standin/modules/account.ts';
 import { googleClientId, googleKey, signIdToken } from '../standin/account/google.ts';
+import { expectAccessible } from './a11y.ts';
 
 const DEMO = { email: 'demo@zelvo.test', password: 'demo12345' };
 const EXC = 'Nasabah yang terhormat, saat ini tidak dapat terhubung dengan server kami. Silahkan coba kembali (EXC102)';
@@ -63,6 +64,8 @@ test.describe('registration', () => {
   }) => {
     await openLogin(page, standin);
     await scene(page, 'login').getByRole('button', { name: 'Daftar' }).click();
+    await expect(scene(page, 'registrasi')).toBeVisible();
+    await expectAccessible(page);
     await form(page, 'rani@contoh.id');
     await expect(alertText(page)).toHaveText(
       'Selamat Data anda sudah tersimpan, untuk aktivasi akun silahkan cek email anda!',
@@ -86,10 +89,12 @@ test.describe('registration', () => {
 test.describe('log-in', () => {
   test('an empty form, a wrong password, then the right one: keys, profile and home', async ({ page, standin }) => {
     await openLogin(page, standin);
+    await expectAccessible(page);
     await button(page, 'login', 'Masuk');
     await expect(alertText(page)).toHaveText(
       /^Silahkan masukkan alamat email Anda\nSilahkan masukkan password Anda\n?$/,
     );
+    await expectAccessible(page, 'login, alert shown');
     await pressAlert(page);
 
     await loginWith(page, DEMO.email, 'salah-sekali');
@@ -219,6 +224,8 @@ test.describe('password', () => {
   test('reset mails a new password', async ({ page, standin }) => {
     await openLogin(page, standin);
     await scene(page, 'login').getByRole('button', { name: 'Lupa password ?' }).click();
+    await expect(scene(page, 'password')).toBeVisible();
+    await expectAccessible(page, 'password, reset');
     await field(page, 'password', 'Email').fill(DEMO.email);
     await button(page, 'password', 'Reset Password');
     await expect(alertText(page)).toHaveText('Silakan cek email anda untuk melihat password baru. Terima Kasih');
@@ -234,6 +241,7 @@ test.describe('password', () => {
 
   test('a change takes effect at the next log-in; the old password no longer works', async ({ page, standin }) => {
     await openFromDrawer(page, standin, 'Ubah Sandi', 'password');
+    await expectAccessible(page, 'password, update');
     await field(page, 'password', 'Password Baru').fill('Baru-Sekali-1');
     await field(page, 'password', 'Konfirmasi Password Baru').fill('Baru-Sekali-1');
     await button(page, 'password', 'Update Password');
@@ -262,6 +270,7 @@ test.describe('profile', () => {
     await expect(field(page, 'profile', 'Nama')).toHaveValue('Demo Zelvo');
     await expect(field(page, 'profile', 'No. Identitas')).toHaveValue('3171010101900001');
     await expect(scene(page, 'profile').getByRole('radio', { name: 'Pria' })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page);
     await field(page, 'profile', 'Nama').fill('Demo Baru');
     await field(page, 'profile', 'Alamat Kantor').fill('Jl. Baru 2');
     await button(page, 'profile', 'Simpan');

@@ -4,6 +4,7 @@ import { appState, sceneStack, startLoggedInToHome, startToHome, watchApp } from
 import type { Standin } from '../standin/server.ts';
 import { storedQuotes } from '../standin/catalogue/quote.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
+import { expectAccessible } from './a11y.ts';
 
 const NETWORK = /\(NW101\)$/;
 const EXCEPTION = /\(EXC102\)$/;
@@ -53,7 +54,7 @@ async function pickDate(page: Page, field: Locator, date: string): Promise<void>
 }
 
 async function fillBuyer(page: Page, scene: Locator): Promise<void> {
-  await scene.getByRole('button', { name: 'Perempuan' }).click();
+  await scene.getByRole('radio', { name: 'Perempuan' }).click();
   await scene.getByLabel('Nama depan').fill('Sri');
   await scene.getByLabel('Nama belakang').fill('Wahyuni');
   await scene.getByLabel('No handphone').fill('081298765432');
@@ -69,6 +70,8 @@ async function searchAndPick(page: Page, scene: Locator, field: string, text: st
   const window = page.getByTestId('search-window');
   await expect(window).toBeVisible();
   await window.getByLabel(field).fill(text);
+  await expect(window.getByText(row, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'kalkulatorPremi, search window');
   await window.getByText(row, { exact: true }).click();
   await expect(window).toHaveCount(0);
   await expect(scene.getByLabel(field)).toHaveValue(row);
@@ -89,9 +92,11 @@ test("page 1 takes a logged-in user's profile and page 2 is reached with it", as
   await expect(scene.getByLabel('No handphone')).toHaveValue('081234567890');
   await expect(scene.getByLabel('Email')).toHaveValue('demo@zelvo.test');
   await expect(scene.getByLabel('Tanggal (DD/MM/YYY)')).toHaveValue('01-01-1990');
-  await expect(scene.getByRole('button', { name: 'Laki-laki' })).toHaveAttribute('aria-selected', 'true');
+  await expect(scene.getByRole('radio', { name: 'Laki-laki' })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'kalkulatorPremi, page 1');
   await scene.getByRole('button', { name: 'Lanjut' }).click();
   await expect(scene.getByText('Objek', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'kalkulatorPremi, page 2');
 });
 
 test('Next with every field empty shows all five checks in one alert and stays', async ({ page, standin }) => {
@@ -169,6 +174,7 @@ for (const c of quoteCases) {
       { request: QuoteBody; answer: { SumPaymentTotal: number } },
     ];
     await expect(scene.getByTestId('premi')).toHaveText(c.shown(answer.SumPaymentTotal));
+    await expectAccessible(page, 'kalkulatorPremi, premium');
 
     const work = request.NBWorkPage;
     expect(Object.keys(work)).toEqual(['Quotation', 'Policy', 'Customer_P', 'AddressList', 'PersonList']);
@@ -352,7 +358,7 @@ test('back to page 1 refills it from the store; page 2 comes back empty', async 
   await expect(scene.getByText('Data Diri', { exact: true })).toBeVisible();
   await expect(scene.getByLabel('Nama depan')).toHaveValue('Sri');
   await expect(scene.getByLabel('Nama belakang')).toHaveValue('Wahyuni');
-  await expect(scene.getByRole('button', { name: 'Perempuan' })).toHaveAttribute('aria-selected', 'true');
+  await expect(scene.getByRole('radio', { name: 'Perempuan' })).toHaveAttribute('aria-checked', 'true');
   await expect(scene.getByLabel('Tanggal (DD/MM/YYY)')).toHaveValue('');
   // A changed last name and another birth date: the new page 2 must take them from the store.
   await scene.getByLabel('Nama belakang').fill('Rahayu');

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { faqTravel } from '../src/catalogue/faqContent.ts';
 import { appState, sceneStack, startToHome, watchApp } from './flows.ts';
+import { expectAccessible } from './a11y.ts';
 
 /** Opens a product page on the router alone; the anonymous session check is answered as alive. */
 async function openProduct(page: Page, standin: Standin, scene: string) {
@@ -28,11 +29,11 @@ test('a product page opens its detail sheet, its FAQ and its wizard', async ({ p
   await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(product).toBeVisible();
 
-  await product.getByRole('button', { name: 'FAQ' }).click();
+  await product.getByRole('tab', { name: 'FAQ' }).click();
   await expect(shown(page, 'faqProduk').getByText('Asuransi Zelvo Travel Overseas', { exact: true })).toBeVisible();
   await shown(page, 'faqProduk').getByRole('button', { name: 'back' }).click();
 
-  await product.getByRole('button', { name: 'Beli' }).click();
+  await product.getByRole('tab', { name: 'Beli' }).click();
   await expect(shown(page, 'beliOnlineOverseas')).toBeVisible();
 });
 
@@ -53,7 +54,7 @@ test('the document button opens the product summary, which is a PDF', async ({ p
 
 test('FAQ answers are drawn as the app own views, not as markup', async ({ page, standin }) => {
   await openProduct(page, standin, 'zelvoTravelDomestic');
-  await shown(page, 'zelvoTravelDomestic').getByRole('button', { name: 'FAQ' }).click();
+  await shown(page, 'zelvoTravelDomestic').getByRole('tab', { name: 'FAQ' }).click();
   const faq = shown(page, 'faqProduk');
   const cards = faq.getByTestId('faq-card');
   await expect(cards).toHaveCount(faqTravel.length);
@@ -186,18 +187,22 @@ test.describe('what a product page opens', () => {
       await openWith(page, standin, c.scene, {}, {});
       const product = shown(page, c.scene);
       const top = async () => (await sceneStack(page))?.at(-1);
+      await expect(product.getByRole('link', { name: 'Read More' })).toBeVisible();
+      await expectAccessible(page);
 
       await product.getByRole('link', { name: 'Read More' }).click();
       await expect(shown(page, 'detailProduk').getByText(`Detail Produk : ${c.produk}`, { exact: true })).toBeVisible();
       expect(await top()).toEqual({ key: 'detailProduk', props: { produk: c.produk } });
+      await expectAccessible(page);
       await shown(page, 'detailProduk').getByRole('button', { name: 'Tutup' }).click();
 
-      await product.getByRole('button', { name: 'FAQ' }).click();
+      await product.getByRole('tab', { name: 'FAQ' }).click();
       await expect(shown(page, 'faqProduk').getByText(`Asuransi ${c.name}`, { exact: true })).toBeVisible();
       expect(await top()).toEqual({ key: 'faqProduk', props: { productName: c.name } });
+      await expectAccessible(page);
       await shown(page, 'faqProduk').getByRole('button', { name: 'back' }).click();
 
-      await product.getByRole('button', { name: 'Beli' }).click();
+      await product.getByRole('tab', { name: 'Beli' }).click();
       await expect(shown(page, c.wizard)).toBeVisible();
       expect(await top()).toEqual({ key: c.wizard, props: {} });
     });
@@ -212,7 +217,7 @@ test('opened by the calculator, the page keeps what the calculator stored for th
   await startToHome(page, standin);
   await page.getByRole('tab', { name: /Kalkulator/ }).click();
   const calculator = shown(page, 'kalkulatorPremi');
-  await calculator.getByRole('button', { name: 'Perempuan' }).click();
+  await calculator.getByRole('radio', { name: 'Perempuan' }).click();
   await calculator.getByLabel('Nama depan').fill('Sri');
   await calculator.getByLabel('Nama belakang').fill('Wahyuni');
   await calculator.getByLabel('No handphone').fill('081298765432');
@@ -235,7 +240,7 @@ test('opened by the calculator, the page keeps what the calculator stored for th
     MaksudPerjalanan: 'A',
   };
   expect(await appState(page)).toMatchObject(stored);
-  await product.getByRole('button', { name: 'Beli' }).click();
+  await product.getByRole('tab', { name: 'Beli' }).click();
   await expect(shown(page, 'beliOnlineDomestic')).toBeVisible();
   expect(await appState(page)).toMatchObject(stored);
 });

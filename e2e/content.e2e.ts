@@ -5,6 +5,7 @@ import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { notificationsFor } from '../standin/modules/content.ts';
 import { accountSettings } from '../standin/account/reply.ts';
 import { startLoggedInToHome } from './flows.ts';
+import { expectAccessible } from './a11y.ts';
 
 // A phone-sized window, so that five cards fill more than one screen.
 test.use({ viewport: { width: 400, height: 560 } });
@@ -68,6 +69,7 @@ test('the news list shows page 1, appends pages 2 and 3 at the end, and opens an
   expect(await titles(page)).toEqual(all.slice(0, 5));
   await page.waitForTimeout(300);
   expect(asked).toEqual([1]);
+  await expectAccessible(page);
 
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(10);
@@ -91,6 +93,7 @@ test('the news list shows page 1, appends pages 2 and 3 at the end, and opens an
   );
   // A CR LF pair in the body is gone; the sentences around it run together.
   await expect(detail).toContainText('Simpan nomor polis Anda.Bawa salinan identitas.');
+  await expectAccessible(page, 'berita, article');
 
   await backControl(page, 'berita').click();
   await expect(cards(page)).toHaveCount(12);
@@ -169,6 +172,7 @@ test('the chat scene shows the chatbot page and its back control opens home', as
   const frame = page.frameLocator('[data-testid="chat-web"] iframe');
   await expect(frame.getByRole('heading', { name: 'Chat Zelvi' })).toBeVisible();
   await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+  await expectAccessible(page);
   await frame.getByLabel('Pesan').fill('cara klaim');
   await frame.getByRole('button', { name: 'Kirim' }).click();
   await expect(frame.getByText(/Lapor Klaim/)).toBeVisible();
@@ -192,9 +196,11 @@ test('opening an unread notification marks it read, and the bell on home counts 
   const rows = scene.getByTestId('notif-row');
   await expect(rows).toHaveCount(6);
   await expect(scene.getByTestId('notif-unread')).toHaveCount(4);
+  await expectAccessible(page);
 
   await rows.filter({ hasText: 'Promo Liburan Sekolah' }).click();
   await expect(scene.getByTestId('notif-detail')).toContainText('Diskon premi 20%');
+  await expectAccessible(page, 'notifikasi, detail');
   await expect.poll(unread).toBe(3);
 
   await scene.getByRole('button', { name: 'Kembali' }).click();
@@ -221,6 +227,7 @@ test('a failed testimonial page records its ladder row and keeps the cards, tell
   );
   await openScene(page, standin, 'testimoni');
   await expect(cards(page)).toHaveCount(5);
+  await expectAccessible(page);
   await scrollToEnd(page);
   await expect
     .poll(() => records(standin, 'SHOW LIST TESTIMONI'))

@@ -6,6 +6,7 @@ import { notificationsFor } from '../standin/modules/content.ts';
 import { createAccount, loginDevice } from '../standin/modules/account.ts';
 import { accountSettings } from '../standin/account/reply.ts';
 import { appState, sceneStack, seedDevice, startLoggedInToHome, startToHome, watchApp } from './flows.ts';
+import { expectAccessible } from './a11y.ts';
 
 const NOT_LOGGED_IN = 'Belum login atau session telah habis, harap Login kembali';
 const NETWORK = /\(NW101\)$/;
@@ -65,6 +66,7 @@ test('an anonymous start shows the products and testimonials without points; the
   expect(paths).toContain('show_list_banner.php');
   expect(paths).not.toContain('get_zelvopoin.php');
   expect(paths).not.toContain('show_notifikasi.php');
+  await expectAccessible(page);
   await h.getByRole('button', { name: 'Masuk dulu yuk!' }).click();
   await expect(page.getByTestId('scene-login')).toBeVisible();
 });
@@ -97,6 +99,7 @@ test('"Beli Asuransi" opens the chooser, which back leaves open; each card store
     await home(page).getByRole('button', { name: 'Beli Asuransi' }).click();
     const chooser = page.getByTestId('product-chooser');
     await expect(chooser).toBeVisible();
+    if (jenisPolis === 'travelOverseas') await expectAccessible(page, 'home, product chooser');
     await page.goBack();
     await page.keyboard.press('Escape');
     await expect(chooser).toBeVisible();
@@ -123,6 +126,7 @@ test('a stored consent of "0" opens the dialog, which back does not close; both 
   await startAs(page, standin, { email: 'baru@zelvo.test', nama: 'Baru', isShare: '0' });
   const dialog = page.getByTestId('consent-modal');
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'home, consent dialog');
   await page.goBack();
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
@@ -165,6 +169,7 @@ test('logged in, home shows the points and the unread count; the bell opens noti
   await expect(home(page).getByTestId('home-points')).toHaveText('1250 pts');
   await expect(home(page).getByTestId('notif-badge')).toHaveText(String(unread));
   await expect(home(page).getByRole('button', { name: 'Hai, Demo Zelvo' })).toBeVisible();
+  await expectAccessible(page, 'home, logged in');
   await home(page).getByRole('button', { name: 'Notifikasi' }).click();
   await expect(page.getByTestId('scene-notifikasi')).toBeVisible();
 });
@@ -193,6 +198,7 @@ test.describe('the drawer', () => {
       await expect(drawer(page).getByTestId('drawer-name')).toHaveText(c.name);
       await expect(drawer(page).getByTestId('drawer-email')).toHaveText(c.shown);
       await expect(drawer(page).getByRole('button', { name: 'Ubah Profil >' })).toBeVisible();
+      await expectAccessible(page, 'drawer');
     });
   }
 
@@ -224,6 +230,7 @@ test.describe('the drawer', () => {
       await expect(drawer(page).getByRole('button', { name: 'Login' })).toBeVisible();
       await expect(drawer(page).getByTestId('drawer-name')).toHaveText('User');
       await expect(drawer(page).getByTestId('drawer-email')).toHaveCount(0);
+      if (code === '00') await expectAccessible(page, 'drawer, logged out');
       expect(paths.slice(paths.indexOf('logout'))).toEqual(['logout', 'generateKey']);
       await expect.poll(async () => (await appState(page))?.AKRandomKey).not.toBe(before?.AKRandomKey);
       const s = await appState(page);
@@ -309,6 +316,7 @@ test('the footer marks its tab and replaces the scene; the info tab opens the li
   await expect(info.getByText('Berita & Testimoni')).toBeVisible();
   await expect(info.getByRole('tab', { name: 'Info', selected: true })).toBeVisible();
   expect((await sceneStack(page))?.map((e) => e.key)).toEqual(['layanan']);
+  await expectAccessible(page);
   for (const [tile, scene] of [
     ['Berita', 'berita'],
     ['Testimoni', 'testimoni'],

@@ -10,6 +10,7 @@ import {
   watchApp,
 } from './flows.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
+import { expectAccessible } from './a11y.ts';
 import type { Standin } from '../standin/server.ts';
 
 const UNS = 'Nasabah yang terhormat, saat ini tidak dapat terhubung dengan server kami. Silahkan coba kembali (UNS104)';
@@ -52,6 +53,7 @@ test('a first start goes splash, intro, home on an anonymous key that later requ
   await openApp(page, standin);
   await tapThroughIntro(page);
   expect(await sceneStack(page)).toEqual([{ key: 'home', props: {} }]);
+  await expectAccessible(page);
   const anon = await key;
   expect(await appState(page)).toMatchObject({ AKRandomKey: anon, AKEmailUser: '', AKisLogin: false });
   // The home screen checks the anonymous session with the key the start-up got.
@@ -66,6 +68,7 @@ test('the intro turns on a tap anywhere or on the arrow; back does nothing there
   await openApp(page, standin);
   const intro = page.getByTestId('scene-intro');
   await expect(intro.getByText('Dokumen Penting Aman', { exact: true })).toBeVisible();
+  await expectAccessible(page);
   await page.goBack();
   await expect(intro.getByText('Dokumen Penting Aman', { exact: true })).toBeVisible();
   await intro.getByTestId('intro-area').click();
@@ -87,12 +90,14 @@ test.describe('a version the service no longer accepts', () => {
     await context.route('https://play.google.com/**', (r) => r.fulfill({ body: 'toko' }));
     await openApp(page, standin);
     await expect(page.getByText('Silahkan update versi aplikasi anda untuk dapat melanjutkan')).toBeVisible();
+    await expectAccessible(page);
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Buka Play Store' }).click();
     expect((await popup).url()).toContain('play.google.com/store/apps/details');
     await expect(page.getByText('Silahkan update versi aplikasi anda untuk dapat melanjutkan')).toBeVisible();
     await page.goBack();
     await splashStays(page);
+    await expectAccessible(page);
     expect(errorLogRecords(standin.db)).toEqual([]);
   });
 });
@@ -236,6 +241,7 @@ test.describe('a failed start-up request alerts, logs and leaves the splash', ()
     await page.route('**/svc/main/getVersion', (r) => r.fulfill({ body: refusal('Success') }));
     await openApp(page, standin);
     await expect(page.getByTestId('alert-message')).toHaveText(UNS);
+    await expectAccessible(page, 'splash, alert shown');
     await expect.poll(() => errorLogRecords(standin.db)).toMatchObject([{ ErrMsg: UNS, ProcessName: 'CEK VERSION' }]);
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { startLoggedInToHome } from './flows.ts';
+import { expectAccessible } from './a11y.ts';
 import type { Standin } from '../standin/server.ts';
 import { helpMessages } from '../standin/modules/content.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
@@ -22,6 +23,7 @@ async function openForm(page: Page, standin: Standin, link: string): Promise<voi
   await scene(page, 'home').getByRole('button', { name: /^Hai/ }).click();
   await page.getByText('Hubungi Kami', { exact: true }).click();
   await expect(help(page).getByText('atau dengan meng-klik menu di bawah ini:')).toBeVisible();
+  if (link === 'Pengaduan') await expectAccessible(page, 'Help, contacts');
   await help(page).getByRole('link', { name: link }).click();
 }
 
@@ -43,6 +45,7 @@ test('a form shows only the first failed check, then is stored and thanks the us
   await openForm(page, standin, 'Pengaduan');
   await expect(help(page).getByText(/^Apabila ada hal-hal yang kurang berkenan/)).toBeVisible();
   await expect(field(page, 'Subject')).toHaveValue('Pengaduan nasabah');
+  await expectAccessible(page, 'Help, form');
   await send(page);
   await answerAlert(page, 'Nama Tidak Boleh Kosong');
   await field(page, 'Subject').fill('');

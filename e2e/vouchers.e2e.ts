@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { startLoggedInToHome, tapThroughIntro } from './flows.ts';
+import { expectAccessible } from './a11y.ts';
 import type { Standin } from '../standin/server.ts';
 import { createAccount } from '../standin/modules/account.ts';
 import { DEMO_KTP, LOW_KTP, pointsBalance } from '../standin/modules/content.ts';
@@ -63,10 +64,13 @@ test('redeem: the balance falls by the points, the voucher is held and in the hi
   await expect(page.getByTestId('home-points')).toHaveText('1250 pts');
 
   await openCatalogue(page);
+  await expect(voucher(page, 'Voucher Kopi Senja Rp 100.000')).toBeVisible();
+  await expectAccessible(page);
   await voucher(page, 'Voucher Kopi Senja Rp 100.000').click();
   const detail = scene(page, 'listVoucher');
   await expect(detail.getByRole('button', { name: 'Detail Voucher' })).toBeVisible();
   await expect(detail.getByTestId('voucher-description')).toContainText('Tidak dapat diuangkan.');
+  await expectAccessible(page, 'listVoucher, detail');
   await detail.getByRole('button', { name: 'Redeem', exact: true }).click();
   await answerAlert(page, 'Berhasil Redeem');
   // The detail stays open after the redeem.
@@ -82,6 +86,7 @@ test('redeem: the balance falls by the points, the voucher is held and in the hi
   const mine = scene(page, 'myVoucher');
   const held = mine.getByRole('button', { name: /Voucher Kopi Senja Rp 100\.000/ });
   await expect(held).toContainText(/Exp : \d{2}\/\d{2}\/\d{4}/);
+  await expectAccessible(page);
   const popup = page.waitForEvent('popup');
   await held.click();
   await expect(await popup).toHaveURL(/\/page\/voucher\?kode=ZT-/);
@@ -90,6 +95,7 @@ test('redeem: the balance falls by the points, the voucher is held and in the hi
   const history = scene(page, 'historyRedeem');
   const row = history.getByText('Redeem Voucher Kopi Senja Rp 100.000');
   await expect(row).toBeVisible();
+  await expectAccessible(page);
   await expect(history.getByText('Rp 400', { exact: true })).toHaveCSS('color', 'rgb(255, 0, 0)');
   // The seeded credits of 2021 and 2022 are in the range too.
   await expect(history.getByText('Rp 1000', { exact: true })).toHaveCSS('color', 'rgb(0, 128, 0)');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { paths } from '../core/config/paths.ts';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import type { SessionIds } from './bodies.ts';
 import { useAppSelector } from '../core/store/index.ts';
 import { screen } from '../platform/screen.ts';
@@ -10,7 +10,12 @@ import { screen } from '../platform/screen.ts';
 export function AccountPage({ children }: { children: ReactNode }) {
   const side = screen.metrics().width / 3;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      role="main"
+    >
       <View style={styles.head}>
         <Image source={{ uri: paths.icon.logo }} style={{ width: side, height: side }} resizeMode="contain" />
         <Text style={styles.title}>Zelvo Travel</Text>
@@ -39,7 +44,7 @@ export function FooterLinks(props: { left: string; onLeft: () => void; right?: s
 }
 
 export const accountStyles = StyleSheet.create({
-  button: { width: '90%', height: 40, backgroundColor: AppTheme.themeColor, marginVertical: 10 },
+  button: { width: '90%', height: 40, backgroundColor: ContrastColors.accent, marginVertical: 10 },
 });
 
 /** The store keys the account requests carry, as they are now. */
@@ -56,6 +61,6 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', marginBottom: 20 },
   title: { fontSize: AppTheme.fontXL, fontWeight: 'bold', marginTop: 10 },
   link: { padding: 10 },
-  linkText: { color: AppTheme.themeColor, fontSize: AppTheme.fontL },
+  linkText: { color: ContrastColors.accent, fontSize: AppTheme.fontL },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, marginTop: 30 },
 });

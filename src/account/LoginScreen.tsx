@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { paths, settings } from '../core/config/paths.ts';
-import { AppTheme } from '../core/config/theme.ts';
+import { ContrastColors } from '../core/config/theme.ts';
 import { ProfileLoader, type ProfileLoaderHandle } from '../core/session/ProfileLoader.tsx';
 import { Actions } from '../core/shell/router.ts';
 import { getAKEmail, getAKisLogin, getAKRandomKey, useAppDispatch, useAppSelector } from '../core/store/index.ts';
@@ -107,7 +107,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center' },
-  caption: { marginTop: 20, color: AppTheme.themeGrey },
+  caption: { marginTop: 20, color: ContrastColors.grey },
   providers: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   provider: { alignItems: 'center', marginHorizontal: 10 },
   providerIcon: { width: 40, height: 40, marginBottom: 4 },

@@ -103,69 +103,77 @@ export function ProfileScreen() {
   return (
     <View style={styles.fill}>
       <PageHeader actBack={() => Actions.pop()} titleNav="kembali" textMenu="Simpan" actMenu={save} />
-      {isLoading ? (
-        <ActivityIndicator style={styles.wait} size="small" color="grey" testID="profile-loading" />
-      ) : (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <Card title="Data Pribadi">
-            {PRIBADI.map(row)}
-            <Row label="Tanggal Lahir">
-              <DatePickerField
-                sname={{ setState: (patch) => setForm((f) => ({ ...f, ...patch })) }}
-                stateName="vTglLahir"
-                value={form.vTglLahir}
-                FloatText="Tanggal (DD/MM/YYY)"
-                mode="date"
-                maxDate={0}
-                jenis="klaim"
-                style={styles.input}
-              />
-            </Row>
-            {PRIBADI_AFTER_DATE.map(row)}
-            <Row label="Jenis Kelamin">
-              <RadioButtons
-                accessibilityLabel="Jenis Kelamin"
-                options={GENDERS}
-                value={form.vjenisKelamin}
-                onChange={(v) => setForm((f) => ({ ...f, vjenisKelamin: v }))}
-                horizontal
-              />
-            </Row>
-          </Card>
-          <Card title="Data Kantor">{KANTOR.map(row)}</Card>
-          <View style={styles.tiles}>
-            {TILES.map(([kind, placeholder]) => (
-              <View key={kind} style={styles.tile}>
-                {isLoadingImage ? (
-                  <ActivityIndicator size="small" color="grey" />
-                ) : (
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityLabel={DOCUMENTS[kind].label}
-                    onPress={() => choose(kind)}
-                    style={styles.tileButton}
-                  >
-                    <Image
-                      source={{ uri: documents[kind] || paths.icon[placeholder] }}
-                      testID={`photo-${kind}`}
-                      style={styles.tileImage}
-                      resizeMode="contain"
-                    />
-                    <Text>{DOCUMENTS[kind].label}</Text>
-                  </TouchableOpacity>
-                )}
-              </View>
-            ))}
-          </View>
-          <ImageZoomViewer
-            visible={modalZoom}
-            imageUrls={ArrZoomImg}
-            index={0}
-            onClose={() => setModalZoom(false)}
-            testID="zoom-viewer"
+      <View style={styles.fill} role="main">
+        {isLoading ? (
+          <ActivityIndicator
+            aria-label="Memuat"
+            style={styles.wait}
+            size="small"
+            color="grey"
+            testID="profile-loading"
           />
-        </ScrollView>
-      )}
+        ) : (
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <Card title="Data Pribadi">
+              {PRIBADI.map(row)}
+              <Row label="Tanggal Lahir">
+                <DatePickerField
+                  sname={{ setState: (patch) => setForm((f) => ({ ...f, ...patch })) }}
+                  stateName="vTglLahir"
+                  value={form.vTglLahir}
+                  FloatText="Tanggal (DD/MM/YYY)"
+                  mode="date"
+                  maxDate={0}
+                  jenis="klaim"
+                  style={styles.input}
+                />
+              </Row>
+              {PRIBADI_AFTER_DATE.map(row)}
+              <Row label="Jenis Kelamin">
+                <RadioButtons
+                  accessibilityLabel="Jenis Kelamin"
+                  options={GENDERS}
+                  value={form.vjenisKelamin}
+                  onChange={(v) => setForm((f) => ({ ...f, vjenisKelamin: v }))}
+                  horizontal
+                />
+              </Row>
+            </Card>
+            <Card title="Data Kantor">{KANTOR.map(row)}</Card>
+            <View style={styles.tiles}>
+              {TILES.map(([kind, placeholder]) => (
+                <View key={kind} style={styles.tile}>
+                  {isLoadingImage ? (
+                    <ActivityIndicator aria-label="Memuat" size="small" color="grey" />
+                  ) : (
+                    <TouchableOpacity
+                      accessibilityRole="button"
+                      accessibilityLabel={DOCUMENTS[kind].label}
+                      onPress={() => choose(kind)}
+                      style={styles.tileButton}
+                    >
+                      <Image
+                        source={{ uri: documents[kind] || paths.icon[placeholder] }}
+                        testID={`photo-${kind}`}
+                        style={styles.tileImage}
+                        resizeMode="contain"
+                      />
+                      <Text>{DOCUMENTS[kind].label}</Text>
+                    </TouchableOpacity>
+                  )}
+                </View>
+              ))}
+            </View>
+            <ImageZoomViewer
+              visible={modalZoom}
+              imageUrls={ArrZoomImg}
+              index={0}
+              onClose={() => setModalZoom(false)}
+              testID="zoom-viewer"
+            />
+          </ScrollView>
+        )}
+      </View>
     </View>
   );
 }

@@ -52,7 +52,7 @@ export function DetailProdukScreen({ produk }: DetailProdukProps) {
 
   return (
     <View style={[styles.cover, FADE, { opacity: shown ? 1 : 0 }]}>
-      <View style={styles.panel}>
+      <View style={styles.panel} role="main">
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Tutup"
@@ -64,7 +64,7 @@ export function DetailProdukScreen({ produk }: DetailProdukProps) {
         <Text style={styles.title} accessibilityRole="header">
           {'Detail Produk : ' + (produk ?? '')}
         </Text>
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} focusable>
           {rows.map((row, i) => (
             <Row key={i} row={row} />
           ))}

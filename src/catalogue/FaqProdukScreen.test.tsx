@@ -56,7 +56,7 @@ describe('faqProduk', () => {
 
   it('the header arrow returns to the page; the screen checks the session once', async () => {
     openOver(kit, 'zelvoPA');
-    fireEvent.click(screen.getByRole('button', { name: 'FAQ' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'FAQ' }));
     await screen.findByRole('heading', { name: 'Asuransi Zelvo Personal Accident' });
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(stackKeys()).toEqual(['home', 'zelvoPA']);

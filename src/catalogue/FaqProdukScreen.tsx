@@ -74,7 +74,7 @@ export function FaqProdukScreen({ productName = '' }: FaqProdukProps) {
   return (
     <View style={styles.screen}>
       <PageHeader actBack={() => Actions.pop()} titleNav="back" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} role="main">
         <Text style={styles.title} accessibilityRole="header">
           {'Asuransi ' + name}
         </Text>

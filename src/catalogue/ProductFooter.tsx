@@ -23,14 +23,15 @@ export function ProductFooter({ footerproduct, productName = '' }: ProductFooter
   // The name it was created with holds for its whole life.
   const [name] = useState(productName);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map((tab) => {
         const active = tab.key === footerproduct;
         return (
           <TouchableOpacity
             key={tab.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => tab.open(name)}
             style={[styles.tab, tab.key === 'faq' ? styles.left : styles.right, active && styles.activeTab]}
           >

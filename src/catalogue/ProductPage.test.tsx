@@ -77,8 +77,8 @@ describe.each(PAGES)('$scene', (page) => {
       expect([s.nopolis, s.isNewAccountCreated, s.ListPeserta]).toEqual(['', '', [{ Nama: 'Budi' }]]);
     } else expect([s.nopolis, s.isNewAccountCreated, s.ListPeserta]).toEqual(['POL-1', true, '']);
     expect([s.jenisPolis, s.TanggalLahir3, s.KalNamaDepan]).toEqual([page.jenisPolis, '01-02-1990', 'Kal']);
-    expect(screen.getByRole('button', { name: 'FAQ' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Beli' }).getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByRole('tab', { name: 'FAQ' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'Beli' }).getAttribute('aria-selected')).toBe('false');
     expect(screen.queryAllByRole('button', { name: /^Riplay/ }).map((b) => b.textContent)).toEqual(
       page.document ? [page.document] : [],
     );
@@ -100,8 +100,8 @@ describe.each(PAGES)('$scene', (page) => {
     const opened: [SceneKey, unknown][] = [];
     for (const open of [
       () => fireEvent.click(screen.getByRole('link', { name: 'Read More' })),
-      () => tap('FAQ'),
-      () => tap('Beli'),
+      () => fireEvent.click(screen.getByRole('tab', { name: 'FAQ' })),
+      () => fireEvent.click(screen.getByRole('tab', { name: 'Beli' })),
     ]) {
       act(open);
       opened.push([topEntry().key, topEntry().props]);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../core/config/icons.ts';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { useSessionKeeper, useSessionStore, sessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
 import { useAppDispatch } from '../core/store/index.ts';
@@ -57,7 +57,7 @@ function ProductPageScreen({ page: key, FromPage }: ProductScreenProps & { page:
     <View style={styles.screen}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <ProductHeader headerImg={icon.bgbokeh} title={page.title} actBack={goBack} />
-        <View style={styles.panel}>
+        <View style={styles.panel} role="main">
           {pictures.length > 0 && <ImageSlider images={pictures} />}
           <View style={styles.headingRow}>
             <Text style={styles.heading} accessibilityRole="header">
@@ -109,10 +109,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15, marginBottom: 8 },
-  heading: { fontWeight: 'bold', fontSize: AppTheme.fontL, color: AppTheme.themeColor },
+  heading: { fontWeight: 'bold', fontSize: AppTheme.fontL, color: ContrastColors.accent },
   headingIcon: { width: 16, height: 16, marginLeft: 6, resizeMode: 'contain' },
   intro: { fontSize: AppTheme.fontM + 2, lineHeight: 20, textAlign: 'justify', color: '#333' },
   readMore: { alignSelf: 'flex-start', marginVertical: 10 },
-  readMoreText: { color: AppTheme.themeColor, fontWeight: 'bold', textDecorationLine: 'underline' },
-  documentButton: { backgroundColor: AppTheme.themeColor, paddingHorizontal: 16, marginVertical: 10 },
+  readMoreText: { color: ContrastColors.accent, fontWeight: 'bold', textDecorationLine: 'underline' },
+  documentButton: { backgroundColor: ContrastColors.accent, paddingHorizontal: 16, marginVertical: 10 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { RadioButtons } from '../core/ui/RadioButtons.tsx';
 import * as T from './consentTexts.ts';
@@ -33,7 +33,13 @@ const GENERAL = [
 export function ConsentModal(props: ConsentModalProps) {
   useBackHeld(props.modalCustConsent);
   return (
-    <Modal visible={props.modalCustConsent} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal
+      visible={props.modalCustConsent}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      aria-label="Syarat dan Ketentuan"
+    >
       <View style={styles.cover}>
         <View style={styles.panel} testID="consent-modal">
           <ScrollView contentContainerStyle={styles.content}>
@@ -93,5 +99,5 @@ const styles = StyleSheet.create({
   blackTitle: { color: 'black', fontWeight: 'bold', fontSize: AppTheme.fontL, marginVertical: 10 },
   sub: { fontWeight: 'bold', fontSize: AppTheme.fontM, marginTop: 8, marginBottom: 4 },
   para: { fontSize: AppTheme.fontM, color: '#333', marginBottom: 6, textAlign: 'justify' },
-  ok: { backgroundColor: AppTheme.themeColor, width: 120, marginTop: 15, marginBottom: 5 },
+  ok: { backgroundColor: ContrastColors.accent, width: 120, marginTop: 15, marginBottom: 5 },
 });

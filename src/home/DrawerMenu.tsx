@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon, type IconKey } from '../core/config/icons.ts';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { MessageTexts } from '../core/services/index.ts';
 import { SessionKeeper, useSessionStore, type SessionKeeperHandle } from '../core/session/SessionKeeper.tsx';
 import { Actions, type SceneKey, type SceneParams } from '../core/shell/router.ts';
@@ -83,7 +83,7 @@ export function DrawerMenu() {
       >
         <Image source={{ uri: icon.cross }} style={styles.closeIcon} />
       </TouchableOpacity>
-      <Image source={{ uri: icon.logo }} style={styles.logo} accessibilityLabel="Logo Zelvo Travel" />
+      <Image source={{ uri: icon.logo }} style={styles.logo} role="img" accessibilityLabel="Logo Zelvo Travel" />
       <Text style={styles.name} testID="drawer-name">
         {name === '' ? 'User' : cutText(name, 10)}
       </Text>
@@ -105,8 +105,8 @@ export function DrawerMenu() {
         <View style={styles.pointsRow}>
           <Image source={{ uri: icon.logo_lumapoin_putih }} style={styles.pointsLogo} />
           <View>
-            <Text style={styles.white}>Poin Anda</Text>
-            <Text style={[styles.white, styles.bold]} testID="drawer-points">
+            <Text style={[styles.white, styles.large]}>Poin Anda</Text>
+            <Text style={[styles.white, styles.large]} testID="drawer-points">
               {points + ' pts'}
             </Text>
           </View>
@@ -136,7 +136,7 @@ export function DrawerMenu() {
         </TouchableOpacity>
       ))}
 
-      <Image source={{ uri: icon.logo_lrs }} style={styles.lrs} accessibilityLabel="Logo Asuransi Larasta" />
+      <Image source={{ uri: icon.logo_lrs }} style={styles.lrs} role="img" accessibilityLabel="Logo Asuransi Larasta" />
       <Text style={styles.ojk}>PT Asuransi Larasta Berizin dan diawasi oleh Otoritas Jasa Keuangan</Text>
 
       {!loggedIn ? (
@@ -149,7 +149,7 @@ export function DrawerMenu() {
         />
       ) : isLoading ? (
         <View style={styles.waiting}>
-          <ActivityIndicator size="small" color="red" />
+          <ActivityIndicator aria-label="Memuat" size="small" color="red" />
           <Text style={styles.waitText}>Mohon Tunggu...</Text>
         </View>
       ) : (
@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
   email: { fontSize: AppTheme.fontM, color: '#444', marginVertical: 4 },
   profile: { backgroundColor: AppTheme.themeColor, alignSelf: 'flex-start', paddingHorizontal: 15, marginTop: 6 },
   white: { color: 'white' },
-  bold: { fontWeight: 'bold', fontSize: AppTheme.fontL },
+  // Large text: white on the red card keeps the AA contrast minimum only at this size.
+  large: { fontWeight: 'bold', fontSize: 19 },
   accent: { color: AppTheme.themeColor },
   pointsCard: { backgroundColor: AppTheme.themeColor, borderRadius: 10, padding: 12, marginVertical: 15 },
   pointsRow: { flexDirection: 'row', alignItems: 'center' },
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   rowIcon: { width: 18, height: 18, resizeMode: 'contain' },
   lrs: { width: 100, height: 40, resizeMode: 'contain', alignSelf: 'center', marginTop: 20 },
   ojk: { textAlign: 'center', fontSize: AppTheme.fontS, color: '#444', marginVertical: 8 },
-  inOut: { backgroundColor: AppTheme.themeColor, width: '60%', marginTop: 10 },
+  inOut: { backgroundColor: ContrastColors.accent, width: '60%', marginTop: 10 },
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  waitText: { marginLeft: 8, color: 'red' },
+  waitText: { marginLeft: 8, color: ContrastColors.accent },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon, type IconKey } from '../core/config/icons.ts';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { Actions } from '../core/shell/router.ts';
 import { links } from '../platform/links.ts';
 import { hubSettings, whatsAppLink } from './hubSettings.ts';
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   iconBox: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   iconOn: { backgroundColor: AppTheme.themeColor },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
-  label: { fontSize: 12, textAlign: 'center', color: 'grey' },
+  label: { fontSize: 12, textAlign: 'center', color: ContrastColors.grey },
   labelOn: { color: AppTheme.themeColor },
 });

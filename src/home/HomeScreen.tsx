@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../core/config/icons.ts';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { SessionKeeper, useSessionStore, type SessionKeeperHandle } from '../core/session/SessionKeeper.tsx';
 import { sessionOnMount } from '../core/session/session.ts';
 import { Actions } from '../core/shell/router.ts';
@@ -141,152 +141,154 @@ export function HomeScreen() {
       <NotificationService onRef={(r) => (childNotif.current = r)} vListNotif={setListNotif} />
       <TestimonialFetcher onRef={(r) => (childTesti.current = r)} vListTesti={vListTesti} />
       <ScrollView style={styles.scroll}>
-        <ImageBackground source={{ uri: icon.bgbokeh }} style={styles.header} imageStyle={styles.headerImage}>
-          <View style={styles.headerRow}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => (isLogin ? Actions.drawerOpen() : Actions.push('login'))}
-              style={styles.chip}
-            >
-              <Image source={{ uri: icon.person }} style={styles.chipIcon} />
-              <Text style={styles.chipText}>{greetingText(name)}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Notifikasi"
-              onPress={() => Actions.push('notifikasi')}
-            >
-              <Image source={{ uri: icon.lonceng }} style={styles.bell} />
-              {badge !== null && (
-                <View style={[styles.badge, { width: badge === '99+' ? 30 : 20 }]} testID="notif-badge">
-                  <Text style={styles.badgeText}>{badge}</Text>
-                </View>
-              )}
-            </TouchableOpacity>
-          </View>
-        </ImageBackground>
-
-        <View style={[styles.card, styles.brand]}>
-          <Text style={styles.brandText}>Zelvo Travel</Text>
-          <Image source={{ uri: icon.logo }} style={styles.logo} accessibilityLabel="Logo Zelvo Travel" />
-        </View>
-
-        <View style={[styles.card, styles.points]}>
-          <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={() => openProduk('Lumapoin')}>
-            <Image source={{ uri: icon.logo_lumapoin }} style={styles.pointsIcon} />
-            <View>
-              <Text style={styles.small}>Poin Anda</Text>
-              <Text style={styles.bold} testID="home-points">
-                {points + ' pts'}
-              </Text>
+        {/* The landmark wraps the picture: ImageBackground hands its other props to the picture. */}
+        <View role="banner">
+          <ImageBackground source={{ uri: icon.bgbokeh }} style={styles.header} imageStyle={styles.headerImage}>
+            <View style={styles.headerRow}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => (isLogin ? Actions.drawerOpen() : Actions.push('login'))}
+                style={styles.chip}
+              >
+                <Image source={{ uri: icon.person }} style={styles.chipIcon} />
+                <Text style={styles.chipText}>{greetingText(name)}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                // The name holds the count the badge shows.
+                accessibilityLabel={badge === null ? 'Notifikasi' : `Notifikasi ${badge}`}
+                onPress={() => Actions.push('notifikasi')}
+              >
+                <Image source={{ uri: icon.lonceng }} style={styles.bell} />
+                {badge !== null && (
+                  <View style={[styles.badge, { width: badge === '99+' ? 30 : 20 }]} testID="notif-badge">
+                    <Text style={styles.badgeText}>{badge}</Text>
+                  </View>
+                )}
+              </TouchableOpacity>
             </View>
-          </TouchableOpacity>
-          <View style={styles.divider} />
-          <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={() => openProduk('Voucher')}>
-            <Image source={{ uri: icon.voucher }} style={styles.pointsIcon} />
-            <Text style={styles.bold}>Voucher Saya</Text>
-          </TouchableOpacity>
+          </ImageBackground>
         </View>
 
-        <View style={styles.menuRow}>
-          {ListMenu.map((m) => (
-            <TouchableOpacity
-              key={m.id}
-              accessibilityRole="button"
-              style={styles.menuItem}
-              onPress={() => openMenu(m.id)}
-            >
-              <Image source={{ uri: icon[m.icon] }} style={styles.menuIcon} />
-              <Text style={styles.menuText}>{m.title}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-
-        {ListProduk.length > 0 && (
-          <View>
-            <Text style={styles.heading}>Produk</Text>
-            <FlatList
-              horizontal
-              data={ListProduk}
-              keyExtractor={(p, i) => `${String(p.ID)}-${i}`}
-              showsHorizontalScrollIndicator={false}
-              renderItem={({ item }) => (
-                <View
-                  style={[styles.card, styles.product, { width: width * 0.7 }]}
-                  testID={`product-${String(item.ID)}`}
-                >
-                  <Image
-                    source={{ uri: 'data:image/png;base64,' + item.Gambar }}
-                    style={styles.productImage}
-                    accessibilityLabel={item.Judul}
-                  />
-                  <Text style={styles.bold} numberOfLines={4}>
-                    {item.Judul}
-                  </Text>
-                  <Text style={styles.small} numberOfLines={4}>
-                    {productDescription(typeof item.Keterangan === 'string' ? item.Keterangan : '')}
-                  </Text>
-                  <View style={styles.buyRow}>
-                    <TouchableOpacity
-                      accessibilityRole="button"
-                      style={styles.buy}
-                      onPress={() => openProduk(String(item.ID))}
-                    >
-                      <Text style={styles.buyText}>BELI</Text>
-                    </TouchableOpacity>
-                    <TouchableOpacity
-                      accessibilityRole="button"
-                      accessibilityLabel="Lanjut"
-                      onPress={() => openProduk(String(item.ID))}
-                    >
-                      <Image source={{ uri: icon.circle_right }} style={styles.arrow} />
-                    </TouchableOpacity>
-                  </View>
-                </View>
-              )}
-            />
+        <View role="main">
+          <View style={[styles.card, styles.brand]}>
+            <Text style={styles.brandText}>Zelvo Travel</Text>
+            <Image source={{ uri: icon.logo }} style={styles.logo} role="img" accessibilityLabel="Logo Zelvo Travel" />
           </View>
-        )}
 
-        {ListTesti.length > 0 && (
-          <View>
-            <Text style={styles.heading}>Testimoni</Text>
-            <FlatList
-              horizontal
-              data={ListTesti}
-              keyExtractor={(_t, i) => String(i)}
-              showsHorizontalScrollIndicator={false}
-              renderItem={({ item }) => (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  style={[styles.card, styles.testi, { width: width * 0.6 }]}
-                  onPress={() => Actions.push('testimoni')}
-                  testID="testimonial-card"
-                >
-                  <View style={styles.testiIcons}>
-                    <Image source={{ uri: icon.user_red }} style={styles.testiIcon} />
-                    <Image source={{ uri: icon.petik }} style={styles.testiIcon} />
-                  </View>
-                  <Text style={styles.bold} numberOfLines={testiLines}>
-                    {item.subjudul}
-                  </Text>
-                  <Text style={styles.small} numberOfLines={testiLines}>
-                    {item.judul}
-                  </Text>
-                </TouchableOpacity>
-              )}
-            />
-          </View>
-        )}
-
-        <Text style={styles.heading}>Aplikasi dari Asuransi Larasta</Text>
-        <View style={styles.apps}>
-          {ListApp.map((a) => (
-            <TouchableOpacity key={a.n} accessibilityRole="button" style={styles.app} onPress={() => openApp(a.n)}>
-              <Image source={{ uri: icon[a.icon] }} style={styles.appIcon} />
-              <Text style={styles.small}>{a.title}</Text>
+          <View style={[styles.card, styles.points]}>
+            <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={() => openProduk('Lumapoin')}>
+              <Image source={{ uri: icon.logo_lumapoin }} style={styles.pointsIcon} />
+              <View>
+                <Text style={styles.small}>Poin Anda</Text>
+                <Text style={styles.bold} testID="home-points">
+                  {points + ' pts'}
+                </Text>
+              </View>
             </TouchableOpacity>
-          ))}
+            <View style={styles.divider} />
+            <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={() => openProduk('Voucher')}>
+              <Image source={{ uri: icon.voucher }} style={styles.pointsIcon} />
+              <Text style={styles.bold}>Voucher Saya</Text>
+            </TouchableOpacity>
+          </View>
+
+          <View style={styles.menuRow}>
+            {ListMenu.map((m) => (
+              <TouchableOpacity
+                key={m.id}
+                accessibilityRole="button"
+                style={styles.menuItem}
+                onPress={() => openMenu(m.id)}
+              >
+                <Image source={{ uri: icon[m.icon] }} style={styles.menuIcon} />
+                <Text style={styles.menuText}>{m.title}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+
+          {ListProduk.length > 0 && (
+            <View>
+              <Text style={styles.heading}>Produk</Text>
+              <FlatList
+                horizontal
+                data={ListProduk}
+                keyExtractor={(p, i) => `${String(p.ID)}-${i}`}
+                showsHorizontalScrollIndicator={false}
+                renderItem={({ item }) => (
+                  <View
+                    style={[styles.card, styles.product, { width: width * 0.7 }]}
+                    testID={`product-${String(item.ID)}`}
+                  >
+                    <Image source={{ uri: 'data:image/png;base64,' + item.Gambar }} style={styles.productImage} />
+                    <Text style={styles.bold} numberOfLines={4}>
+                      {item.Judul}
+                    </Text>
+                    <Text style={styles.small} numberOfLines={4}>
+                      {productDescription(typeof item.Keterangan === 'string' ? item.Keterangan : '')}
+                    </Text>
+                    <View style={styles.buyRow}>
+                      <TouchableOpacity
+                        accessibilityRole="button"
+                        style={styles.buy}
+                        onPress={() => openProduk(String(item.ID))}
+                      >
+                        <Text style={styles.buyText}>BELI</Text>
+                      </TouchableOpacity>
+                      <TouchableOpacity
+                        accessibilityRole="button"
+                        accessibilityLabel="Lanjut"
+                        onPress={() => openProduk(String(item.ID))}
+                      >
+                        <Image source={{ uri: icon.circle_right }} style={styles.arrow} />
+                      </TouchableOpacity>
+                    </View>
+                  </View>
+                )}
+              />
+            </View>
+          )}
+
+          {ListTesti.length > 0 && (
+            <View>
+              <Text style={styles.heading}>Testimoni</Text>
+              <FlatList
+                horizontal
+                data={ListTesti}
+                keyExtractor={(_t, i) => String(i)}
+                showsHorizontalScrollIndicator={false}
+                renderItem={({ item }) => (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    style={[styles.card, styles.testi, { width: width * 0.6 }]}
+                    onPress={() => Actions.push('testimoni')}
+                    testID="testimonial-card"
+                  >
+                    <View style={styles.testiIcons}>
+                      <Image source={{ uri: icon.user_red }} style={styles.testiIcon} />
+                      <Image source={{ uri: icon.petik }} style={styles.testiIcon} />
+                    </View>
+                    <Text style={styles.bold} numberOfLines={testiLines}>
+                      {item.subjudul}
+                    </Text>
+                    <Text style={styles.small} numberOfLines={testiLines}>
+                      {item.judul}
+                    </Text>
+                  </TouchableOpacity>
+                )}
+              />
+            </View>
+          )}
+
+          <Text style={styles.heading}>Aplikasi dari Asuransi Larasta</Text>
+          <View style={styles.apps}>
+            {ListApp.map((a) => (
+              <TouchableOpacity key={a.n} accessibilityRole="button" style={styles.app} onPress={() => openApp(a.n)}>
+                <Image source={{ uri: icon[a.icon] }} style={styles.appIcon} />
+                <Text style={styles.small}>{a.title}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
         </View>
       </ScrollView>
       <FooterBar footerpage="home" />
@@ -362,7 +364,7 @@ const styles = StyleSheet.create({
   product: { marginRight: 0 },
   productImage: { width: '100%', height: 110, borderRadius: 8, marginBottom: 8, resizeMode: 'cover' },
   buyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  buy: { backgroundColor: AppTheme.themeColor, borderRadius: 15, paddingHorizontal: 18, paddingVertical: 5 },
+  buy: { backgroundColor: ContrastColors.accent, borderRadius: 15, paddingHorizontal: 18, paddingVertical: 5 },
   buyText: { color: 'white', fontSize: AppTheme.fontS, fontWeight: 'bold' },
   arrow: { width: 26, height: 26, resizeMode: 'contain' },
   testi: { marginRight: 0 },

@@ -45,12 +45,8 @@ export function InfoScreen() {
   const { width, height } = screen.metrics();
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll}>
-        <Image
-          source={{ uri: icon.lady }}
-          accessibilityLabel="Ilustrasi"
-          style={{ width, height: height / 2, resizeMode: 'contain' }}
-        />
+      <ScrollView style={styles.scroll} role="main">
+        <Image source={{ uri: icon.lady }} style={{ width, height: height / 2, resizeMode: 'contain' }} />
         <NewsTestimonialTiles />
       </ScrollView>
       <FooterBar footerpage="layanan" />

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../core/config/icons.ts';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
 import { getJenisPolis, useAppDispatch } from '../core/store/index.ts';
@@ -38,7 +38,7 @@ export function ProductChooserModal({ modalVisible, openMenu2 }: ProductChooserM
 
   return (
     // Escape reaches the modal itself; like the back button it leaves the chooser open.
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={ignore} aria-label="Pilih Produk">
       <View style={styles.cover}>
         <View style={[styles.panel, { width: width * 0.9, height: height * 0.9 }]} testID="product-chooser">
           <ScrollView>
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   title: { color: AppTheme.themeColor, fontWeight: 'bold', fontSize: AppTheme.fontL },
   description: { fontSize: AppTheme.fontM, color: '#333', marginVertical: 5 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buy: { backgroundColor: AppTheme.themeColor, borderRadius: 15, paddingHorizontal: 15, paddingVertical: 4 },
+  buy: { backgroundColor: ContrastColors.accent, borderRadius: 15, paddingHorizontal: 15, paddingVertical: 4 },
   buyText: { color: 'white', fontSize: AppTheme.fontS, fontWeight: 'bold' },
   arrow: { width: 25, height: 25, resizeMode: 'contain' },
   close: { alignSelf: 'center', padding: 10 },

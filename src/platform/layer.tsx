@@ -48,9 +48,12 @@ export function Dialog(props: {
   );
   return (
     <TopLayer zIndex={props.zIndex}>
+      {/* A button only where a tap on it cancels; otherwise plain backdrop, out of the screen reader's way. */}
       <Pressable
         testID={`${props.testID}-backdrop`}
-        accessibilityLabel="Tutup"
+        role={onCancel ? 'button' : undefined}
+        aria-label={onCancel ? 'Tutup' : undefined}
+        aria-hidden={!onCancel}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onCancel}
         disabled={!onCancel}

@@ -72,49 +72,52 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
   return (
     <View style={styles.page}>
       <PageHeader titleNav="kembali" actBack={() => Actions.push('home')} />
-      <StepHeading title="Data Diri" page={PageNumber} />
-      <View style={styles.genders}>
-        {GENDERS.map((g) => {
-          const chosen = form.gender === g.code;
-          return (
-            <TouchableOpacity
-              key={g.code}
-              accessibilityRole="button"
-              accessibilityLabel={g.label}
-              accessibilityState={{ selected: chosen }}
-              onPress={() => set({ gender: g.code as GenderCode })}
-            >
-              <Image source={{ uri: chosen ? g.on : g.off }} style={{ width: side, height: side }} />
-            </TouchableOpacity>
-          );
-        })}
+      <View role="main">
+        <StepHeading title="Data Diri" page={PageNumber} />
+        <View style={styles.genders} role="radiogroup" aria-label="Jenis kelamin">
+          {GENDERS.map((g) => {
+            const chosen = form.gender === g.code;
+            return (
+              <TouchableOpacity
+                key={g.code}
+                accessibilityRole="radio"
+                accessibilityLabel={g.label}
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                onPress={() => set({ gender: g.code as GenderCode })}
+              >
+                <Image source={{ uri: chosen ? g.on : g.off }} style={{ width: side, height: side }} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        {TEXT_FIELDS.map(([key, judul, entry]) => (
+          <FormTextInput
+            key={key}
+            judul={judul}
+            placeholder={judul}
+            {...entry}
+            value={form[key]}
+            onChangeText={(text) => set({ [key]: text })}
+          />
+        ))}
+        <Label>Tanggal Lahir</Label>
+        <View style={styles.dateBox}>
+          <DatePickerField
+            sname={{ setState: (p) => set({ tanggalLahir: p.tanggalLahir ?? '' }) }}
+            stateName="tanggalLahir"
+            mode="date"
+            jenis="klaim"
+            FloatText="Tanggal (DD/MM/YYY)"
+            maxDate={0}
+            value={form.tanggalLahir}
+            onChangeText={(tanggalLahir) => set({ tanggalLahir })}
+          />
+        </View>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.next}>
+          <Image source={{ uri: icon.circle_right }} style={{ width: side * 0.7, height: side * 0.7 }} />
+        </TouchableOpacity>
       </View>
-      {TEXT_FIELDS.map(([key, judul, entry]) => (
-        <FormTextInput
-          key={key}
-          judul={judul}
-          placeholder={judul}
-          {...entry}
-          value={form[key]}
-          onChangeText={(text) => set({ [key]: text })}
-        />
-      ))}
-      <Label>Tanggal Lahir</Label>
-      <View style={styles.dateBox}>
-        <DatePickerField
-          sname={{ setState: (p) => set({ tanggalLahir: p.tanggalLahir ?? '' }) }}
-          stateName="tanggalLahir"
-          mode="date"
-          jenis="klaim"
-          FloatText="Tanggal (DD/MM/YYY)"
-          maxDate={0}
-          value={form.tanggalLahir}
-          onChangeText={(tanggalLahir) => set({ tanggalLahir })}
-        />
-      </View>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.next}>
-        <Image source={{ uri: icon.circle_right }} style={{ width: side * 0.7, height: side * 0.7 }} />
-      </TouchableOpacity>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { icon } from '../../core/config/icons.ts';
-import { AppTheme } from '../../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import type { StoreState } from '../../core/store/index.ts';
@@ -127,164 +127,171 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
   return (
     <View style={styles.page}>
       <PageHeader titleNav="kembali" actBack={() => onChange(1)} />
-      <StepHeading title="Objek" page={PageNumber} />
+      <View role="main">
+        <StepHeading title="Objek" page={PageNumber} />
 
-      <Label>Jenis Asuransi</Label>
-      <View style={styles.pickerBox}>
-        <Picker
-          accessibilityLabel="Jenis Asuransi"
-          items={PRODUCT_ITEMS}
-          selectedValue={objek.product}
-          onValueChange={(value: ProductCode | '') => set({ product: value, plan: '' })}
-          style={pickerStyle}
-        />
-      </View>
-
-      {destination ? (
-        <SearchField
-          windows={windows}
-          target={destination}
-          judul={FIELD[destination].judul}
-          value={objek[destination]}
-          onType={(text) => {
-            set({ [destination]: text });
-            windows.open(destination);
-            search(destination, text);
-          }}
-        />
-      ) : null}
-
-      {objek.product === 'PA' ? (
-        <>
-          <SearchField windows={windows} target="occupation" judul="Pekerjaan" value={objek.occupation} />
-          <Label>Nilai Pertanggungan</Label>
-          <View style={styles.pickerBox}>
-            <Picker
-              accessibilityLabel="Nilai Pertanggungan"
-              items={SUM_INSURED_ITEMS}
-              selectedValue={objek.sumInsured}
-              onValueChange={(sumInsured) => set({ sumInsured })}
-              style={pickerStyle}
-            />
-          </View>
-        </>
-      ) : null}
-
-      {travelFields ? (
-        <>
-          <Label>Maksud tujuan perjalanan</Label>
-          <View style={styles.pickerBox}>
-            <Picker
-              accessibilityLabel="Maksud tujuan perjalanan"
-              items={PURPOSE_ITEMS}
-              selectedValue={objek.purpose}
-              onValueChange={(purpose) => set({ purpose })}
-              style={pickerStyle}
-            />
-          </View>
-          {(
-            [
-              ['departure', 'Tanggal berangkat'],
-              ['returning', 'Tanggal kembali'],
-            ] as const
-          ).map(([key, text]) => (
-            <View key={key}>
-              <Label>{text}</Label>
-              <View style={styles.dateBox}>
-                <DatePickerField
-                  sname={dateOwner}
-                  stateName={key}
-                  mode="date"
-                  jenis="klaim"
-                  FloatText="Tanggal (DD/MM/YYY)"
-                  accessibilityLabel={text}
-                  minDate={0}
-                  value={objek[key]}
-                  onChangeText={(value) => set({ [key]: value })}
-                />
-              </View>
-            </View>
-          ))}
-        </>
-      ) : null}
-
-      {product ? (
-        <>
-          <Label>Jaminan</Label>
-          <View style={styles.pickerBox}>
-            <Picker
-              accessibilityLabel="Jaminan"
-              items={product.plans}
-              selectedValue={objek.plan}
-              onValueChange={(plan) => set({ plan })}
-              style={pickerStyle}
-            />
-          </View>
-        </>
-      ) : null}
-
-      <View style={styles.premiumBox}>
-        <Text>Kalkulasi Premi</Text>
-        <Text testID="premi" style={styles.premium}>
-          {premiumText(objek.product, premium)}
-        </Text>
-      </View>
-
-      {product ? (
-        <TouchableOpacity accessibilityRole="link" onPress={() => windows.open('package')} style={styles.link}>
-          <Text style={styles.linkText}>Lihat Detail Paket</Text>
-        </TouchableOpacity>
-      ) : null}
-
-      <AppButton btnText="Hitung Premi" onPress={hitung} buttonStyle={styles.button} />
-      <AppButton btnText="Beli Asuransi" onPress={beli} buttonStyle={styles.button} />
-
-      {(['city', 'country'] as const).map((kind) => (
-        <SearchWindow
-          key={kind}
-          visible={shown === kind}
-          judul={FIELD[kind].judul}
-          value={objek[kind]}
-          onChangeText={(text) => {
-            set({ [kind]: text }, false);
-            scheduleSearch(kind, text);
-          }}
-          names={suggestions[kind].names}
-          onPick={(name) => pick(kind, name)}
-          onClose={close}
-          backCloses
-        />
-      ))}
-      <SearchWindow
-        visible={shown === 'occupation'}
-        judul="Pekerjaan"
-        value={objek.occupation}
-        onChangeText={(occupation) => {
-          set({ occupation }, false);
-          search('occupation', occupation);
-        }}
-        names={suggestions.occupation.names}
-        onPick={(name) => pick('occupation', name)}
-        onClose={close}
-        backCloses={false}
-      />
-
-      <Overlay visible={shown === 'package'} fade onBack={close}>
-        <View style={styles.cover}>
-          <View style={styles.packageBox}>
-            <Text style={styles.packageTitle}>{`Download Detail Paket Zelvo ${objek.product}`}</Text>
-            <AppButton
-              btnText="Riplay Zelvo Travel"
-              icSource={icon.download}
-              onPress={summary}
-              buttonStyle={styles.button}
-            />
-            <AppButton btnText="Tutup" onPress={close} buttonStyle={styles.closeButton} TextStyle={styles.closeText} />
-          </View>
+        <Label>Jenis Asuransi</Label>
+        <View style={styles.pickerBox}>
+          <Picker
+            accessibilityLabel="Jenis Asuransi"
+            items={PRODUCT_ITEMS}
+            selectedValue={objek.product}
+            onValueChange={(value: ProductCode | '') => set({ product: value, plan: '' })}
+            style={pickerStyle}
+          />
         </View>
-      </Overlay>
 
-      <LoadingOverlay ref={overlay} />
+        {destination ? (
+          <SearchField
+            windows={windows}
+            target={destination}
+            judul={FIELD[destination].judul}
+            value={objek[destination]}
+            onType={(text) => {
+              set({ [destination]: text });
+              windows.open(destination);
+              search(destination, text);
+            }}
+          />
+        ) : null}
+
+        {objek.product === 'PA' ? (
+          <>
+            <SearchField windows={windows} target="occupation" judul="Pekerjaan" value={objek.occupation} />
+            <Label>Nilai Pertanggungan</Label>
+            <View style={styles.pickerBox}>
+              <Picker
+                accessibilityLabel="Nilai Pertanggungan"
+                items={SUM_INSURED_ITEMS}
+                selectedValue={objek.sumInsured}
+                onValueChange={(sumInsured) => set({ sumInsured })}
+                style={pickerStyle}
+              />
+            </View>
+          </>
+        ) : null}
+
+        {travelFields ? (
+          <>
+            <Label>Maksud tujuan perjalanan</Label>
+            <View style={styles.pickerBox}>
+              <Picker
+                accessibilityLabel="Maksud tujuan perjalanan"
+                items={PURPOSE_ITEMS}
+                selectedValue={objek.purpose}
+                onValueChange={(purpose) => set({ purpose })}
+                style={pickerStyle}
+              />
+            </View>
+            {(
+              [
+                ['departure', 'Tanggal berangkat'],
+                ['returning', 'Tanggal kembali'],
+              ] as const
+            ).map(([key, text]) => (
+              <View key={key}>
+                <Label>{text}</Label>
+                <View style={styles.dateBox}>
+                  <DatePickerField
+                    sname={dateOwner}
+                    stateName={key}
+                    mode="date"
+                    jenis="klaim"
+                    FloatText="Tanggal (DD/MM/YYY)"
+                    accessibilityLabel={text}
+                    minDate={0}
+                    value={objek[key]}
+                    onChangeText={(value) => set({ [key]: value })}
+                  />
+                </View>
+              </View>
+            ))}
+          </>
+        ) : null}
+
+        {product ? (
+          <>
+            <Label>Jaminan</Label>
+            <View style={styles.pickerBox}>
+              <Picker
+                accessibilityLabel="Jaminan"
+                items={product.plans}
+                selectedValue={objek.plan}
+                onValueChange={(plan) => set({ plan })}
+                style={pickerStyle}
+              />
+            </View>
+          </>
+        ) : null}
+
+        <View style={styles.premiumBox}>
+          <Text>Kalkulasi Premi</Text>
+          <Text testID="premi" style={styles.premium}>
+            {premiumText(objek.product, premium)}
+          </Text>
+        </View>
+
+        {product ? (
+          <TouchableOpacity accessibilityRole="link" onPress={() => windows.open('package')} style={styles.link}>
+            <Text style={styles.linkText}>Lihat Detail Paket</Text>
+          </TouchableOpacity>
+        ) : null}
+
+        <AppButton btnText="Hitung Premi" onPress={hitung} buttonStyle={styles.button} />
+        <AppButton btnText="Beli Asuransi" onPress={beli} buttonStyle={styles.button} />
+
+        {(['city', 'country'] as const).map((kind) => (
+          <SearchWindow
+            key={kind}
+            visible={shown === kind}
+            judul={FIELD[kind].judul}
+            value={objek[kind]}
+            onChangeText={(text) => {
+              set({ [kind]: text }, false);
+              scheduleSearch(kind, text);
+            }}
+            names={suggestions[kind].names}
+            onPick={(name) => pick(kind, name)}
+            onClose={close}
+            backCloses
+          />
+        ))}
+        <SearchWindow
+          visible={shown === 'occupation'}
+          judul="Pekerjaan"
+          value={objek.occupation}
+          onChangeText={(occupation) => {
+            set({ occupation }, false);
+            search('occupation', occupation);
+          }}
+          names={suggestions.occupation.names}
+          onPick={(name) => pick('occupation', name)}
+          onClose={close}
+          backCloses={false}
+        />
+
+        <Overlay visible={shown === 'package'} label="Detail Paket" fade onBack={close}>
+          <View style={styles.cover}>
+            <View style={styles.packageBox}>
+              <Text style={styles.packageTitle}>{`Download Detail Paket Zelvo ${objek.product}`}</Text>
+              <AppButton
+                btnText="Riplay Zelvo Travel"
+                icSource={icon.download}
+                onPress={summary}
+                buttonStyle={styles.button}
+              />
+              <AppButton
+                btnText="Tutup"
+                onPress={close}
+                buttonStyle={styles.closeButton}
+                TextStyle={styles.closeText}
+              />
+            </View>
+          </View>
+        </Overlay>
+
+        <LoadingOverlay ref={overlay} />
+      </View>
     </View>
   );
 }
@@ -314,11 +321,11 @@ const styles = StyleSheet.create({
   premiumBox: { width: '90%', alignSelf: 'center', marginVertical: 15, alignItems: 'center' },
   premium: { fontSize: AppTheme.fontXL, fontWeight: 'bold', color: AppTheme.themeColor, marginTop: 5 },
   link: { alignSelf: 'center', marginBottom: 15 },
-  linkText: { color: AppTheme.themeColor, textDecorationLine: 'underline' },
-  button: { backgroundColor: AppTheme.themeColor, width: '80%', marginBottom: 12 },
+  linkText: { color: ContrastColors.accent, textDecorationLine: 'underline' },
+  button: { backgroundColor: ContrastColors.accent, width: '80%', marginBottom: 12 },
   cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   packageBox: { width: '90%', backgroundColor: 'white', borderRadius: 10, padding: 20 },
   packageTitle: { fontSize: AppTheme.fontL, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
-  closeButton: { backgroundColor: 'white', borderWidth: 1, borderColor: AppTheme.themeColor, width: '80%' },
-  closeText: { color: AppTheme.themeColor },
+  closeButton: { backgroundColor: 'white', borderWidth: 1, borderColor: ContrastColors.accent, width: '80%' },
+  closeText: { color: ContrastColors.accent },
 });

@@ -29,7 +29,7 @@ const keys = <K extends keyof StoreState>(...names: K[]) =>
   Object.fromEntries(names.map((k) => [k, kit.store.getState()[k]]));
 
 function fillPage1() {
-  tap('Perempuan');
+  fireEvent.click(screen.getByRole('radio', { name: 'Perempuan' }));
   type('Nama depan', 'Sri');
   type('Nama belakang', 'Wahyuni');
   type('No handphone', '081298765432');

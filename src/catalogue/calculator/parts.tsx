@@ -9,7 +9,14 @@ export function StepHeading({ title, page }: { title: string; page: number }) {
   return (
     <View style={styles.heading}>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.bars} accessibilityLabel={`Langkah ${page} dari ${PAGE_COUNT}`}>
+      <View
+        style={styles.bars}
+        role="progressbar"
+        aria-label={`Langkah ${page} dari ${PAGE_COUNT}`}
+        aria-valuemin={1}
+        aria-valuemax={PAGE_COUNT}
+        aria-valuenow={page}
+      >
         {Array.from({ length: PAGE_COUNT }, (_, i) => (
           <View
             key={i}

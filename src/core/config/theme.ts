@@ -16,3 +16,9 @@ export function makeTheme(fontScale: number) {
 
 export const AppTheme = makeTheme(screen.metrics().fontScale);
 export type Theme = typeof AppTheme;
+
+/**
+ * Our own colours for text and buttons where no fixed colour is given: an accent red and a grey that keep
+ * the AA contrast minimum on white and on the light greys (the theme's own red and grey fall short of it).
+ */
+export const ContrastColors = Object.freeze({ accent: '#d00000', grey: '#666666' });

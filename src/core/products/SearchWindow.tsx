@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppTheme } from '../config/theme.ts';
+import { AppTheme, ContrastColors } from '../config/theme.ts';
 import { AppButton } from '../ui/AppButton.tsx';
 import { FormTextInput } from '../ui/FormTextInput.tsx';
 import { Overlay } from '../ui/Overlay.tsx';
@@ -22,7 +22,7 @@ export interface SearchWindowProps {
 export function SearchWindow(props: SearchWindowProps) {
   const { visible, judul, value, onChangeText, names, onPick, onClose, backCloses } = props;
   return (
-    <Overlay visible={visible} onBack={backCloses ? onClose : ignore}>
+    <Overlay visible={visible} label={`Cari ${judul}`} onBack={backCloses ? onClose : ignore}>
       <View style={styles.window} testID="search-window">
         <TouchableOpacity accessibilityRole="button" onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>{'< Kembali'}</Text>
@@ -79,7 +79,7 @@ export function SearchField<K>({ windows, target, judul, value, onType }: Search
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: 'white', paddingTop: 10 },
   close: { padding: 15 },
-  closeText: { fontSize: AppTheme.fontL, fontWeight: 'bold', color: AppTheme.themeColor },
+  closeText: { fontSize: AppTheme.fontL, fontWeight: 'bold', color: ContrastColors.accent },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     borderBottomColor: AppTheme.themeGreyLight,
   },
   name: { flex: 1, paddingRight: 10 },
-  pick: { backgroundColor: AppTheme.themeColor, width: 70 },
+  pick: { backgroundColor: ContrastColors.accent, width: 70 },
   pickText: { fontSize: AppTheme.fontM },
 });

@@ -65,7 +65,7 @@ function Scene({ entry, scenes, shown }: { entry: SceneEntry; scenes: SceneTable
       testID={`scene-${entry.key}`}
       aria-hidden={!shown}
     >
-      <Suspense fallback={<ActivityIndicator style={styles.fill} size="large" color="grey" />}>
+      <Suspense fallback={<ActivityIndicator aria-label="Memuat" style={styles.fill} size="large" color="grey" />}>
         <Screen {...entry.props} />
       </Suspense>
     </View>

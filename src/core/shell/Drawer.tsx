@@ -25,8 +25,19 @@ export function Drawer({ open, onClose, children }: { open: boolean; onClose: ()
 
   return (
     <View style={[StyleSheet.absoluteFill, !drawn && styles.hidden]} testID="drawer" aria-hidden={!drawn}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.mask]} accessibilityLabel="Tutup menu" onPress={onClose} />
-      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>{children}</Animated.View>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.mask]}
+        accessibilityRole="button"
+        accessibilityLabel="Tutup menu"
+        onPress={onClose}
+      />
+      <Animated.View
+        style={[styles.panel, { transform: [{ translateX: offset }] }]}
+        role="navigation"
+        aria-label="Menu"
+      >
+        {children}
+      </Animated.View>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import type { SceneKey, SceneParams } from './router.ts';
 export function placeholder<K extends SceneKey>(key: K): ComponentType<SceneParams[K]> {
   function ScenePlaceholder(props: SceneParams[K]) {
     return (
-      <View style={styles.box}>
+      <View style={styles.box} role="main">
         <Text style={styles.key}>{key}</Text>
         <Text testID="placeholder-props">{JSON.stringify(props)}</Text>
       </View>

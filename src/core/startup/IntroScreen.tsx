@@ -30,13 +30,12 @@ export function IntroScreen() {
   const next = () => (page >= INTRO_PAGES.length ? Actions.reset('home') : setPage(page + 1));
   const side = width * 0.8;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
       <Pressable onPress={next} style={{ minHeight: height }} testID="intro-area">
         <View style={[styles.upper, { height: height / 2 }]}>
           <Image
             source={{ uri: paths.icon[shown.picture] }}
             style={{ width: side, height: side }}
-            accessibilityLabel={shown.title}
             resizeMode="contain"
           />
         </View>

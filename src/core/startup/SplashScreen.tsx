@@ -25,7 +25,7 @@ export function SplashScreen() {
 
   const { width, height } = screen.metrics();
   return (
-    <View style={styles.fill} testID="splash">
+    <View style={styles.fill} testID="splash" role="main">
       <StatusBar barStyle="dark-content" />
       <ProfileLoader onRef={(r) => r && (child.current = r)} />
       <Image source={{ uri: paths.icon.splashscreen }} style={styles.picture} resizeMode="stretch" />

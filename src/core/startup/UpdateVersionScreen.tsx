@@ -12,10 +12,10 @@ export const STORE_PAGE: string = settings.linkPlaystore;
 export function UpdateVersionScreen() {
   const { width } = screen.metrics();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <StatusBar barStyle="dark-content" />
       <View style={[styles.box, { width: (width * 2) / 3, marginTop: width / 4 }]}>
-        <Image source={{ uri: paths.icon.logo }} style={styles.logo} accessibilityLabel="Zelvo Travel" />
+        <Image source={{ uri: paths.icon.logo }} style={styles.logo} role="img" accessibilityLabel="Zelvo Travel" />
         <Text style={styles.text}>{UPDATE_TEXT}</Text>
         <TouchableOpacity
           accessibilityRole="button"

@@ -21,6 +21,8 @@ export interface BottomSheetProps {
   children?: ReactNode;
   ref?: Ref<BottomSheetHandle>;
   testID?: string;
+  /** What the sheet is, for screen readers. */
+  label?: string;
 }
 
 const DRAG_CLOSE = 80;
@@ -70,11 +72,14 @@ export function BottomSheet(props: BottomSheetProps) {
   ).current;
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={api.close}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={api.close} aria-label={props.label}>
       <View style={styles.cover} testID={props.testID}>
         <Pressable
+          testID="bottom-sheet-mask"
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="Tutup"
+          role={closeOnPressMask ? 'button' : undefined}
+          aria-label={closeOnPressMask ? 'Tutup' : undefined}
+          aria-hidden={!closeOnPressMask}
           disabled={!closeOnPressMask}
           onPress={api.close}
         />

@@ -6,13 +6,15 @@ import { back } from '../../platform/back.ts';
 export interface ContentModalProps {
   modalVisible?: boolean;
   content?: ReactNode;
+  /** What the box is, for screen readers. */
+  label?: string;
 }
 
 function noteBack(): void {
   console.log('Modal has been closed.');
 }
 
-export function ContentModal({ modalVisible = false, content }: ContentModalProps) {
+export function ContentModal({ modalVisible = false, content, label }: ContentModalProps) {
   // An open box keeps the back button to itself: it only notes the press and stays open.
   useEffect(() => {
     if (!modalVisible) return;
@@ -23,7 +25,7 @@ export function ContentModal({ modalVisible = false, content }: ContentModalProp
   }, [modalVisible]);
   return (
     // Escape reaches the modal itself, which keeps it from the window; the same note then.
-    <Modal visible={modalVisible} animationType="fade" transparent onRequestClose={noteBack}>
+    <Modal visible={modalVisible} animationType="fade" transparent onRequestClose={noteBack} aria-label={label}>
       <View style={styles.cover}>
         <View style={styles.box}>{content}</View>
       </View>

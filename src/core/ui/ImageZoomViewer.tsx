@@ -102,12 +102,19 @@ export function ImageZoomViewer({ visible, imageUrls, index = 0, onClose, testID
   const source = pictureSource(url);
   const arrow = pictureSource(icon.leftArrow);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => closeRef.current()}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => closeRef.current()}
+      aria-label="Gambar"
+    >
       <View style={styles.cover} testID={testID}>
         <View ref={box} style={styles.stage} {...pan.panHandlers} testID={testID && `${testID}-stage`}>
           {source && (
             <Image
               source={source}
+              role="img"
               accessibilityLabel="Gambar"
               resizeMode="contain"
               style={{

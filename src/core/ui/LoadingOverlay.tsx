@@ -30,7 +30,7 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
     // Takes every touch while shown; only the screen ends it.
     <View style={styles.layer} testID="loading-overlay" accessibilityLabel="Memuat">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="grey" />
+        <ActivityIndicator aria-label="Memuat" size="large" color="grey" />
       </View>
     </View>
   );

@@ -3,8 +3,15 @@ import { Modal } from 'react-native';
 import { back } from '../../platform/back.ts';
 
 /** A window over the page. `onBack` takes the back button (and Escape) while it is open. */
-export function Overlay(props: { visible: boolean; fade?: boolean; onBack: () => void; children: ReactNode }) {
-  const { visible, fade, onBack, children } = props;
+export function Overlay(props: {
+  visible: boolean;
+  /** What the window is, for screen readers. */
+  label: string;
+  fade?: boolean;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  const { visible, label, fade, onBack, children } = props;
   useEffect(() => {
     if (!visible) return;
     return back.addHandler(() => {
@@ -13,7 +20,13 @@ export function Overlay(props: { visible: boolean; fade?: boolean; onBack: () =>
     });
   }, [visible, onBack]);
   return (
-    <Modal visible={visible} animationType={fade ? 'fade' : 'slide'} transparent={fade} onRequestClose={onBack}>
+    <Modal
+      visible={visible}
+      animationType={fade ? 'fade' : 'slide'}
+      transparent={fade}
+      onRequestClose={onBack}
+      aria-label={label}
+    >
       {children}
     </Modal>
   );

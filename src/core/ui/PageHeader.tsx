@@ -39,16 +39,25 @@ export function PageHeader({ actBack, titleNav, textMenu, actMenu, headerImg }: 
 /** The header's background picture, cut to the header's size; none without a picture. */
 export function HeaderBackground({ picture, children }: { picture: Picture | undefined; children: ReactNode }) {
   const source = pictureSource(picture);
-  if (!source) return <View style={styles.full}>{children}</View>;
+  if (!source)
+    return (
+      <View style={styles.full} role="banner">
+        {children}
+      </View>
+    );
+  // The landmark wraps the picture: ImageBackground hands its other props to the picture, not to its box.
   return (
-    <ImageBackground source={source} resizeMode="cover" style={styles.full} testID="header-picture">
-      {children}
-    </ImageBackground>
+    <View style={styles.banner} role="banner">
+      <ImageBackground source={source} resizeMode="cover" style={styles.full} testID="header-picture">
+        {children}
+      </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   full: { width: '100%', overflow: 'hidden' },
+  banner: { width: '100%' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,5 +67,6 @@ const styles = StyleSheet.create({
   },
   back: { flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: 5 },
-  menu: { color: 'red', fontWeight: 'bold' },
+  // Large text: the red keeps the AA contrast minimum on white only at this size.
+  menu: { color: 'red', fontWeight: 'bold', fontSize: 19 },
 });

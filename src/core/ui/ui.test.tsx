@@ -168,7 +168,7 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Detail polis')).toBeNull();
     act(() => sheet.current?.open());
     expect(screen.getByText('Detail polis')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('Tutup'));
+    fireEvent.click(screen.getByTestId('bottom-sheet-mask'));
     expect(screen.getByText('Detail polis')).toBeTruthy();
     act(() => back.press());
     await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));

@@ -20,7 +20,8 @@ export function ArticleListScreen({ kind }: { kind: ArticleKind }) {
   const btnBack = () => (open ? setOpen(null) : Actions.pop());
 
   let content = null;
-  if (list.isLoading) content = <ActivityIndicator size="small" color="#0000ff" testID="articles-loading" />;
+  if (list.isLoading)
+    content = <ActivityIndicator aria-label="Memuat" size="small" color="#0000ff" testID="articles-loading" />;
   else if (list.items.length > 0 && open) {
     content = (
       <ScrollView contentContainerStyle={styles.detail}>
@@ -35,7 +36,7 @@ export function ArticleListScreen({ kind }: { kind: ArticleKind }) {
         renderItem={({ item }) => (
           <ArticleCard item={item} onPress={() => setOpen({ vjudul: item.judul, isiBerita: item.body })} />
         )}
-        ListFooterComponent={<ActivityIndicator size="large" style={styles.footer} />}
+        ListFooterComponent={<ActivityIndicator aria-label="Memuat" size="large" style={styles.footer} />}
         contentContainerStyle={styles.list}
         testID="article-list"
         {...list.listProps}
@@ -46,7 +47,9 @@ export function ArticleListScreen({ kind }: { kind: ArticleKind }) {
   return (
     <View style={styles.page}>
       <PageHeader titleNav="kembali" actBack={btnBack} />
-      <View style={styles.area}>{content}</View>
+      <View style={styles.area} role="main">
+        {content}
+      </View>
     </View>
   );
 }

@@ -13,16 +13,18 @@ export function ChatScreen() {
   return (
     <View style={styles.page}>
       <PageHeader titleNav="kembali" actBack={() => Actions.push('home')} />
-      <WebView
-        uri={CHAT_URL}
-        allowScripts
-        title="Chat"
-        style={styles.web}
-        onLoadStart={loading}
-        onLoadEnd={loaded}
-        testID="chat-web"
-      />
-      {visible ? <ActivityIndicator size="large" testID="chat-loading" /> : null}
+      <View style={styles.web} role="main">
+        <WebView
+          uri={CHAT_URL}
+          allowScripts
+          title="Chat"
+          style={styles.web}
+          onLoadStart={loading}
+          onLoadEnd={loaded}
+          testID="chat-web"
+        />
+        {visible ? <ActivityIndicator aria-label="Memuat" size="large" testID="chat-loading" /> : null}
+      </View>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
-import { AppTheme } from '../../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
 import { useSessionOnMount } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import { Picker } from '../../core/ui/Picker.tsx';
@@ -43,7 +43,8 @@ export function NotificationScreen() {
   const list = state.ListNotif;
 
   let content;
-  if (state.isLoading) content = <ActivityIndicator size="small" color="#0000ff" testID="notif-loading" />;
+  if (state.isLoading)
+    content = <ActivityIndicator aria-label="Memuat" size="small" color="#0000ff" testID="notif-loading" />;
   else if (isEmptyList(list)) {
     content = (
       <View style={[styles.empty, { height: screen.metrics().height }]}>
@@ -98,7 +99,9 @@ export function NotificationScreen() {
           cross && <Image source={cross} style={styles.icon} />
         )}
       </TouchableOpacity>
-      {content}
+      <View style={styles.fill} role="main">
+        {content}
+      </View>
     </View>
   );
 }
@@ -126,7 +129,7 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   backText: { marginLeft: 8 },
   empty: { backgroundColor: AppTheme.themeGreyLight, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: AppTheme.fontXL, color: 'grey' },
+  emptyText: { fontSize: AppTheme.fontXL, color: ContrastColors.grey },
   detail: { marginHorizontal: 30, marginVertical: '5%' },
   filterBox: {
     width: '90%',

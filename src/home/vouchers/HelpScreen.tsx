@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import { AppTheme } from '../../core/config/theme.ts';
+import { ContrastColors } from '../../core/config/theme.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { useAppSelector } from '../../core/store/index.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
@@ -92,41 +92,43 @@ export function HelpScreen() {
   return (
     <View style={styles.page}>
       <PageHeader titleNav="kembali" actBack={() => Actions.pop()} />
-      <Text style={styles.title}>Hubungi Kami</Text>
-      <ScrollView contentContainerStyle={styles.content}>
-        {kind && fields ? (
-          <View>
-            {kind.intro.map((t, i) => (
-              <Text key={i} style={styles.para}>
-                {t}
+      <View style={styles.main} role="main">
+        <Text style={styles.title}>Hubungi Kami</Text>
+        <ScrollView contentContainerStyle={styles.content}>
+          {kind && fields ? (
+            <View>
+              {kind.intro.map((t, i) => (
+                <Text key={i} style={styles.para}>
+                  {t}
+                </Text>
+              ))}
+              {FIELDS.map((f) => (
+                <FormTextInput
+                  key={f.key}
+                  judul={f.label}
+                  placeholder={f.label}
+                  value={fields[f.key]}
+                  onChangeText={(v) => setFields((old) => old && { ...old, [f.key]: v })}
+                  keyboardType={f.keyboard}
+                  maxLength={f.max}
+                />
+              ))}
+              <AppButton btnText="Send" onPress={() => void send()} buttonStyle={styles.button} />
+              <Text style={styles.para}>
+                Kami mengucapkan terima kasih atas kesediaan Bapak/Ibu mengisi formulir ini. Permintaan Bapak/Ibu akan
+                segera kami tindaklanjuti.
               </Text>
-            ))}
-            {FIELDS.map((f) => (
-              <FormTextInput
-                key={f.key}
-                judul={f.label}
-                placeholder={f.label}
-                value={fields[f.key]}
-                onChangeText={(v) => setFields((old) => old && { ...old, [f.key]: v })}
-                keyboardType={f.keyboard}
-                maxLength={f.max}
-              />
-            ))}
-            <AppButton btnText="Send" onPress={() => void send()} buttonStyle={styles.button} />
-            <Text style={styles.para}>
-              Kami mengucapkan terima kasih atas kesediaan Bapak/Ibu mengisi formulir ini. Permintaan Bapak/Ibu akan
-              segera kami tindaklanjuti.
-            </Text>
-            <Text style={styles.line}>Keterangan:</Text>
-            <Text style={styles.line}>
-              <Text style={styles.required}>*</Text>wajib diisi
-            </Text>
-            <AppButton btnText="Kembali" onPress={() => Actions.push('home')} buttonStyle={styles.button} />
-          </View>
-        ) : (
-          <ContactPage onOpen={open} />
-        )}
-      </ScrollView>
+              <Text style={styles.line}>Keterangan:</Text>
+              <Text style={styles.line}>
+                <Text style={styles.required}>*</Text>wajib diisi
+              </Text>
+              <AppButton btnText="Kembali" onPress={() => Actions.push('home')} buttonStyle={styles.button} />
+            </View>
+          ) : (
+            <ContactPage onOpen={open} />
+          )}
+        </ScrollView>
+      </View>
       {kind ? <LoadingOverlay ref={overlay} /> : null}
     </View>
   );
@@ -134,6 +136,7 @@ export function HelpScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  main: { flex: 1 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   para: { marginVertical: 10, lineHeight: 20 },
@@ -144,5 +147,5 @@ const styles = StyleSheet.create({
   link: { color: '#1a5dc9', fontWeight: 'bold', fontSize: 16 },
   small: { fontSize: 12, color: '#444' },
   required: { color: 'red' },
-  button: { backgroundColor: AppTheme.themeColor, width: '60%', height: 40, marginVertical: 10 },
+  button: { backgroundColor: ContrastColors.accent, width: '60%', height: 40, marginVertical: 10 },
 });

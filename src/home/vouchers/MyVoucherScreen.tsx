@@ -28,7 +28,7 @@ export function MyVoucherScreen() {
         textMenu="Riwayat"
         actMenu={() => Actions.push('historyRedeem')}
       />
-      <View style={voucherStyles.area}>
+      <View style={voucherStyles.area} role="main">
         <VoucherList
           list={list}
           testID="my-vouchers"

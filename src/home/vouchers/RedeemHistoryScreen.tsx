@@ -33,7 +33,7 @@ export function RedeemHistoryScreen() {
   return (
     <View style={voucherStyles.page}>
       <PageHeader titleNav="Riwayat" actBack={() => Actions.pop()} />
-      <View style={voucherStyles.area}>
+      <View style={voucherStyles.area} role="main">
         <VoucherList
           list={history}
           testID="redeem-history"
@@ -42,7 +42,7 @@ export function RedeemHistoryScreen() {
             return (
               <VoucherRow>
                 <Text style={voucherStyles.title}>{item.description}</Text>
-                <Text style={amount.credit ? styles.credit : styles.debit}>{amount.text}</Text>
+                <Text style={[styles.amount, amount.credit ? styles.credit : styles.debit]}>{amount.text}</Text>
                 <Text style={voucherStyles.small}>{item.postDate}</Text>
               </VoucherRow>
             );
@@ -54,6 +54,8 @@ export function RedeemHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  credit: { color: 'green', marginTop: 2 },
-  debit: { color: 'red', marginTop: 2 },
+  // Large text: the red keeps the AA contrast minimum on white only at this size.
+  amount: { fontWeight: 'bold', fontSize: 19, marginTop: 2 },
+  credit: { color: 'green' },
+  debit: { color: 'red' },
 });

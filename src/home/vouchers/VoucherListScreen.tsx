@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../core/config/theme.ts';
+import { ContrastColors } from '../../core/config/theme.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
@@ -34,7 +34,7 @@ export function VoucherListScreen() {
   return (
     <View style={voucherStyles.page}>
       <PageHeader titleNav={detail ? 'Detail Voucher' : 'List Voucher'} actBack={btnBack} />
-      <View style={voucherStyles.area}>
+      <View style={voucherStyles.area} role="main">
         {detail ? (
           <ScrollView contentContainerStyle={styles.detail}>
             <AppButton
@@ -66,5 +66,5 @@ export function VoucherListScreen() {
 
 const styles = StyleSheet.create({
   detail: { padding: 20 },
-  redeem: { backgroundColor: AppTheme.themeColor, width: '60%', height: 40, marginBottom: 10 },
+  redeem: { backgroundColor: ContrastColors.accent, width: '60%', height: 40, marginBottom: 10 },
 });

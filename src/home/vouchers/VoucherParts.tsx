@@ -39,7 +39,7 @@ export function useIdentityGate(ktp: string): void {
 
 export function VoucherLogo() {
   const source = pictureSource(paths.icon.logo_lumapoin);
-  return source ? <Image source={source} style={styles.logo} accessibilityLabel="Lumapoin" /> : null;
+  return source ? <Image source={source} style={styles.logo} /> : null;
 }
 
 /** One row: the loyalty logo beside its texts; pressable when it does something. */
@@ -73,7 +73,15 @@ export function VoucherList<T>({ list, renderRow, testID }: VoucherListProps<T>)
   const { items, isLoading, isLoadMore, listProps } = list;
   // While more pages may come, a large indicator stands below the last row.
   if (isLoading)
-    return <ActivityIndicator size="small" color="#0000ff" style={styles.first} testID="voucher-loading" />;
+    return (
+      <ActivityIndicator
+        aria-label="Memuat"
+        size="small"
+        color="#0000ff"
+        style={styles.first}
+        testID="voucher-loading"
+      />
+    );
   if (items.length === 0) return <Text style={styles.empty}>{EMPTY_LIST}</Text>;
   return (
     <FlatList
@@ -81,7 +89,9 @@ export function VoucherList<T>({ list, renderRow, testID }: VoucherListProps<T>)
       keyExtractor={(_item, i) => String(i)}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={isLoadMore ? <ActivityIndicator size="large" style={styles.more} /> : undefined}
+      ListFooterComponent={
+        isLoadMore ? <ActivityIndicator aria-label="Memuat" size="large" style={styles.more} /> : undefined
+      }
       testID={testID}
       {...listProps}
     />

@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+import { expect } from './fixtures.ts';
+
+/** Rules from WCAG 2.1 A and AA and the best-practice set. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+const RED = '#ff0000';
+const WHITE = '#ffffff';
+
+/**
+ * Text whose two colours are both fixed for the app and fall short of the AA contrast minimum: where the text
+ * sits (a scene key, or "drawer"), its texts, and the two colours. Any other shortfall fails.
+ */
+export interface KnownContrast {
+  place: string;
+  texts: readonly string[];
+  fg: string;
+  bg: string;
+  /** Whose colours these are. */
+  why: string;
+}
+
+export const KNOWN_CONTRAST: readonly KnownContrast[] = [
+  { place: 'home', texts: ['Beranda'], fg: RED, bg: WHITE, why: 'active footer tab label in the theme red, white bar' },
+  { place: 'layanan', texts: ['Info'], fg: RED, bg: WHITE, why: 'active footer tab label in the theme red, white bar' },
+  {
+    place: 'home',
+    texts: ['Zelvo Travel Domestic', 'Zelvo Travel Overseas', 'Zelvo Personal Accident'],
+    fg: RED,
+    bg: WHITE,
+    why: 'product chooser card titles in the theme red on the white panel',
+  },
+  {
+    place: 'home',
+    texts: ['Syarat dan Ketentuan', 'Kuasa Penggunaan Data Pihak Lain ( Pemberian, Penarikan)'],
+    fg: RED,
+    bg: WHITE,
+    why: 'consent headings in red on the white panel',
+  },
+  { place: 'drawer', texts: ['Ubah Profil >'], fg: WHITE, bg: RED, why: 'white text on the accent background' },
+  { place: 'drawer', texts: ['Tukar Poin'], fg: RED, bg: WHITE, why: 'white button with accent text' },
+  { place: 'berita', texts: ['Lihat Selengkapnya'], fg: RED, bg: WHITE, why: 'bold red on the white card' },
+  { place: 'testimoni', texts: ['Lihat Selengkapnya'], fg: RED, bg: WHITE, why: 'bold red on the white card' },
+  { place: 'notifikasi', texts: ['View Detail'], fg: RED, bg: WHITE, why: 'red on the white page' },
+  ...['zelvoTravelDomestic', 'zelvoTravelOverseas', 'zelvoPA'].flatMap((place) => [
+    { place, texts: ['FAQ'], fg: WHITE, bg: RED, why: 'active product tab: theme colour fill, white text' },
+    { place, texts: ['Beli'], fg: RED, bg: WHITE, why: 'other product tab: white, text in the theme colour' },
+  ]),
+];
+
+interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  target: string;
+  html: string;
+  summary: string;
+  /** A scene key, or "drawer" for the drawer over it. */
+  place: string;
+  text: string;
+  fg?: string;
+  bg?: string;
+}
+
+/**
+ * Runs axe (WCAG 2.1 A/AA and best practice) on what the page shows now, and checks that it has one main
+ * landmark and at most one banner outside it. Fails on any critical or serious finding, naming the rule, the
+ * element and `where`, which defaults to the key of the scene on top; name a state of a scene yourself
+ * ("home, chooser open"). Call it once a flow has reached a scene and its content is drawn.
+ */
+export async function expectAccessible(page: Page, where?: string): Promise<void> {
+  await settle(page);
+  const scene = await shownScene(page);
+  const label = where ?? scene;
+  const found = (await runAxe(page, scene)).filter((f) => FAILING_IMPACTS.has(f.impact) && !isKnown(f));
+  const problems = [...(await landmarkProblems(page)), ...found.map(describe)];
+  expect(
+    problems.map((p) => `${label}: ${p}`),
+    `accessibility of ${label}`,
+  ).toEqual([]);
+}
+
+function isKnown(f: Finding): boolean {
+  return (
+    f.rule === 'color-contrast' &&
+    KNOWN_CONTRAST.some((k) => k.place === f.place && k.texts.includes(f.text) && k.fg === f.fg && k.bg === f.bg)
+  );
+}
+
+function describe(f: Finding): string {
+  const colours = f.fg ? ` (${f.fg} on ${f.bg})` : '';
+  return `${f.rule} (${f.impact}) ${f.help}, at ${f.target}${colours}: ${f.html}\n  ${f.summary}`;
+}
+
+/** The key of the scene on top; lower scenes stay mounted but hidden. */
+async function shownScene(page: Page): Promise<string> {
+  const ids = await page
+    .locator('[data-testid^="scene-"]:not([aria-hidden="true"])')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.at(-1)?.replace(/^scene-/, '') ?? 'page';
+}
+
+/** Waits until the page has stopped changing (slides, fades, answers being drawn), for at most two seconds. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // Spinners run for ever; only animations with an end are waited for.
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    await new Promise<void>((done) => {
+      let quiet: ReturnType<typeof setTimeout>;
+      const finish = () => {
+        observer.disconnect();
+        clearTimeout(quiet);
+        clearTimeout(limit);
+        done();
+      };
+      const observer = new MutationObserver(() => {
+        clearTimeout(quiet);
+        quiet = setTimeout(finish, 150);
+      });
+      const limit = setTimeout(finish, 2000);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      quiet = setTimeout(finish, 150);
+    });
+  });
+}
+
+// axe takes a full-window app for a modal and then passes its page-level landmark rules; these are checked here.
+function landmarkProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (sel: string) => [...document.querySelectorAll(sel)].filter((e) => e.checkVisibility());
+    const mains = shown('main, [role="main"]');
+    const banners = shown('header, [role="banner"]');
+    const problems: string[] = [];
+    if (mains.length !== 1) problems.push(`${mains.length} main landmarks shown, not one`);
+    if (banners.length > 1) problems.push(`${banners.length} banners shown`);
+    for (const b of banners)
+      if (b.closest('main, [role="main"]'))
+        problems.push(`the header is inside the main landmark: ${b.outerHTML.slice(0, 120)}`);
+    return problems;
+  });
+}
+
+async function runAxe(page: Page, scene: string): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  return page.evaluate(
+    async ({ tags, scene }) => {
+      const result = await window.axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+        // Framed pages (payment, chat, embeds) are not the app's own.
+        iframes: false,
+      });
+      return result.violations.flatMap((v) =>
+        v.nodes.map((n) => {
+          const data = (n.any.find((c) => c.id === 'color-contrast')?.data ?? {}) as {
+            fgColor?: string;
+            bgColor?: string;
+          };
+          const el = document.querySelector(String(n.target[0]));
+          return {
+            rule: v.id,
+            impact: n.impact ?? v.impact ?? '',
+            help: v.help,
+            target: n.target.join(' '),
+            html: n.html.slice(0, 200),
+            summary: n.failureSummary ?? '',
+            place: el?.closest('[data-testid="drawer"]') ? 'drawer' : scene,
+            text: (el?.textContent ?? '').trim(),
+            fg: data.fgColor,
+            bg: data.bgColor,
+          };
+        }),
+      );
+    },
+    { tags: TAGS, scene },
+  );
+}
+
+declare global {
+  interface Window {
+    axe: typeof axe;
+  }
+}

@@ -61,6 +61,17 @@ async function openDrawerRow(page: Page, row: string) {
   await page.getByTestId('drawer-menu').getByRole('button', { name: row }).click();
 }
 
+/** Scrolls the transaction list to its end and gives the next page a moment. */
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('transaction-list').evaluate((el) => {
+    // The list's scroll box is the element itself or its first scrolling child.
+    const box = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
+    box.scrollTop = box.scrollHeight;
+    box.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForTimeout(300);
+}
+
 test('the policy list: first ten policies with their active state, the detail sheet and the way to its claims', async ({
   page,
   standin,
@@ -181,12 +192,7 @@ test('the transaction list extends the session, then pages to the end one reques
   expect(pathsOf(sent.slice(before)).slice(0, 2)).toEqual(['extendSession', 'getTrPolisOnline']);
   expect(askedBeforeSession).toEqual([]);
   for (let i = 0; i < 10 && (await page.getByTestId('transactions-more').count()) > 0; i++) {
-    await list.evaluate((el) => {
-      const box = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
-      box.scrollTop = box.scrollHeight;
-      box.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(300);
+    await scrollToEnd(page);
   }
   await expect(page.getByTestId('transactions-more')).toHaveCount(0);
   await expect(page.getByTestId('transaction-card')).toHaveCount(DEMO_TRANSACTIONS);
@@ -201,6 +207,21 @@ test('the transaction list extends the session, then pages to the end one reques
   await expect
     .poll(() => records(standin, 'GET DATA TRANSAKSI').map((r) => [r.ErrMsg, r.ProcessName]))
     .toEqual([['Belum ada data', 'GET DATA TRANSAKSI - SERVER ERROR']]);
+});
+
+test('a failed third page keeps the twenty transactions shown and ends paging', async ({ page, standin }) => {
+  await page.route('**/svc/main/getTrPolisOnline', (r) =>
+    JSON.parse(r.request().postData() ?? '{}').Page === '3' ? r.abort('connectionrefused') : r.continue(),
+  );
+  await openLoggedIn(page, standin, 'status');
+  await expect(page.getByTestId('transaction-list')).toBeVisible();
+  for (let i = 0; i < 10 && (await page.getByTestId('alert-dialog').count()) === 0; i++) {
+    await scrollToEnd(page);
+  }
+  await expect(alertText(page)).toHaveText(NETWORK);
+  await pressAlert(page);
+  await expect(page.getByTestId('transaction-card')).toHaveCount(20);
+  await expect(page.getByTestId('transactions-more')).toHaveCount(0);
 });
 
 test('add policy: an empty number sends nothing, a wrong sum shows the service text, a good one lists the policy', async ({
@@ -220,7 +241,10 @@ test('add policy: an empty number sends nothing, a wrong sum shows the service t
 
   await form.getByPlaceholder('nomor polis').fill(SEEDED.toAdd.noPolis);
   await form.getByPlaceholder('cek digit sum').fill('9999');
+  const request = page.waitForRequest('**/svc/main/createDataPolis');
   await form.getByRole('button', { name: 'Submit' }).click();
+  // No token value is set, so no Authorization header goes out.
+  expect((await request).headers().authorization).toBeUndefined();
   await expect(alertText(page)).toHaveText('Nomor polis atau cek digit sum tidak sesuai');
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await pressAlert(page);

@@ -44,6 +44,21 @@ export const KNOWN_CONTRAST: readonly KnownContrast[] = [
   { place: 'berita', texts: ['Lihat Selengkapnya'], fg: RED, bg: WHITE, why: 'bold red on the white card' },
   { place: 'testimoni', texts: ['Lihat Selengkapnya'], fg: RED, bg: WHITE, why: 'bold red on the white card' },
   { place: 'notifikasi', texts: ['View Detail'], fg: RED, bg: WHITE, why: 'red on the white page' },
+  {
+    place: 'status',
+    texts: ['Belum Lunas'],
+    fg: WHITE,
+    bg: '#fc0808',
+    why: 'unpaid badge: white letters on its fixed red',
+  },
+  {
+    place: 'progressKlaim',
+    texts: ['v', '2', '3', '4', '5'],
+    fg: WHITE,
+    bg: '#ff9597',
+    why: 'tracker marks of steps not yet reached: white on the fixed inactive colour',
+  },
+  { place: 'progressKlaim', texts: ['v'], fg: WHITE, bg: RED, why: 'tracker marks of reached steps: white on red' },
   ...['zelvoTravelDomestic', 'zelvoTravelOverseas', 'zelvoPA'].flatMap((place) => [
     { place, texts: ['FAQ'], fg: WHITE, bg: RED, why: 'active product tab: theme colour fill, white text' },
     { place, texts: ['Beli'], fg: RED, bg: WHITE, why: 'other product tab: white, text in the theme colour' },

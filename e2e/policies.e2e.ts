@@ -6,6 +6,7 @@ import { loginDevice } from '../standin/modules/account.ts';
 import { accountSettings } from '../standin/account/reply.ts';
 import { DEMO_TRANSACTIONS, SEEDED, dmyFrom, policyClaims } from '../standin/modules/policies.ts';
 import { sceneStack, seedDevice, startLoggedInToHome, watchApp } from './flows.ts';
+import { expectAccessible } from './a11y.ts';
 
 const NETWORK = /\(NW101\)$/;
 const EXCEPTION = /\(EXC102\)$/;
@@ -94,6 +95,7 @@ test('the policy list: first ten policies with their active state, the detail sh
   await expect(card(page, SEEDED.endsToday).getByTestId('stripe-inactive')).toHaveCount(1);
   await expect(card(page, SEEDED.startsToday).getByTestId('stripe-active')).toHaveCount(1);
   await expect(card(page, SEEDED.noEndDate)).toContainText(' s/d ');
+  await expectAccessible(page);
 
   // The copy mark copies and opens nothing.
   await card(page, SEEDED.paNoClaims).getByRole('button', { name: 'Salin nomor polis' }).click();
@@ -108,6 +110,7 @@ test('the policy list: first ten policies with their active state, the detail sh
   await expect(sheet(page)).toContainText(`Periode: ${beg.slice(0, 2)} `);
   await expect(sheet(page)).toContainText(': IDR 75000');
   await expect(sheet(page).getByTestId('coverage-year')).toContainText(' : Rp 12.500.000,-');
+  await expectAccessible(page, 'polisku, detail sheet');
   // A tap beside the sheet leaves it open; back closes it.
   await page.mouse.click(5, 5);
   await expect(sheet(page)).toBeVisible();
@@ -119,6 +122,7 @@ test('the policy list: first ten policies with their active state, the detail sh
   await sheet(page).getByRole('button', { name: 'Progress Klaim' }).click();
   await expect(scene(page, 'listProgressKlaim')).toBeVisible();
   await expect(page.getByTestId('claim-card')).toHaveCount(6);
+  await expectAccessible(page);
   expect((await sceneStack(page))?.at(-1)).toEqual({
     key: 'listProgressKlaim',
     props: { NoPolis: SEEDED.travelClaims },
@@ -196,6 +200,7 @@ test('the transaction list extends the session, then pages to the end one reques
   }
   await expect(page.getByTestId('transactions-more')).toHaveCount(0);
   await expect(page.getByTestId('transaction-card')).toHaveCount(DEMO_TRANSACTIONS);
+  await expectAccessible(page);
   const pages = sent.filter((s) => s.path === 'getTrPolisOnline').map((s) => s.body.Page);
   expect(pages).toEqual(['1', '2', '3', '4']);
   expect(most).toBe(1);
@@ -233,6 +238,7 @@ test('add policy: an empty number sends nothing, a wrong sum shows the service t
   await startLoggedInToHome(page, standin);
   await openDrawerRow(page, 'Tambah Polis');
   const form = scene(page, 'tambahPolis');
+  await expectAccessible(page);
   await form.getByRole('button', { name: 'Submit' }).click();
   expect(await alertText(page).evaluate((e) => e.textContent)).toBe('Silahkan masukkan nomor polis Anda\n');
   await expect(page.getByTestId('alert-dialog')).toHaveAttribute('data-kind', 'plain');
@@ -345,6 +351,7 @@ test('the tracker shows the steps and fill of each seeded claim status', async (
     await expect(tracker.getByTestId('benefit')).toHaveCount(4);
     await expect(tracker.getByTestId('benefit').first()).toContainText('Maks. Rp. 100.000.000,-');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    if (onCard === 'PELAPORAN' || onCard === 'REJECT') await expectAccessible(page);
     await tracker.getByRole('button', { name: 'kembali' }).click();
     await expect(scene(page, 'listProgressKlaim')).toBeVisible();
   }

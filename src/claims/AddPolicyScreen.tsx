@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
@@ -33,7 +33,7 @@ export function AddPolicyScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.form}>
+      <ScrollView contentContainerStyle={styles.form} role="main">
         <Text style={styles.title} role="heading">
           Tambah Polis
         </Text>
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   form: { padding: 20 },
   title: { fontSize: AppTheme.fontXL, fontWeight: 'bold', marginVertical: 20 },
   field: { marginBottom: 15 },
-  button: { width: '60%', height: 40, backgroundColor: AppTheme.themeColor, marginTop: 10 },
+  button: { width: '60%', height: 40, backgroundColor: ContrastColors.accent, marginTop: 10 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../core/config/theme.ts';
+import { ContrastColors } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions, type SceneParams } from '../core/shell/router.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
@@ -27,7 +27,7 @@ export function ListProgressKlaim({ NoPolis = '' }: SceneParams['listProgressKla
   }, []);
 
   let content;
-  if (isLoading) content = <ActivityIndicator size="small" testID="claims-loading" />;
+  if (isLoading) content = <ActivityIndicator aria-label="Memuat" size="small" testID="claims-loading" />;
   else if (list.length > 0)
     content = list.map((item, i) => (
       <ClaimCard
@@ -41,7 +41,9 @@ export function ListProgressKlaim({ NoPolis = '' }: SceneParams['listProgressKla
   return (
     <View style={styles.page}>
       <PageHeader titleNav="kembali" actBack={() => Actions.pop()} />
-      <ScrollView contentContainerStyle={styles.list}>{content}</ScrollView>
+      <ScrollView contentContainerStyle={styles.list} role="main">
+        {content}
+      </ScrollView>
     </View>
   );
 }
@@ -73,7 +75,7 @@ function ClaimCard({ item, onDetail }: { item: ProgressKlaimItem; onDetail: () =
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   list: { paddingVertical: 10 },
-  none: { textAlign: 'center', marginTop: 30, color: AppTheme.themeGrey },
+  none: { textAlign: 'center', marginTop: 30, color: ContrastColors.grey },
   card: {
     width: '90%',
     alignSelf: 'center',
@@ -90,5 +92,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 2 },
   label: { width: '45%', fontWeight: 'bold' },
   value: { flex: 1 },
-  button: { width: '50%', height: 34, backgroundColor: AppTheme.themeColor, marginTop: 10 },
+  button: { width: '50%', height: 34, backgroundColor: ContrastColors.accent, marginTop: 10 },
 });

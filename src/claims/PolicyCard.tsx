@@ -15,34 +15,35 @@ export function PolicyCard({ item, onPress }: { item: PolisItem; onPress: () => 
   const active = isPolicyActive(item);
   const copy = pictureSource(icon.clipboard);
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.card} testID="policy-card">
-      <View
-        style={[styles.stripe, { backgroundColor: active ? ACTIVE_STRIPE : INACTIVE_STRIPE }]}
-        testID={active ? 'stripe-active' : 'stripe-inactive'}
-      />
-      <View style={styles.body}>
-        <Text style={styles.bold}>{item.NamaBisnis}</Text>
-        <View style={styles.row}>
+    <View style={styles.card} testID="policy-card">
+      {/* The copy mark sits beside the card's own touch area, not inside it. */}
+      <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.touch}>
+        <View
+          style={[styles.stripe, { backgroundColor: active ? ACTIVE_STRIPE : INACTIVE_STRIPE }]}
+          testID={active ? 'stripe-active' : 'stripe-inactive'}
+        />
+        <View style={styles.body}>
+          <Text style={styles.bold}>{item.NamaBisnis}</Text>
           <Text>{item.NoPolis}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Salin nomor polis"
-            onPress={() => void clipboard.setString(item.NoPolis)}
-          >
-            {copy && <Image source={copy} style={styles.copy} />}
-          </TouchableOpacity>
+          <Text>{periodText(item)}</Text>
+          <Text style={styles.bold}>Status</Text>
+          <Text testID="policy-status">{active ? 'Aktif' : 'Tidak Aktif'}</Text>
         </View>
-        <Text>{periodText(item)}</Text>
-        <Text style={styles.bold}>Status</Text>
-        <Text testID="policy-status">{active ? 'Aktif' : 'Tidak Aktif'}</Text>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Salin nomor polis"
+        onPress={() => void clipboard.setString(item.NoPolis)}
+        style={styles.copy}
+      >
+        {copy && <Image source={copy} style={styles.copyMark} />}
+      </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
     width: '90%',
     alignSelf: 'center',
     backgroundColor: 'white',
@@ -55,9 +56,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
+  touch: { flex: 1, flexDirection: 'row' },
   stripe: { width: 8 },
-  body: { flex: 1, padding: 12 },
+  body: { flex: 1, padding: 12, paddingRight: 44 },
   bold: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  copy: { width: 20, height: 20, resizeMode: 'contain' },
+  // On the number's row, at the card's right end.
+  copy: { position: 'absolute', right: 8, top: 26, padding: 4 },
+  copyMark: { width: 20, height: 20, resizeMode: 'contain' },
 });

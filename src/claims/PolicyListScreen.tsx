@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { SessionKeeper } from '../core/session/SessionKeeper.tsx';
 import { Actions, type SceneParams } from '../core/shell/router.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
@@ -55,7 +55,7 @@ export function PolicyListScreen({ menu }: SceneParams['polisku']) {
     <View style={styles.page}>
       <SessionKeeper />
       <PageHeader titleNav="kembali" actBack={() => Actions.push('home')} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} role="main">
         <Text style={styles.title} role="heading">
           Polisku
         </Text>
@@ -70,9 +70,10 @@ export function PolicyListScreen({ menu }: SceneParams['polisku']) {
         closeOnDragDown
         closeOnPressMask={false}
         testID="policy-sheet"
+        label="Detail polis"
       >
         {isLoadDetail ? (
-          <ActivityIndicator size="small" testID="detail-loading" />
+          <ActivityIndicator aria-label="Memuat" size="small" testID="detail-loading" />
         ) : (
           <DetailSheet detail={detail} onClaims={toClaims} />
         )}
@@ -122,10 +123,10 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
   title: { fontSize: AppTheme.fontXL, fontWeight: 'bold', marginHorizontal: '5%', marginVertical: 10 },
   sheet: { paddingHorizontal: 20, paddingBottom: 40 },
-  heading: { fontSize: AppTheme.fontL, fontWeight: 'bold', color: AppTheme.themeColor, marginVertical: 10 },
+  heading: { fontSize: AppTheme.fontL, fontWeight: 'bold', color: ContrastColors.accent, marginVertical: 10 },
   row: { flexDirection: 'row', marginVertical: 2 },
   label: { width: '40%', fontWeight: 'bold' },
   value: { flex: 1 },
   block: { marginBottom: 15 },
-  button: { width: '60%', height: 40, backgroundColor: AppTheme.themeColor, marginTop: 10 },
+  button: { width: '60%', height: 40, backgroundColor: ContrastColors.accent, marginTop: 10 },
 });

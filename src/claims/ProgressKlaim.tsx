@@ -56,7 +56,7 @@ export function ProgressKlaim({ Detail, nopolis = '' }: SceneParams['progressKla
   return (
     <View style={styles.page}>
       <PageHeader titleNav="kembali" actBack={() => Actions.pop()} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} role="main" focusable>
         <Text style={styles.title} role="heading">
           Detail Progress Klaim
         </Text>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { useSessionKeeper } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
 import { PageHeader } from '../core/ui/PageHeader.tsx';
@@ -31,7 +31,7 @@ export function TransactionStatusScreen() {
   const list = usePagedList(fetchPage);
 
   let content;
-  if (list.isLoading) content = <ActivityIndicator size="small" testID="transactions-loading" />;
+  if (list.isLoading) content = <ActivityIndicator aria-label="Memuat" size="small" testID="transactions-loading" />;
   else if (list.items.length > 0)
     content = (
       <FlatList
@@ -41,10 +41,12 @@ export function TransactionStatusScreen() {
         renderItem={({ item }) => <TransactionCard item={item} />}
         ListFooterComponent={
           list.isLoadMore ? (
-            <ActivityIndicator size="large" style={styles.footer} testID="transactions-more" />
+            <ActivityIndicator aria-label="Memuat" size="large" style={styles.footer} testID="transactions-more" />
           ) : undefined
         }
         testID="transaction-list"
+        // Nothing in it takes the focus, so the list itself does, to be scrolled by keyboard.
+        focusable
         {...list.listProps}
       />
     );
@@ -58,7 +60,9 @@ export function TransactionStatusScreen() {
   return (
     <View style={styles.page}>
       <PageHeader titleNav="kembali" actBack={() => Actions.pop()} />
-      <View style={styles.area}>{content}</View>
+      <View style={styles.area} role="main">
+        {content}
+      </View>
     </View>
   );
 }
@@ -100,9 +104,9 @@ const styles = StyleSheet.create({
   },
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginBottom: 6 },
   badgeUnpaid: { backgroundColor: BADGE_RED },
-  paidText: { color: 'red' },
+  paidText: { color: ContrastColors.accent },
   unpaidText: { color: 'white' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   product: { fontWeight: 'bold' },
-  red: { color: 'red' },
+  red: { color: ContrastColors.accent },
 });

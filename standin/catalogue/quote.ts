@@ -15,32 +15,36 @@ const PURPOSES = ['A', 'B', 'C', 'D', 'E', 'F'];
 /** A record the service cannot work on; its message says what is missing or wrong. */
 export class CaseRefusal extends Error {}
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
-function need(ok: unknown, message: string): asserts ok {
+export function need(ok: unknown, message: string): asserts ok {
   if (!ok) throw new CaseRefusal(message);
 }
 
-function block(v: unknown, name: string): Json {
+export function block(v: unknown, name: string): Json {
   need(v !== null && typeof v === 'object' && !Array.isArray(v), `Data tidak lengkap: ${name}`);
   return v as Json;
 }
 
-function text(v: unknown, name: string): string {
+export function text(v: unknown, name: string): string {
   need(typeof v === 'string' && v.trim() !== '', `Data tidak lengkap: ${name}`);
   return v as string;
 }
 
-function list(v: unknown, name: string): unknown[] {
+export function list(v: unknown, name: string): unknown[] {
   need(Array.isArray(v) && v.length > 0, `Data tidak lengkap: ${name}`);
   return v as unknown[];
 }
 
-/** "20240315T050000.000 GMT" → days since 1970; refuses anything else. */
-export function recordDay(v: unknown, name: string): number {
+/**
+ * "20240315T050000.000 GMT" → days since 1970; refuses anything else. With `leapEnd`, 29 February of a year
+ * without one stands for 1 March (a cover from 29 February ends a year on, on the same month and day).
+ */
+export function recordDay(v: unknown, name: string, leapEnd = false): number {
   const m = /^(\d{4})(\d{2})(\d{2})T\d{6}\.\d{3} GMT$/.exec(text(v, name));
   need(m, `${name} harus berbentuk YYYYMMDDT050000.000 GMT`);
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (leapEnd && mo === 2 && d === 29) return Date.UTC(y, 2, 1) / 86_400_000;
   const t = Date.UTC(y, mo - 1, d);
   const back = new Date(t);
   need(
@@ -121,7 +125,7 @@ function readTravel(policy: Json, persons: unknown[], overseas: boolean, look: C
 
 function readPa(policy: Json, persons: unknown[], look: CaseLookups): QuoteInput {
   recordDay(policy.StartDateTime, 'Policy.StartDateTime');
-  recordDay(policy.EndDateTime, 'Policy.EndDateTime');
+  recordDay(policy.EndDateTime, 'Policy.EndDateTime', true);
   const person = block(persons[0], 'PersonList[0]');
   const job = text(person.LRSJobName, 'PersonList[0].LRSJobName (pekerjaan)');
   const occupationClass = look.classOf(job.trim());
@@ -139,8 +143,10 @@ function readPa(policy: Json, persons: unknown[], look: CaseLookups): QuoteInput
   return { product: 'PA', occupationClass, coverages };
 }
 
-/** Reads what pricing needs from an `NBWorkPage` record, or throws a `CaseRefusal` saying what is missing. */
-export function readQuoteRecord(body: unknown, look: CaseLookups): QuoteInput {
+export type Line = (typeof LINES)[keyof typeof LINES];
+
+/** The record's `NBWorkPage` block and its line of business, whose access code must be the configured one. */
+export function readWorkPage(body: unknown, look: Pick<CaseLookups, 'accessCode'>): { work: Json; line: Line } {
   const work = block(block(body, 'NBWorkPage').NBWorkPage, 'NBWorkPage');
   const q = block(work.Quotation, 'Quotation');
   const businessCode = text(q.BusinessCode, 'Quotation.BusinessCode');
@@ -149,6 +155,12 @@ export function readQuoteRecord(body: unknown, look: CaseLookups): QuoteInput {
   const access = text(q.AccessCode, 'Quotation.AccessCode');
   const want = look.accessCode(line.setting);
   need(/^\d{12}$/.test(access) && (want === undefined || access === want), 'AccessCode tidak valid');
+  return { work, line };
+}
+
+/** Reads what pricing needs from an `NBWorkPage` record, or throws a `CaseRefusal` saying what is missing. */
+export function readQuoteRecord(body: unknown, look: CaseLookups): QuoteInput {
+  const { work, line } = readWorkPage(body, look);
   const policy = block(work.Policy, 'Policy');
   text(policy.IdTransaction, 'Policy.IdTransaction');
   const persons = list(work.PersonList, 'PersonList');

@@ -1,10 +1,11 @@
 import type { StandinContext, StandinModule } from '../types.ts';
 import { documentHandler, SUMMARY_DOCUMENTS } from '../catalogue/documents.ts';
 import { CASE_PATH, caseServiceHandler, quoteHandler, setupQuotes, type CaseLookups } from '../catalogue/quote.ts';
+import { createHandler, issueHandler, purchaseQuote, setupCases } from '../purchase/cases.ts';
 import type { OccupationClass, Zone } from '../catalogue/reference.ts';
 import { CITY_LIST, COUNTRY_LIST, OCCUPATION_LIST, searchHandler, setupLists } from '../catalogue/search.ts';
 
-function lookups(ctx: StandinContext): CaseLookups {
+export function caseLookups(ctx: StandinContext): CaseLookups {
   const zone = ctx.db.prepare('SELECT zone FROM catalogue_country WHERE name = ? COLLATE NOCASE');
   const cls = ctx.db.prepare('SELECT class FROM catalogue_occupation WHERE name = ? COLLATE NOCASE');
   return {
@@ -14,12 +15,13 @@ function lookups(ctx: StandinContext): CaseLookups {
   };
 }
 
-/** Destination and occupation lists, the premium quote and the product summaries. */
+/** Destination and occupation lists, the case service (quotes and the purchase's cases) and the product summaries. */
 export const catalogueModule: StandinModule = {
   name: 'catalogue',
   setup: (ctx) => {
     setupLists(ctx.db);
     setupQuotes(ctx.db);
+    setupCases(ctx.db);
   },
   routes: {
     tekar: {
@@ -28,7 +30,13 @@ export const catalogueModule: StandinModule = {
       'get_list_pekerjaan.php': searchHandler(OCCUPATION_LIST),
       ...Object.fromEntries(Object.keys(SUMMARY_DOCUMENTS).map((p) => [p, documentHandler(p)])),
     },
-    // Case creation and policy issue share this address; they join here as `create` and `issue`.
-    case: { [CASE_PATH]: caseServiceHandler({ quote: quoteHandler(lookups) }) },
+    // One address for the calculator's quote and the purchase's create, quote and issue.
+    case: {
+      [CASE_PATH]: caseServiceHandler({
+        create: createHandler(caseLookups),
+        quote: purchaseQuote(quoteHandler(caseLookups), caseLookups),
+        issue: issueHandler(caseLookups),
+      }),
+    },
   },
 };

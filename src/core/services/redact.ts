@@ -3,8 +3,14 @@
  * holder in, and never leaves the app in a log.
  */
 const PASSWORD = /password|idtoken/i;
-/** Session keys are shown masked in the console. */
+/**
+ * Masked in the console: session keys, and the identity number, contacts and address that a case record
+ * carries for its holder (the error log keeps those).
+ */
 const SESSION_KEY = /randomkey/i;
+const HOLDER = /^(LRSIDCard|TelfaxNumber|LRSAddress)$/;
+const masked = (k: string) => SESSION_KEY.test(k) || HOLDER.test(k);
+const MASKED_TEXT = /randomkey|"(LRSIDCard|TelfaxNumber|LRSAddress)\\?"/i;
 export const MASK = '***';
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
@@ -15,7 +21,7 @@ function walk(value: Json, mask: boolean): Json {
     const out: { [k: string]: Json } = {};
     for (const [k, v] of Object.entries(value)) {
       if (PASSWORD.test(k)) continue;
-      out[k] = mask && SESSION_KEY.test(k) && v !== null && v !== '' ? MASK : walk(v, mask);
+      out[k] = mask && masked(k) && v !== null && v !== '' ? MASK : walk(v, mask);
     }
     return out;
   }
@@ -36,11 +42,11 @@ function parse(text: string): Json | undefined {
 }
 
 /**
- * The JSON text with every password field left out (and, with `mask`, session keys masked),
+ * The JSON text with every password field left out (and, with `mask`, session keys and holder contacts masked),
  * fields kept in their order. A text that is not JSON comes back unchanged.
  */
 export function redactJson(text: string, mask = false): string {
-  if (!PASSWORD.test(text) && !(mask && SESSION_KEY.test(text))) return text;
+  if (!PASSWORD.test(text) && !(mask && MASKED_TEXT.test(text))) return text;
   const value = parse(text);
   return value === undefined ? text : JSON.stringify(walk(value, mask));
 }

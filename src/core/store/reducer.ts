@@ -21,8 +21,18 @@ function asText(value: unknown): string {
   }
 }
 
-// The purchase data are traced to the console as they change; the rest is not.
-const isTraced = (key: StoreKey) => storeKeys[key].group === 'formData' || key === 'ListAhliWaris';
+// The purchase data are traced to the console as they change; the rest is not. The holder's identity number,
+// contacts and address stay out of the console, and so does the quote request that carries them.
+const untraced: ReadonlySet<StoreKey> = new Set<StoreKey>([
+  'noktp',
+  'nohp',
+  'email',
+  'alamat',
+  'kodepos',
+  'hitPremiJSON',
+]);
+const isTraced = (key: StoreKey) =>
+  (storeKeys[key].group === 'formData' || key === 'ListAhliWaris') && !untraced.has(key);
 const traceName = (key: StoreKey) => (key === 'pekerjaan' ? 'Pekerjaan' : key);
 
 /** Keeps the last value dispatched with the key's own action type. */

@@ -9,6 +9,11 @@ import {
   claimActions,
   formDataActions,
   getAKEmail,
+  getAlamat,
+  getEmail,
+  getHitPremiJSON,
+  getNohp,
+  getNoktp,
   getAKisLogin,
   getKalEmail,
   getListAhliWaris,
@@ -174,13 +179,18 @@ describe('dispatching', () => {
     expect([s.getState().nopolis, s.getState().KalEmail]).toEqual([null, 0]);
   });
 
-  it('traces the purchase data to the console, and nothing else', () => {
+  it("traces the purchase data to the console, but for the holder's identity and contacts", () => {
     const s = makeStore();
     s.dispatch(getNopolis('P-1'));
     s.dispatch(getPekerjaan('Guru'));
     s.dispatch(getListAhliWaris([{ Nama: 'Sari', Persentase: '100' }]));
     s.dispatch(getAKEmail('budi@example.com'));
     s.dispatch(getKalEmail('budi@example.com'));
+    s.dispatch(getNoktp('3171010101900001'));
+    s.dispatch(getNohp('081298765432'));
+    s.dispatch(getEmail('budi@example.com'));
+    s.dispatch(getAlamat('Jl. Melati 1'));
+    s.dispatch(getHitPremiJSON('{"NBWorkPage":{}}'));
     expect(log.mock.calls).toEqual([
       ['rdxnopolis: P-1'],
       ['rdxPekerjaan: Guru'],

@@ -1,0 +1,1 @@
+export { caseAccessCodes } from '../../catalogue/calculator/settings.ts';

@@ -1,0 +1,222 @@
+// The three case-service calls of the purchase (create, quote, issue), each with its outcome handling:
+// success needs status 200 and `HTTPCode` 200 (text or number); every other outcome is logged and alerted.
+import { CaseCalls, EMPTY_ANSWER, ErrorLadder, MessageTexts } from '../../core/services/index.ts';
+import type { Body, LadderRow, RowOverride } from '../../core/services/index.ts';
+import { readHandOver, type PaCoverage } from '../../core/products/handOver.ts';
+import {
+  getAccessCode,
+  getCaseID,
+  getHitPremiJSON,
+  getHitPremiResponse,
+  getListPeserta,
+  getNopolis,
+  getPaket,
+  type AppStore,
+} from '../../core/store/index.ts';
+import { caseAccessCodes } from './accessCodes.ts';
+import {
+  createRecord,
+  domesticIssue,
+  domesticQuote,
+  overseasIssue,
+  overseasQuote,
+  paIssue,
+  paQuote,
+  type CaseRecord,
+  type HolderEntries,
+  type PaChoice,
+  type PurchaseProduct,
+  type TravelPlanChoice,
+} from './records.ts';
+
+export type CaseUse = 'create' | 'quote' | 'issue';
+
+/** The alert of an empty answer and of a refusal, per use and product. */
+export function caseAlerts(use: CaseUse, product: PurchaseProduct): { empty: string; refusal: string } {
+  const refusal = 'Gagal simpan data';
+  if (use === 'quote' && product === 'domestic') return { empty: 'Gagal cek premi', refusal: 'Gagal cek premi' };
+  if (use === 'issue' && product !== 'pa') return { empty: 'Gagal submit data', refusal };
+  return { empty: EMPTY_ANSWER, refusal };
+}
+
+export interface Overlay {
+  show(visible?: boolean): void;
+  close(): void;
+}
+
+export interface CallContext {
+  store: AppStore;
+  /** The page's loading overlay; the travel issues run without one. */
+  overlay?: Overlay | null;
+  /** Today, for the personal-accident cover; the clock when absent. */
+  now?: () => Date;
+}
+
+/** What became of a call: its success value, or which kind of outcome ended it. */
+export type SaveResult<T> = { ok: true; value: T } | { ok: false; outcome: 'empty' | 'refusal' | 'failure' };
+
+const field = (body: Body, name: string): unknown =>
+  typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
+
+export const isCaseSuccess = (body: Body): boolean => {
+  const code = field(body, 'HTTPCode');
+  return code === '200' || code === 200;
+};
+
+const SERVER = 'STEP 1 SERVER ERROR';
+const EXCEPTION = 'STEP 1 EXCEOTION';
+
+function rows(use: CaseUse, product: PurchaseProduct) {
+  const texts = caseAlerts(use, product);
+  const logged = { dataReturn: 'empty', errorCode: '1', log: true } as const;
+  const refused: Partial<LadderRow> = {
+    ...logged,
+    alert: { text: texts.refusal },
+    errMsg: { text: 'Server Error' },
+    httpCode: 'status',
+    processName: SERVER,
+  };
+  // A fault while a success answer is handled is a failure after an answer of status 200.
+  const noStatus: RowOverride = (facts) => ({
+    ...logged,
+    alert: { text: facts.body === undefined ? MessageTexts.MsgErrorNetwork : MessageTexts.MsgErrorException },
+    errMsg: 'failure',
+    httpCode: facts.body === undefined ? 'empty' : '200',
+    processName: EXCEPTION,
+  });
+  return {
+    empty: {
+      ...logged,
+      alert: { text: texts.empty },
+      errMsg: { text: EMPTY_ANSWER },
+      httpCode: 'status',
+      processName: SERVER,
+    },
+    refusal: refused,
+    refusalNoMessage: refused,
+    otherStatus: refused,
+    failureWithStatus: {
+      ...logged,
+      alert: { text: MessageTexts.MsgErrorException },
+      errMsg: 'failure',
+      httpCode: 'status',
+      processName: EXCEPTION,
+    },
+    failureNoStatus: noStatus,
+  } satisfies Record<string, RowOverride>;
+}
+
+/**
+ * Posts one case record and handles its outcome. Create, quote and the personal-accident issue cover the page
+ * with the overlay until the answer is in; the overlay goes before any alert. `onSuccess` may throw (an answer
+ * that lacks what the use needs), which is handled as a failure.
+ */
+export async function savePega<T>(
+  use: CaseUse,
+  product: PurchaseProduct,
+  record: CaseRecord,
+  ctx: CallContext,
+  onSuccess: (body: Record<string, unknown>) => T,
+): Promise<SaveResult<T>> {
+  const overlay = use === 'issue' && product !== 'pa' ? null : ctx.overlay;
+  overlay?.show();
+  const result = await ErrorLadder('A', CaseCalls.workPage(record), {
+    label: 'STEP 1',
+    email: ctx.store.getState().AKEmailUser,
+    isSuccess: isCaseSuccess,
+    message: () => undefined,
+    settle: () => overlay?.close(),
+    rows: rows(use, product),
+    onSuccess: (body) => onSuccess(body as Record<string, unknown>),
+  });
+  if (result.ok) return { ok: true, value: result.value };
+  const outcome =
+    result.branch === 'empty'
+      ? 'empty'
+      : result.branch === 'failureNoStatus' || result.branch === 'failureWithStatus'
+        ? 'failure'
+        : 'refusal';
+  return { ok: false, outcome };
+}
+
+function text(body: Record<string, unknown>, name: string): string {
+  const v = body[name];
+  if (typeof v !== 'string' || v === '') throw new TypeError(`the answer carries no ${name}`);
+  return v;
+}
+
+/** Opens the purchase's case for the holder page 1 has just accepted; on success its id is in `CaseID`. */
+export function createCase(product: PurchaseProduct, holder: HolderEntries, ctx: CallContext) {
+  const s = ctx.store.getState();
+  const codes = caseAccessCodes();
+  const record = createRecord(product, holder, s.randPega, product === 'pa' ? codes.pa : codes.travel);
+  return savePega('create', product, record, ctx, (body) => {
+    ctx.store.dispatch(getCaseID(text(body, 'CaseID')));
+  });
+}
+
+export type QuoteChoice =
+  { product: 'domestic' | 'overseas'; choice: TravelPlanChoice } | { product: 'pa'; choice: PaChoice };
+
+/** The page's premium after a quote: a new one, 0 after an empty answer, or the one it had. */
+export type QuoteOutcome =
+  { kind: 'premium'; premium: number; coverage?: PaCoverage[] } | { kind: 'zero' } | { kind: 'kept' };
+
+function amount(body: Record<string, unknown>): number {
+  const v = body.SumPaymentTotal;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (!Number.isFinite(n)) throw new TypeError('the answer carries no SumPaymentTotal');
+  return n;
+}
+
+/**
+ * Has the premium of the chosen plan or package computed on the purchase's case. A travel quote stores its plan
+ * code and access code (overseas also the persons with that code) before it is sent.
+ */
+export async function quotePremium(q: QuoteChoice, ctx: CallContext): Promise<QuoteOutcome> {
+  const s = readHandOver(ctx.store.getState());
+  const codes = caseAccessCodes();
+  const { dispatch } = ctx.store;
+  let record: CaseRecord;
+  let coverage: PaCoverage[] | undefined;
+  if (q.product === 'pa') {
+    ({ record, coverage } = paQuote(s, q.choice, codes.pa, (ctx.now ?? (() => new Date()))()));
+  } else {
+    const built =
+      q.product === 'domestic' ? domesticQuote(s, q.choice, codes.travel) : overseasQuote(s, q.choice, codes.travel);
+    record = built.record;
+    dispatch(getPaket(built.Paket));
+    dispatch(getAccessCode(codes.travel));
+    if ('ListPeserta' in built) dispatch(getListPeserta(built.ListPeserta));
+  }
+  const sent = JSON.stringify(record);
+  const result = await savePega('quote', q.product, record, ctx, (body) => {
+    const total = amount(body);
+    dispatch(getHitPremiJSON(sent));
+    dispatch(getHitPremiResponse(body));
+    // Rupiah are whole (halves upward); dollars stay as answered.
+    return q.product === 'overseas' ? total : Math.round(total);
+  });
+  if (result.ok) return { kind: 'premium', premium: result.value, ...(coverage ? { coverage } : {}) };
+  return result.outcome === 'empty' ? { kind: 'zero' } : { kind: 'kept' };
+}
+
+/**
+ * Has the policy issued for the paid purchase; on success its number is in `nopolis` and the completion step
+ * takes over with it and the case id.
+ */
+export async function issuePolicy(product: PurchaseProduct, ctx: CallContext) {
+  const s = readHandOver(ctx.store.getState());
+  let record: CaseRecord;
+  if (product === 'domestic') record = domesticIssue(s);
+  else if (product === 'overseas') {
+    const built = overseasIssue(s);
+    record = built.record;
+    ctx.store.dispatch(getListPeserta(built.ListPeserta));
+  } else record = paIssue(s, caseAccessCodes().pa, (ctx.now ?? (() => new Date()))());
+  return savePega('issue', product, record, ctx, (body) => {
+    const PolicyNo = text(body, 'PolicyNo');
+    ctx.store.dispatch(getNopolis(PolicyNo));
+    return { PolicyNo, CaseID: s.CaseID };
+  });
+}

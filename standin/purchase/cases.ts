@@ -1,0 +1,253 @@
+// The purchase's cases in the case service: create, a quote priced on the case, and the policy issue.
+import type { Db } from '../db.ts';
+import type { StandinContext } from '../types.ts';
+import type { QuoteInput } from '../catalogue/pricing.ts';
+import {
+  block,
+  list,
+  need,
+  readQuoteRecord,
+  readWorkPage,
+  text,
+  type CaseLookups,
+  type CaseUseHandler,
+  type Json,
+  type Line,
+} from '../catalogue/quote.ts';
+
+export function setupCases(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS purchase_case (
+      id INTEGER PRIMARY KEY,
+      case_id TEXT NOT NULL UNIQUE,
+      id_transaction TEXT NOT NULL UNIQUE,
+      business_code TEXT NOT NULL,
+      holder TEXT NOT NULL,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS purchase_case_quote (
+      id INTEGER PRIMARY KEY,
+      case_id TEXT NOT NULL REFERENCES purchase_case(case_id),
+      at TEXT NOT NULL,
+      priced TEXT NOT NULL,
+      currency TEXT NOT NULL,
+      premium REAL NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS purchase_paid (
+      case_id TEXT PRIMARY KEY REFERENCES purchase_case(case_id),
+      paid_at TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS purchase_policy (
+      case_id TEXT PRIMARY KEY REFERENCES purchase_case(case_id),
+      policy_no TEXT NOT NULL UNIQUE,
+      issued_at TEXT NOT NULL
+    )`);
+}
+
+export interface CaseHolder {
+  firstName: string;
+  lastName: string;
+  gender: 1 | 2;
+  idCard: string;
+  address: string;
+  zipCode: string;
+  phone: string;
+  email: string;
+}
+
+export interface StoredCase {
+  caseId: string;
+  idTransaction: string;
+  businessCode: string;
+  holder: CaseHolder;
+}
+
+interface CaseRow {
+  case_id: string;
+  id_transaction: string;
+  business_code: string;
+  holder: string;
+}
+
+const fromRow = (r: CaseRow): StoredCase => ({
+  caseId: r.case_id,
+  idTransaction: r.id_transaction,
+  businessCode: r.business_code,
+  holder: JSON.parse(r.holder) as CaseHolder,
+});
+
+export function findCase(db: Db, caseId: string): StoredCase | undefined {
+  const row = db.prepare('SELECT * FROM purchase_case WHERE case_id = ?').get(caseId) as CaseRow | undefined;
+  return row && fromRow(row);
+}
+
+/** The holder of a create record; refuses a record that lacks any of it. */
+function readHolder(work: Json): { idTransaction: string; holder: CaseHolder } {
+  const policy = block(work.Policy, 'Policy');
+  need(policy.CustomerType === '1', 'Policy.CustomerType harus "1"');
+  const idTransaction = text(policy.IdTransaction, 'Policy.IdTransaction');
+  const c = block(work.Customer_P, 'Customer_P');
+  const firstName = text(c.pyFirstName, 'Customer_P.pyFirstName (nama depan)');
+  need(typeof c.pyLastName === 'string', 'Data tidak lengkap: Customer_P.pyLastName');
+  need(c.LRSGender === 1 || c.LRSGender === 2, 'Customer_P.LRSGender harus 1 atau 2');
+  need(typeof c.LRSIDCard === 'string' && /^\d{16}$/.test(c.LRSIDCard), 'Customer_P.LRSIDCard (NIK) harus 16 angka');
+  const address = block(list(work.AddressList, 'AddressList')[0], 'AddressList[0]');
+  const zip = address.LRSZipCode;
+  need(typeof zip === 'string' && /^\d{5}$/.test(zip), 'AddressList[0].LRSZipCode (kode pos) harus 5 angka');
+  const contacts = list(address.LRSTelfax, 'AddressList[0].LRSTelfax').map((t, i) =>
+    block(t, `AddressList[0].LRSTelfax[${i}]`),
+  );
+  const contact = (type: string, name: string) =>
+    text(contacts.find((t) => t.TelfaxType === type)?.TelfaxNumber, `LRSTelfax TelfaxType "${type}" (${name})`);
+  return {
+    idTransaction,
+    holder: {
+      firstName,
+      lastName: c.pyLastName,
+      gender: c.LRSGender,
+      idCard: c.LRSIDCard,
+      address: text(address.LRSAddress, 'AddressList[0].LRSAddress (alamat)'),
+      zipCode: zip,
+      phone: contact('1', 'no handphone'),
+      email: contact('6', 'email'),
+    },
+  };
+}
+
+/**
+ * Opens a case for the holder. A create sent again with the same transaction id (its answer was lost) gets the
+ * same case, now with the holder it carries.
+ */
+export function createHandler(look: (ctx: StandinContext) => Pick<CaseLookups, 'accessCode'>): CaseUseHandler {
+  return (body, _req, ctx) => {
+    const { work, line } = readWorkPage(body, look(ctx));
+    const { idTransaction, holder } = readHolder(work);
+    const at = ctx.now().toISOString();
+    const caseId = ctx.db.transaction((): string => {
+      const known = ctx.db.prepare('SELECT * FROM purchase_case WHERE id_transaction = ?').get(idTransaction) as
+        CaseRow | undefined;
+      if (known) {
+        need(known.business_code === line.BusinessCode, 'IdTransaction sudah dipakai untuk produk lain');
+        need(!policyOf(ctx.db, known.case_id), 'Polis untuk IdTransaction ini sudah terbit');
+        ctx.db
+          .prepare('UPDATE purchase_case SET holder = ?, updated_at = ? WHERE case_id = ?')
+          .run(JSON.stringify(holder), at, known.case_id);
+        return known.case_id;
+      }
+      const next = ctx.db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS n FROM purchase_case').get() as { n: number };
+      const id = `NB-${String(next.n).padStart(7, '0')}`;
+      ctx.db
+        .prepare(
+          `INSERT INTO purchase_case (id, case_id, id_transaction, business_code, holder, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(next.n, id, idTransaction, line.BusinessCode, JSON.stringify(holder), at, at);
+      return id;
+    })();
+    return { json: { HTTPCode: '200', Message: 'Sukses', CaseID: caseId } };
+  };
+}
+
+/** The case a quote or an issue names; it must be of the record's line and transaction. */
+function namedCase(db: Db, policy: Json, line: Line): StoredCase {
+  const caseId = text(policy.CaseID, 'Policy.CaseID');
+  const found = findCase(db, caseId);
+  need(found, `Kasus tidak ditemukan: ${caseId}`);
+  need(found.businessCode === line.BusinessCode, 'Kasus ini untuk produk lain');
+  need(found.idTransaction === policy.IdTransaction, 'IdTransaction tidak sesuai dengan kasus');
+  return found;
+}
+
+export interface CaseQuote {
+  at: string;
+  priced: QuoteInput;
+  currency: string;
+  premium: number;
+}
+
+/** The last price quoted on a case, which a purchase of that case must carry. */
+export function caseQuote(db: Db, caseId: string): CaseQuote | undefined {
+  const row = db
+    .prepare('SELECT at, priced, currency, premium FROM purchase_case_quote WHERE case_id = ? ORDER BY id DESC LIMIT 1')
+    .get(caseId) as { at: string; priced: string; currency: string; premium: number } | undefined;
+  return row && { ...row, priced: JSON.parse(row.priced) as QuoteInput };
+}
+
+/**
+ * A quote that names a case is priced as the calculator's is and its price kept with the case; one without a
+ * `CaseID` (the calculator's) is priced alone.
+ */
+export function purchaseQuote(priced: CaseUseHandler, look: (ctx: StandinContext) => CaseLookups): CaseUseHandler {
+  return (body, req, ctx) => {
+    const policy = block(block(block(body, 'NBWorkPage').NBWorkPage, 'NBWorkPage').Policy, 'Policy');
+    if (policy.CaseID === undefined) return priced(body, req, ctx);
+    const { line } = readWorkPage(body, look(ctx));
+    const found = namedCase(ctx.db, policy, line);
+    need(!policyOf(ctx.db, found.caseId), 'Polis kasus ini sudah terbit');
+    const reply = priced(body, req, ctx);
+    const answer = reply.json as Json;
+    if (answer.HTTPCode === '200')
+      ctx.db
+        .prepare('INSERT INTO purchase_case_quote (case_id, at, priced, currency, premium) VALUES (?, ?, ?, ?, ?)')
+        .run(
+          found.caseId,
+          ctx.now().toISOString(),
+          JSON.stringify(readQuoteRecord(body, look(ctx))),
+          answer.Currency,
+          answer.SumPaymentTotal,
+        );
+    return reply;
+  };
+}
+
+/** Records a case's purchase as paid; the payment side calls it once the gateway reports the payment. */
+export function markPaid(db: Db, caseId: string, at: string): void {
+  db.prepare('INSERT OR IGNORE INTO purchase_paid (case_id, paid_at) VALUES (?, ?)').run(caseId, at);
+}
+
+const isPaid = (db: Db, caseId: string) =>
+  db.prepare('SELECT 1 FROM purchase_paid WHERE case_id = ?').get(caseId) !== undefined;
+
+function policyOf(db: Db, caseId: string): string | undefined {
+  const row = db.prepare('SELECT policy_no FROM purchase_policy WHERE case_id = ?').get(caseId) as
+    { policy_no: string } | undefined;
+  return row?.policy_no;
+}
+
+/** What an issue must share with the last quote: the issue carries the plain plan code, without its marks. */
+function cover(input: QuoteInput): unknown {
+  if (input.product === 'PA') {
+    const coverages = [...input.coverages].sort((a, b) => a.code.localeCompare(b.code));
+    return { product: input.product, occupationClass: input.occupationClass, coverages };
+  }
+  const { product, plan, persons, days } = input;
+  return { product, plan, persons, days, zone: input.product === 'OVERSEAS' ? input.zone : 0 };
+}
+
+/** Issues the policy of a paid case, once: an issue sent again gets the same policy number. */
+export function issueHandler(look: (ctx: StandinContext) => CaseLookups): CaseUseHandler {
+  return (body, _req, ctx) => {
+    const { work, line } = readWorkPage(body, look(ctx));
+    const found = namedCase(ctx.db, block(work.Policy, 'Policy'), line);
+    const answer = (PolicyNo: string) => ({
+      json: { HTTPCode: '200', Message: 'Sukses', CaseID: found.caseId, PolicyNo },
+    });
+    const issued = policyOf(ctx.db, found.caseId);
+    if (issued) return answer(issued);
+    need(isPaid(ctx.db, found.caseId), 'Pembayaran kasus ini belum diterima; polis belum dapat diterbitkan');
+    const quoted = caseQuote(ctx.db, found.caseId);
+    need(quoted, 'Premi kasus ini belum dihitung');
+    need(
+      JSON.stringify(cover(readQuoteRecord(body, look(ctx)))) === JSON.stringify(cover(quoted.priced)),
+      'Data polis tidak sesuai dengan premi yang dihitung',
+    );
+    const now = ctx.now();
+    const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM purchase_policy').get() as { n: number };
+    const policyNo = `${line.BusinessCode}${now.getUTCFullYear()}${String(count.n + 1).padStart(6, '0')}`;
+    ctx.db
+      .prepare('INSERT INTO purchase_policy (case_id, policy_no, issued_at) VALUES (?, ?, ?)')
+      .run(found.caseId, policyNo, now.toISOString());
+    return answer(policyNo);
+  };
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { appState, sceneStack, startLoggedInToHome, startToHome, watchApp } from './flows.ts';
+import { appState, closeAlert, pickDate, sceneStack, startLoggedInToHome, startToHome, watchApp } from './flows.ts';
 import type { Standin } from '../standin/server.ts';
 import { storedQuotes } from '../standin/catalogue/quote.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
@@ -18,11 +18,6 @@ async function openCalculator(page: Page, standin: Standin, loggedIn = false): P
 }
 
 const alertText = (page: Page) => page.getByTestId('alert-message');
-
-async function closeAlert(page: Page, button = 'OK'): Promise<void> {
-  await page.getByTestId('alert-dialog').getByRole('button', { name: button }).click();
-  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
-}
 
 /** YYYY-MM-DD of today plus some days, as the date dialog takes it. */
 function day(offset: number): string {
@@ -44,13 +39,6 @@ function coverYear(): { StartDateTime: string; EndDateTime: string } {
   const iso = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   return { StartDateTime: caseDay(day(0)), EndDateTime: caseDay(iso(next)) };
-}
-
-async function pickDate(page: Page, field: Locator, date: string): Promise<void> {
-  await field.click();
-  await page.getByTestId('date-picker-input').fill(date);
-  await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('date-picker')).toHaveCount(0);
 }
 
 async function fillBuyer(page: Page, scene: Locator): Promise<void> {

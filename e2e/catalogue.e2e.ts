@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { faqTravel } from '../src/catalogue/faqContent.ts';
-import { appState, sceneStack, startToHome, watchApp } from './flows.ts';
+import { appState, openSceneWith, pickDate, sceneStack, startToHome, watchApp } from './flows.ts';
 import { expectAccessible } from './a11y.ts';
 
 /** Opens a product page on the router alone; the anonymous session check is answered as alive. */
@@ -114,21 +114,7 @@ test.describe('opened from home', () => {
   });
 });
 
-/** Opens a product page with its props over a store that already holds values; the session check is alive. */
-async function openWith(page: Page, standin: Standin, scene: string, props: object, state: object) {
-  await watchApp(page);
-  await page.route('**/svc/main/cekSessionNonLogin', (r) =>
-    r.fulfill({ contentType: 'application/json', body: '{"ResponseCode":"00","ResponseMessage":"Success"}' }),
-  );
-  const query = new URLSearchParams({
-    case: 'catalogue',
-    scene,
-    props: JSON.stringify(props),
-    state: JSON.stringify(state),
-  });
-  await page.goto(`${standin.url}/harness.html?${query}`);
-  await expect(shown(page, scene)).toBeVisible();
-}
+const openWith = openSceneWith;
 
 // What an earlier purchase and the calculator leave behind.
 const EARLIER = {
@@ -244,10 +230,3 @@ test('opened by the calculator, the page keeps what the calculator stored for th
   await expect(shown(page, 'beliOnlineDomestic')).toBeVisible();
   expect(await appState(page)).toMatchObject(stored);
 });
-
-async function pickDate(page: Page, field: Locator, date: string): Promise<void> {
-  await field.click();
-  await page.getByTestId('date-picker-input').fill(date);
-  await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('date-picker')).toHaveCount(0);
-}

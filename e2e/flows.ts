@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { loginDevice } from '../standin/modules/account.ts';
@@ -64,4 +64,37 @@ export function appState(page: Page) {
 /** The keys and props of the scene stack, bottom first (needs `watchApp`). */
 export function sceneStack(page: Page) {
   return page.evaluate(() => window.__zelvoTest?.scenes?.().stack.map((e) => ({ key: e.key, props: e.props })));
+}
+
+/** Picks a date (YYYY-MM-DD) in the date dialog that a date field opens. */
+export async function pickDate(page: Page, field: Locator, date: string): Promise<void> {
+  await field.click();
+  await page.getByTestId('date-picker-input').fill(date);
+  await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}
+
+/** Presses a button of the alert on screen and waits until it is gone. */
+export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
+  await page.getByTestId('alert-dialog').getByRole('button', { name: button }).click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+}
+
+/**
+ * Opens a scene with its props on the router alone, over a store that already holds `state`; the anonymous
+ * session check is answered as alive. The app's store and scenes can be read (`appState`, `sceneStack`).
+ */
+export async function openSceneWith(page: Page, standin: Standin, scene: string, props: object, state: object) {
+  await watchApp(page);
+  await page.route('**/svc/main/cekSessionNonLogin', (r) =>
+    r.fulfill({ contentType: 'application/json', body: '{"ResponseCode":"00","ResponseMessage":"Success"}' }),
+  );
+  const query = new URLSearchParams({
+    case: 'catalogue',
+    scene,
+    props: JSON.stringify(props),
+    state: JSON.stringify(state),
+  });
+  await page.goto(`${standin.url}/harness.html?${query}`);
+  await expect(page.getByTestId(`scene-${scene}`)).toBeVisible();
 }

@@ -5,7 +5,7 @@ import { icon } from '../../core/config/icons.ts';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import type { StoreState } from '../../core/store/index.ts';
-import { DatePickerField } from '../../core/ui/DatePickerField.tsx';
+import { BirthDateField, GenderImages } from '../../core/ui/PersonFields.tsx';
 import { FormTextInput, type FormTextInputProps } from '../../core/ui/FormTextInput.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { alert } from '../../platform/alert.tsx';
@@ -18,15 +18,9 @@ import {
   nextActions,
   profileBody,
   type DataDiri,
-  type GenderCode,
 } from './dataDiri.ts';
-import { Label, StepHeading } from './parts.tsx';
+import { StepHeading } from './parts.tsx';
 import { requestProfile } from './requests.ts';
-
-const GENDERS: readonly { code: 1 | 2; label: string; on: string; off: string }[] = [
-  { code: 1, label: 'Laki-laki', on: icon.male_on, off: icon.male_off },
-  { code: 2, label: 'Perempuan', on: icon.female_on, off: icon.female_off },
-];
 
 // Label and placeholder are the same text.
 type TextKey = 'namaDepan' | 'namaBelakang' | 'noHp' | 'email';
@@ -74,23 +68,7 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
       <PageHeader titleNav="kembali" actBack={() => Actions.push('home')} />
       <View role="main">
         <StepHeading title="Data Diri" page={PageNumber} />
-        <View style={styles.genders} role="radiogroup" aria-label="Jenis kelamin">
-          {GENDERS.map((g) => {
-            const chosen = form.gender === g.code;
-            return (
-              <TouchableOpacity
-                key={g.code}
-                accessibilityRole="radio"
-                accessibilityLabel={g.label}
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                onPress={() => set({ gender: g.code as GenderCode })}
-              >
-                <Image source={{ uri: chosen ? g.on : g.off }} style={{ width: side, height: side }} />
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <GenderImages value={form.gender} onChange={(gender) => set({ gender })} />
         {TEXT_FIELDS.map(([key, judul, entry]) => (
           <FormTextInput
             key={key}
@@ -101,19 +79,7 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
             onChangeText={(text) => set({ [key]: text })}
           />
         ))}
-        <Label>Tanggal Lahir</Label>
-        <View style={styles.dateBox}>
-          <DatePickerField
-            sname={{ setState: (p) => set({ tanggalLahir: p.tanggalLahir ?? '' }) }}
-            stateName="tanggalLahir"
-            mode="date"
-            jenis="klaim"
-            FloatText="Tanggal (DD/MM/YYY)"
-            maxDate={0}
-            value={form.tanggalLahir}
-            onChangeText={(tanggalLahir) => set({ tanggalLahir })}
-          />
-        </View>
+        <BirthDateField value={form.tanggalLahir} onChange={(tanggalLahir) => set({ tanggalLahir })} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.next}>
           <Image source={{ uri: icon.circle_right }} style={{ width: side * 0.7, height: side * 0.7 }} />
         </TouchableOpacity>
@@ -124,16 +90,5 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 30 },
-  genders: { flexDirection: 'row', justifyContent: 'center', gap: 30, marginVertical: 10 },
-  dateBox: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: '#eff0f5',
-    borderRadius: 10,
-    paddingHorizontal: 15,
-    minHeight: 40,
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
   next: { alignSelf: 'flex-end', marginRight: '5%', marginTop: 10 },
 });

@@ -8,6 +8,9 @@
 // No wizard step clears a key: the product pages do when they open, so a purchase starts on empty keys or on what
 // the calculator left.
 import type { StoreState } from '../store/index.ts';
+import type { PaCoverage, TravelCoverage } from './quote.ts';
+
+export type { PaCoverage, TravelCoverage };
 
 export type JenisPolis = 'travelDomestic' | 'travelOverseas' | 'personalAccident';
 /** 1 male, 2 female; "" while none is chosen. */
@@ -20,20 +23,6 @@ export interface AhliWaris {
   LRSHeirPercentage: string;
   LRSRelation: string;
   pyFullName: string;
-}
-
-/** A travel person's cover: the plan code and no discount. */
-export interface TravelCoverage {
-  CoverageNote: string;
-  DiscountPercentage: string;
-}
-
-/** One risk of a personal-accident cover; `TSI` is a text for the sum itself, a number where it is computed. */
-export interface PaCoverage {
-  Coverage: string;
-  CoverageNote: string;
-  CalculateMethod: string;
-  TSI: string | number;
 }
 
 /**

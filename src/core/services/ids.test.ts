@@ -25,10 +25,12 @@ describe('id generators', () => {
     expect(fixed(0.5).RandAPI()).toBe(`2026010709050345-${timeDigits(8, 8)}`);
   });
 
-  it('RandTrx joins two base-36 fragments of 13 digits after the point', () => {
-    const draws = [0.123456789, 0.5];
+  it('RandTrx and RandPega join two base-36 fragments of 13 digits after the point', () => {
+    const draws = [0.123456789, 0.5, 0.123456789, 0.5];
     const ids = makeIds({ now: () => at, random: () => draws.shift()! });
-    expect(ids.RandTrx()).toBe(`07012026-${(0.123456789).toString(36).slice(2, 15)}i`);
+    const fragment = (0.123456789).toString(36).slice(2, 15);
+    expect(ids.RandTrx()).toBe(`07012026-${fragment}i`);
+    expect(ids.RandPega()).toBe(`${fragment}i`);
   });
 
   it('pads RandAPI fields but not its milliseconds, and RandUUID pads nothing', () => {

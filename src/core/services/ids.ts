@@ -40,6 +40,8 @@ export function makeIds(src: IdSources) {
       const stamp = pad2(d.getDate()) + pad2(d.getMonth() + 1) + String(d.getFullYear());
       return `${stamp}-${base36Fragment(src.random)}${base36Fragment(src.random)}`;
     },
+    /** Two base-36 fragments, up to 26 lower-case letters and digits: the purchase's transaction id. */
+    RandPega: (): string => base36Fragment(src.random) + base36Fragment(src.random),
     /** Local date-time numbers without leading zeros, "-", a version-7-shaped UUID. */
     RandUUID: (): string => {
       const d = src.now();
@@ -52,4 +54,4 @@ export function makeIds(src: IdSources) {
 }
 
 const live = makeIds({ now: () => new Date(), random: Math.random });
-export const { GenKey, RandAPI, RandTrx, RandUUID } = live;
+export const { GenKey, RandAPI, RandTrx, RandUUID, RandPega } = live;

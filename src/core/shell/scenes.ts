@@ -9,6 +9,7 @@ import { voucherScenes } from '../../home/vouchers/scenes.ts';
 import { productScenes } from '../../catalogue/scenes.ts';
 import { calculatorScenes } from '../../catalogue/calculator/scenes.ts';
 import { claimScenes } from '../../claims/scenes.ts';
+import { purchaseScenes } from '../../purchase/scenes.ts';
 
 export type SceneTable = { readonly [K in SceneKey]: ComponentType<SceneParams[K]> };
 
@@ -66,6 +67,7 @@ export const sceneTable: SceneTable = {
   ...productScenes,
   ...calculatorScenes,
   ...claimScenes,
+  ...purchaseScenes,
 };
 
 /** What the drawer over every scene draws; the area that owns the menu registers it here. */

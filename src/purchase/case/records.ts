@@ -2,14 +2,9 @@
 // and an issue for each product. Plain functions of the hand-over keys, so each body can be checked member by
 // member; the calls that send them are in savePega.ts.
 import { customDate } from '../../core/utils/CommonUtils.ts';
-import type {
-  AhliWaris,
-  GenderCode,
-  PaCoverage,
-  Peserta,
-  PurchaseHandOver,
-  TravelCoverage,
-} from '../../core/products/handOver.ts';
+import type { AhliWaris, GenderCode, Peserta, PurchaseHandOver } from '../../core/products/handOver.ts';
+import { PRODUCTS } from '../../core/products/products.ts';
+import { caseDate, type PaCoverage, type TravelCoverage } from '../../core/products/quote.ts';
 
 export type PurchaseProduct = 'domestic' | 'overseas' | 'pa';
 
@@ -25,18 +20,11 @@ export interface HolderEntries {
   email: string;
 }
 
-const LINES = {
-  travel: { BusinessCode: '10084', BusinessName: 'Travel Insurance', GroupPanel: '005' },
-  pa: { BusinessCode: '10028', BusinessName: 'PERSONAL ACCIDENT', GroupPanel: '002' },
-} as const;
-
-const quotation = (product: PurchaseProduct, AccessCode: string) => ({
-  ...LINES[product === 'pa' ? 'pa' : 'travel'],
-  AccessCode,
-});
-
-/** A record date and the fixed time of day the service takes: "20230805T050000.000 GMT". */
-export const caseDateTime = (ymd: string): string => `${ymd}T050000.000 GMT`;
+/** The line of business; the access code is the caller's (a setting, or what the quote stored). */
+function quotation(product: PurchaseProduct, AccessCode: string) {
+  const { BusinessCode, BusinessName, GroupPanel } = PRODUCTS[product === 'pa' ? 'PA' : 'DOMESTIC'].line;
+  return { BusinessCode, BusinessName, GroupPanel, AccessCode };
+}
 
 /** A store date (DD-MM-YYYY) as a record date, YYYYMMDD. */
 export const recordDate = (stored: string): string => customDate(stored);
@@ -45,7 +33,7 @@ export const recordDate = (stored: string): string => customDate(stored);
 export function paCoverDates(today: Date): { StartDateTime: string; EndDateTime: string } {
   const mmdd = String(today.getMonth() + 1).padStart(2, '0') + String(today.getDate()).padStart(2, '0');
   const year = today.getFullYear();
-  return { StartDateTime: caseDateTime(`${year}${mmdd}`), EndDateTime: caseDateTime(`${year + 1}${mmdd}`) };
+  return { StartDateTime: caseDate(`${year}${mmdd}`), EndDateTime: caseDate(`${year + 1}${mmdd}`) };
 }
 
 export type TravelPlanChoice = { plan: string; covid: boolean };
@@ -109,8 +97,8 @@ export function createRecord(product: PurchaseProduct, h: HolderEntries, IdTrans
 function travelPolicy(s: PurchaseHandOver, overseas: boolean, StatusPenerbitan: Status) {
   const name = fullName(s);
   return {
-    StartDateTime: caseDateTime(recordDate(s.TanggalBerangkat)),
-    EndDateTime: caseDateTime(recordDate(s.TanggalKembali)),
+    StartDateTime: caseDate(recordDate(s.TanggalBerangkat)),
+    EndDateTime: caseDate(recordDate(s.TanggalKembali)),
     CustomerType: '1',
     IdTransaction: s.randPega,
     TripType: overseas ? '1' : '2',

@@ -1,6 +1,6 @@
 // The three case-service calls of the purchase (create, quote, issue), each with its outcome handling:
 // success needs status 200 and `HTTPCode` 200 (text or number); every other outcome is logged and alerted.
-import { CaseCalls, EMPTY_ANSWER, ErrorLadder, MessageTexts } from '../../core/services/index.ts';
+import { CaseCalls, EMPTY_ANSWER, ErrorLadder, field, MessageTexts } from '../../core/services/index.ts';
 import type { Body, LadderRow, RowOverride } from '../../core/services/index.ts';
 import { readHandOver, type PaCoverage } from '../../core/products/handOver.ts';
 import {
@@ -13,7 +13,7 @@ import {
   getPaket,
   type AppStore,
 } from '../../core/store/index.ts';
-import { caseAccessCodes } from './accessCodes.ts';
+import { caseAccessCodes } from '../../core/products/products.ts';
 import {
   createRecord,
   domesticIssue,
@@ -54,9 +54,6 @@ export interface CallContext {
 
 /** What became of a call: its success value, or which kind of outcome ended it. */
 export type SaveResult<T> = { ok: true; value: T } | { ok: false; outcome: 'empty' | 'refusal' | 'failure' };
-
-const field = (body: Body, name: string): unknown =>
-  typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
 
 export const isCaseSuccess = (body: Body): boolean => {
   const code = field(body, 'HTTPCode');
@@ -133,9 +130,9 @@ export async function savePega<T>(
   const outcome =
     result.branch === 'empty'
       ? 'empty'
-      : result.branch === 'failureNoStatus' || result.branch === 'failureWithStatus'
-        ? 'failure'
-        : 'refusal';
+      : result.branch === 'refusal' || result.branch === 'refusalNoMessage' || result.branch === 'otherStatus'
+        ? 'refusal'
+        : 'failure';
   return { ok: false, outcome };
 }
 

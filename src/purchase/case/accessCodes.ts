@@ -1,1 +1,0 @@
-export { caseAccessCodes } from '../../catalogue/calculator/settings.ts';

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
+import { ErrorLadder, MainService, RandPega, rowField } from '../../core/services/index.ts';
+import { getRandPega, type StoreState } from '../../core/store/index.ts';
+import { BirthDateField, GenderImages } from '../../core/ui/PersonFields.tsx';
+import { FormTextInput, type FormTextInputProps } from '../../core/ui/FormTextInput.tsx';
+import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
+import { alert } from '../../platform/alert.tsx';
+import { createCase } from '../case/savePega.ts';
+import type { PurchaseProduct } from '../case/records.ts';
+import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import {
+  checkDataDiri,
+  emptyForm,
+  fromProfile,
+  holderActions,
+  holderOf,
+  restoredForm,
+  VARIANTS,
+  type DataDiriForm,
+} from './dataDiri.ts';
+
+type TextField = Exclude<keyof DataDiriForm, 'gender' | 'TanggalLahir'>;
+
+/** The profile of the logged-in buyer, or null once the ladder has alerted and logged a failure. */
+async function requestProfile(s: StoreState): Promise<unknown> {
+  const body = { Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: s.AKUUID };
+  const result = await ErrorLadder('A', MainService('getProfile', body), {
+    label: 'GET PROFILE',
+    email: s.AKEmailUser,
+    onSuccess: (b) => rowField(b, 'UserProfile') ?? {},
+  });
+  return result.ok ? result.value : null;
+}
+
+/** Page 1: the policy holder, who is also the buyer. */
+function DataDiri({ product, PageNumber = 1, onChange }: PageProps & { product: PurchaseProduct }) {
+  const store = useStore<StoreState>();
+  const variant = VARIANTS[product];
+  const [form, setForm] = useState<DataDiriForm>(() => restoredForm(store.getState(), product) ?? emptyForm);
+  const set = (patch: Partial<DataDiriForm>) => setForm((f) => ({ ...f, ...patch }));
+  const overlay = useRef<LoadingOverlayHandle>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A new transaction id on every opening, so each pass through this page creates its own case.
+    store.dispatch(getRandPega(RandPega()));
+    const s = store.getState();
+    if (s.namaDepan === '' && s.AKEmailUser !== '') {
+      void requestProfile(s).then((profile) => {
+        if (profile !== null && mounted.current) setForm((f) => ({ ...f, ...fromProfile(profile) }));
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [store]);
+
+  const next = async () => {
+    const problems = checkDataDiri(form);
+    if (problems) {
+      alert.show('', problems);
+      return;
+    }
+    const created = createCase(product, holderOf(form), { store, overlay: overlay.current });
+    // The holder is written as soon as the call is out, whatever its answer.
+    holderActions(form).forEach((a) => store.dispatch(a));
+    if ((await created).ok) onChange(PageNumber + 1);
+  };
+
+  const numeric: FormTextInputProps = variant.numericKeyboards ? { keyboardType: 'numeric' } : {};
+  const fields: readonly [TextField, string, FormTextInputProps][] = [
+    ['txtnamadepan', 'Nama depan', {}],
+    ['txtnamabelakang', 'Nama belakang', {}],
+    ['txtemail', 'Email', {}],
+    ['txtnohp', 'No handphone', { ...numeric, maxLength: 13 }],
+    ['NoKTP', 'NIK', { ...numeric, maxLength: 16 }],
+  ];
+  const after: readonly [TextField, string, FormTextInputProps][] = [
+    ['alamat', 'Alamat', { multiline: true, numberOfLines: 5, maxLength: 250 }],
+    ['kodepos', 'Kode pos', { ...numeric, maxLength: variant.postcodeLimit }],
+  ];
+  const input = ([key, judul, entry]: (typeof fields)[number]) => (
+    <FormTextInput
+      key={key}
+      judul={judul}
+      placeholder={judul}
+      {...entry}
+      value={form[key]}
+      onChangeText={(text) => set({ [key]: text })}
+    />
+  );
+  return (
+    <>
+      <WizardFrame product={product} PageNumber={PageNumber} onChange={onChange} onNext={() => void next()}>
+        <GenderImages value={form.gender} onChange={(gender) => set({ gender })} />
+        {fields.map(input)}
+        <BirthDateField value={form.TanggalLahir} onChange={(TanggalLahir) => set({ TanggalLahir })} />
+        {after.map(input)}
+      </WizardFrame>
+      <LoadingOverlay ref={overlay} />
+    </>
+  );
+}
+
+function variantOf(product: PurchaseProduct, name: string): PageComponent {
+  const Page = (props: PageProps) => <DataDiri {...props} product={product} />;
+  Page.displayName = name;
+  return Page;
+}
+
+export const DataDiriDomestic = variantOf('domestic', 'DataDiriDomestic');
+export const DataDiriOverseas = variantOf('overseas', 'DataDiriOverseas');
+export const DataDiriPA = variantOf('pa', 'DataDiriPA');

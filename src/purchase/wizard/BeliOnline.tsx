@@ -1,0 +1,45 @@
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { PageHost, type PageComponent } from '../../core/pages/PageHost.tsx';
+import { SessionKeeper, type SessionKeeperHandle } from '../../core/session/SessionKeeper.tsx';
+import type { PurchaseProduct } from '../case/records.ts';
+import { DataDiriDomestic, DataDiriOverseas, DataDiriPA } from '../dataDiri/DataDiri.tsx';
+import { notBuiltPage } from './NotBuiltPage.tsx';
+
+// The pages each host shows, by number. The personal-accident host also maps page 6, its issued-policy page,
+// which no page asks for.
+const later = (product: PurchaseProduct, numbers: readonly number[]) =>
+  Object.fromEntries(numbers.map((n) => [n, notBuiltPage(product)]));
+
+const PAGES: Readonly<Record<PurchaseProduct, Readonly<Record<number, PageComponent>>>> = {
+  domestic: { 1: DataDiriDomestic, ...later('domestic', [2, 3, 4, 5]) },
+  overseas: { 1: DataDiriOverseas, ...later('overseas', [2, 3, 4, 5]) },
+  pa: { 1: DataDiriPA, ...later('pa', [2, 3, 4, 5, 6]) },
+};
+
+const frame = (page: ReactNode) => (
+  <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    {page}
+  </ScrollView>
+);
+
+/** A purchase host: one page at a time, made anew on every change, starting on page 1. It holds no purchase data. */
+function BeliOnline({ product }: { product: PurchaseProduct }) {
+  // Held as every host holds it; no step of the purchase checks or extends the session.
+  const keeper = useRef<SessionKeeperHandle | null>(null);
+  return (
+    <>
+      <SessionKeeper onRef={(ref) => (keeper.current = ref)} />
+      <PageHost pages={PAGES[product]} start={1} passPageNumber frame={frame} />
+    </>
+  );
+}
+
+export const BeliOnlineDomestic = () => <BeliOnline product="domestic" />;
+export const BeliOnlineOverseas = () => <BeliOnline product="overseas" />;
+export const BeliOnlinePA = () => <BeliOnline product="pa" />;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1 },
+});

@@ -5,6 +5,7 @@ import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { loginDevice } from '../standin/modules/account.ts';
 import { findCase } from '../standin/purchase/cases.ts';
+import { expectAccessible } from './a11y.ts';
 
 const PRODUCTS = [
   { product: 'domestic', page: 'zelvoTravelDomestic', wizard: 'beliOnlineDomestic' },
@@ -19,7 +20,7 @@ const top = async (page: Page) => (await sceneStack(page))?.map((s) => s.key);
 /** Opens the product page over `state`, taps "Beli" and waits for page 1 of its wizard. */
 async function openWizard(page: Page, standin: Standin, p: Product, state: object = {}): Promise<Locator> {
   await openSceneWith(page, standin, p.page, {}, state);
-  await scene(page, p.page).getByRole('button', { name: 'Beli' }).click();
+  await scene(page, p.page).getByRole('tab', { name: 'Beli' }).click();
   return onPage(page, p, 'Data Diri');
 }
 
@@ -72,6 +73,7 @@ test.describe('entering the wizard', () => {
       await expect(wizard.getByTestId('wizard-ProductHeader')).toBeVisible();
       await expect(wizard.getByTestId('header-picture')).toBeVisible();
       expect(await bars(wizard)).toEqual({ filled: 1, empty: 3 });
+      await expectAccessible(page, `${p.wizard}, page 1`);
       await page.goBack();
       await expect(scene(page, p.wizard)).toHaveCount(0);
       expect(await top(page)).toEqual([p.page]);
@@ -96,6 +98,7 @@ test('pages 2 to 4 keep the hardware back button; page 4 shows no bars and page 
     wizard = await onPage(page, p, title);
     await expect(wizard.getByTestId(`wizard-${header}`)).toBeVisible();
     expect(await bars(wizard)).toEqual(filled === null ? { filled: 0, empty: 0 } : { filled, empty: 4 - filled });
+    await expectAccessible(page, `${p.wizard}, ${title}`);
     await page.goBack();
     await page.keyboard.press('Escape');
     await expect(wizard.getByRole('heading', { name: title, exact: true })).toBeVisible();
@@ -105,6 +108,7 @@ test('pages 2 to 4 keep the hardware back button; page 4 shows no bars and page 
   }
   wizard = await onPage(page, p, 'Syarat & Ketentuan');
   expect(await bars(wizard)).toEqual({ filled: 4, empty: 0 });
+  await expectAccessible(page, `${p.wizard}, page 5`);
   // Page 5 follows the router again: the wizard closes.
   await page.goBack();
   await expect(scene(page, p.wizard)).toHaveCount(0);
@@ -243,7 +247,7 @@ test.describe('filling page 1', () => {
       await wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Kembali' }).click();
       wizard = await onPage(page, p, 'Data Diri');
       await wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Kembali' }).click();
-      await scene(page, p.page).getByRole('button', { name: 'Beli' }).click();
+      await scene(page, p.page).getByRole('tab', { name: 'Beli' }).click();
       wizard = await onPage(page, p, 'Data Diri');
       const identity = p.product === 'pa' ? [VALID.NIK, VALID.Alamat, VALID['Kode pos']] : ['', '', ''];
       expect(await fieldValues(wizard)).toEqual([

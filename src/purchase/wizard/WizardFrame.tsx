@@ -28,7 +28,14 @@ const BARS = 4;
 export function ProgressBars({ page }: { page: number }) {
   const width = screen.metrics().width / 5;
   return (
-    <View style={styles.bars} accessibilityLabel={`Langkah ${page} dari ${BARS}`}>
+    <View
+      style={styles.bars}
+      role="progressbar"
+      aria-label={`Langkah ${page} dari ${BARS}`}
+      aria-valuemin={1}
+      aria-valuemax={BARS}
+      aria-valuenow={page}
+    >
       {Array.from({ length: BARS }, (_, i) => {
         const k = i + 1;
         const filled = k <= page;
@@ -79,19 +86,21 @@ export function WizardFrame({ product, PageNumber, onChange, onNext, onCancel, c
           <PageHeader headerImg={icon.bgbokeh} actBack={headerBack} />
         )}
       </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {pageTitle(product, PageNumber)}
-      </Text>
-      {rules.bars !== null && <ProgressBars page={rules.bars} />}
-      <View style={styles.body}>{children}</View>
-      <View style={styles.bottom} testID="wizard-bottom">
-        {rules.buttons.map((text) => (
-          <AppButton key={text} btnText={text} onPress={text === 'Batal' ? onCancel : onNext} />
-        ))}
-        <View style={styles.arrows}>
-          {rules.circleLeft && arrow(icon.circle_left, 'Kembali', () => go(rules.circleLeft!))}
-          <View style={styles.gap} />
-          {rules.circleRight && arrow(icon.circle_right, 'Lanjut', onNext)}
+      <View role="main">
+        <Text style={styles.title} accessibilityRole="header">
+          {pageTitle(product, PageNumber)}
+        </Text>
+        {rules.bars !== null && <ProgressBars page={rules.bars} />}
+        <View style={styles.body}>{children}</View>
+        <View style={styles.bottom} testID="wizard-bottom">
+          {rules.buttons.map((text) => (
+            <AppButton key={text} btnText={text} onPress={text === 'Batal' ? onCancel : onNext} />
+          ))}
+          <View style={styles.arrows}>
+            {rules.circleLeft && arrow(icon.circle_left, 'Kembali', () => go(rules.circleLeft!))}
+            <View style={styles.gap} />
+            {rules.circleRight && arrow(icon.circle_right, 'Lanjut', onNext)}
+          </View>
         </View>
       </View>
     </View>

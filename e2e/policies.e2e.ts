@@ -161,6 +161,39 @@ test('a detail answer that comes after a later tap is dropped: the sheet shows t
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
 });
 
+test('a failed detail keeps the rows it had, and "Progress Klaim" opens the policy those rows belong to', async ({
+  page,
+  standin,
+}) => {
+  let calls = 0;
+  // The first and the third detail request get no answer.
+  await page.route('**/svc/tekar/view_polis.php', (r) =>
+    ++calls % 2 === 1 ? r.abort('connectionrefused') : r.continue(),
+  );
+  await openLoggedIn(page, standin, 'polisku', { menu: 'polisku' });
+  await card(page, SEEDED.travelClaims).click();
+  await expect(alertText(page)).toHaveText(NETWORK);
+  await pressAlert(page);
+  await expect(sheet(page)).toContainText('No Polis: ');
+  await sheet(page).getByRole('button', { name: 'Progress Klaim' }).click();
+  await expect(scene(page, 'listProgressKlaim')).toBeVisible();
+  expect((await sceneStack(page))?.at(-1)).toEqual({ key: 'listProgressKlaim', props: { NoPolis: '' } });
+  await expect(alertText(page)).toHaveText(UNSET);
+  await pressAlert(page);
+  await page.goBack();
+
+  await card(page, SEEDED.noEndDate).click();
+  await expect(sheet(page)).toContainText(`: ${SEEDED.noEndDate}`);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await card(page, SEEDED.endsToday).click();
+  await expect(alertText(page)).toHaveText(NETWORK);
+  await pressAlert(page);
+  await expect(sheet(page)).toContainText(`: ${SEEDED.noEndDate}`);
+  await sheet(page).getByRole('button', { name: 'Progress Klaim' }).click();
+  expect((await sceneStack(page))?.at(-1)).toEqual({ key: 'listProgressKlaim', props: { NoPolis: SEEDED.noEndDate } });
+});
+
 test('the transaction list extends the session, then pages to the end one request at a time', async ({
   page,
   standin,

@@ -13,7 +13,15 @@ import { createPolicyTables } from '../policies/store.ts';
 
 export { addClaim, addPolicy, addTransaction, findPolicy, policyClaims } from '../policies/store.ts';
 export type { ClaimItem, CoverageObject, NewPolicy, NewTransaction, PolicyDetail } from '../policies/store.ts';
-export { DEMO_TRANSACTIONS, OTHER_ACCOUNT_EMAIL, SEEDED, TRAVEL_KINDS, dmyFrom } from '../policies/seed.ts';
+export {
+  DEMO_TRANSACTIONS,
+  OTHER_ACCOUNT_EMAIL,
+  SEEDED,
+  TRAVEL_KINDS,
+  boughtPolicy,
+  dmyFrom,
+  type BoughtPolicy,
+} from '../policies/seed.ts';
 
 /** The customer's policies with their details, coverages and claims, and the online purchase transactions. */
 export const policiesModule: StandinModule = {

@@ -5,7 +5,15 @@ import { testSettings } from '../settings.ts';
 import { signBody } from '../signature.ts';
 import { createAccount, loginDevice } from '../account/store.ts';
 import { accountSettings } from '../account/reply.ts';
-import { DEMO_TRANSACTIONS, OTHER_ACCOUNT_EMAIL, SEEDED, dmyFrom } from '../modules/policies.ts';
+import {
+  DEMO_TRANSACTIONS,
+  OTHER_ACCOUNT_EMAIL,
+  SEEDED,
+  addPolicy,
+  addTransaction,
+  boughtPolicy,
+  dmyFrom,
+} from '../modules/policies.ts';
 
 type Json = Record<string, unknown>;
 
@@ -243,5 +251,63 @@ describe('transactions', () => {
     createAccount(s.db, { email, password: 'rahasia123', activated: true, profile: {} });
     const k = loginDevice(s.db, email, 'dev-baru');
     expect((await page('1', { Email: email, RandomKey: k, DeviceUUID: 'dev-baru' })).List_Polis).toEqual([]);
+  });
+});
+
+describe('a bought policy', () => {
+  it("shows first in the buyer's lists, with one insured object per person, and cannot be added by number", async () => {
+    const email = 'pembeli@zelvo.test';
+    createAccount(s.db, { email, password: 'rahasia123', activated: true, profile: {} });
+    const device = 'dev-pembeli';
+    const k = loginDevice(s.db, email, device);
+    const noPolis = '10084202600000001';
+    const p = boughtPolicy({
+      noPolis,
+      email,
+      line: 'travel',
+      begDate: dmyFrom(s.ctx.now(), 1),
+      endDate: dmyFrom(s.ctx.now(), 5),
+      insured: ['Budi', 'Ani'],
+      address: 'Jl. Asia Afrika 8, Bandung',
+      dateOfBirth: '02/03/1988',
+      job: 'Guru',
+      plan: 'ZTO_B',
+      premium: 120,
+      currency: 'USD',
+      destination: 'Jepang',
+      purpose: 'Liburan',
+    });
+    addPolicy(s.db, p);
+    addTransaction(s.db, {
+      email,
+      noPolis,
+      idTransaksi: 'TRX-B1',
+      lbuId: '77',
+      statusBayar: 'SUDAH BAYAR',
+      premi: 1900000,
+      tglInput: dmyFrom(s.ctx.now(), 0),
+    });
+    const me = { Email: email, RandomKey: k, DeviceUUID: device, BusinessId: '77,QF', Page: '1', Maxnum: '10' };
+    expect(((await main('getDataPolisNew', me)).List_Polis as Json[])[0]).toMatchObject({
+      NoPolis: noPolis,
+      NamaBisnis: 'TRAVEL INSURANCE',
+    });
+    expect(((await main('getTrPolisOnline', me)).List_Polis as Json[])[0]).toMatchObject({
+      NoPolis: noPolis,
+      StatusBayar: 'SUDAH BAYAR',
+    });
+    const cover = (await tekar('get_detail_coverage_travel.php', { deviceuuid: device, nopolis: noPolis })) as Json;
+    expect((cover.List as Json[]).map((o) => o.ObjectName)).toEqual(['Budi', 'Ani']);
+    const detail = (await tekar('view_polis.php', { NoPolis: noPolis, DeviceUUID: device })) as Json[];
+    expect(detail[0]).toMatchObject({ TheInsured: 'Budi', Currency: 'USD', Premium: 120, TravelDestination: 'Jepang' });
+    const add = await main('createDataPolis', {
+      Nopolis: noPolis,
+      Email: email,
+      JenisPolis: 'Other',
+      RandomKey: k,
+      DeviceUUID: device,
+      Cekdigitsum: '',
+    });
+    expect(add.ResponseCode).toBe('01');
   });
 });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
 import {
   addClaim,
@@ -257,4 +258,53 @@ export function seedPolicies(db: Db, demoEmail: string, today: Date): void {
       tglInput: d(-30),
     });
   })();
+}
+
+/** What a purchase knows of the policy it has issued. */
+export interface BoughtPolicy {
+  noPolis: string;
+  /** The buyer's account. */
+  email: string;
+  line: 'travel' | 'pa';
+  /** DD-MM-YYYY. */
+  begDate: string;
+  endDate: string;
+  /** The insured persons, the holder first: one insured object each. */
+  insured: string[];
+  address: string;
+  dateOfBirth: string;
+  job: string;
+  plan: string;
+  premium: number;
+  currency: string;
+  destination?: string;
+  purpose?: string;
+  sumInsured?: number;
+}
+
+/** A bought policy as the store keeps it, with the claim kinds and benefits of its line. */
+export function boughtPolicy(p: BoughtPolicy): NewPolicy {
+  const travel = p.line === 'travel';
+  return {
+    noPolis: p.noPolis,
+    email: p.email,
+    lbuId: travel ? '77' : 'QF',
+    namaBisnis: travel ? 'TRAVEL INSURANCE' : 'PA INSURANCE',
+    begDate: p.begDate,
+    endDate: p.endDate,
+    // Already on its account: nobody adds it by number.
+    cekDigitSum: randomBytes(8).toString('hex'),
+    detail: {
+      TheInsured: p.insured[0] ?? '',
+      LRSAddress: p.address,
+      LRSDateOfBirth: p.dateOfBirth,
+      LRSJobName: p.job,
+      LRSCoverage: [{ Year: 1, TSI: p.sumInsured ?? 0, CoverageNote: p.plan, Premium: p.premium }],
+      Premium: p.premium,
+      Currency: p.currency,
+      TravelDestination: p.destination ?? '',
+      TravelPurpose: p.purpose ?? '',
+    },
+    coverage: p.insured.map((name, i) => insured(p.noPolis, i + 1, name, p.line)),
+  };
 }

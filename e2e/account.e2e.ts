@@ -129,6 +129,26 @@ test.describe('log-in', () => {
     expect(sent).toEqual([]);
   });
 
+  test('after five wrong passwords even the right one is refused with the reason, and the form stays', async ({
+    page,
+    standin,
+  }) => {
+    await openLogin(page, standin);
+    for (let i = 1; i <= 5; i++) {
+      await loginWith(page, DEMO.email, `salah-${i}`);
+      await expect(alertText(page)).toHaveText('Email atau password salah');
+      await pressAlert(page);
+    }
+    await loginWith(page, DEMO.email, DEMO.password);
+    await expect(alertText(page)).toHaveText(
+      'Terlalu banyak percobaan dengan password yang salah. Silahkan coba lagi dalam 15 menit atau reset password Anda.',
+    );
+    await pressAlert(page);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(scene(page, 'login')).toBeVisible();
+    await expect(field(page, 'login', 'Password')).toHaveValue(DEMO.password);
+  });
+
   test('a failed request shows its alert, is logged without the password, and the form keeps its values', async ({
     page,
     standin,

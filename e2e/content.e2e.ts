@@ -104,7 +104,11 @@ test('the news list shows page 1, appends pages 2 and 3 at the end, and opens an
 test('a news body with a script, an onerror handler and a javascript: link runs none of them', async ({
   page,
   standin,
+  contentPolicy,
 }) => {
+  // The browser reports each handler of the fed markup to the content policy already while the sanitiser parses
+  // it in a document of its own, where nothing runs; what counts is that nothing ran and nothing is left.
+  contentPolicy.expectRefusals();
   const mark = (name: string) => `(top.__xss=(top.__xss||[]).concat('${name}'))`;
   const body =
     `<p>Berita berbahaya</p><script>${mark('script')}</script>` +

@@ -10,6 +10,11 @@ export interface Fixtures {
   standin: Standin;
   /** Console lines the page printed. */
   consoleLines: string[];
+  /**
+   * Fails a test whose page (or a frame in it) was refused something by the app page's content policy, unless
+   * the test feeds the page script on purpose and says so with `expectRefusals()`.
+   */
+  contentPolicy: { expectRefusals(): void };
 }
 
 export const test = base.extend<Fixtures>({
@@ -24,6 +29,18 @@ export const test = base.extend<Fixtures>({
     await use(s);
     await s.close();
   },
+  contentPolicy: [
+    async ({ page }, use) => {
+      let expected = false;
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+      });
+      await use({ expectRefusals: () => (expected = true) });
+      if (!expected) expect(refused, 'content policy refusals').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

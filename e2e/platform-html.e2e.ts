@@ -26,7 +26,10 @@ const VECTORS = [
   `<math><mtext><table><mglyph><style><img src=x onerror="${mark('mxss')}">`,
 ];
 
-test('the html layer runs none of the common script-injection vectors', async ({ page, standin }) => {
+test('the html layer runs none of the common script-injection vectors', async ({ page, standin, contentPolicy }) => {
+  // The browser reports each handler of the fed markup to the content policy already while the sanitiser parses
+  // it in a document of its own, where nothing runs; what counts is that nothing ran and nothing is left.
+  contentPolicy.expectRefusals();
   const dialogs: string[] = [];
   const popups: string[] = [];
   page.on('dialog', (d) => {
@@ -72,6 +75,6 @@ test('the html layer runs none of the common script-injection vectors', async ({
   }
   // The one plain frame is drawn, in its 300 by 150 box.
   expect(found.frames.filter((f) => f.src)).toEqual([
-    { src: `${standin.url}/page/none`, srcdoc: null, sandbox: 'allow-scripts allow-forms allow-popups' },
+    { src: `${standin.url}/page/none`, srcdoc: null, sandbox: 'allow-scripts allow-forms' },
   ]);
 });

@@ -7,6 +7,7 @@ import { signatureValid } from './signature.ts';
 import { modules } from './modules.ts';
 import type { Handler, ServiceName, StandinContext, StandinReply, StandinRequest } from './types.ts';
 import type { StandinSettings } from './settings.ts';
+import { APP_PAGE_HEADERS, bodyLimit, devTokenGiven, readBody } from './guard.ts';
 
 export interface Standin {
   url: string;
@@ -17,7 +18,6 @@ export interface Standin {
 }
 
 const BASES: Record<string, ServiceName> = { main: 'main', tekar: 'tekar', case: 'case' };
-const MAX_BODY = 64 * 1024 * 1024;
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -31,24 +31,11 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 function send(res: ServerResponse, reply: StandinReply): void {
+  res.setHeader('x-content-type-options', 'nosniff');
   if (reply.takeOver) {
+    // A stream stays open while nothing is said: the idle time-out is for requests.
+    res.socket?.setTimeout(0);
     reply.takeOver(res);
     return;
   }
@@ -68,13 +55,14 @@ function send(res: ServerResponse, reply: StandinReply): void {
   res.end(payload);
 }
 
+/** `urlPath` is already decoded. */
 async function serveApp(appDir: string | null, urlPath: string, res: ServerResponse): Promise<void> {
   if (!appDir) {
     send(res, { status: 404, text: 'The app is not built: run "npm run build".' });
     return;
   }
   const root = path.resolve(appDir);
-  let file = path.resolve(root, '.' + decodeURIComponent(urlPath));
+  let file = path.resolve(root, '.' + urlPath);
   // Never leave the app's folder.
   if (file !== root && !file.startsWith(root + path.sep)) {
     send(res, { status: 404, text: 'Not found' });
@@ -88,7 +76,7 @@ async function serveApp(appDir: string | null, urlPath: string, res: ServerRespo
   }
   try {
     const bytes = await readFile(file);
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = file.endsWith('.html') ? { ...APP_PAGE_HEADERS } : {};
     if (file.includes(`${path.sep}assets${path.sep}`)) headers['cache-control'] = 'public, max-age=31536000, immutable';
     send(res, { bytes, contentType: MIME[path.extname(file)] ?? 'application/octet-stream', headers });
   } catch {
@@ -111,9 +99,22 @@ export async function startStandin(settings: StandinSettings): Promise<Standin> 
     }
   }
 
+  const notFound = (sub: string): StandinReply => ({
+    status: 404,
+    json: { ResponseCode: '404', ResponseMessage: `Unknown path ${sub}` },
+  });
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://standin');
-    const parts = url.pathname.split('/');
+    let url: URL;
+    let pathname: string;
+    try {
+      url = new URL(req.url ?? '/', 'http://standin');
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      send(res, { status: 400, json: { ResponseCode: '400', ResponseMessage: 'Alamat tidak valid' } });
+      return;
+    }
+    const parts = pathname.split('/');
     // /svc/<service>/<path...>  or  /page/<path...>
     let svc: ServiceName | undefined;
     let sub = '';
@@ -125,10 +126,30 @@ export async function startStandin(settings: StandinSettings): Promise<Standin> 
       sub = parts.slice(2).join('/');
     }
     if (!svc) {
-      await serveApp(settings.appDir, url.pathname, res);
+      await serveApp(settings.appDir, pathname, res);
       return;
     }
-    const raw = req.method === 'POST' ? await readBody(req) : '';
+    // The development pages show mail and records of every user: only their developer may see they exist.
+    if (svc === 'page' && sub.startsWith('dev/') && !devTokenGiven(req, url.searchParams, settings.devToken)) {
+      send(res, notFound(sub));
+      return;
+    }
+    let raw = '';
+    if (req.method === 'POST') {
+      const limit = bodyLimit(svc, sub);
+      const read = await readBody(req, limit);
+      if (!read.ok) {
+        // The rest of the body is not read: the connection ends after the answer.
+        res.setHeader('connection', 'close');
+        const mb = Math.round(limit / (1024 * 1024));
+        send(res, {
+          status: 413,
+          json: { ResponseCode: '413', ResponseMessage: `Data yang dikirim terlalu besar (maksimal ${mb} MB)` },
+        });
+        return;
+      }
+      raw = read.raw;
+    }
     let body: unknown;
     try {
       body = raw ? JSON.parse(raw) : undefined;
@@ -140,9 +161,9 @@ export async function startStandin(settings: StandinSettings): Promise<Standin> 
       send(res, { status: 401, json: { ErrCode: '401', ErrMsg: 'Signature tidak valid' } });
       return;
     }
-    const handler = table[svc][decodeURIComponent(sub)];
+    const handler = table[svc][sub];
     if (!handler) {
-      send(res, { status: 404, json: { ResponseCode: '404', ResponseMessage: `Unknown path ${sub}` } });
+      send(res, notFound(sub));
       return;
     }
     const sreq: StandinRequest = {
@@ -156,14 +177,25 @@ export async function startStandin(settings: StandinSettings): Promise<Standin> 
     send(res, await handler(sreq, ctx));
   }
 
-  const server: Server = createServer((req, res) => {
-    handle(req, res).catch((err: unknown) => {
-      console.error('standin:', err);
-      if (!res.headersSent)
-        send(res, { status: 500, json: { ResponseCode: '500', ResponseMessage: 'Internal error' } });
-      else res.end();
-    });
-  });
+  const { headersMs, requestMs, idleMs } = settings.timeouts;
+  const server: Server = createServer(
+    // Slow or silent clients lose their connection after a few seconds instead of holding it.
+    {
+      headersTimeout: headersMs,
+      requestTimeout: requestMs,
+      keepAliveTimeout: Math.min(5_000, idleMs),
+      connectionsCheckingInterval: Math.min(1_000, headersMs),
+    },
+    (req, res) => {
+      handle(req, res).catch((err: unknown) => {
+        console.error('standin:', err);
+        if (!res.headersSent)
+          send(res, { status: 500, json: { ResponseCode: '500', ResponseMessage: 'Internal error' } });
+        else res.end();
+      });
+    },
+  );
+  server.timeout = idleMs;
   await new Promise<void>((resolve) => server.listen(settings.port, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   return {

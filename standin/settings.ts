@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -16,9 +17,15 @@ export interface StandinSettings {
   encKey: string;
   /** Application code every TekarService body carries. */
   codeString: string;
+  /** Opens the development pages (/page/dev/...); without it they answer 404. */
+  devToken: string;
+  /** Connection time-outs in milliseconds: the request's headers, its whole body, and a silent socket. */
+  timeouts: { headersMs: number; requestMs: number; idleMs: number };
   /** Anything later modules add (accepted versions, links, ...). */
   extra: Record<string, string>;
 }
+
+export const DEFAULT_TIMEOUTS = { headersMs: 5_000, requestMs: 60_000, idleMs: 10_000 };
 
 /** Reads the shared development file once, without overriding what the environment already sets. */
 export function loadEnvFile(): void {
@@ -35,6 +42,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinSe
     appDir: existsSync(appDir) ? appDir : null,
     encKey: env.VITE_ENC_KEY ?? '',
     codeString: env.VITE_CODE_STRING ?? '',
+    // A fresh token at each start unless the developer fixes one.
+    devToken: env.STANDIN_DEV_TOKEN || randomBytes(16).toString('hex'),
+    timeouts: { ...DEFAULT_TIMEOUTS },
     extra: {
       // The quotation access codes are the app's own build settings; a STANDIN_ value still wins.
       CASE_ACCESS_TRAVEL: env.VITE_CASE_ACCESS_TRAVEL ?? '',

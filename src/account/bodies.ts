@@ -158,6 +158,8 @@ export const updateProfileBody = (f: ProfileForm, s: SessionIds): RequestBody =>
   TipeIdentitas: '',
   NoFax: f.vNoFax,
   NamaK: f.vNamaK,
+  // Not in the form's own list: the service holds every session key to the device it was given to.
+  DeviceUUID: s.uuid,
 });
 
 /** The three identity documents: read method, field suffix, upload file name and the success text's name. */

@@ -108,9 +108,15 @@ describe('profile form', () => {
     expect(Object.keys(sent).join(',')).toBe(
       'NoIdentitas,Alamat,Email,NoTelp,NoHp,Nama,JenisKelamin,TglLahir,Warganegara,StatusKawin,TempatLahir,NoSim,' +
         'NoPassport,RandomKey,ProvinsiK,Provinsi,KodeposK,Kodepos,Kelurahan,Kecamatan,EmailK,AlamatK,TipeIdentitas,' +
-        'NoFax,NamaK',
+        'NoFax,NamaK,DeviceUUID',
     );
-    expect(sent).toMatchObject({ Email: 'sari@contoh.id', TempatLahir: '', JenisKelamin: 'P', TglLahir: '05-06-1991' });
+    expect(sent).toMatchObject({
+      Email: 'sari@contoh.id',
+      TempatLahir: '',
+      JenisKelamin: 'P',
+      TglLahir: '05-06-1991',
+      DeviceUUID: 'd-1',
+    });
     const unset = JSON.parse(JSON.stringify(updateProfileBody(emptyProfileForm, ids))) as object;
     expect('JenisKelamin' in unset).toBe(false);
   });

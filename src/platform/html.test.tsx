@@ -28,7 +28,7 @@ describe('html', () => {
     expect(img!.getAttribute('srcdoc')).toBe('<img alt="image" src="https://cdn.example.com/a.png">');
     expect(img!.getAttribute('sandbox')).toBe('');
     expect(frame!.getAttribute('src')).toBe('https://video.example.com/e/1');
-    expect(frame!.getAttribute('sandbox')).not.toMatch(/top-navigation/);
+    expect(frame!.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
   });
 
   it.each([

@@ -123,7 +123,8 @@ function embed(el: Element, tag: string, ctx: Ctx): Piece {
   let node: ReactNode;
   if (!src) node = <View key={key} testID="html-embed" style={EMBED} />;
   else if (tag === 'img') node = <WebViewDocument key={key} testID="html-embed" html={imagePage(src)} style={EMBED} />;
-  else node = <WebView key={key} testID="html-embed" uri={src} allowScripts style={EMBED} />;
+  // A player in an article may run, but not open windows over the app.
+  else node = <WebView key={key} testID="html-embed" uri={src} allowScripts allowPopups={false} style={EMBED} />;
   return { block: true, node };
 }
 

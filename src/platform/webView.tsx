@@ -6,6 +6,8 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   /** Only pages that need scripts (the payment page, the chatbot, embedded players) get them. */
   allowScripts?: boolean;
+  /** Whether the page may open windows (false for frames embedded in content). */
+  allowPopups?: boolean;
   title?: string;
   testID?: string;
   /** Called when a page starts loading (the address is set or changed). */
@@ -30,9 +32,10 @@ export function webAddress(uri: string): URL | null {
  * The sandbox of a page. Never top navigation. A page with scripts keeps its own origin only when that
  * is not the app's: scripts in a same-origin frame with its origin could lift their own sandbox.
  */
-export function sandboxFor(u: URL, allowScripts: boolean): string {
+export function sandboxFor(u: URL, allowScripts: boolean, allowPopups = true): string {
   if (!allowScripts) return '';
-  const flags = ['allow-scripts', 'allow-forms', 'allow-popups'];
+  const flags = ['allow-scripts', 'allow-forms'];
+  if (allowPopups) flags.push('allow-popups');
   if (u.origin !== location.origin) flags.push('allow-same-origin');
   return flags.join(' ');
 }
@@ -53,7 +56,7 @@ export function WebView(props: WebViewProps) {
         <iframe
           src={u.href}
           title={props.title ?? 'Halaman web'}
-          sandbox={sandboxFor(u, props.allowScripts === true)}
+          sandbox={sandboxFor(u, props.allowScripts === true, props.allowPopups !== false)}
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={props.onLoadEnd}
           style={frameStyle}

@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => t.s.close());
 
 const DEMO = { email: 'demo@zelvo.test', password: 'demo12345' };
-const profileBody = (email: string, key: string, over: Record<string, string> = {}) => ({
+const profileBody = (email: string, key: string, device: string, over: Record<string, string> = {}) => ({
   NoIdentitas: '3201020304050006',
   Alamat: 'Jl. Mawar 2',
   Email: email,
@@ -36,6 +36,7 @@ const profileBody = (email: string, key: string, over: Record<string, string> = 
   TipeIdentitas: '',
   NoFax: '0227654321',
   NamaK: 'PT Sari',
+  DeviceUUID: device,
   ...over,
 });
 
@@ -98,6 +99,9 @@ describe('version and device session', () => {
       ['viewKtp', { Email: DEMO.email, RandomKey: 'nope', DeviceUUID: dev }],
       ['updatePassword', { Email: DEMO.email, RandomKey: 'nope', Password: 'x', DeviceUUID: dev }],
       ['resetPassword', { Email: DEMO.email, RandomKey: 'nope', DeviceUUID: dev }],
+      // The profile form is held to the device of its key like every other session method.
+      ['updateProfile', profileBody(DEMO.email, key, 'd-elsewhere')],
+      ['updateProfile', { ...profileBody(DEMO.email, key, dev), DeviceUUID: undefined }],
     ];
     for (const [method, body] of cases) {
       const a = await t.call(method, body);
@@ -148,7 +152,8 @@ describe('registration, log-in and passwords', () => {
     const mail = outbox(t.s.db).at(-1)!;
     expect(mail.to).toBe(reg.Email);
     const link = /http\S+\/page\/aktivasi\?kode=\w+/.exec(mail.body)![0];
-    expect(await (await fetch(`${t.s.url}/page/dev/outbox`)).json()).toContainEqual(mail);
+    const outboxPage = `${t.s.url}/page/dev/outbox?token=${t.s.ctx.settings.devToken}`;
+    expect(await (await fetch(outboxPage)).json()).toContainEqual(mail);
     expect((await fetch(link)).status).toBe(200);
     expect((await fetch(link)).status).toBe(404);
 
@@ -173,6 +178,10 @@ describe('registration, log-in and passwords', () => {
       [{ Email: 'x@y.test ' }, 'Email yang dimasukkan tidak valid'],
       [{ DeviceUUID: '' }, 'DeviceUUID tidak boleh kosong'],
       [{ NoHP: '' }, 'Nomor handphone tidak boleh kosong'],
+      [
+        { Password: 'p'.repeat(129), Password2: 'p'.repeat(129), Nama: 'n'.repeat(101) },
+        'Password terlalu panjang (maksimal 128 karakter)\nNama terlalu panjang (maksimal 100 karakter)',
+      ],
     ];
     for (const [over, msg] of cases)
       expect(await t.call('createLogin', { ...reg, ...over })).toEqual({ ResponseCode: '01', ResponseMessage: msg });
@@ -181,6 +190,7 @@ describe('registration, log-in and passwords', () => {
     for (const [email, password] of [
       [DEMO.email, 'wrong'],
       ['nobody@zelvo.test', DEMO.password],
+      [DEMO.email, DEMO.password + 'x'.repeat(128)],
     ])
       expect(await t.login(email!, password!, 'd-bad')).toEqual({
         ResponseCode: '01',
@@ -210,6 +220,51 @@ describe('registration, log-in and passwords', () => {
     expect((await t.login(DEMO.email, DEMO.password, dev)).ResponseCode).toBe('00');
     expect((await update('RINA@contoh.test')).ResponseCode).toBe('00');
     expect((await t.login('rina@contoh.test', 'baru-456', dev)).ResponseCode).toBe('00');
+  });
+
+  it('ends the sessions of the other devices when the password changes, and keeps this one', async () => {
+    createAccount(t.s.db, { email: 'dua@contoh.test', password: 'lama-123' });
+    const [here, there] = ['d-here', 'd-there'];
+    const keys = {
+      here: (await t.login('dua@contoh.test', 'lama-123', here)).RandomKey as string,
+      there: (await t.login('dua@contoh.test', 'lama-123', there)).RandomKey as string,
+    };
+    const extend = (key: string, device: string) =>
+      t.call('extendSession', { Email: 'dua@contoh.test', RandomKey: key, DeviceUUID: device });
+    const body = { Email: 'dua@contoh.test', RandomKey: keys.here, Password: 'baru-789', DeviceUUID: here };
+    expect((await t.call('updatePassword', body)).ResponseCode).toBe('00');
+    expect((await extend(keys.here, here)).ResponseCode).toBe('00');
+    expect((await extend(keys.there, there)).ResponseMessage).toContain('Belum Login');
+    // The other device does not come back logged in at its next start either.
+    expect((await t.call('cekLoginDevice', { Token: 't', DeviceUUID: there })).ResponseCode).not.toBe('00');
+    expect((await t.call('cekLoginDevice', { Token: 't', DeviceUUID: here })).ResponseCode).toBe('00');
+  });
+
+  it('refuses every password log-in for a while after five wrong ones, also when sent at once', async () => {
+    createAccount(t.s.db, { email: 'tebak@contoh.test', password: 'benar-123' });
+    const dev = 'd-tebak';
+    const login = (password: string) => t.login('TEBAK@contoh.test', password, dev);
+    const now = t.s.ctx.now;
+    try {
+      // Four wrong ones, then the right one: the count starts again.
+      for (let i = 0; i < 4; i++) expect((await login(`salah-${i}`)).ResponseMessage).toBe('Email atau password salah');
+      expect((await login('benar-123')).ResponseCode).toBe('00');
+      const wrong = await Promise.all([1, 2, 3, 4, 5].map((i) => login(`salah-${i}`)));
+      expect(wrong.map((a) => a.ResponseMessage)).toEqual(Array(5).fill('Email atau password salah'));
+      const locked = await login('benar-123');
+      expect(locked).toEqual({
+        ResponseCode: '01',
+        ResponseMessage:
+          'Terlalu banyak percobaan dengan password yang salah. Silahkan coba lagi dalam 15 menit atau reset password Anda.',
+      });
+      expect(locked).not.toHaveProperty('RandomKey');
+      t.later(10);
+      expect((await login('benar-123')).ResponseMessage).toContain('dalam 5 menit');
+      t.later(16);
+      expect((await login('benar-123')).ResponseCode).toBe('00');
+    } finally {
+      t.s.ctx.now = now;
+    }
   });
 });
 
@@ -250,7 +305,7 @@ describe('profile and identity documents', () => {
         string
       >;
 
-    expect((await t.call('updateProfile', profileBody('sari@contoh.test', key))).ResponseCode).toBe('00');
+    expect((await t.call('updateProfile', profileBody('sari@contoh.test', key, dev))).ResponseCode).toBe('00');
     expect(await read('sari@contoh.test', key)).toMatchObject({
       Nama: 'Sari',
       Jenis_Kelamin: 'Perempuan',
@@ -265,9 +320,15 @@ describe('profile and identity documents', () => {
       [{ Nama: '', NoHp: '' }, 'Nama tidak boleh kosong\nNomor handphone tidak boleh kosong'],
       [{ TglLahir: '31-02-1991' }, 'Tanggal lahir tidak valid (DD-MM-YYYY)'],
       [{ JenisKelamin: 'X' }, 'Jenis kelamin tidak valid'],
+      [
+        { Alamat: 'a'.repeat(256), NamaK: 'k'.repeat(101) },
+        'Alamat terlalu panjang (maksimal 255 karakter)\nNama kantor terlalu panjang (maksimal 100 karakter)',
+      ],
     ];
     for (const [over, msg] of refusals)
-      expect(await t.call('updateProfile', profileBody('sari@contoh.test', key, { Nama: 'Lain', ...over }))).toEqual({
+      expect(
+        await t.call('updateProfile', profileBody('sari@contoh.test', key, dev, { Nama: 'Lain', ...over })),
+      ).toEqual({
         ResponseCode: '01',
         ResponseMessage: msg,
       });

@@ -1,13 +1,26 @@
 import type { Handler, StandinContext, StandinRequest } from '../types.ts';
 import { googleRefusal } from './google.ts';
 import { escapeHtml, htmlPage } from './html.ts';
-import { accountSettings, bodyOf, isReply, liveSession, ok, refuse, sessionUser, text } from './reply.ts';
+import {
+  accountSettings,
+  bodyOf,
+  isReply,
+  lengthErrors,
+  liveSession,
+  ok,
+  PASSWORD_MAX,
+  refuse,
+  sessionUser,
+  text,
+} from './reply.ts';
 import {
   createAccount,
   digest,
+  endOtherDevices,
   findAccount,
   hashPassword,
   loginDevice,
+  loginFailures,
   randomKey,
   randomPassword,
   sendMail,
@@ -15,6 +28,12 @@ import {
 } from './store.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
+const PASSWORD_LIMIT = ['Password', PASSWORD_MAX, 'Password'] as const;
+const SIGNUP_LIMITS = [PASSWORD_LIMIT, ['Nama', 100, 'Nama'], ['NoHP', 20, 'Nomor handphone']] as const;
+
+// Wrong passwords: this many for one account within the window lock its password log-in.
+const WRONG_MAX = 5;
+const WRONG_WINDOW_MS = 15 * 60_000;
 const ALREADY = { ResponseMessage: 'Email sudah terdaftar', ErrMsg: 'ID Already Exists.' };
 
 export const createLogin: Handler = async (req, ctx) => {
@@ -38,6 +57,8 @@ export const createLogin: Handler = async (req, ctx) => {
   if (!password) return refuse('Password tidak boleh kosong');
   if (password !== text(b, 'Password2')) return refuse('Password dan konfirmasi password tidak sama');
   if (!text(b, 'NoHP')) return refuse('Nomor handphone tidak boleh kosong');
+  const tooLong = lengthErrors(b, SIGNUP_LIMITS);
+  if (tooLong.length) return refuse(tooLong.join('\n'));
   // An existing account is answered as such and left exactly as it was.
   if (findAccount(ctx.db, email)) return ok(ALREADY);
   const made = createAccount(
@@ -63,8 +84,21 @@ export const validateLogin: Handler = async (req, ctx) => {
     if (!account) return refuse('Akun Google belum terdaftar');
     if (account.tipe !== 'GOOGLE')
       return refuse('Email ini terdaftar dengan password, silahkan masuk dengan email dan password');
-  } else if (!account || !(await verifyPassword(password, account.password_hash))) {
-    return refuse('Email atau password salah');
+  } else {
+    const now = ctx.now().getTime();
+    const wrong = loginFailures.since(ctx.db, email, now - WRONG_WINDOW_MS);
+    if (wrong.length >= WRONG_MAX) {
+      const minutes = Math.max(1, Math.ceil((wrong[wrong.length - WRONG_MAX]! + WRONG_WINDOW_MS - now) / 60_000));
+      return refuse(
+        `Terlalu banyak percobaan dengan password yang salah. Silahkan coba lagi dalam ${minutes} menit atau reset password Anda.`,
+      );
+    }
+    // Counted before the hash is checked, so that attempts sent all at once are counted as well.
+    loginFailures.note(ctx.db, email, now);
+    const right =
+      !!account && password.length <= PASSWORD_MAX && (await verifyPassword(password, account.password_hash));
+    if (!account || !right) return refuse('Email atau password salah');
+    loginFailures.clear(ctx.db, email);
   }
   const key = loginDevice(ctx.db, account.email, device, {
     token: text(b, 'Token'),
@@ -147,6 +181,10 @@ export const updatePassword: Handler = async (req, ctx) => {
   if (isReply(u)) return u;
   const password = text(b, 'Password');
   if (!password) return refuse('Password tidak boleh kosong');
+  const tooLong = lengthErrors(b, [PASSWORD_LIMIT]);
+  if (tooLong.length) return refuse(tooLong.join('\n'));
   ctx.db.prepare('UPDATE account SET password_hash = ? WHERE email = ?').run(await hashPassword(password), u.email);
+  // Whoever held the old password elsewhere is logged out; this device keeps its session.
+  endOtherDevices(ctx.db, u.email, u.session.deviceUuid);
   return ok();
 };

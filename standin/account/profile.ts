@@ -1,5 +1,5 @@
 import type { Handler, StandinContext, StandinReply } from '../types.ts';
-import { accountSettings, bodyOf, isReply, ok, refuse, sessionUser, text, type Body } from './reply.ts';
+import { accountSettings, bodyOf, isReply, lengthErrors, ok, refuse, sessionUser, text, type Body } from './reply.ts';
 import { DOCUMENTS, findAccount, PROFILE_FIELDS, userProfile } from './store.ts';
 
 export const getProfile: Handler = (req, ctx) => {
@@ -25,6 +25,23 @@ const REQUIRED: [string, string][] = [
   ['NoHp', 'Nomor handphone tidak boleh kosong'],
   ['NoIdentitas', 'No Identitas tidak boleh kosong'],
 ];
+const NAMES: Record<string, string> = {
+  Nama: 'Nama',
+  NoHp: 'Nomor handphone',
+  NoTelp: 'Nomor telepon',
+  Alamat: 'Alamat',
+  Kodepos: 'Kode pos',
+  NoIdentitas: 'No Identitas',
+  TempatLahir: 'Tempat lahir',
+  NamaK: 'Nama kantor',
+  AlamatK: 'Alamat kantor',
+  KodeposK: 'Kode pos kantor',
+  NoFax: 'Nomor fax',
+  EmailK: 'Email kantor',
+};
+const LIMITS = PROFILE_FIELDS.filter(([, , field]) => NAMES[field]).map(
+  ([, , field, max]) => [field, max, NAMES[field]!] as const,
+);
 const IMAGE = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]+={0,2}$/i;
 
 function birthDate(v: string): string | null {
@@ -39,6 +56,7 @@ function birthDate(v: string): string | null {
 
 function saveProfile(ctx: StandinContext, email: string, b: Body): StandinReply {
   const errors = REQUIRED.filter(([f]) => !text(b, f)).map(([, msg]) => msg);
+  errors.push(...lengthErrors(b, LIMITS));
   const set: Record<string, string> = {};
   for (const [, column, field] of PROFILE_FIELDS) {
     if (field === 'Email' || typeof b[field] !== 'string') continue;
@@ -84,8 +102,8 @@ function saveDocument(ctx: StandinContext, email: string, b: Body, doc: (typeof 
 export const updateProfile: Handler = (req, ctx) => {
   const b = bodyOf(req);
   const doc = DOCUMENTS.find((d) => `File${d.field}` in b);
-  // The profile form carries no DeviceUUID; a body that has one is held to it.
-  const u = sessionUser(ctx, b, { device: doc !== undefined || 'DeviceUUID' in b });
+  // Key, device and account together, as for every other session method.
+  const u = sessionUser(ctx, b);
   if (isReply(u)) return u;
   return doc ? saveDocument(ctx, u.email, b, doc) : saveProfile(ctx, u.email, b);
 };

@@ -26,6 +26,16 @@ export function text(b: Body, name: string): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** The most characters a password may have; a longer one is never hashed. */
+export const PASSWORD_MAX = 128;
+
+/** A refusal text for each text field of the body that is longer than its limit: [field, most characters, name]. */
+export function lengthErrors(b: Body, limits: readonly (readonly [string, number, string])[]): string[] {
+  return limits
+    .filter(([field, max]) => text(b, field).length > max)
+    .map(([, max, name]) => `${name} terlalu panjang (maksimal ${max} karakter)`);
+}
+
 export function sameEmail(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
 }
@@ -53,9 +63,9 @@ export function accountSettings(ctx: StandinContext): AccountSettings {
   };
 }
 
-/** A live session of the body's `RandomKey` (on its `DeviceUUID` when `device`), or the refusal to send. */
-export function liveSession(ctx: StandinContext, b: Body, device = true): Session | StandinReply {
-  const s = findSession(ctx.db, text(b, 'RandomKey'), device ? text(b, 'DeviceUUID') : undefined, ctx.now());
+/** A live session of the body's `RandomKey` on its `DeviceUUID`, or the refusal to send. */
+export function liveSession(ctx: StandinContext, b: Body): Session | StandinReply {
+  const s = findSession(ctx.db, text(b, 'RandomKey'), text(b, 'DeviceUUID'), ctx.now());
   return s ?? refuse(BELUM_LOGIN);
 }
 
@@ -66,9 +76,9 @@ export function liveSession(ctx: StandinContext, b: Body, device = true): Sessio
 export function sessionUser(
   ctx: StandinContext,
   b: Body,
-  opts: { device?: boolean; onMismatch?: string } = {},
+  opts: { onMismatch?: string } = {},
 ): { email: string; session: Session } | StandinReply {
-  const s = liveSession(ctx, b, opts.device ?? true);
+  const s = liveSession(ctx, b);
   if (isReply(s)) return s;
   if (!s.email || !findAccount(ctx.db, s.email)) return refuse(BELUM_LOGIN);
   if (!sameEmail(text(b, 'Email'), s.email)) return refuse(opts.onMismatch ?? EMAIL_MISMATCH);

@@ -3,23 +3,23 @@ import type { Db } from '../db.ts';
 
 export type AccountType = 'EMAIL' | 'GOOGLE';
 
-/** The profile as `getProfile` gives it: answer field, table column, `updateProfile` field. */
+/** The profile as `getProfile` gives it: answer field, table column, `updateProfile` field, most characters. */
 export const PROFILE_FIELDS = [
-  ['Nama', 'nama', 'Nama'],
-  ['Jenis_Kelamin', 'jenis_kelamin', 'JenisKelamin'],
-  ['Email', 'email', 'Email'],
-  ['No_HP', 'no_hp', 'NoHp'],
-  ['No_Telp', 'no_telp', 'NoTelp'],
-  ['Alamat', 'alamat', 'Alamat'],
-  ['Kode_Pos', 'kode_pos', 'Kodepos'],
-  ['No_Identitas', 'no_identitas', 'NoIdentitas'],
-  ['Tempat_Lahir', 'tempat_lahir', 'TempatLahir'],
-  ['Tgl_Lahir', 'tgl_lahir', 'TglLahir'],
-  ['Nama_K', 'nama_k', 'NamaK'],
-  ['Alamat_K', 'alamat_k', 'AlamatK'],
-  ['Kode_Pos_K', 'kode_pos_k', 'KodeposK'],
-  ['No_Fax', 'no_fax', 'NoFax'],
-  ['Email_K', 'email_k', 'EmailK'],
+  ['Nama', 'nama', 'Nama', 100],
+  ['Jenis_Kelamin', 'jenis_kelamin', 'JenisKelamin', 20],
+  ['Email', 'email', 'Email', 254],
+  ['No_HP', 'no_hp', 'NoHp', 20],
+  ['No_Telp', 'no_telp', 'NoTelp', 20],
+  ['Alamat', 'alamat', 'Alamat', 255],
+  ['Kode_Pos', 'kode_pos', 'Kodepos', 10],
+  ['No_Identitas', 'no_identitas', 'NoIdentitas', 32],
+  ['Tempat_Lahir', 'tempat_lahir', 'TempatLahir', 64],
+  ['Tgl_Lahir', 'tgl_lahir', 'TglLahir', 10],
+  ['Nama_K', 'nama_k', 'NamaK', 100],
+  ['Alamat_K', 'alamat_k', 'AlamatK', 255],
+  ['Kode_Pos_K', 'kode_pos_k', 'KodeposK', 10],
+  ['No_Fax', 'no_fax', 'NoFax', 20],
+  ['Email_K', 'email_k', 'EmailK', 254],
 ] as const;
 
 export type ProfileColumn = (typeof PROFILE_FIELDS)[number][1];
@@ -72,6 +72,11 @@ CREATE TABLE IF NOT EXISTS device (
   is_share TEXT NOT NULL DEFAULT '',
   is_share_internal TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE IF NOT EXISTS login_failure (
+  email TEXT NOT NULL COLLATE NOCASE,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_failure_email ON login_failure (email, at);
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY,
   to_email TEXT NOT NULL,
@@ -200,13 +205,13 @@ export interface Session {
 
 /**
  * The live session of a key, its idle time restarted; null for an unknown or expired key, or one
- * issued to another device. `deviceUuid` undefined skips the device test (the profile body has none).
+ * issued to another device.
  */
-export function findSession(db: Db, key: string, deviceUuid: string | undefined, now = new Date()): Session | null {
-  if (!key) return null;
+export function findSession(db: Db, key: string, deviceUuid: string, now = new Date()): Session | null {
+  if (!key || !deviceUuid) return null;
   const row = db.prepare('SELECT * FROM session WHERE key_hash = ?').get(digest(key)) as SessionRow | undefined;
   if (!row || row.expires_at <= now.getTime()) return null;
-  if (deviceUuid !== undefined && row.device_uuid !== deviceUuid) return null;
+  if (row.device_uuid !== deviceUuid) return null;
   db.prepare('UPDATE session SET expires_at = ? WHERE key_hash = ?').run(now.getTime() + row.ttl_ms, row.key_hash);
   return { keyHash: row.key_hash, deviceUuid: row.device_uuid, email: row.email };
 }
@@ -219,6 +224,28 @@ export function sessionAccount(db: Db, key: string, deviceUuid: string, now = ne
 export function endSession(db: Db, keyHash: string): void {
   db.prepare('DELETE FROM session WHERE key_hash = ?').run(keyHash);
 }
+
+/** Logs the account out everywhere but on this device: its keys end and those devices no longer count as logged in. */
+export function endOtherDevices(db: Db, email: string, deviceUuid: string): void {
+  db.prepare('DELETE FROM session WHERE email = ? AND device_uuid != ?').run(email, deviceUuid);
+  db.prepare('UPDATE device SET email = NULL WHERE email = ? AND device_uuid != ?').run(email, deviceUuid);
+}
+
+/** Wrong passwords given for an e-mail since a moment (milliseconds), and their record. */
+export const loginFailures = {
+  since(db: Db, email: string, from: number): number[] {
+    const rows = db.prepare('SELECT at FROM login_failure WHERE email = ? AND at > ? ORDER BY at').all(email, from) as {
+      at: number;
+    }[];
+    return rows.map((r) => r.at);
+  },
+  note(db: Db, email: string, at: number): void {
+    db.prepare('INSERT INTO login_failure (email, at) VALUES (?, ?)').run(email, at);
+  },
+  clear(db: Db, email: string): void {
+    db.prepare('DELETE FROM login_failure WHERE email = ?').run(email);
+  },
+};
 
 export function ensureDevice(db: Db, deviceUuid: string): void {
   db.prepare('INSERT OR IGNORE INTO device (device_uuid) VALUES (?)').run(deviceUuid);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server.ts';
 import { testSettings } from '../settings.ts';
 import { signBody } from '../signature.ts';
-import { errorLogRecords } from './errorlog.ts';
+import { errorLogRecords, RECORD_MAX } from './errorlog.ts';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -26,8 +26,19 @@ describe('error log at the stand-in', () => {
     const res = await post(raw);
     expect(await res.json()).toEqual({ ErrCode: '0', ErrMsg: 'Log tersimpan' });
     expect(errorLogRecords(standin.db)).toEqual([JSON.parse(raw)]);
-    const page = await fetch(`${standin.url}/page/dev/error-log`);
+    const page = await fetch(`${standin.url}/page/dev/error-log?token=${standin.ctx.settings.devToken}`);
     expect(await page.json()).toEqual([JSON.parse(raw)]);
+  });
+
+  it('keeps the start of each long text of an oversized record, and the record within its size', async () => {
+    const code = standin.ctx.settings.codeString;
+    const photo = 'A'.repeat(3 * RECORD_MAX);
+    const raw = JSON.stringify({ CodeString: code, DataSend: `{"FileKtp":"${photo}"}`, ProcessName: 'UPDATE KTP' });
+    expect((await (await post(raw)).json()).ErrCode).toBe('0');
+    const [stored] = errorLogRecords(standin.db);
+    expect(JSON.stringify(stored).length).toBeLessThanOrEqual(RECORD_MAX);
+    expect(stored).toMatchObject({ CodeString: code, ProcessName: 'UPDATE KTP' });
+    expect(String(stored!.DataSend)).toMatch(/^\{"FileKtp":"A+… \[\d+ karakter dipotong\]$/);
   });
 
   it.each([

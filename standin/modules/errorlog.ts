@@ -10,6 +10,24 @@ export function errorLogRecords(db: Db): StoredErrorLog[] {
   return rows.map((r) => JSON.parse(r.body) as StoredErrorLog);
 }
 
+/** A stored record's most characters; a longer one keeps the start of each long text. */
+export const RECORD_MAX = 64 * 1024;
+const TEXT_KEEP = 2048;
+
+/** The record as it will be stored: as sent, or with its long texts cut so that it fits. */
+export function cappedRecord(raw: string, record: Record<string, unknown>): string | null {
+  if (raw.length <= RECORD_MAX) return raw;
+  const cut = Object.fromEntries(
+    Object.entries(record).map(([k, v]) =>
+      typeof v === 'string' && v.length > TEXT_KEEP
+        ? [k, `${v.slice(0, TEXT_KEEP)}… [${v.length - TEXT_KEEP} karakter dipotong]`]
+        : [k, v],
+    ),
+  );
+  const text = JSON.stringify(cut);
+  return text.length <= RECORD_MAX ? text : null;
+}
+
 /** TekarService "log_error.php": keeps each record the app sends. The frame has checked the signature. */
 export const errorLogModule: StandinModule = {
   name: 'errorlog',
@@ -30,15 +48,17 @@ export const errorLogModule: StandinModule = {
         const record = b as Record<string, unknown>;
         if (record.CodeString !== ctx.settings.codeString)
           return { json: { ErrCode: '1', ErrMsg: 'CodeString tidak dikenal' } };
-        const name = typeof record.ProcessName === 'string' ? record.ProcessName : null;
+        const stored = cappedRecord(req.raw, record);
+        if (stored === null) return { json: { ErrCode: '1', ErrMsg: 'Log terlalu besar' } };
+        const name = typeof record.ProcessName === 'string' ? record.ProcessName.slice(0, 200) : null;
         ctx.db
           .prepare('INSERT INTO error_log (received_at, process_name, body) VALUES (?, ?, ?)')
-          .run(ctx.now().toISOString(), name, req.raw);
+          .run(ctx.now().toISOString(), name, stored);
         return { json: { ErrCode: '0', ErrMsg: 'Log tersimpan' } };
       },
     },
     page: {
-      // For development: what the app has logged, oldest first.
+      // For development (behind the token): what the app has logged, oldest first.
       'dev/error-log': (_req, ctx) => ({ json: errorLogRecords(ctx.db) }),
     },
   },

@@ -98,9 +98,9 @@ describe('addresses and pages', () => {
     const r = await fetch(`${standin.url}/some/scene`);
     expect(r.status).toBe(200);
     const csp = r.headers.get('content-security-policy') ?? '';
-    expect(csp).toContain("script-src 'self'");
     expect(csp).toContain("frame-ancestors 'none'");
-    expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+    // Scripts of its own only; WebAssembly may be compiled, no script text run.
+    expect(csp).toMatch(/(^|; )script-src 'self' 'wasm-unsafe-eval'(;|$)/);
     expect(r.headers.get('x-content-type-options')).toBe('nosniff');
     expect(r.headers.get('x-frame-options')).toBe('DENY');
   });

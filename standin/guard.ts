@@ -56,14 +56,14 @@ export function devTokenGiven(req: IncomingMessage, query: URLSearchParams, toke
 }
 
 /**
- * The app page may load only what the app itself loads: its own scripts and styles (react-native-web writes
- * style elements), pictures of the service answers and its own, web pages in frames, and requests to its own
+ * The app page may load only what the app itself loads: its own scripts (and their WebAssembly, which signs the
+ * requests) and styles (react-native-web writes style elements), pictures of the service answers and its own, web pages in frames, and requests to its own
  * origin (the services, the push stream). Nobody may frame it.
  */
 export const APP_PAGE_HEADERS: Record<string, string> = {
   'content-security-policy': [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
@@ -11,15 +11,7 @@ import { alert } from '../platform/alert.tsx';
 import { links } from '../platform/links.ts';
 import { ConsentModal } from './ConsentModal.tsx';
 import { CONSENT_MISSING } from './consentTexts.ts';
-import type { NotificationItem, TestimonialItem } from './fetchers.ts';
-import {
-  NotificationService,
-  PointsFetcher,
-  TestimonialFetcher,
-  type NotificationServiceHandle,
-  type PointsFetcherHandle,
-  type TestimonialFetcherHandle,
-} from './Fetchers.tsx';
+import type { TestimonialItem } from './fetchers.ts';
 import { FooterBar } from './FooterBar.tsx';
 import { getProduk, consentComplete, sendConsent, type ConsentAnswer, type ProductItem } from './homeRequests.ts';
 import {
@@ -34,7 +26,9 @@ import {
 } from './hubTexts.ts';
 import { hubSettings } from './hubSettings.ts';
 import { ProductChooserModal } from './ProductChooserModal.tsx';
+import { useNotificationFetcher, usePointsFetcher, useTestimonialFetcher } from './useFetchers.ts';
 import { screen } from '../platform/screen.ts';
+import { useScreenSignal } from '../core/ui/useScreenSignal.ts';
 
 /** Runs `action` for a logged-in user; otherwise asks to log in first. */
 function loginGate(isLogin: boolean, action: () => void): void {
@@ -49,6 +43,8 @@ function loginGate(isLogin: boolean, action: () => void): void {
 
 const SIBLING_LINKS = { 1: hubSettings.linkZelvoSehat, 2: hubSettings.linkLarastaOnline } as const;
 
+function ignoreList(): void {}
+
 /** The hub: greeting, points, menu, products, testimonials and sibling apps, with the footer below. */
 export function HomeScreen() {
   const store = useSessionStore();
@@ -58,8 +54,6 @@ export function HomeScreen() {
   const points = useAppSelector((s) => s.LRPoin);
   const unread = useAppSelector((s) => s.NotifUnRead);
 
-  const [ListMenu, setListMenu] = useState<typeof HOME_MENU>([]);
-  const [ListApp, setListApp] = useState<typeof SIBLING_APPS>([]);
   const [ListProduk, setListProduk] = useState<ProductItem[]>([]);
   const [ListTesti, setListTesti] = useState<TestimonialItem[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
@@ -68,37 +62,26 @@ export function HomeScreen() {
   const [isShareInternal, setIsShareInternal] = useState<ConsentAnswer>('');
 
   const childSes = useRef<SessionKeeperHandle | null>(null);
-  const childPoin = useRef<PointsFetcherHandle | null>(null);
-  const childNotif = useRef<NotificationServiceHandle | null>(null);
-  const childTesti = useRef<TestimonialFetcherHandle | null>(null);
   const overlay = useRef<LoadingOverlayHandle | null>(null);
-  const mounted = useRef(true);
-
-  // The notification list is kept only for the unread count the fetcher stores.
-  const setListNotif = useCallback((_list: NotificationItem[]) => {}, []);
-  const vListTesti = useCallback((list: TestimonialItem[]) => {
-    if (mounted.current) setListTesti(list);
-  }, []);
+  const signal = useScreenSignal();
+  const poin = usePointsFetcher();
+  // Home draws no notifications: the fetcher only stores the unread count.
+  const notif = useNotificationFetcher(ignoreList);
+  const testi = useTestimonialFetcher(setListTesti);
 
   useEffect(() => {
-    mounted.current = true;
     const s = store.getState();
     if (childSes.current) void sessionOnMount(childSes.current, store);
     if (s.AKisLogin) {
-      void childPoin.current?.getTotPoin();
-      void childNotif.current?.getNotif('104', '');
+      void poin.getTotPoin();
+      void notif.getNotif('104', '');
     }
     if (asksConsent(s.IsShare)) setModalCustConsent(true);
-    void childTesti.current?.getTestimoni(1, 5);
-    setListMenu(HOME_MENU);
-    setListApp(SIBLING_APPS);
-    void getProduk(store).then((list) => {
-      if (list && mounted.current) setListProduk(list);
+    void testi.getTestimoni(1, 5);
+    void getProduk(store, signal()).then((list) => {
+      if (list) setListProduk(list);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [store]);
+  }, [store, poin, notif, testi, signal]);
 
   const openMenu2 = () => setModalVisible((v) => !v);
 
@@ -126,7 +109,7 @@ export function HomeScreen() {
     }
     overlay.current?.show();
     const outcome = await sendConsent(store, isshare, isShareInternal);
-    if (!mounted.current) return;
+    if (signal().aborted) return;
     overlay.current?.close();
     if (outcome === 'close') setModalCustConsent(false);
   };
@@ -137,9 +120,6 @@ export function HomeScreen() {
   return (
     <View style={styles.page}>
       <SessionKeeper onRef={(r) => (childSes.current = r)} />
-      <PointsFetcher onRef={(r) => (childPoin.current = r)} />
-      <NotificationService onRef={(r) => (childNotif.current = r)} vListNotif={setListNotif} />
-      <TestimonialFetcher onRef={(r) => (childTesti.current = r)} vListTesti={vListTesti} />
       <ScrollView style={styles.scroll}>
         {/* The landmark wraps the picture: ImageBackground hands its other props to the picture. */}
         <View role="banner">
@@ -194,7 +174,7 @@ export function HomeScreen() {
           </View>
 
           <View style={styles.menuRow}>
-            {ListMenu.map((m) => (
+            {HOME_MENU.map((m) => (
               <TouchableOpacity
                 key={m.id}
                 accessibilityRole="button"
@@ -282,7 +262,7 @@ export function HomeScreen() {
 
           <Text style={styles.heading}>Aplikasi dari Asuransi Larasta</Text>
           <View style={styles.apps}>
-            {ListApp.map((a) => (
+            {SIBLING_APPS.map((a) => (
               <TouchableOpacity key={a.n} accessibilityRole="button" style={styles.app} onPress={() => openApp(a.n)}>
                 <Image source={{ uri: icon[a.icon] }} style={styles.appIcon} />
                 <Text style={styles.small}>{a.title}</Text>

@@ -1,15 +1,17 @@
-import { ErrorLadder, MainService, TekarService, type Body } from '../core/services/index.ts';
+import { ErrorLadder, field, listField, MainService, rowOf, TekarService, type Body } from '../core/services/index.ts';
 import type { SessionStore } from '../core/session/session.ts';
 import { getIsShare } from '../core/store/index.ts';
-import { bodyField } from './fetchers.ts';
 
 export interface ProductItem {
-  ID: string;
+  ID: string | number;
   /** Base64 text of a PNG picture. */
   Gambar: string;
   Judul: string;
-  Keterangan: string;
+  /** Drawn only when it is a text. */
+  Keterangan: unknown;
 }
+
+const isProduct = rowOf({ ID: 'textOrNumber', Gambar: 'text', Judul: 'text', Keterangan: 'any' });
 
 const quiet = { log: false } as const;
 
@@ -17,18 +19,16 @@ const quiet = { log: false } as const;
  * The carousel's products, or null: every outcome but a "0" answer with a list leaves the carousel hidden,
  * without an alert or a record; a failed request goes to the console only.
  */
-export async function getProduk(store: SessionStore): Promise<ProductItem[] | null> {
+export async function getProduk(store: SessionStore, signal?: AbortSignal): Promise<ProductItem[] | null> {
   const s = store.getState();
   const result = await ErrorLadder(
     'C',
-    TekarService('show_list_banner.php', { deviceuuid: s.AKUUID, Act: 'Produk', App: 'ZELVO TRAVEL' }),
+    TekarService('show_list_banner.php', { deviceuuid: s.AKUUID, Act: 'Produk', App: 'ZELVO TRAVEL' }, signal),
     {
       label: 'SHOW LIST BANNER',
       rows: { empty: quiet, otherStatus: quiet, failureWithStatus: quiet, failureNoStatus: quiet },
-      onSuccess: (b: Body) => {
-        const list = bodyField(b, 'List');
-        return bodyField(b, 'ErrCode') === '0' && Array.isArray(list) ? (list as ProductItem[]) : null;
-      },
+      onSuccess: (b: Body): ProductItem[] | null =>
+        (field(b, 'ErrCode') === '0' && listField(b, 'List', isProduct)) || null,
     },
   );
   if (!result.ok) {
@@ -73,8 +73,8 @@ export async function sendConsent(
       failureNoStatus: { suffix: ' - EXEPTION' },
     },
     onSuccess: (b): ConsentOutcome => {
-      if (bodyField(b, 'ErrCode') === '2') return 'stay';
-      if (bodyField(b, 'ResponseCode') === '00') store.dispatch(getIsShare(isshare));
+      if (field(b, 'ErrCode') === '2') return 'stay';
+      if (field(b, 'ResponseCode') === '00') store.dispatch(getIsShare(isshare));
       return 'close';
     },
   });

@@ -1,4 +1,4 @@
-import { ErrorLadder, MainService, type Body } from '../core/services/index.ts';
+import { ErrorLadder, field, MainService, type Body } from '../core/services/index.ts';
 import type { SessionKeeperHandle, SessionStore } from '../core/session/session.ts';
 import {
   getAKAlamat,
@@ -12,7 +12,6 @@ import {
   getLRPoin,
   getNotifUnRead,
 } from '../core/store/index.ts';
-import { bodyField } from './fetchers.ts';
 
 /** The account keys an accepted log-out clears, in this order. */
 export const LOGOUT_CLEARS = [
@@ -30,7 +29,7 @@ export const LOGOUT_CLEARS = [
 ] as const;
 
 const accepted = (b: Body) => {
-  const code = bodyField(b, 'ResponseCode');
+  const code = field(b, 'ResponseCode');
   return code === '00' || code === '99';
 };
 

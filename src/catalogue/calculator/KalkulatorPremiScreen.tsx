@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PageHost, type PageComponent } from '../../core/pages/PageHost.tsx';
-import { SessionKeeper } from '../../core/session/SessionKeeper.tsx';
 import { KalkulatorDataDiriStep } from './KalkulatorDataDiriStep.tsx';
 import { KalkulatorObjekStep } from './KalkulatorObjekStep.tsx';
 
@@ -15,13 +14,8 @@ const frame = (page: ReactNode) => (
 
 /** The premium calculator: two pages, personal data then the product and its quote. */
 export function KalkulatorPremiScreen() {
-  return (
-    <>
-      {/* Embedded as every screen embeds it; the calculator makes no session check of its own. */}
-      <SessionKeeper />
-      <PageHost pages={pages} start={1} passPageNumber frame={frame} />
-    </>
-  );
+  // The calculator makes no session check of its own.
+  return <PageHost pages={pages} start={1} passPageNumber frame={frame} />;
 }
 
 const styles = StyleSheet.create({

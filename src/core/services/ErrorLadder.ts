@@ -308,14 +308,15 @@ function finish(
   );
 }
 
-export interface TekarCallOptions<T> extends Omit<LadderOptions<T>, 'isSuccess' | 'message'> {
+export interface TekarCallOptions<T> extends Omit<LadderOptions<T>, 'isSuccess'> {
   /** The `ErrCode` values that mean success. */
   success: readonly string[];
   signal?: AbortSignal;
 }
 
 /**
- * One TekarService script through the full ladder: success by its `ErrCode`, the server's message in `ErrMsg`.
+ * One TekarService script through the full ladder: success by its `ErrCode`, the server's message in `ErrMsg`
+ * unless `message` reads it elsewhere.
  * `TekarCall('get_zelvopoin.php', body, { label: 'EXTEND SESSION', success: ['00'], preset: 'logOnly' })`.
  */
 export function TekarCall<T = undefined>(
@@ -324,8 +325,8 @@ export function TekarCall<T = undefined>(
   { success, signal, ...options }: TekarCallOptions<T>,
 ): Promise<LadderResult<T>> {
   return ErrorLadder('A', TekarService(path, body, signal), {
+    message: (b) => textField(b, 'ErrMsg'),
     ...options,
     isSuccess: (b) => success.includes(textField(b, 'ErrCode') ?? ''),
-    message: (b) => textField(b, 'ErrMsg'),
   });
 }

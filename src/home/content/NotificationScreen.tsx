@@ -8,8 +8,8 @@ import { Picker } from '../../core/ui/Picker.tsx';
 import { pictureSource } from '../../core/ui/picture.ts';
 import { HtmlView } from '../../platform/html.tsx';
 import { screen } from '../../platform/screen.ts';
-import { NotificationService, type NotificationServiceHandle } from '../Fetchers.tsx';
 import type { NotificationItem, NotifList } from '../fetchers.ts';
+import { useNotificationFetcher } from '../useFetchers.ts';
 import {
   initialNotifState,
   isEmptyList,
@@ -24,17 +24,22 @@ import {
 /** Scene `notifikasi`: this device's notifications, filtered by read state; opening one marks it read. */
 export function NotificationScreen() {
   useSessionOnMount();
-  const childNotif = useRef<NotificationServiceHandle | null>(null);
   const [state, setState] = useState<NotifState>(initialNotifState);
   const live = useRef(state);
-
-  const dispatch = useCallback((event: NotifEvent) => {
+  const apply = useCallback((event: NotifEvent) => {
     const step = notifStep(live.current, event);
     live.current = step.state;
     setState(step.state);
-    for (const [Act, IdNotif] of step.calls) void childNotif.current?.getNotif(Act, IdNotif);
+    return step.calls;
   }, []);
-  const setListNotif = useCallback((list: NotifList) => dispatch({ type: 'list', list }), [dispatch]);
+  // A list makes no further calls.
+  const notif = useNotificationFetcher((list: NotifList) => void apply({ type: 'list', list }));
+  const dispatch = useCallback(
+    (event: NotifEvent) => {
+      for (const [Act, IdNotif] of apply(event)) void notif.getNotif(Act, IdNotif);
+    },
+    [apply, notif],
+  );
 
   useEffect(() => dispatch({ type: 'mount' }), [dispatch]);
 
@@ -83,7 +88,6 @@ export function NotificationScreen() {
   const arrow = pictureSource(icon.arrow_left);
   return (
     <View style={styles.page}>
-      <NotificationService onRef={(r) => (childNotif.current = r)} vListNotif={setListNotif} />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={open ? 'Kembali' : 'Tutup'}

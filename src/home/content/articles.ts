@@ -1,11 +1,12 @@
 import {
-  ErrorLadder,
+  field,
+  isRow,
+  keepRows,
   logger,
   MessageTexts,
-  TekarService,
+  TekarCall,
   type Body,
-  type Branch,
-  type RowOverride,
+  type Row,
   type TextRef,
 } from '../../core/services/index.ts';
 import { removeCrLfPairs } from '../../platform/html.tsx';
@@ -59,29 +60,19 @@ export const ARTICLE_KINDS: Record<ArticleKind, KindRow> = {
 // News answers stay out of the console (their requests are written); testimonial answers are written.
 logger.quietAnswers.add('/' + ARTICLE_KINDS.berita.path);
 
-const field = (body: Body | undefined, name: string): unknown =>
-  body && typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A list element as a card; fields that are missing or not text show as nothing. */
-export function toArticle(raw: unknown, bodyField: KindRow['bodyField']): Article {
-  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+export function toArticle(r: Row, bodyField: KindRow['bodyField']): Article {
   return { judul: str(r.judul), subjudul: str(r.subjudul), tanggal: str(r.tanggal), body: str(r[bodyField]) };
 }
-
-/** These lists tell the user nothing: every outcome is only recorded. */
-const silent: Partial<Record<Branch, RowOverride>> = Object.fromEntries(
-  (['empty', 'refusal', 'otherStatus', 'failureWithStatus', 'failureNoStatus'] as const).map((b) => [
-    b,
-    { alert: null },
-  ]),
-);
 
 /** Fetches one page of articles through the full ladder; what the paged list needs to know comes back. */
 export async function fetchArticles(
   kind: ArticleKind,
   page: number,
   who: { uuid: string; email: string },
+  signal?: AbortSignal,
 ): Promise<PageOutcome<Article>> {
   const row = ARTICLE_KINDS[kind];
   const code = (b: Body | undefined) => field(b, 'ErrCode');
@@ -90,15 +81,17 @@ export async function fetchArticles(
     const m = field(b, 'ErrMsg');
     return row.noList === 'message' && typeof m === 'string' ? { text: m } : row.noList;
   };
-  const result = await ErrorLadder('A', TekarService(row.path, row.body(page, who.uuid)), {
+  // These lists tell the user nothing: every outcome is only recorded.
+  const result = await TekarCall(row.path, row.body(page, who.uuid), {
     label: row.label,
     email: who.email,
     // "00" is the end of the data, not a refusal.
-    isSuccess: (b) => code(b) === '0' || code(b) === '00',
+    success: ['0', '00'],
+    signal,
     message: (b) => str(field(b, 'ErrMsg')),
+    preset: 'logOnly',
     rows: {
-      ...silent,
-      refusalNoMessage: { alert: null, errMsg: row.refusalNoMessage },
+      refusalNoMessage: { errMsg: row.refusalNoMessage },
       // "0" without a list is recorded; the list stays as it was.
       success: (f) =>
         code(f.body) === '0' && !Array.isArray(field(f.body, 'List')) ? { log: true, errMsg: noListText(f.body) } : {},
@@ -106,7 +99,9 @@ export async function fetchArticles(
     onSuccess: (b): PageOutcome<Article> => {
       if (code(b) === '00') return 'end';
       const list = field(b, 'List');
-      return Array.isArray(list) ? { items: list.map((x) => toArticle(x, row.bodyField)) } : 'failed';
+      return Array.isArray(list)
+        ? { items: keepRows(list, isRow, 'List').map((x) => toArticle(x, row.bodyField)) }
+        : 'failed';
     },
   });
   return result.ok ? result.value : 'failed';

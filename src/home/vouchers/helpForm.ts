@@ -1,5 +1,6 @@
 import {
   ErrorLadder,
+  field,
   TekarService,
   type Body,
   type LadderResult,
@@ -129,8 +130,9 @@ export const HELP_TEXTS = {
 export type HelpOutcome =
   { kind: 'sent' } | { kind: 'refused' } | { kind: 'close'; message: string } | { kind: 'failed' };
 
+// The codes and message may come as numbers; they are compared as texts.
 function text(body: Body, name: string): string {
-  const v = typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
+  const v = field(body, name);
   return typeof v === 'string' ? v : v == null ? '' : String(v);
 }
 

@@ -99,14 +99,9 @@ describe('catalogue pages', () => {
     expect(records[0]!.DataSend).toBe(fakeOf().sent[0]!.body);
   });
 
-  it('own-voucher rows read as texts, whatever the back end sent', async () => {
+  it('own-voucher rows read as texts, whatever the back end sent; a row that is no record is left out', async () => {
     fakeOf().answer(ok({ ErrCode: '0', Result: [{ Product: 'Kopi', TanggalRedeem: 7, Url: null }, 'junk'] }));
-    expect(await loadMyVoucherPage(1, user)).toEqual({
-      items: [
-        { Product: 'Kopi', TanggalRedeem: '7', Url: '' },
-        { Product: '', TanggalRedeem: '', Url: '' },
-      ],
-    });
+    expect(await loadMyVoucherPage(1, user)).toEqual({ items: [{ Product: 'Kopi', TanggalRedeem: '7', Url: '' }] });
   });
 });
 

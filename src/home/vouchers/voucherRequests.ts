@@ -1,9 +1,15 @@
 import {
   ErrorLadder,
+  field,
+  isRow,
+  listField,
   RandTrx,
+  TekarCall,
   TekarService,
+  textField,
   type Body,
-  type LadderOptions,
+  type Exchange,
+  type Row,
   type LadderResult,
   type LadderRow,
   type RequestBody,
@@ -69,18 +75,9 @@ export function historyBody(user: VoucherUser, now: Date = new Date()): RequestB
   };
 }
 
-function field(body: Body | undefined, name: string): unknown {
-  return body && typeof body === 'object' && !Array.isArray(body) ? body[name] : undefined;
-}
-
 const errCode = (body: Body | undefined) => field(body, 'ErrCode');
-const errmsg = (body: Body): string | undefined => {
-  const m = field(body, 'Errmsg');
-  return typeof m === 'string' ? m : undefined;
-};
-
-const listSuccess = (body: Body) => errCode(body) === '0' && Array.isArray(field(body, 'Result'));
-const redeemSuccess = (body: Body) => errCode(body) === '0';
+// The voucher scripts spell their message `Errmsg`.
+const errmsg = (body: Body): string | undefined => textField(body, 'Errmsg');
 
 /** "0" without a list in `Result`: the list has ended; logged for the paged lists, not for the history. */
 function refusalRow(list: VoucherList): RowOverride {
@@ -90,9 +87,17 @@ function refusalRow(list: VoucherList): RowOverride {
   };
 }
 
-export function listLadder<T>(list: VoucherList, email: string, onSuccess: (rows: unknown[]) => T): LadderOptions<T> {
+const listSuccess = (body: Body) => errCode(body) === '0' && Array.isArray(field(body, 'Result'));
+
+/** One list request: success is "0" with a list in `Result`. */
+function loadList<T>(
+  list: VoucherList,
+  call: Promise<Exchange>,
+  email: string,
+  read: (rows: Row[]) => T,
+): Promise<LadderResult<T>> {
   const silent: Partial<LadderRow> = { alert: null };
-  return {
+  return ErrorLadder('A', call, {
     label: PROCESS_LABELS[list],
     email,
     isSuccess: listSuccess,
@@ -106,8 +111,8 @@ export function listLadder<T>(list: VoucherList, email: string, onSuccess: (rows
       failureWithStatus: silent,
       failureNoStatus: silent,
     },
-    onSuccess: (body) => onSuccess(field(body, 'Result') as unknown[]),
-  };
+    onSuccess: (b) => read(listField(b, 'Result', isRow) ?? []),
+  });
 }
 
 export interface CatalogueItem {
@@ -128,21 +133,19 @@ export interface HistoryItem {
 }
 
 /** A row's fields as texts: what is missing or not a text or number reads as "". */
-function readRow<K extends string>(row: unknown, names: readonly K[]): Record<K, string> {
+function readRow<K extends string>(row: Row, names: readonly K[]): Record<K, string> {
   const out = {} as Record<K, string>;
-  const obj = row && typeof row === 'object' && !Array.isArray(row) ? (row as Record<string, unknown>) : {};
   for (const n of names) {
-    const v = obj[n];
+    const v = row[n];
     out[n] = typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
   }
   return out;
 }
 
-export const readCatalogue = (rows: unknown[]): CatalogueItem[] =>
-  rows.map((r) => readRow(r, ['Judul', 'Deskripsi', 'Product']));
-export const readMyVouchers = (rows: unknown[]): MyVoucherItem[] =>
+const readCatalogue = (rows: Row[]): CatalogueItem[] => rows.map((r) => readRow(r, ['Judul', 'Deskripsi', 'Product']));
+const readMyVouchers = (rows: Row[]): MyVoucherItem[] =>
   rows.map((r) => readRow(r, ['Product', 'TanggalRedeem', 'Url']));
-export const readHistory = (rows: unknown[]): HistoryItem[] =>
+const readHistory = (rows: Row[]): HistoryItem[] =>
   rows.map((r) => readRow(r, ['description', 'debitAmount', 'creditAmount', 'postDate']));
 
 /** What a list answer does to the paging: a page of rows, the end of the list, or nothing (already logged). */
@@ -154,20 +157,32 @@ export function pageOutcome<T>(result: LadderResult<T[]>): PageOutcome<T> {
 }
 
 /** Posts one page of a paged list and tells the paging what to do. */
-export async function loadCataloguePage(page: number, user: VoucherUser): Promise<PageOutcome<CatalogueItem>> {
-  const call = TekarService(VOUCHER_PATHS.catalogue, catalogueBody(page, user));
-  return pageOutcome(await ErrorLadder('A', call, listLadder('catalogue', user.email, readCatalogue)));
+export async function loadCataloguePage(
+  page: number,
+  user: VoucherUser,
+  signal?: AbortSignal,
+): Promise<PageOutcome<CatalogueItem>> {
+  const call = TekarService(VOUCHER_PATHS.catalogue, catalogueBody(page, user), signal);
+  return pageOutcome(await loadList('catalogue', call, user.email, readCatalogue));
 }
 
-export async function loadMyVoucherPage(page: number, user: VoucherUser): Promise<PageOutcome<MyVoucherItem>> {
-  const call = TekarService(VOUCHER_PATHS.mine, myVoucherBody(page, user));
-  return pageOutcome(await ErrorLadder('A', call, listLadder('mine', user.email, readMyVouchers)));
+export async function loadMyVoucherPage(
+  page: number,
+  user: VoucherUser,
+  signal?: AbortSignal,
+): Promise<PageOutcome<MyVoucherItem>> {
+  const call = TekarService(VOUCHER_PATHS.mine, myVoucherBody(page, user), signal);
+  return pageOutcome(await loadList('mine', call, user.email, readMyVouchers));
 }
 
 /** The history rows; none when the answer gave none to show. */
-export async function loadHistory(user: VoucherUser, now: Date = new Date()): Promise<HistoryItem[]> {
-  const call = TekarService(VOUCHER_PATHS.history, historyBody(user, now));
-  const result = await ErrorLadder('A', call, listLadder('history', user.email, readHistory));
+export async function loadHistory(
+  user: VoucherUser,
+  now: Date = new Date(),
+  signal?: AbortSignal,
+): Promise<HistoryItem[]> {
+  const call = TekarService(VOUCHER_PATHS.history, historyBody(user, now), signal);
+  const result = await loadList('history', call, user.email, readHistory);
   return result.ok ? result.value : [];
 }
 
@@ -177,10 +192,10 @@ export async function loadHistory(user: VoucherUser, now: Date = new Date()): Pr
  */
 export function redeemVoucher(sku: string, user: VoucherUser, hideOverlay: () => void): Promise<LadderResult<void>> {
   const held: Partial<LadderRow> = { cancelable: false, buttons: [{ text: 'OK', onPress: hideOverlay }] };
-  return ErrorLadder('A', TekarService(VOUCHER_PATHS.redeem, redeemBody(sku, user)), {
+  return TekarCall(VOUCHER_PATHS.redeem, redeemBody(sku, user), {
     label: 'REDEEM VOUCHER',
     email: user.email,
-    isSuccess: redeemSuccess,
+    success: ['0'],
     message: errmsg,
     rows: {
       empty: held,

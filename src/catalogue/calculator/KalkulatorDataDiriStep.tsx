@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { icon } from '../../core/config/icons.ts';
@@ -8,6 +8,7 @@ import type { StoreState } from '../../core/store/index.ts';
 import { BirthDateField, GenderImages } from '../../core/ui/PersonFields.tsx';
 import { FormTextInput, type FormTextInputProps } from '../../core/ui/FormTextInput.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { alert } from '../../platform/alert.tsx';
 import { screen } from '../../platform/screen.ts';
 import {
@@ -36,21 +37,17 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
   const store = useStore<StoreState>();
   const [form, setForm] = useState<DataDiri>(() => initialDataDiri(store.getState()));
   const set = (patch: Partial<DataDiri>) => setForm((f) => ({ ...f, ...patch }));
-  const mounted = useRef(true);
+  const signal = useScreenSignal();
 
   useEffect(() => {
-    mounted.current = true;
     clearOnMount.forEach((a) => store.dispatch(a));
     const s = store.getState();
     if (s.AKEmailUser !== '') {
-      void requestProfile(profileBody(s)).then((profile) => {
-        if (profile !== null && mounted.current) setForm(fromProfile(profile));
+      void requestProfile(profileBody(s), signal()).then((profile) => {
+        if (profile !== null) setForm(fromProfile(profile));
       });
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [store]);
+  }, [store, signal]);
 
   const next = () => {
     const problems = checkDataDiri(form);

@@ -26,6 +26,7 @@ import type { SearchKind } from '../../core/products/searches.ts';
 import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx';
 import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
 import { Overlay } from '../../core/ui/Overlay.tsx';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { checkObjek, emptyObjek, idTransaction, premiumText, quoteRecord, type Objek } from './objek.ts';
 import { Label, StepHeading } from './parts.tsx';
 import { requestQuote } from './requests.ts';
@@ -53,16 +54,10 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
   };
   const [period] = useState(() => paPeriod());
   const overlay = useRef<LoadingOverlayHandle>(null);
-  const mounted = useRef(true);
   const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(waiting.current);
-    };
-  }, []);
+  const signal = useScreenSignal();
+  useEffect(() => () => clearTimeout(waiting.current), []);
 
   const set = (patch: Partial<Objek>, zero = true) => {
     setObjek((o) => ({ ...o, ...patch }));
@@ -98,8 +93,7 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
       IdTransaction: idTransaction(),
     });
     overlay.current?.show();
-    void requestQuote(record, s.AKEmailUser, () => overlay.current?.show(false)).then((out) => {
-      if (!mounted.current) return;
+    void requestQuote(record, s.AKEmailUser, () => overlay.current?.show(false), signal()).then((out) => {
       if (out.kind === 'premium') setPremium(out.premium);
       if (out.kind === 'zero') setPremium(0);
     });

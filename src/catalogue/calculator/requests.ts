@@ -45,8 +45,13 @@ const refusedRow: RowOverride = (facts) =>
     : {};
 
 /** Asks the case service for a premium; `settle` ends the loading overlay when the outcome is in. */
-export async function requestQuote(record: QuoteRecord, email: string, settle: () => void): Promise<QuoteOutcome> {
-  const result = await ErrorLadder('C', CaseCalls.workPage(record), {
+export async function requestQuote(
+  record: QuoteRecord,
+  email: string,
+  settle: () => void,
+  signal?: AbortSignal,
+): Promise<QuoteOutcome> {
+  const result = await ErrorLadder('C', CaseCalls.workPage(record, signal), {
     label: 'STEP 1',
     email,
     settle,
@@ -67,8 +72,11 @@ export async function requestQuote(record: QuoteRecord, email: string, settle: (
 const held: Partial<LadderRow> = { cancelable: false };
 
 /** The logged-in user's profile record, or null when the request failed (shown and logged by the ladder). */
-export async function requestProfile(body: { Email: string; RandomKey: string; DeviceUUID: string }): Promise<unknown> {
-  const result = await ErrorLadder('A', MainService('getProfile', body), {
+export async function requestProfile(
+  body: { Email: string; RandomKey: string; DeviceUUID: string },
+  signal?: AbortSignal,
+): Promise<unknown> {
+  const result = await ErrorLadder('A', MainService('getProfile', body, signal), {
     label: 'GET PROFILE',
     email: body.Email,
     rows: { refusal: held, refusalNoMessage: held, otherStatus: held, failureWithStatus: held, failureNoStatus: held },

@@ -24,6 +24,7 @@ export async function runSearch(
   kind: SearchKind,
   text: string,
   who: { AKUUID: string; AKEmailUser: string },
+  signal?: AbortSignal,
 ): Promise<SearchOutcome> {
   const { path, nameField } = SEARCHES[kind];
   const notFound: Partial<LadderRow> = { errMsg: NOT_FOUND };
@@ -32,6 +33,7 @@ export async function runSearch(
     label: 'SHOW LIST Kota',
     email: who.AKEmailUser,
     success: ['0'],
+    signal,
     preset: 'logOnly',
     rows: { refusal: notFound, refusalNoMessage: notFound },
   });

@@ -1,34 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { StoreState } from '../store/index.ts';
+import { useScreenSignal } from '../ui/useScreenSignal.ts';
 import { runSearch, type SearchKind } from './searches.ts';
 
 /**
  * One suggestion list: `search` sends one request and each answer changes the list as it arrives, a late one over
- * a newer one included ("0" replaces it, "2" and failures keep it, any other code empties it). Once the screen is
- * gone an answer changes nothing; its log record is still written.
+ * a newer one included ("0" replaces it, "2" and failures keep it, any other code empties it). When the screen
+ * goes its searches are given up: a late answer changes nothing and is not logged.
  */
 export function useSuggestions(kind: SearchKind, onList?: () => void) {
   const store = useStore<StoreState>();
   const [names, setNames] = useState<readonly string[]>([]);
-  const mounted = useRef(true);
+  const signal = useScreenSignal();
   const listed = useRef(onList);
   listed.current = onList;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const search = useCallback(
     (text: string) => {
-      void runSearch(kind, text, store.getState()).then((out) => {
-        if (!mounted.current || out.kind === 'kept') return;
+      void runSearch(kind, text, store.getState(), signal()).then((out) => {
+        if (out.kind === 'kept') return;
         setNames(out.kind === 'list' ? out.names : []);
         if (out.kind === 'list') listed.current?.();
       });
     },
-    [kind, store],
+    [kind, store, signal],
   );
   return { names, search };
 }

@@ -4,8 +4,11 @@ import { applyPage, initialPagedState, usePagedList, type PageOutcome } from './
 
 /** A fetcher whose answers the test releases one by one. */
 function scripted() {
-  const calls: { page: number; answer: (o: PageOutcome<string>) => void }[] = [];
-  const fetchPage = vi.fn((page: number) => new Promise<PageOutcome<string>>((answer) => calls.push({ page, answer })));
+  const calls: { page: number; signal: AbortSignal; answer: (o: PageOutcome<string>) => void }[] = [];
+  const fetchPage = vi.fn(
+    (page: number, signal: AbortSignal) =>
+      new Promise<PageOutcome<string>>((answer) => calls.push({ page, signal, answer })),
+  );
   return { calls, fetchPage };
 }
 
@@ -68,20 +71,23 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual(['a']);
   });
 
-  it('restart starts at page 1 and drops an answer of the run before', async () => {
+  it('restart starts at page 1 and gives up the request of the run before', async () => {
     const { calls, fetchPage } = scripted();
     const { result, unmount } = renderHook(() => usePagedList(fetchPage));
     await act(async () => calls[0]!.answer(items('a')));
     act(() => result.current.loadMore());
     act(() => result.current.restart());
     expect(result.current).toMatchObject({ items: [], isLoading: true, page: 1 });
+    expect([calls[1]!.signal.aborted, calls[2]!.signal.aborted]).toEqual([true, false]);
     await act(async () => calls[1]!.answer(items('late')));
     await act(async () => calls[2]!.answer(items('fresh')));
     expect(result.current.items).toEqual(['fresh']);
     // Page 2 of the new run follows at once: the late answer did not hold the list busy.
     act(() => result.current.loadMore());
     expect(calls.at(-1)!.page).toBe(2);
+    // A list that goes gives up the page on its way.
     unmount();
+    expect(calls.at(-1)!.signal.aborted).toBe(true);
     await act(async () => calls.at(-1)!.answer(items('gone')));
   });
 });

@@ -9,7 +9,8 @@ export const END_REACHED_THRESHOLD = 0.01;
  */
 export type PageOutcome<T> = { items: readonly T[] } | 'end' | 'failed';
 
-export type FetchPage<T> = (page: number) => Promise<PageOutcome<T>>;
+/** Asks for one page; `signal` is aborted when the list starts over or its screen goes. */
+export type FetchPage<T> = (page: number, signal: AbortSignal) => Promise<PageOutcome<T>>;
 
 export interface PagedListState<T> {
   items: readonly T[];
@@ -59,8 +60,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
   const live = useRef(state);
   const fetchRef = useRef(fetchPage);
   const inFlight = useRef(false);
-  // Bumped by restart and unmount: answers of an older run are dropped.
-  const [run] = useState(() => ({ n: 0 }));
+  // Bumped by restart and unmount: the requests of an older run are given up and their answers dropped.
+  const [run] = useState(() => ({ n: 0, controller: new AbortController() }));
 
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -81,7 +82,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
         inFlight.current = false;
         commit(applyPage(live.current, page, outcome));
       };
-      fetchRef.current(page).then(settle, (err: unknown) => {
+      fetchRef.current(page, run.controller.signal).then(settle, (err: unknown) => {
         console.warn('page request failed', err);
         settle('failed');
       });
@@ -96,6 +97,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
 
   const restart = useCallback(() => {
     run.n++;
+    run.controller.abort();
+    run.controller = new AbortController();
     live.current = initialPagedState<T>();
     load(1);
   }, [load, run]);
@@ -104,6 +107,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
     restart();
     return () => {
       run.n++;
+      run.controller.abort();
     };
   }, [restart, run]);
 

@@ -13,7 +13,10 @@ export function ArticleListScreen({ kind }: { kind: ArticleKind }) {
   useSessionOnMount();
   const uuid = useAppSelector((s) => s.AKUUID);
   const email = useAppSelector((s) => s.AKEmailUser);
-  const fetchPage = useCallback((page: number) => fetchArticles(kind, page, { uuid, email }), [kind, uuid, email]);
+  const fetchPage = useCallback(
+    (page: number, signal: AbortSignal) => fetchArticles(kind, page, { uuid, email }, signal),
+    [kind, uuid, email],
+  );
   const list = usePagedList(fetchPage);
   const [open, setOpen] = useState<{ vjudul: string; isiBerita: string } | null>(null);
 

@@ -17,7 +17,7 @@ function openVoucher(item: MyVoucherItem): void {
 export function MyVoucherScreen() {
   const user = useVoucherUser();
   useIdentityGate(user.ktp);
-  const fetchPage = useCallback((page: number) => loadMyVoucherPage(page, user), [user]);
+  const fetchPage = useCallback((page: number, signal: AbortSignal) => loadMyVoucherPage(page, user, signal), [user]);
   const list = usePagedList(fetchPage);
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSessionOnMount } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { useVoucherUser, VoucherList, VoucherRow, voucherStyles } from './VoucherParts.tsx';
 import { loadHistory, type HistoryItem } from './voucherRequests.ts';
 
@@ -20,12 +21,10 @@ export function RedeemHistoryScreen() {
     items: [],
     isLoading: true,
   });
+  const signal = useScreenSignal();
   useEffect(() => {
-    let live = true;
-    void loadHistory(user).then((items) => live && setHistory({ items, isLoading: false }));
-    return () => {
-      live = false;
-    };
+    const mine = signal();
+    void loadHistory(user, undefined, mine).then((items) => !mine.aborted && setHistory({ items, isLoading: false }));
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

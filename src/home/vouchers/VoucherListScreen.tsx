@@ -19,7 +19,7 @@ export function descriptionHtml(deskripsi: string): string {
 export function VoucherListScreen() {
   const user = useVoucherUser();
   useIdentityGate(user.ktp);
-  const fetchPage = useCallback((page: number) => loadCataloguePage(page, user), [user]);
+  const fetchPage = useCallback((page: number, signal: AbortSignal) => loadCataloguePage(page, user, signal), [user]);
   const list = usePagedList(fetchPage);
   const [detail, setDetail] = useState<Pick<CatalogueItem, 'Deskripsi' | 'Product'> | null>(null);
   const overlay = useRef<LoadingOverlayHandle>(null);

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server.ts';
+import { scriptedProxy } from '../core/testing/scriptedProxy.ts';
+import type { Scripted } from '../core/testing/standinKit.tsx';
 import { testSettings } from '../../standin/settings.ts';
 import { errorLogRecords } from '../../standin/modules/errorlog.ts';
 import { createAccount, findAccount, outbox } from '../../standin/modules/account.ts';
@@ -24,37 +24,6 @@ import {
 import type { GoogleAccount } from './bodies.ts';
 
 const DEVICE = 'dev-flows-1';
-type Scripted = { status: number; body: string } | 'drop';
-
-/** The stand-in behind an origin that can answer chosen methods itself, in turn, to show failures. */
-async function scriptedProxy(standin: Standin) {
-  const script = new Map<string, Scripted[]>();
-  const server: Server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      void (async () => {
-        const method = req.url?.split('/').pop() ?? '';
-        const next = script.get(method)?.shift();
-        if (next === 'drop') return req.socket.destroy();
-        if (next) return res.writeHead(next.status, { 'content-type': 'application/json' }).end(next.body);
-        const r = await fetch(standin.url + req.url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', signature: String(req.headers.signature ?? '') },
-          body: Buffer.concat(chunks),
-        });
-        res.writeHead(r.status, { 'content-type': 'application/json' }).end(await r.text());
-      })();
-    });
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    script: (method: string, ...answers: Scripted[]) => script.set(method, answers),
-    clear: () => script.clear(),
-    close: () => new Promise<void>((ok) => (server.closeAllConnections(), server.close(() => ok()))),
-  };
-}
 
 let standin: Standin;
 let proxy: Awaited<ReturnType<typeof scriptedProxy>>;

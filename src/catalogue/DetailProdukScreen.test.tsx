@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { back } from '../platform/back.ts';
 import { Actions } from '../core/shell/router.ts';
 import { getNamaDepan } from '../core/store/index.ts';
-import { catalogueKit, openOver, settle, stackKeys, type Kit } from './testkit.tsx';
+import { IDLE_OPENERS, standinKit, openOver, settle, stackKeys, type Kit } from '../core/testing/standinKit.tsx';
 
-const kit: Kit = catalogueKit();
+const kit: Kit = standinKit(IDLE_OPENERS);
 
 const title = () => screen.findByRole('heading', { name: /^Detail Produk : / });
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { faqPA, faqTravel, type FaqItem } from './faqContent.ts';
 import { FaqCard } from './FaqProdukScreen.tsx';
-import { catalogueKit, openOver, settle, stackKeys, type Kit } from './testkit.tsx';
+import { IDLE_OPENERS, standinKit, openOver, settle, stackKeys, type Kit } from '../core/testing/standinKit.tsx';
 
-const kit: Kit = catalogueKit();
+const kit: Kit = standinKit(IDLE_OPENERS);
 
 const cards = () => screen.getAllByTestId('faq-card');
 const openCards = () => cards().flatMap((c, i) => (within(c).queryByTestId('faq-up') ? [i] : []));

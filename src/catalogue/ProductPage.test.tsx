@@ -10,9 +10,18 @@ import {
   getNopolis,
   getTanggalLahir3,
 } from '../core/store/index.ts';
-import { logIn, openOver, settle, stackKeys, topEntry, catalogueKit, type Kit } from './testkit.tsx';
+import {
+  logIn,
+  openOver,
+  settle,
+  stackKeys,
+  topEntry,
+  IDLE_OPENERS,
+  standinKit,
+  type Kit,
+} from '../core/testing/standinKit.tsx';
 
-const kit: Kit = catalogueKit();
+const kit: Kit = standinKit(IDLE_OPENERS);
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MessageTexts as M } from '../core/services/index.ts';
-import { installFakeTekar, ok, OUT, rowOf, type Scripted } from '../core/services/fakeServices.ts';
+import { ok, OUT, rowOf, standinKit, type Scripted } from '../core/testing/standinKit.tsx';
 import {
   addPolicy,
   fetchClaims,
@@ -13,7 +13,9 @@ import {
 } from './requests.ts';
 
 const who: Who = { email: 'sri@contoh.id', randomKey: 'key-1', uuid: 'dev-7' };
-const fakeOf = installFakeTekar();
+const kit = standinKit();
+/** Every request answers so; the error log still reaches the stand-in. */
+const reply = (a: Scripted) => kit.script('', a);
 const NET = 'TypeError: Failed to fetch';
 const HTTP500 = 'HttpError: Request failed with status code 500';
 const EMPTY = 'Response Service Kosong';
@@ -22,11 +24,11 @@ const EMPTY = 'Response Service Kosong';
 type Rec = [unknown, string, unknown, string, '0' | '1'] | null;
 
 /** The alerts raised: text and whether they can be dismissed beside them. */
-const alerts = () => fakeOf().show.mock.calls.map((c) => [c[1], c[3]?.cancelable ?? true]);
-const pressOk = () => fakeOf().show.mock.calls.at(-1)![2]![0]!.onPress!();
+const alerts = () => kit.show.mock.calls.map((c) => [c[1], c[3]?.cancelable ?? true]);
+const pressOk = () => kit.show.mock.calls.at(-1)![2]![0]!.onPress!();
 
 async function recorded(): Promise<Rec[]> {
-  return (await fakeOf().records()).map((r) => rowOf(r) as Rec);
+  return (await kit.records()).map((r) => rowOf(r) as Rec);
 }
 
 const json = (b: unknown) => JSON.stringify(b);
@@ -64,16 +66,16 @@ describe('policy list', () => {
     ],
     ['an empty body', { status: 200, body: '' }, null, [[EMPTY, true]], [EMPTY, '', 200, `${P} - SERVER ERROR`, '1']],
   ])('%s', async (_name, answer, result, shown, rec) => {
-    fakeOf().answer(answer);
+    reply(answer);
     expect(await fetchPolicies(who)).toEqual(result);
     expect(alerts()).toEqual(shown);
     expect(await recorded()).toEqual(rec ? [rec] : []);
   });
 
   it('asks for page 1 of ten of both lines of business', async () => {
-    fakeOf().answer(ok({ ResponseCode: '00', List_Polis: [] }));
+    reply(ok({ ResponseCode: '00', List_Polis: [] }));
     await fetchPolicies(who);
-    expect(fakeOf().sent[0]!.body).toBe(
+    expect(kit.sent[0]!.body).toBe(
       '{"Email":"sri@contoh.id","RandomKey":"key-1","DeviceUUID":"dev-7","BusinessId":"77,QF","Page":"1","Maxnum":"10"}',
     );
   });
@@ -91,7 +93,7 @@ describe('policy detail', () => {
   };
 
   it.each([undefined, null, '', 0, false])('a list whose first element has ErrMsg %s fills the sheet', async (e) => {
-    fakeOf().answer(ok([{ ...detail, ErrMsg: e }, { TheInsured: 'ignored' }]));
+    reply(ok([{ ...detail, ErrMsg: e }, { TheInsured: 'ignored' }]));
     const settle = vi.fn();
     expect(await fetchPolicyDetail('P-1', who, settle)).toMatchObject({
       noPolis: 'P-1',
@@ -138,7 +140,7 @@ describe('policy detail', () => {
       true,
     ],
   ])('%s', async (_name, answer, shown, rec, settledAtOnce) => {
-    fakeOf().answer(answer);
+    reply(answer);
     const settle = vi.fn();
     expect(await fetchPolicyDetail('P-1', who, settle)).toBeNull();
     expect(alerts()).toEqual(shown);
@@ -149,7 +151,7 @@ describe('policy detail', () => {
   });
 
   it('a request given up shows, records and settles nothing', async () => {
-    fakeOf().answer(ok(refused));
+    reply(ok(refused));
     const ctrl = new AbortController();
     const settle = vi.fn();
     const pending = fetchPolicyDetail('P-1', who, settle, ctrl.signal);
@@ -188,7 +190,7 @@ describe('coverage lookup', () => {
     ],
     ['no answer', 'drop', [M.MsgErrorNetwork], [NET, '', OUT, `${P} - NETWORK ERROR`, '1']],
   ])('%s: a held alert, the overlay hidden on its OK', async (_name, answer, shown, rec) => {
-    fakeOf().answer(answer);
+    reply(answer);
     const settle = vi.fn();
     expect(await fetchCoverage('P-1', who, settle)).toBeNull();
     expect(alerts()).toEqual(shown.map((s) => [s, false]));
@@ -199,13 +201,13 @@ describe('coverage lookup', () => {
   });
 
   it('a list is passed on whole; the benefits are the first object own, leaving the caller its overlay', async () => {
-    fakeOf().answer(ok({ ErrCode: '0', ErrMsg: 'Sukses', List: objects }));
+    reply(ok({ ErrCode: '0', ErrMsg: 'Sukses', List: objects }));
     const settle = vi.fn();
     const list = await fetchCoverage('P-1', who, settle);
     expect(list).toEqual(objects);
     expect(firstObjectBenefits(list!)).toEqual([{ CoverageNote: 'Medis', TSI: 5000000.6 }]);
     expect(settle).not.toHaveBeenCalled();
-    expect(fakeOf().sent[0]!.body).toMatch(/"deviceuuid":"dev-7","nopolis":"P-1"}$/);
+    expect(kit.sent[0]!.body).toMatch(/"deviceuuid":"dev-7","nopolis":"P-1"}$/);
   });
 });
 
@@ -230,7 +232,7 @@ describe('claim list', () => {
     ],
     ['status 500', { status: 500, body: '' }, null, [M.MsgErrorException], [HTTP500, '', 500, `${P} - EXEPTION`, '1']],
   ])('%s', async (_name, answer, result, shown, rec) => {
-    fakeOf().answer(answer);
+    reply(answer);
     expect(await fetchClaims('P-1', who)).toEqual(result);
     expect(alerts().map((a) => a[0])).toEqual(shown);
     expect(await recorded()).toEqual(rec ? [rec] : []);
@@ -275,15 +277,15 @@ describe('transaction pages', () => {
     ],
     ['no answer', 'drop', 'end', [M.MsgErrorNetwork], [NET, '', OUT, `${P} - NETWORK ERROR`, '1']],
   ])('%s', async (_name, answer, outcome, shown, rec) => {
-    fakeOf().answer(answer);
+    reply(answer);
     expect(await fetchTransactions(2, who)).toEqual(outcome);
     expect(alerts().map((a) => a[0])).toEqual(shown);
     expect(await recorded()).toEqual(rec ? [rec] : []);
-    expect(JSON.parse(fakeOf().sent[0]!.body)).toMatchObject({ BusinessId: '77,QF', Page: '2', Maxnum: '10' });
+    expect(JSON.parse(kit.sent[0]!.body)).toMatchObject({ BusinessId: '77,QF', Page: '2', Maxnum: '10' });
   });
 
   it('a refusal with a text ends paging only once its OK is pressed', async () => {
-    fakeOf().answer(ok({ ResponseCode: '01', ResponseMessage: 'Sesi berakhir' }));
+    reply(ok({ ResponseCode: '01', ResponseMessage: 'Sesi berakhir' }));
     let outcome: unknown;
     const pending = fetchTransactions(1, who).then((o) => (outcome = o));
     await vi.waitFor(() => expect(alerts()).toEqual([['Sesi berakhir', false]]));
@@ -313,11 +315,11 @@ describe('add policy', () => {
     ['an empty body', { status: 200, body: '' }, '', [undefined, '', 200, `${P} - SERVICE ERROR`, '0']],
     ['no answer', 'drop', M.MsgErrorNetwork, [NET, '', '', `${P} - NETWORK ERROR`, '1']],
   ])('%s: a held alert and one record', async (_name, answer, shown, rec) => {
-    fakeOf().answer(answer);
+    reply(answer);
     const settle = vi.fn();
     expect(await addPolicy('P-9', '', who, settle)).toBeNull();
     expect(alerts()).toEqual([[shown, false]]);
-    const records = await fakeOf().records();
+    const records = await kit.records();
     expect(records.map(rowOf)).toEqual([rec]);
     if (rec?.[0] === undefined) expect('ErrMsg' in records[0]!).toBe(false);
     expect(settle).not.toHaveBeenCalled();
@@ -326,13 +328,13 @@ describe('add policy', () => {
   });
 
   it('a success gives the service text, hides the overlay at once and writes no record', async () => {
-    fakeOf().answer(ok({ ResponseCode: '00', ResponseMessage: 'Polis ditambahkan' }));
+    reply(ok({ ResponseCode: '00', ResponseMessage: 'Polis ditambahkan' }));
     const settle = vi.fn();
     expect(await addPolicy('P-9', '', who, settle)).toBe('Polis ditambahkan');
     expect(settle).toHaveBeenCalledTimes(1);
     expect(alerts()).toEqual([]);
     expect(await recorded()).toEqual([]);
-    expect(fakeOf().sent[0]!.body).toBe(
+    expect(kit.sent[0]!.body).toBe(
       '{"Nopolis":"P-9","Email":"sri@contoh.id","JenisPolis":"Other","RandomKey":"key-1","DeviceUUID":"dev-7","Cekdigitsum":""}',
     );
   });

@@ -1,6 +1,5 @@
-// @vitest-environment node
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { logErrorsSettled, MessageTexts as M, setHttpOrigin } from '../core/services/index.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageTexts as M } from '../core/services/index.ts';
 import type { SessionKeeperHandle } from '../core/session/session.ts';
 import {
   getAKEmail,
@@ -15,19 +14,13 @@ import {
   makeStore,
   type AppStore,
 } from '../core/store/index.ts';
-import { alert } from '../platform/alert.tsx';
-import { device } from '../platform/device.ts';
+import { standinKit, type Scripted as Script } from '../core/testing/standinKit.tsx';
 import { getNotif, getTestimoni, getTotPoin } from './fetchers.ts';
 import { getProduk, sendConsent } from './homeRequests.ts';
 import { logout } from './logout.ts';
 
-const ORIGIN = 'http://hub.test';
-type Script = { status: number; body: string } | 'drop';
-
-let answer: Script;
-let sent: { url: string; body: string }[];
+const kit = standinKit({ device: 'dev-1' });
 let records: Record<string, unknown>[];
-let show: MockInstance<typeof alert.show>;
 let store: AppStore;
 
 const json = (v: unknown): Script => ({ status: 200, body: JSON.stringify(v) });
@@ -35,40 +28,27 @@ const EMPTY: Script = { status: 200, body: '' };
 const STATUS_201 = (v: unknown): Script => ({ status: 201, body: JSON.stringify(v) });
 const STATUS_500: Script = { status: 500, body: '{"error":"boom"}' };
 
+function freshStore(): AppStore {
+  const s = makeStore();
+  s.dispatch(getAKUUID('uuid-1'));
+  s.dispatch(getAKRandomKey('rk-1'));
+  s.dispatch(getAKEmail('budi@zelvo.test'));
+  return s;
+}
+
 beforeEach(() => {
-  vi.restoreAllMocks();
-  setHttpOrigin(ORIGIN);
-  sent = [];
-  records = [];
-  vi.spyOn(device, 'getUniqueId').mockResolvedValue('dev-1');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  show = vi.spyOn(alert, 'show').mockImplementation(() => {});
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = String(input);
-    const body = String(init?.body);
-    if (url.endsWith('/log_error.php')) {
-      records.push(JSON.parse(body) as Record<string, unknown>);
-      return new Response('{"ErrCode":"0"}');
-    }
-    sent.push({ url, body });
-    if (answer === 'drop') throw new TypeError('fetch failed');
-    return new Response(answer.body, { status: answer.status });
-  });
-  store = makeStore();
-  store.dispatch(getAKUUID('uuid-1'));
-  store.dispatch(getAKRandomKey('rk-1'));
-  store.dispatch(getAKEmail('budi@zelvo.test'));
+  store = freshStore();
 });
 
+/** Every service request of the call is answered as scripted; the error log goes to the stand-in. */
 async function run(script: Script, call: () => Promise<unknown>) {
-  answer = script;
+  kit.script('', script);
   const value = await call();
-  await logErrorsSettled();
+  records = await kit.records();
   return value;
 }
 
-const alerts = () => show.mock.calls.map((c) => c[1]);
+const alerts = () => kit.show.mock.calls.map((c) => c[1]);
 const only = (r: Record<string, unknown>) => {
   const { ErrMsg, HttpCode, ProcessName, ErrorCode, DataReturn } = r;
   return { ErrMsg, HttpCode, ProcessName, ErrorCode, DataReturn };
@@ -78,9 +58,9 @@ describe('points', () => {
   it('sends its body in order and stores a "00" balance, logged under the session label', async () => {
     const reply = { ErrCode: '00', ErrMsg: 'Sukses', TotPoin: '120' };
     await run(json(reply), () => getTotPoin(store));
-    expect(sent).toEqual([
+    expect(kit.sent).toEqual([
       {
-        url: `${ORIGIN}/svc/tekar/get_zelvopoin.php`,
+        url: `${kit.standin.url}/svc/tekar/get_zelvopoin.php`,
         body: '{"CodeString":"20220426ZELVOTRAVEL","RandomKey":"rk-1","DeviceUUID":"uuid-1"}',
       },
     ]);
@@ -95,7 +75,7 @@ describe('points', () => {
       },
     ]);
     expect(records[0]!.Email).toBe('budi@zelvo.test');
-    expect(show).not.toHaveBeenCalled();
+    expect(kit.show).not.toHaveBeenCalled();
   });
 
   it.each<[string, Script, string | null, Partial<Record<string, unknown>>]>([
@@ -127,7 +107,7 @@ describe('notifications', () => {
 
   it('sends Act, UUID, RandomKey and IdNotif in order', async () => {
     await run(json({ ErrCode: '0', List: [] }), () => getNotif(store, '103', '3', () => {}));
-    expect(sent[0]!.body).toBe(
+    expect(kit.sent[0]!.body).toBe(
       '{"CodeString":"20220426ZELVOTRAVEL","Act":"103","UUID":"uuid-1","RandomKey":"rk-1","IdNotif":"3"}',
     );
   });
@@ -163,7 +143,7 @@ describe('notifications', () => {
     await run(script, () => getNotif(store, act, act === '103' ? '3' : '', cb));
     expect(store.getState().NotifUnRead).toBe(unread);
     expect(cb.mock.calls.map((c) => c[0])).toEqual(calls);
-    expect(show).not.toHaveBeenCalled();
+    expect(kit.show).not.toHaveBeenCalled();
     if (record) expect(records).toMatchObject([{ ProcessName: 'SHOW NOTIFIKASI', ...record }]);
     else expect(records).toEqual([]);
   });
@@ -178,7 +158,7 @@ describe('testimonials', () => {
   ])('%s', async (_, script, called, alertText, record) => {
     const cb = vi.fn();
     await run(script, () => getTestimoni(store, 1, 5, cb));
-    expect(sent[0]!.body).toBe('{"CodeString":"20220426ZELVOTRAVEL","Page":1,"MaxNumPg":5,"DeviceUUID":"uuid-1"}');
+    expect(kit.sent[0]!.body).toBe('{"CodeString":"20220426ZELVOTRAVEL","Page":1,"MaxNumPg":5,"DeviceUUID":"uuid-1"}');
     expect(cb).toHaveBeenCalledTimes(called ? 1 : 0);
     expect(alerts()).toEqual(alertText ? [alertText] : []);
     if (record) expect(records).toMatchObject([record]);
@@ -209,10 +189,10 @@ describe('products', () => {
     ['no network', 'drop', null],
   ])('%s', async (_, script, expected) => {
     expect(await run(script, () => getProduk(store))).toEqual(expected);
-    expect(sent[0]!.body).toBe(
+    expect(kit.sent[0]!.body).toBe(
       '{"CodeString":"20220426ZELVOTRAVEL","deviceuuid":"uuid-1","Act":"Produk","App":"ZELVO TRAVEL"}',
     );
-    expect(show).not.toHaveBeenCalled();
+    expect(kit.show).not.toHaveBeenCalled();
     expect(records).toEqual([]);
   });
 });
@@ -221,8 +201,8 @@ describe('consent', () => {
   it('sends both answers in order and keeps the first on "00"', async () => {
     store.dispatch(getIsShare('0'));
     expect(await run(json({ ResponseCode: '00' }), () => sendConsent(store, '2', '1'))).toBe('close');
-    expect(sent[0]).toEqual({
-      url: `${ORIGIN}/svc/main/updateStsShare`,
+    expect(kit.sent[0]).toEqual({
+      url: `${kit.standin.url}/svc/main/updateStsShare`,
       body: '{"DeviceUUID":"uuid-1","RandomKey":"rk-1","Email":"budi@zelvo.test","IsShare":"2","IsShareInternal":"1"}',
     });
     expect(store.getState().IsShare).toBe('2');
@@ -245,7 +225,7 @@ describe('consent', () => {
     store.dispatch(getIsShare('0'));
     expect(await run(script, () => sendConsent(store, '1', '1'))).toBe(outcome);
     expect(store.getState().IsShare).toBe('0');
-    expect(show).not.toHaveBeenCalled();
+    expect(kit.show).not.toHaveBeenCalled();
     if (record) expect(records).toMatchObject([{ ErrorCode: '1', ...record }]);
     else expect(records).toEqual([]);
   });
@@ -267,8 +247,8 @@ describe('log-out', () => {
     const k = keeper();
     const done = vi.fn();
     await run(json({ ResponseCode: code }), () => logout(store, k, done));
-    expect(sent[0]).toEqual({
-      url: `${ORIGIN}/svc/main/logout`,
+    expect(kit.sent[0]).toEqual({
+      url: `${kit.standin.url}/svc/main/logout`,
       body: '{"Email":"budi@zelvo.test","RandomKey":"rk-1","DeviceUUID":"uuid-1"}',
     });
     const s = store.getState();
@@ -312,7 +292,7 @@ describe('log-out', () => {
     else {
       // The indicator stays until the alert's OK, which cannot be dismissed otherwise.
       expect(done).not.toHaveBeenCalled();
-      const [, , buttons, options] = show.mock.calls[0]!;
+      const [, , buttons, options] = kit.show.mock.calls[0]!;
       expect(options).toEqual({ cancelable: false });
       buttons![0]!.onPress!();
       expect(done).toHaveBeenCalledTimes(1);

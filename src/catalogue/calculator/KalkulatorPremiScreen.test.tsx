@@ -7,9 +7,9 @@ import { Actions } from '../../core/shell/router.ts';
 import { sceneTable } from '../../core/shell/scenes.ts';
 import { placeholder } from '../../core/shell/ScenePlaceholder.tsx';
 import { getKalNamaDepan, type StoreState } from '../../core/store/index.ts';
-import { catalogueKit, logIn, settle, topEntry, type Kit } from '../testkit.tsx';
+import { IDLE_OPENERS, standinKit, logIn, settle, topEntry, type Kit } from '../../core/testing/standinKit.tsx';
 
-const kit: Kit = catalogueKit();
+const kit: Kit = standinKit(IDLE_OPENERS);
 
 function openCalculator() {
   Actions.start('home');

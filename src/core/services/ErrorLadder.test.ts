@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server.ts';
+import { scriptedProxy } from '../testing/scriptedProxy.ts';
+import type { Scripted } from '../testing/standinKit.tsx';
 import { testSettings } from '../../../standin/settings.ts';
 import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
 import { alert } from '../../platform/alert.tsx';
@@ -24,46 +24,14 @@ import type { Exchange, LadderOptions, Variant } from './index.ts';
 const M = MessageTexts;
 const DEVICE = 'dev-uuid-1';
 const Answer = { drop: 'drop' } as const;
-type Scripted = { status: number; body: string } | typeof Answer.drop;
-
-/**
- * The origin the app talks to: it answers each call as the test scripts it, and hands error-log posts to a
- * real stand-in untouched, so what is stored is what the app signed and sent.
- */
-async function scriptedOrigin(standin: Standin) {
-  let next: Scripted = { status: 200, body: '' };
-  const server: Server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      void (async () => {
-        if (req.url?.endsWith('/log_error.php')) {
-          const r = await fetch(standin.url + req.url, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json', signature: String(req.headers.signature) },
-            body: Buffer.concat(chunks),
-          });
-          res.writeHead(r.status, { 'content-type': 'application/json' }).end(await r.text());
-        } else if (next === Answer.drop) req.socket.destroy();
-        else res.writeHead(next.status, { 'content-type': 'application/json' }).end(next.body);
-      })();
-    });
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    answer: (a: Scripted) => (next = a),
-    close: () => new Promise<void>((ok) => (server.closeAllConnections(), server.close(() => ok()))),
-  };
-}
 
 let standin: Standin;
-let origin: Awaited<ReturnType<typeof scriptedOrigin>>;
+let origin: Awaited<ReturnType<typeof scriptedProxy>>;
 let show: MockInstance<typeof alert.show>;
 
 beforeAll(async () => {
   standin = await startStandin(testSettings());
-  origin = await scriptedOrigin(standin);
+  origin = await scriptedProxy(standin);
   setHttpOrigin(origin.url);
 });
 afterAll(async () => {
@@ -82,7 +50,7 @@ beforeEach(() => {
 
 /** Runs one request through the real client and ladder; returns what the user saw and what was stored. */
 async function run(variant: Variant, send: () => Promise<Exchange>, answer: Scripted, options: LadderOptions<unknown>) {
-  origin.answer(answer);
+  origin.answerAll(answer);
   const settle = vi.fn();
   const result = await ErrorLadder(variant, send(), { ...options, settle });
   await logErrorsSettled();
@@ -275,7 +243,7 @@ describe('what a caller may change', () => {
   });
 
   it('refuses a TekarService ladder that names no success test', async () => {
-    origin.answer(ok({ ErrCode: '0' }));
+    origin.answerAll(ok({ ErrCode: '0' }));
     await expect(ErrorLadder('A', TekarService('get_zelvopoin.php', {}), { label: 'GET POIN' })).rejects.toThrow(
       /success test/,
     );
@@ -307,10 +275,10 @@ describe('presets, the TekarService helper and given-up requests', () => {
   });
 
   it('TekarCall: success by the listed codes, the server message from ErrMsg', async () => {
-    origin.answer(ok({ ErrCode: '00', TotPoin: '5' }));
+    origin.answerAll(ok({ ErrCode: '00', TotPoin: '5' }));
     const good = await TekarCall('get_zelvopoin.php', {}, { label: 'GET POIN', success: ['0', '00'] });
     expect(good).toMatchObject({ ok: true, body: { TotPoin: '5' } });
-    origin.answer(ok(poin));
+    origin.answerAll(ok(poin));
     const refused = await TekarCall('get_zelvopoin.php', {}, { label: 'GET POIN', success: ['0'] });
     expect(refused).toMatchObject({ ok: false, branch: 'refusal' });
     expect(show.mock.calls.map((c) => c[1])).toEqual(['Poin kosong']);
@@ -319,7 +287,7 @@ describe('presets, the TekarService helper and given-up requests', () => {
 
   it('a request given up before or after its answer neither alerts nor logs', async () => {
     const before = new AbortController();
-    origin.answer(ok(no));
+    origin.answerAll(ok(no));
     const sent = MainService('getVersion', mainBody, before.signal);
     before.abort();
     const settle = vi.fn();
@@ -327,7 +295,7 @@ describe('presets, the TekarService helper and given-up requests', () => {
 
     // The screen goes while the success path still waits on something of its own.
     const after = new AbortController();
-    origin.answer(ok({ ResponseCode: '00' }));
+    origin.answerAll(ok({ ResponseCode: '00' }));
     const late = await ErrorLadder('A', MainService('getVersion', mainBody, after.signal), {
       label: 'CEK VERSION',
       onSuccess: () => {

@@ -1,77 +1,45 @@
 import { act, render } from '@testing-library/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server.ts';
-import { testSettings } from '../../../standin/settings.ts';
-import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { loginDevice } from '../../../standin/modules/account.ts';
-import { alert, type AlertButton } from '../../platform/alert.tsx';
-import { device } from '../../platform/device.ts';
+import type { AlertButton } from '../../platform/alert.tsx';
 import { exit } from '../../platform/exit.tsx';
-import { resetPlatform } from '../../platform/testing.ts';
-import { logErrorsSettled, MessageTexts, setHttpOrigin } from '../services/index.ts';
+import { MessageTexts } from '../services/index.ts';
 import { Actions } from '../shell/router.ts';
 import { getAKEmail, getAKRandomKey, getAKUUID, getAKToken, makeStore, type AppStore } from '../store/index.ts';
 import { ProfileLoader, type ProfileLoaderHandle } from './ProfileLoader.tsx';
 import { SessionKeeper, makeSessionKeeper, type SessionKeeperHandle } from './SessionKeeper.tsx';
 import { makeProfileLoader } from './ProfileLoader.tsx';
+import { standinKit, type Scripted } from '../testing/standinKit.tsx';
 
 const DEVICE = 'dev-session-1';
 const DEMO = 'demo@zelvo.test';
 const M = MessageTexts;
 
-let standin: Standin;
-let show: MockInstance<typeof alert.show>;
+const kit = standinKit({ device: DEVICE });
 let store: AppStore;
-/** The next MainService answer, when a test scripts it; the stand-in answers otherwise. */
-let scripted: { status: number; body: string } | 'drop' | null;
-const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  standin = await startStandin(testSettings());
-  setHttpOrigin(standin.url);
-});
-afterAll(async () => {
-  setHttpOrigin(undefined);
-  await standin.close();
-});
-beforeEach(async () => {
-  // A record still on its way from the last test would land in this one.
-  await logErrorsSettled();
-  vi.restoreAllMocks();
-  resetPlatform();
+beforeEach(() => {
   Actions.start('home');
-  scripted = null;
-  vi.spyOn(device, 'getUniqueId').mockResolvedValue(DEVICE);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  show = vi.spyOn(alert, 'show').mockImplementation(() => {});
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = String(input);
-    if (scripted && url.includes('/svc/main/')) {
-      if (scripted === 'drop') throw new TypeError('fetch failed');
-      return new Response(scripted.body, { status: scripted.status });
-    }
-    return realFetch(input, init);
-  });
-  standin.db.exec('DELETE FROM error_log');
   store = makeStore();
   store.dispatch(getAKUUID(DEVICE));
   store.dispatch(getAKToken('tok-1'));
 });
 
-const answer = (body: unknown, status = 200) => (scripted = { status, body: JSON.stringify(body) });
-const records = async () => (await logErrorsSettled(), errorLogRecords(standin.db));
-const shownText = () => show.mock.calls.map((c) => c[1]);
+/** The MainService answers from now on, as scripted; the stand-in answers otherwise. */
+const script = (reply: Scripted) => kit.script('/svc/main/', reply);
+const answer = (body: unknown, status = 200) => script({ status, body: JSON.stringify(body) });
+const records = () => kit.records();
+const shownText = () => kit.show.mock.calls.map((c) => c[1]);
 const pressOk = () => {
-  const [, , buttons, opts] = show.mock.calls.at(-1)!;
+  const [, , buttons, opts] = kit.show.mock.calls.at(-1)!;
   (buttons as AlertButton[])[0]!.onPress?.();
   return opts;
 };
 
 function loggedIn(): void {
-  const key = loginDevice(standin.db, DEMO, DEVICE);
+  const key = loginDevice(kit.standin.db, DEMO, DEVICE);
   store.dispatch(getAKEmail(DEMO));
   store.dispatch(getAKRandomKey(key));
 }
@@ -112,7 +80,7 @@ describe('SessionKeeper', () => {
     const keeper = makeSessionKeeper(store);
     loggedIn();
     await keeper.extendSes();
-    expect(show).not.toHaveBeenCalled();
+    expect(kit.show).not.toHaveBeenCalled();
     // A kept-alive session still leaves a record of the answer.
     expect(await records()).toMatchObject([
       { ProcessName: 'EXTEND SESSION', ErrorCode: '0', HttpCode: '200', ErrMsg: 'Success', Email: DEMO },
@@ -168,7 +136,7 @@ describe('SessionKeeper', () => {
     await makeSessionKeeper(store).createKeyUnlogin();
     expect(store.getState().AKRandomKey).toMatch(/.{16,}/);
     expect(store.getState().AKRandomKey).not.toBe('old');
-    expect(show).not.toHaveBeenCalled();
+    expect(kit.show).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -189,7 +157,7 @@ describe('SessionKeeper', () => {
     ['no answer', 'drop', [M.MsgErrorNetwork], 'GENERATE KEY - NETWORK ERROR'],
   ] as const)('createKeyUnlogin keeps the old key on %s', async (_name, reply, alerts, processName) => {
     store.dispatch(getAKRandomKey('old'));
-    scripted = reply;
+    script(reply);
     await makeSessionKeeper(store).createKeyUnlogin();
     expect(store.getState().AKRandomKey).toBe('old');
     expect(shownText()).toEqual(alerts);
@@ -220,7 +188,7 @@ describe('ProfileLoader', () => {
     });
     await makeProfileLoader(store).getDataAkun();
     expect(store.getState()).toMatchObject({ AKNoHp: '0812', AKNamaUser: 'Sari', AKGender: '', AKAlamat: '' });
-    expect(show).not.toHaveBeenCalled();
+    expect(kit.show).not.toHaveBeenCalled();
     expect(await records()).toMatchObject([{ ProcessName: 'GET PROFILE - EXEPTION', ErrorCode: '1', HttpCode: '' }]);
   });
 
@@ -265,12 +233,12 @@ describe('ProfileLoader', () => {
     [
       'no answer',
       'drop',
-      { ErrMsg: 'TypeError: fetch failed', HttpCode: '', ProcessName: 'GET PROFILE - EXEPTION', ErrorCode: '1' },
+      { ErrMsg: 'TypeError: Failed to fetch', HttpCode: '', ProcessName: 'GET PROFILE - EXEPTION', ErrorCode: '1' },
     ],
   ] as const)('on %s writes one record and no alert', async (_name, reply, record) => {
-    scripted = reply;
+    script(reply);
     await act(() => makeProfileLoader(store).getDataAkun());
-    expect(show).not.toHaveBeenCalled();
+    expect(kit.show).not.toHaveBeenCalled();
     expect(store.getState().AKNamaUser).toBe('');
     expect(await records()).toMatchObject([record]);
   });

@@ -1,48 +1,21 @@
-// @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server.ts';
-import { testSettings } from '../../../standin/settings.ts';
-import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { paths } from '../../core/config/paths.ts';
-import { logErrorsSettled, MessageTexts, setHttpOrigin } from '../../core/services/index.ts';
-import { alert } from '../../platform/alert.tsx';
-import { device } from '../../platform/device.ts';
+import { MessageTexts } from '../../core/services/index.ts';
+import { standinKit } from '../../core/testing/standinKit.tsx';
 import { articleHtml, fetchArticles, type ArticleKind } from './articles.ts';
 
-let standin: Standin;
-const realFetch = globalThis.fetch;
+const kit = standinKit({ device: 'dev-1' });
 const who = { uuid: 'dev-1', email: 'sri@contoh.id' };
+const LISTS = ['show_list_berita.php', 'show_list_testimoni.php'];
 
-beforeAll(async () => {
-  standin = await startStandin(testSettings());
-  setHttpOrigin(standin.url);
-});
-afterAll(async () => {
-  setHttpOrigin(undefined);
-  await standin.close();
-});
-beforeEach(() => {
-  vi.restoreAllMocks();
-  vi.spyOn(device, 'getUniqueId').mockResolvedValue('dev-1');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  standin.db.exec('DELETE FROM error_log');
-});
-
-/** Lets the list path answer as scripted (or drop, or pass on); every other request reaches the stand-in. */
+/** Lets the list paths answer as scripted (or drop, or pass on to the stand-in); returns what they were sent. */
 function answerList(status: number | 'drop' | 'pass', body = '') {
-  const sent: string[] = [];
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = String(input);
-    if (/show_list_(berita|testimoni)\.php$/.test(url)) {
-      sent.push(String(init?.body));
-      if (status === 'drop') throw new TypeError('fetch failed');
-      if (status === 'pass') return realFetch(input, init);
-      return new Response(body, { status });
-    }
-    return realFetch(input, init);
-  });
-  return sent;
+  if (status !== 'pass') for (const path of LISTS) kit.script(path, status === 'drop' ? 'drop' : { status, body });
+  return {
+    get bodies() {
+      return kit.sent.filter((s) => LISTS.some((path) => s.url.endsWith(path))).map((s) => s.body);
+    },
+  };
 }
 
 describe('fetchArticles against the stand-in', () => {
@@ -64,12 +37,11 @@ describe('fetchArticles against the stand-in', () => {
     for (let p = 1; p <= 4; p++) pages.push(await fetchArticles(kind, p, who));
     const sizes = pages.map((o) => (typeof o === 'object' ? o.items.length : o));
     expect(sizes).toEqual([5, 5, 2, 'end']);
-    expect(sent[1]).toBe(body);
+    expect(sent.bodies[1]).toBe(body);
     const first = pages[0] as { items: readonly { judul: string; body: string }[] };
     expect(first.items[0]!.judul).not.toBe('');
     expect(first.items[0]!.body).toContain('<p>');
-    await logErrorsSettled();
-    expect(errorLogRecords(standin.db)).toEqual([]);
+    expect(await kit.records()).toEqual([]);
   });
 });
 
@@ -152,20 +124,18 @@ const cases: Row[] = [
     'drop',
     '',
     'failed',
-    ['TypeError: fetch failed', '', OUT, 'SHOW LIST TESTIMONI - NETWORK ERROR', '1'],
+    ['TypeError: Failed to fetch', '', OUT, 'SHOW LIST TESTIMONI - NETWORK ERROR', '1'],
   ],
 ];
 
 describe('fetchArticles outcomes', () => {
   it.each(cases)('%s', async (_name, kind, status, body, outcome, record) => {
-    const show = vi.spyOn(alert, 'show').mockImplementation(() => {});
     answerList(status, body);
     const got = await fetchArticles(kind, 2, who);
-    await logErrorsSettled();
     expect(got).toBe(outcome);
     // These lists never tell the user: failures are only recorded.
-    expect(show).not.toHaveBeenCalled();
-    const records = errorLogRecords(standin.db);
+    expect(kit.show).not.toHaveBeenCalled();
+    const records = await kit.records();
     if (!record) return expect(records).toEqual([]);
     const [ErrMsg, DataReturn, HttpCode, ProcessName, ErrorCode] = record;
     expect(records).toHaveLength(1);

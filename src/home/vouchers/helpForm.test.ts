@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { paths } from '../../core/config/paths.ts';
-import { installFakeTekar, ok, rowOf, type Scripted } from '../../core/services/fakeServices.ts';
+import { ok, rowOf, standinKit, type Scripted } from '../../core/testing/standinKit.tsx';
 import {
   emptyFields,
   firstHelpError,
   HELP_FORMS,
   HELP_TEXTS,
+  HELP_PATH,
   helpBody,
   isHelpEmail,
   sendHelp,
@@ -68,13 +69,14 @@ describe('checks', () => {
 });
 
 describe('sending', () => {
-  const fakeOf = installFakeTekar();
+  const kit = standinKit();
+  const reply = (a: Scripted) => kit.script('/' + HELP_PATH, a);
 
   it('sends the fields in order, as typed', async () => {
-    fakeOf().answer(ok({ ErrCode: '0', ErrMsg: '' }));
+    reply(ok({ ErrCode: '0', ErrMsg: '' }));
     await sendHelp(helpBody('saran', filled, 'dev-3'), () => {});
-    expect(fakeOf().sent[0]!.url).toMatch(/\/svc\/tekar\/kovra\/submit_hubungi_kami\.php$/);
-    expect(fakeOf().sent[0]!.body).toBe(
+    expect(kit.sent[0]!.url).toMatch(/\/svc\/tekar\/kovra\/submit_hubungi_kami\.php$/);
+    expect(kit.sent[0]!.body).toBe(
       JSON.stringify({
         CodeString: paths.CodeString,
         type: 'saran',
@@ -126,14 +128,14 @@ describe('sending', () => {
     ],
   ];
   it.each(cases)('%s', async (_name, answer, outcome, alertText, rec) => {
-    fakeOf().answer(answer);
+    reply(answer);
     const order: string[] = [];
-    fakeOf().show.mockImplementation(() => void order.push('alert'));
+    kit.show.mockImplementation(() => void order.push('alert'));
     expect(await sendHelp(helpBody('info', filled, 'dev-3'), () => order.push('hide'))).toEqual(outcome);
     // The overlay goes before any alert.
     expect(order).toEqual(alertText ? ['hide', 'alert'] : ['hide']);
-    if (alertText) expect(fakeOf().show.mock.calls[0]!.slice(0, 2)).toEqual(['', alertText]);
-    const records = await fakeOf().records();
+    if (alertText) expect(kit.show.mock.calls[0]!.slice(0, 2)).toEqual(['', alertText]);
+    const records = await kit.records();
     expect(records.map(rowOf)).toEqual(rec ? [rec] : []);
     if (rec) expect(records[0]!.Email).toBe('');
   });

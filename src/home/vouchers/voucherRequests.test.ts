@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { paths } from '../../core/config/paths.ts';
 import { MessageTexts as M } from '../../core/services/index.ts';
-import { installFakeTekar, ok, OUT, rowOf, type Scripted } from '../../core/services/fakeServices.ts';
+import { ok, OUT, rowOf, standinKit, type Scripted } from '../../core/testing/standinKit.tsx';
 import {
   historyBody,
   isWebLink,
@@ -10,20 +10,23 @@ import {
   loadMyVoucherPage,
   redeemBody,
   redeemVoucher,
+  VOUCHER_PATHS,
   type VoucherUser,
 } from './voucherRequests.ts';
 
 const user: VoucherUser = { uuid: 'dev-7', ktp: '3171010101900001', email: 'sri@contoh.id' };
-const fakeOf = installFakeTekar();
+const kit = standinKit();
+/** Every voucher path answers so. */
+const reply = (a: Scripted) => Object.values(VOUCHER_PATHS).forEach((path) => kit.script('/' + path, a));
 
 describe('request bodies', () => {
   it('send their fields in order, with the casing each path expects', async () => {
-    fakeOf().answer(ok({ ErrCode: '0', Errmsg: '', Result: [] }));
+    reply(ok({ ErrCode: '0', Errmsg: '', Result: [] }));
     await loadCataloguePage(3, user);
     await loadMyVoucherPage(1, { ...user, ktp: '' });
     await loadHistory(user, new Date(2025, 0, 9));
     const C = paths.CodeString;
-    expect(fakeOf().sent.map((s) => [s.url.replace(/^.*\/svc\/tekar\//, ''), s.body])).toEqual([
+    expect(kit.sent.map((s) => [s.url.replace(/^.*\/svc\/tekar\//, ''), s.body])).toEqual([
       [
         'show_list_voucher.php',
         `{"CodeString":"${C}","apps":"zelvo_travel","txtsearch":"","kategori":"0","pg":3,"MaxNumPg":"10","DeviceUUID":"dev-7"}`,
@@ -88,19 +91,19 @@ describe('catalogue pages', () => {
     ['a failure without one', 'drop', 'failed', null, [NET, '', OUT, `${P} - NETWORK ERROR`, '1']],
   ];
   it.each(cases)('%s', async (_name, answer, outcome, alertText, rec) => {
-    fakeOf().answer(answer);
+    reply(answer);
     expect(await loadCataloguePage(1, user)).toEqual(outcome);
-    expect(fakeOf().show.mock.calls.map((c) => c[1])).toEqual(alertText ? [alertText] : []);
-    const records = await fakeOf().records();
+    expect(kit.show.mock.calls.map((c) => c[1])).toEqual(alertText ? [alertText] : []);
+    const records = await kit.records();
     if (!rec) return expect(records).toEqual([]);
     expect(records.map(rowOf)).toEqual([rec]);
     expect(records[0]!.Email).toBe(user.email);
     expect(records[0]!.LinkService).toMatch(/\/svc\/tekar\/show_list_voucher\.php$/);
-    expect(records[0]!.DataSend).toBe(fakeOf().sent[0]!.body);
+    expect(records[0]!.DataSend).toBe(kit.sent[0]!.body);
   });
 
   it('own-voucher rows read as texts, whatever the back end sent; a row that is no record is left out', async () => {
-    fakeOf().answer(ok({ ErrCode: '0', Result: [{ Product: 'Kopi', TanggalRedeem: 7, Url: null }, 'junk'] }));
+    reply(ok({ ErrCode: '0', Result: [{ Product: 'Kopi', TanggalRedeem: 7, Url: null }, 'junk'] }));
     expect(await loadMyVoucherPage(1, user)).toEqual({ items: [{ Product: 'Kopi', TanggalRedeem: '7', Url: '' }] });
   });
 });
@@ -115,10 +118,10 @@ describe('history', () => {
     ['"0" without a list: no record', ok({ ErrCode: '0', Result: null }), null],
     ['a refusal', ok({ ErrCode: '1', Errmsg: 'KTP salah' }), ['KTP salah', 'HISTORY REDEEM']],
   ] as const)('%s', async (_name, answer, rec) => {
-    fakeOf().answer(answer);
+    reply(answer);
     expect(await loadHistory(user)).toEqual([]);
-    expect(fakeOf().show).not.toHaveBeenCalled();
-    const records = await fakeOf().records();
+    expect(kit.show).not.toHaveBeenCalled();
+    const records = await kit.records();
     expect(records.map((r) => [r.ErrMsg, r.ProcessName])).toEqual(rec ? [rec] : []);
   });
 });
@@ -155,17 +158,17 @@ describe('redeem', () => {
     ['a failure without one', 'drop', M.MsgErrorNetwork, [NET, '', OUT, `${P} - NETWORK ERROR`, '1']],
   ];
   it.each(cases)('%s: one held alert', async (_name, answer, alertText, rec) => {
-    fakeOf().answer(answer);
+    reply(answer);
     const hide = vi.fn();
     await redeemVoucher('KOPI50', user, hide);
-    expect(fakeOf().show).toHaveBeenCalledTimes(1);
-    const [title, message, buttons, opts] = fakeOf().show.mock.calls[0]!;
+    expect(kit.show).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, opts] = kit.show.mock.calls[0]!;
     expect([title, message, opts]).toEqual(['', alertText, { cancelable: false }]);
     // The overlay stays until the alert is answered.
     expect(hide).not.toHaveBeenCalled();
     buttons![0]!.onPress!();
     expect(hide).toHaveBeenCalledTimes(1);
-    const records = await fakeOf().records();
+    const records = await kit.records();
     if (!rec) return expect(records).toEqual([]);
     expect(records.map(rowOf)).toEqual([rec]);
   });

@@ -1,43 +1,24 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
-import { alert } from '../../platform/alert.tsx';
-import { logErrorsSettled, MessageTexts } from '../../core/services/index.ts';
-import { catalogueKit, type Kit } from '../testkit.tsx';
-import { runSearch, type SearchOutcome } from '../../core/products/searches.ts';
+import { describe, expect, it } from 'vitest';
+import { MessageTexts } from '../services/index.ts';
+import { standinKit, type Kit, type Scripted } from '../testing/standinKit.tsx';
+import { runSearch, type SearchOutcome } from './searches.ts';
 
-const kit: Kit = catalogueKit();
-const realFetch = globalThis.fetch;
+const kit: Kit = standinKit();
 const who = { AKUUID: 'dev-1', AKEmailUser: 'sri@contoh.id' };
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  kit.standin.db.exec('DELETE FROM error_log');
-});
-
-/** The search's answer as scripted; the error log still reaches the stand-in. */
-function answerSearch(answer: { status: number; body: string } | 'drop') {
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (!String(input).includes('autosuggest_kota.php')) return realFetch(input, init);
-    if (answer === 'drop') return Promise.reject(new TypeError('fetch failed'));
-    return Promise.resolve(new Response(answer.body, { status: answer.status }));
-  });
-}
 
 describe('a search', () => {
   it('lists what the stand-in finds, by the name of each row, and shows nothing', async () => {
-    const show = vi.mocked(alert.show);
     expect(await runSearch('city', 'Bandung', who)).toEqual({
       kind: 'list',
       names: expect.arrayContaining(['Kota Bandung']),
     });
     expect(await runSearch('occupation', 'Dokter', who)).toEqual({ kind: 'list', names: ['Dokter'] });
-    await logErrorsSettled();
-    expect(errorLogRecords(kit.standin.db)).toEqual([]);
-    expect(show).not.toHaveBeenCalled();
+    expect(await kit.records()).toEqual([]);
+    expect(kit.show).not.toHaveBeenCalled();
   });
 
   const json = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
-  const cases: [string, Parameters<typeof answerSearch>[0], SearchOutcome, Record<string, unknown>][] = [
+  const cases: [string, Scripted, SearchOutcome, Record<string, unknown>][] = [
     [
       'an empty body',
       { status: 200, body: '' },
@@ -72,15 +53,13 @@ describe('a search', () => {
       'no answer',
       'drop',
       { kind: 'kept' },
-      { ErrMsg: 'TypeError: fetch failed', ProcessName: 'SHOW LIST Kota - NETWORK ERROR', ErrorCode: '1' },
+      { ErrMsg: 'TypeError: Failed to fetch', ProcessName: 'SHOW LIST Kota - NETWORK ERROR', ErrorCode: '1' },
     ],
   ];
   it.each(cases)('answered with %s is only logged', async (_, answer, outcome, record) => {
-    const show = vi.mocked(alert.show);
-    answerSearch(answer);
+    kit.script('autosuggest_kota.php', answer);
     expect(await runSearch('city', 'Ban', who)).toEqual(outcome);
-    await logErrorsSettled();
-    expect(errorLogRecords(kit.standin.db)).toEqual([
+    expect(await kit.records()).toEqual([
       expect.objectContaining({
         ...record,
         Email: who.AKEmailUser,
@@ -89,6 +68,6 @@ describe('a search', () => {
         ),
       }),
     ]);
-    expect(show).not.toHaveBeenCalled();
+    expect(kit.show).not.toHaveBeenCalled();
   });
 });

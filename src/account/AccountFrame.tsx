@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { paths } from '../core/config/paths.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
+import { FormTextInput } from '../core/ui/FormTextInput.tsx';
 import type { SessionIds } from './bodies.ts';
 import { useAppSelector } from '../core/store/index.ts';
 import { screen } from '../platform/screen.ts';
@@ -23,6 +24,24 @@ export function AccountPage({ children }: { children: ReactNode }) {
       {children}
     </ScrollView>
   );
+}
+
+/** The e-mail field: kept exactly as typed, with the e-mail keyboard. */
+export function EmailInput(props: { value: string; onChangeText: (text: string) => void }) {
+  return (
+    <FormTextInput
+      TextIcon={paths.icon.user}
+      placeholder="Email"
+      autoCapitalize="none"
+      keyboardType="email-address"
+      {...props}
+    />
+  );
+}
+
+/** A masked password field with the key picture. */
+export function PasswordInput(props: { placeholder: string; value: string; onChangeText: (text: string) => void }) {
+  return <FormTextInput TextIcon={paths.icon.password} secureForm {...props} />;
 }
 
 export function TextLink({ text, onPress }: { text: string; onPress?: () => void }) {

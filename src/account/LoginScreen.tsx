@@ -6,10 +6,9 @@ import { ProfileLoader, type ProfileLoaderHandle } from '../core/session/Profile
 import { Actions } from '../core/shell/router.ts';
 import { getAKEmail, getAKisLogin, getAKRandomKey, useAppDispatch, useAppSelector } from '../core/store/index.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
-import { FormTextInput } from '../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
 import { GoogleSignin } from '../platform/googleSignIn.ts';
-import { AccountPage, accountStyles, FooterLinks, TextLink } from './AccountFrame.tsx';
+import { AccountPage, accountStyles, FooterLinks, TextLink, EmailInput, PasswordInput } from './AccountFrame.tsx';
 import { emailLogin, googleLogin, type LoginDeps } from './flows.ts';
 
 /** The OAuth web client id of the app's Google project (a build setting). */
@@ -60,21 +59,8 @@ export function LoginScreen() {
     <View style={styles.fill}>
       <ProfileLoader onRef={(r) => (child.current = r)} />
       <AccountPage>
-        <FormTextInput
-          TextIcon={paths.icon.user}
-          placeholder="Email"
-          value={txtemail}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          keyboardType="email-address"
-        />
-        <FormTextInput
-          TextIcon={paths.icon.password}
-          placeholder="Password"
-          value={txtpassword}
-          onChangeText={setPassword}
-          secureForm
-        />
+        <EmailInput value={txtemail} onChangeText={setEmail} />
+        <PasswordInput placeholder="Password" value={txtpassword} onChangeText={setPassword} />
         <AppButton
           btnText="Masuk"
           buttonStyle={accountStyles.button}

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { paths } from '../core/config/paths.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions, type SceneParams } from '../core/shell/router.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
-import { FormTextInput } from '../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
-import { AccountPage, accountStyles, FooterLinks, useSessionIds } from './AccountFrame.tsx';
+import { AccountPage, accountStyles, FooterLinks, useSessionIds, EmailInput, PasswordInput } from './AccountFrame.tsx';
 import { resetPassword, updatePassword } from './flows.ts';
 
 /** "reset" asks for a new password by mail; anything else changes the logged-in user's password. */
@@ -23,14 +21,7 @@ export function PasswordScreen({ jenisPwd }: SceneParams['password']) {
   const fields =
     mode === 'reset' ? (
       <>
-        <FormTextInput
-          TextIcon={paths.icon.user}
-          placeholder="Email"
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          keyboardType="email-address"
-        />
+        <EmailInput value={email} onChangeText={setEmail} />
         <AppButton
           btnText="Reset Password"
           buttonStyle={accountStyles.button}
@@ -45,20 +36,8 @@ export function PasswordScreen({ jenisPwd }: SceneParams['password']) {
       </>
     ) : (
       <>
-        <FormTextInput
-          TextIcon={paths.icon.password}
-          placeholder="Password Baru"
-          value={password}
-          onChangeText={setPassword}
-          secureForm
-        />
-        <FormTextInput
-          TextIcon={paths.icon.password}
-          placeholder="Konfirmasi Password Baru"
-          value={confirm}
-          onChangeText={setConfirm}
-          secureForm
-        />
+        <PasswordInput placeholder="Password Baru" value={password} onChangeText={setPassword} />
+        <PasswordInput placeholder="Konfirmasi Password Baru" value={confirm} onChangeText={setConfirm} />
         <AppButton
           btnText="Update Password"
           buttonStyle={accountStyles.button}

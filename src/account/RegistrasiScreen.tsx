@@ -5,7 +5,7 @@ import { Actions } from '../core/shell/router.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { FormTextInput } from '../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
-import { AccountPage, accountStyles, FooterLinks } from './AccountFrame.tsx';
+import { AccountPage, accountStyles, FooterLinks, EmailInput, PasswordInput } from './AccountFrame.tsx';
 import { register } from './flows.ts';
 import type { RegistrationForm } from './rules.ts';
 
@@ -26,27 +26,12 @@ export function RegistrasiScreen() {
           value={form.txtnama}
           onChangeText={edit('txtnama')}
         />
-        <FormTextInput
-          TextIcon={paths.icon.user}
-          placeholder="Email"
-          value={form.txtemail}
-          onChangeText={edit('txtemail')}
-          autoCapitalize="none"
-          keyboardType="email-address"
-        />
-        <FormTextInput
-          TextIcon={paths.icon.password}
-          placeholder="Password"
-          value={form.txtpassword}
-          onChangeText={edit('txtpassword')}
-          secureForm
-        />
-        <FormTextInput
-          TextIcon={paths.icon.password}
+        <EmailInput value={form.txtemail} onChangeText={edit('txtemail')} />
+        <PasswordInput placeholder="Password" value={form.txtpassword} onChangeText={edit('txtpassword')} />
+        <PasswordInput
           placeholder="Konfirmasi Password"
           value={form.txtpasswordconfirm}
           onChangeText={edit('txtpasswordconfirm')}
-          secureForm
         />
         <FormTextInput
           TextIcon={paths.icon.phone}

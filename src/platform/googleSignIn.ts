@@ -1,4 +1,5 @@
 import { settings } from '../core/config/settings.ts';
+import { CodedError } from './codedError.ts';
 // Google Sign-In. On the web there is no Google client here: the sign-in opens the account chooser that
 // the stand-in serves (a setting), which signs an ID token for the e-mail and name entered, so the flow runs
 // end to end. The service checks that token; the app only hands it on.
@@ -11,12 +12,9 @@ export const statusCodes = Object.freeze({
 });
 export type StatusCode = (typeof statusCodes)[keyof typeof statusCodes];
 
-export class GoogleSignInError extends Error {
-  readonly code: StatusCode;
+export class GoogleSignInError extends CodedError<StatusCode> {
   constructor(code: StatusCode, message: string) {
-    super(message);
-    this.name = 'GoogleSignInError';
-    this.code = code;
+    super('GoogleSignInError', code, message);
   }
 }
 

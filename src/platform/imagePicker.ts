@@ -1,3 +1,4 @@
+import { CodedError } from './codedError.ts';
 // Photos from the camera or the gallery. On the web both go through a file input (the camera by its
 // `capture` hint); each image is scaled down on a canvas to fit the asked bounds and given out as Base64.
 
@@ -32,12 +33,9 @@ export const pickerErrors = Object.freeze({
   UNAVAILABLE: 'E_PICKER_UNAVAILABLE',
 });
 
-export class PickerError extends Error {
-  readonly code: string;
+export class PickerError extends CodedError {
   constructor(code: string, message: string) {
-    super(message);
-    this.name = 'PickerError';
-    this.code = code;
+    super('PickerError', code, message);
   }
 }
 

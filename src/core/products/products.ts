@@ -123,12 +123,13 @@ const plans = (codes: readonly string[]): PickerItem[] => [
   ...codes.map((value, i) => ({ label: `Paket ${String.fromCharCode(65 + i)}`, value })),
 ];
 
+const TRAVEL_PRODUCT = { line: TRAVEL, travel: true } as const;
+
 export const PRODUCTS: Readonly<Record<ProductCode, Product>> = {
   DOMESTIC: {
+    ...TRAVEL_PRODUCT,
     code: 'DOMESTIC',
     label: 'Zelvo Travel Domestic',
-    line: TRAVEL,
-    travel: true,
     destination: 'city',
     plans: plans(['PLAN A', 'PLAN B', 'PLAN C', 'PLAN D', 'PLAN E']),
     currency: 'Rp ',
@@ -144,14 +145,13 @@ export const PRODUCTS: Readonly<Record<ProductCode, Product>> = {
     scene: 'zelvoTravelDomestic',
   },
   OVERSEAS: {
+    ...TRAVEL_PRODUCT,
     code: 'OVERSEAS',
     label: 'Zelvo Travel Overseas',
-    line: TRAVEL,
-    travel: true,
     destination: 'country',
-    plans: plans(['ZTO_A', 'ZTO_B', 'ZTO_C', 'ZTO_D', 'ZTO_E']),
     currency: 'USD ',
     TripType: '1',
+    plans: plans(['ZTO_A', 'ZTO_B', 'ZTO_C', 'ZTO_D', 'ZTO_E']),
     summaryFile: OVERSEAS_DOCUMENT,
     handOver: (v) => [
       getMaksudPerjalanan(v.purpose),

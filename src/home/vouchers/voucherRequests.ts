@@ -8,7 +8,6 @@ import {
   TekarService,
   textField,
   type Body,
-  type Exchange,
   type Row,
   type LadderResult,
   type LadderRow,
@@ -92,12 +91,13 @@ const listSuccess = (body: Body) => errCode(body) === '0' && Array.isArray(field
 /** One list request: success is "0" with a list in `Result`. */
 function loadList<T>(
   list: VoucherList,
-  call: Promise<Exchange>,
+  body: RequestBody,
   email: string,
   read: (rows: Row[]) => T,
+  signal: AbortSignal | undefined,
 ): Promise<LadderResult<T>> {
   const silent: Partial<LadderRow> = { alert: null };
-  return ErrorLadder('A', call, {
+  return ErrorLadder('A', TekarService(VOUCHER_PATHS[list], body, signal), {
     label: PROCESS_LABELS[list],
     email,
     isSuccess: listSuccess,
@@ -157,23 +157,11 @@ export function pageOutcome<T>(result: LadderResult<T[]>): PageOutcome<T> {
 }
 
 /** Posts one page of a paged list and tells the paging what to do. */
-export async function loadCataloguePage(
-  page: number,
-  user: VoucherUser,
-  signal?: AbortSignal,
-): Promise<PageOutcome<CatalogueItem>> {
-  const call = TekarService(VOUCHER_PATHS.catalogue, catalogueBody(page, user), signal);
-  return pageOutcome(await loadList('catalogue', call, user.email, readCatalogue));
-}
+export const loadCataloguePage = async (page: number, user: VoucherUser, signal?: AbortSignal) =>
+  pageOutcome(await loadList('catalogue', catalogueBody(page, user), user.email, readCatalogue, signal));
 
-export async function loadMyVoucherPage(
-  page: number,
-  user: VoucherUser,
-  signal?: AbortSignal,
-): Promise<PageOutcome<MyVoucherItem>> {
-  const call = TekarService(VOUCHER_PATHS.mine, myVoucherBody(page, user), signal);
-  return pageOutcome(await loadList('mine', call, user.email, readMyVouchers));
-}
+export const loadMyVoucherPage = async (page: number, user: VoucherUser, signal?: AbortSignal) =>
+  pageOutcome(await loadList('mine', myVoucherBody(page, user), user.email, readMyVouchers, signal));
 
 /** The history rows; none when the answer gave none to show. */
 export async function loadHistory(
@@ -181,8 +169,7 @@ export async function loadHistory(
   now: Date = new Date(),
   signal?: AbortSignal,
 ): Promise<HistoryItem[]> {
-  const call = TekarService(VOUCHER_PATHS.history, historyBody(user, now), signal);
-  const result = await loadList('history', call, user.email, readHistory);
+  const result = await loadList('history', historyBody(user, now), user.email, readHistory, signal);
   return result.ok ? result.value : [];
 }
 

@@ -111,9 +111,7 @@ test('the policy list: first ten policies with their active state, the detail sh
   await expect(sheet(page)).toContainText(': IDR 75000');
   await expect(sheet(page).getByTestId('coverage-year')).toContainText(' : Rp 12.500.000,-');
   await expectAccessible(page, 'polisku, detail sheet');
-  // A tap beside the sheet leaves it open; back closes it.
-  await page.mouse.click(5, 5);
-  await expect(sheet(page)).toBeVisible();
+  // The sheet covers the whole screen; back closes it.
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
   await expect(scene(page, 'polisku')).toBeVisible();

@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   build: {
     chunkSizeWarningLimit: 2000,
+    // Pictures ship as files of their own, never as data inside the JavaScript.
+    assetsInlineLimit: 0,
     // harness.html mounts single layers for the browser tests.
     rollupOptions: { input: { main: 'index.html', harness: 'harness.html' } },
   },

@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { icon } from './icons.ts';
+import { iconSet, imagesDir, renderIcon, type Look } from '../../../scripts/icons.ts';
 import { paths } from './paths.ts';
 import { AppTheme, makeTheme } from './theme.ts';
 
@@ -13,13 +14,9 @@ const expectedKeys = `logo icon_playstore logo_zelvo_sehat logo_kovra logo_lumap
   logo_facebook logo_google voucher accident overseas domestic buttonPA2a buttonPA1a buttonPA1b buttonPA2b leftArrow
   star upArrow downArrow logo_lrs sidemenu_phone sidemenu_wa`.split(/\s+/);
 
-const PNG = '89504e470d0a1a0a';
-const GIF = '474946383961';
-
-// Vite hands out an address for a picture in tests; a data URL only in the build.
-function bytesOf(url: string): Buffer {
-  if (url.startsWith('data:')) return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-  return readFileSync(join(process.cwd(), decodeURI(new URL(url, 'http://x').pathname)));
+// Vite hands out an address for a picture in tests.
+function textOf(url: string): string {
+  return readFileSync(join(process.cwd(), decodeURI(new URL(url, 'http://x').pathname)), 'utf8');
 }
 
 describe('pictures', () => {
@@ -28,11 +25,17 @@ describe('pictures', () => {
     for (const absent of ['token', 'loadpath', 'EncKey_OCR']) expect(icon).not.toHaveProperty(absent);
   });
 
-  it('resolves every key to a real picture: GIF for the moving four, PNG for the rest', () => {
-    const animated = ['intro1', 'intro2', 'intro3', 'lady'];
+  it('ships one SVG file per key and nothing else, the controls drawn from the icon set as its script writes them', () => {
+    expect(readdirSync(imagesDir).sort()).toEqual(expectedKeys.map((k) => `${k}.svg`).sort());
     for (const [key, url] of Object.entries(icon)) {
-      const head = bytesOf(url).subarray(0, 8).toString('hex');
-      expect(head.startsWith(animated.includes(key) ? GIF : PNG), key).toBe(true);
+      const text = textOf(url);
+      const svg = new DOMParser().parseFromString(text, 'image/svg+xml');
+      expect(svg.getElementsByTagName('parsererror'), key).toHaveLength(0);
+      // A size of its own, so that the browser knows the picture's proportions before it is laid out.
+      for (const a of ['width', 'height', 'viewBox'])
+        expect(svg.documentElement.getAttribute(a), `${key} ${a}`).toBeTruthy();
+      const drawn = (iconSet as Record<string, readonly [string, Look]>)[key];
+      if (drawn) expect(text, key).toBe(renderIcon(drawn));
     }
   });
 });

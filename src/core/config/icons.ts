@@ -1,5 +1,5 @@
-// The app's pictures by key. The files live in src/images/ (drawn by scripts/make-images.mjs), named after
-// their key; four of them are animated GIFs, the rest PNGs.
+// The app's pictures by key: SVG files in src/images/ named after their key. The controls' pictures come from
+// the Tabler icon set (written by scripts/icons.ts); the illustrations are drawn for the app.
 export const iconKeys = [
   'logo',
   'icon_playstore',
@@ -81,15 +81,12 @@ export const iconKeys = [
 
 export type IconKey = (typeof iconKeys)[number];
 
-const animated: ReadonlySet<IconKey> = new Set<IconKey>(['intro1', 'intro2', 'intro3', 'lady']);
-
-// Vite resolves each file to its address (or inlines a small one); a missing file fails here, at load.
-const files = import.meta.glob<string>('../../images/*.{png,gif}', { eager: true, import: 'default' });
+// Each file is its own asset in the build (never inlined into the JavaScript); a missing file fails here, at load.
+const files = import.meta.glob<string>('../../images/*.svg', { eager: true, import: 'default' });
 
 function pictureOf(key: IconKey): string {
-  const file = `../../images/${key}.${animated.has(key) ? 'gif' : 'png'}`;
-  const url = files[file];
-  if (url === undefined) throw new Error(`missing picture ${file}`);
+  const url = files[`../../images/${key}.svg`];
+  if (url === undefined) throw new Error(`missing picture ${key}.svg`);
   return url;
 }
 

@@ -70,7 +70,10 @@ export function SearchField<K>({ windows, target, judul, value, onType }: Search
       judul={judul}
       placeholder={judul}
       value={value}
-      onFocus={() => windows.openOnFocus(target)}
+      onFocus={(e) => {
+        // The focus a closing window hands back is let go, so that the next touch focuses and opens again.
+        if (!windows.openOnFocus(target)) (e.target as unknown as { blur?: () => void }).blur?.();
+      }}
       onChangeText={(text) => (onType ? onType(text) : windows.open(target))}
     />
   );

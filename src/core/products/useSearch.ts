@@ -36,7 +36,7 @@ export interface SearchWindows<K> {
   shown: K | null;
   open: (which: K) => void;
   /** For a field's focus: opens the window unless the focus is the one a closing window handed back. */
-  openOnFocus: (which: K) => void;
+  openOnFocus: (which: K) => boolean;
   close: () => void;
 }
 
@@ -52,9 +52,10 @@ export function useSearchWindows<K>(): SearchWindows<K> {
   const openOnFocus = useCallback((which: K) => {
     if (Date.now() - closedAt.current < REFOCUS_MS) {
       closedAt.current = 0;
-      return;
+      return false;
     }
     setShown(() => which);
+    return true;
   }, []);
   const open = useCallback((which: K) => setShown(() => which), []);
   return { shown, open, openOnFocus, close };

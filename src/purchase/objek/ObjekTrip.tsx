@@ -1,0 +1,183 @@
+import { Fragment, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
+import { PURPOSE_ITEMS } from '../../core/products/products.ts';
+import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx';
+import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
+import type { StoreState } from '../../core/store/index.ts';
+import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
+import { RadioButtons } from '../../core/ui/RadioButtons.tsx';
+import type { PurchaseProduct } from '../case/records.ts';
+import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { emptyHeirs, GENDER_OPTIONS } from './heirs.ts';
+import { HeirsBlock } from './HeirsBlock.tsx';
+import { showNextResult } from './next.ts';
+import { AddButton, Caption, DateBox, DeleteLink, Heading, PickerBox } from './parts.tsx';
+import {
+  addBox,
+  BOXES,
+  COMPANION_BOXES,
+  COMPANION_RELATIONS,
+  deleteBox,
+  DOMESTIC_TRIP,
+  OVERSEAS_TRIP,
+  restoredTrip,
+  setBox,
+  tripLines,
+  tripWrites,
+  type Companion,
+  type Trip,
+  type TripVariant,
+} from './trip.ts';
+
+/** Page 2 of a travel purchase: destinations through the search sheet, purpose, dates, companions and heirs. */
+function ObjekTrip(props: PageProps & { product: PurchaseProduct; variant: TripVariant }) {
+  const { product, variant, PageNumber = 2, onChange } = props;
+  const store = useStore<StoreState>();
+  const [trip, setTrip] = useState<Trip>(() => restoredTrip(variant, store.getState()));
+  const [heirs, setHeirs] = useState(emptyHeirs);
+  const windows = useSearchWindows<number>();
+  const suggestions = useSuggestions(variant.search);
+  const set = (patch: (t: Trip) => Partial<Trip>) => setTrip((t) => ({ ...t, ...patch(t) }));
+  const setText = (box: number, text: string) => set((t) => ({ destinations: setBox(t.destinations, box, text) }));
+  const setCompanion = (i: number, patch: Partial<Companion>) =>
+    set((t) => ({ companions: t.companions.map((c, j) => (j === i ? { ...c, ...patch } : c)) }));
+
+  const next = () =>
+    showNextResult(
+      { lines: tripLines(variant, trip), heirs, plainLines: false },
+      (heirKeys) => tripWrites(variant, trip, store.getState(), heirKeys),
+      store.dispatch,
+      () => onChange(PageNumber + 1),
+    );
+
+  const { texts, shown, counter } = trip.destinations;
+  const open = windows.shown;
+  return (
+    <WizardFrame product={product} PageNumber={PageNumber} onChange={onChange} onNext={next}>
+      {texts.map((text, i) =>
+        shown[i] ? (
+          <Fragment key={i}>
+            {i > 0 && <Heading>{variant.boxHeading(i + 1)}</Heading>}
+            <SearchField windows={windows} target={i} judul={variant.fieldLabel(i + 1)} value={text} />
+            {i > 0 && (
+              <DeleteLink
+                label={`Delete ${variant.boxHeading(i + 1)}`}
+                onPress={() => set((t) => ({ destinations: deleteBox(t.destinations, i) }))}
+              />
+            )}
+          </Fragment>
+        ) : null,
+      )}
+      {counter < BOXES && (
+        <AddButton text={variant.addBoxText} onPress={() => set((t) => ({ destinations: addBox(t.destinations) }))} />
+      )}
+
+      <Caption>Maksud tujuan perjalanan</Caption>
+      <PickerBox
+        label="Maksud tujuan perjalanan"
+        items={PURPOSE_ITEMS}
+        value={trip.purpose}
+        onChange={(purpose) => set(() => ({ purpose }))}
+      />
+      <Caption>Tanggal berangkat</Caption>
+      <DateBox
+        label="Tanggal berangkat"
+        earliest={0}
+        value={trip.departure}
+        onChange={(departure) => set(() => ({ departure }))}
+      />
+      <Caption>Tanggal kembali</Caption>
+      <DateBox
+        label="Tanggal kembali"
+        earliest={0}
+        value={trip.returning}
+        onChange={(returning) => set(() => ({ returning }))}
+      />
+
+      {variant.companions && (
+        <>
+          {trip.companions.map((c, i) => {
+            const n = i + 2;
+            if (n > trip.persons) return null;
+            return (
+              <View key={n} testID={`peserta-${n}`}>
+                <Heading>{`Tambah Peserta ke ${n}`}</Heading>
+                <FormTextInput
+                  judul="Nama Lengkap"
+                  placeholder="Nama Lengkap"
+                  accessibilityLabel={`Nama Lengkap peserta ${n}`}
+                  value={c.name}
+                  onChangeText={(name) => setCompanion(i, { name })}
+                />
+                <PickerBox
+                  label={`Hubungan peserta ${n}`}
+                  items={COMPANION_RELATIONS}
+                  value={c.relation}
+                  onChange={(relation) => setCompanion(i, { relation })}
+                />
+                <View style={styles.group}>
+                  <Caption>Jenis Kelamin</Caption>
+                  <RadioButtons
+                    horizontal
+                    accessibilityLabel={`Jenis kelamin peserta ${n}`}
+                    options={GENDER_OPTIONS}
+                    value={c.gender}
+                    onChange={(gender) => setCompanion(i, { gender })}
+                  />
+                </View>
+                <Caption>Tanggal Lahir</Caption>
+                <DateBox
+                  label={`Tanggal Lahir peserta ${n}`}
+                  latest={0}
+                  value={c.birth}
+                  onChange={(birth) => setCompanion(i, { birth })}
+                />
+              </View>
+            );
+          })}
+          {trip.persons <= COMPANION_BOXES && (
+            <AddButton
+              text="Tambah Peserta Perjalanan"
+              onPress={() => set((t) => ({ persons: Math.min(t.persons + 1, COMPANION_BOXES + 1) }))}
+            />
+          )}
+        </>
+      )}
+
+      <HeirsBlock form={heirs} onChange={setHeirs} />
+
+      <SearchWindow
+        visible={open !== null}
+        judul={variant.fieldLabel((open ?? 0) + 1)}
+        value={texts[open ?? 0] ?? ''}
+        onChangeText={(text) => {
+          if (open === null) return;
+          setText(open, text);
+          suggestions.search(text);
+        }}
+        names={suggestions.names}
+        onPick={(name) => {
+          if (open !== null) setText(open, name);
+          windows.close();
+        }}
+        onClose={windows.close}
+        backCloses={false}
+      />
+    </WizardFrame>
+  );
+}
+
+function variantOf(product: PurchaseProduct, variant: TripVariant, name: string): PageComponent {
+  const Page = (props: PageProps) => <ObjekTrip {...props} product={product} variant={variant} />;
+  Page.displayName = name;
+  return Page;
+}
+
+export const ObjekDomestic = variantOf('domestic', DOMESTIC_TRIP, 'ObjekDomestic');
+export const ObjekOverseas = variantOf('overseas', OVERSEAS_TRIP, 'ObjekOverseas');
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 10 },
+});

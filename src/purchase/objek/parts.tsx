@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppTheme } from '../../core/config/theme.ts';
+import { AppButton } from '../../core/ui/AppButton.tsx';
+import { DatePickerField } from '../../core/ui/DatePickerField.tsx';
+import { Picker, type PickerItem } from '../../core/ui/Picker.tsx';
+
+export function Caption({ children }: { children: ReactNode }) {
+  return <Text style={styles.caption}>{children}</Text>;
+}
+
+export function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+/** The red "Delete" under a further box. */
+export function DeleteLink({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.delete}>
+      <Text style={styles.deleteText}>Delete</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** White text on a red rounded box: "Tambah Ahli Waris" and its kin. */
+export function AddButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return <AppButton btnText={text} onPress={onPress} buttonStyle={styles.add} />;
+}
+
+export function PickerBox<V extends string>(props: {
+  label: string;
+  items: readonly PickerItem<V>[];
+  value: V | '';
+  onChange: (value: V) => void;
+}) {
+  return (
+    <View style={styles.box}>
+      <Picker
+        accessibilityLabel={props.label}
+        items={props.items}
+        selectedValue={props.value as V}
+        onValueChange={props.onChange}
+        style={{ width: '100%' }}
+      />
+    </View>
+  );
+}
+
+/**
+ * A date field that takes a picked date as DD-MM-YYYY or a typed text as it is; `latest` 0 offers no day after
+ * today, `earliest` 0 none before it.
+ */
+export function DateBox(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  earliest?: number;
+  latest?: number;
+}) {
+  const { label, value, onChange } = props;
+  return (
+    <View style={[styles.box, styles.date]}>
+      <DatePickerField
+        sname={{ setState: (p) => onChange(p.value ?? '') }}
+        stateName="value"
+        mode="date"
+        jenis="klaim"
+        FloatText="Tanggal (DD/MM/YYY)"
+        accessibilityLabel={label}
+        {...(props.earliest === undefined ? {} : { minDate: props.earliest })}
+        {...(props.latest === undefined ? {} : { maxDate: props.latest })}
+        value={value}
+        onChangeText={onChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { width: '90%', alignSelf: 'center', marginBottom: 5 },
+  heading: { width: '90%', alignSelf: 'center', fontWeight: 'bold', marginTop: 10, marginBottom: 8 },
+  delete: { width: '90%', alignSelf: 'center', marginBottom: 10 },
+  deleteText: { color: AppTheme.themeColor },
+  add: { backgroundColor: AppTheme.themeColor, borderRadius: 10, width: '90%', height: 40, marginVertical: 10 },
+  box: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: AppTheme.themeGreyLight,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
+  date: { paddingHorizontal: 15, minHeight: 40, justifyContent: 'center' },
+});

@@ -1,18 +1,8 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
-import { RadioButtons } from '../../core/ui/RadioButtons.tsx';
-import { AddButton, Caption, DeleteLink, Heading, PickerBox } from './parts.tsx';
-import {
-  addHeir,
-  deleteHeir,
-  GENDER_OPTIONS,
-  isHeirShown,
-  RELATION_ITEMS,
-  setHeir,
-  type HeirIndex,
-  type HeirsForm,
-} from './heirs.ts';
+import { AddButton, DeleteLink, GenderRadios, Heading, PickerBox } from './parts.tsx';
+import { addHeir, deleteHeir, isHeirShown, RELATION_ITEMS, setHeir, type HeirIndex, type HeirsForm } from './heirs.ts';
 
 const INDEXES: readonly HeirIndex[] = [0, 1, 2];
 
@@ -46,17 +36,11 @@ export function HeirsBlock({
               value={heir.relation}
               onChange={(relation) => set({ relation })}
             />
-            <View style={styles.genders}>
-              <Caption>Jenis Kelamin</Caption>
-              <RadioButtons
-                horizontal
-                accessibilityLabel={`Jenis kelamin ahli waris ${n}`}
-                options={GENDER_OPTIONS}
-                value={heir.gender}
-                onChange={(gender) => set({ gender })}
-                style={styles.radios}
-              />
-            </View>
+            <GenderRadios
+              label={`Jenis kelamin ahli waris ${n}`}
+              value={heir.gender}
+              onChange={(gender) => set({ gender })}
+            />
             <FormTextInput
               judul="Persentase"
               placeholder="Persentase"
@@ -74,8 +58,3 @@ export function HeirsBlock({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  genders: { width: '90%', alignSelf: 'center', marginBottom: 10 },
-  radios: { marginTop: 2 },
-});

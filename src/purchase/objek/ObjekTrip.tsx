@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
 import { PURPOSE_ITEMS } from '../../core/products/products.ts';
@@ -7,13 +7,12 @@ import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx'
 import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
-import { RadioButtons } from '../../core/ui/RadioButtons.tsx';
 import type { PurchaseProduct } from '../case/records.ts';
 import { WizardFrame } from '../wizard/WizardFrame.tsx';
-import { emptyHeirs, GENDER_OPTIONS } from './heirs.ts';
+import { emptyHeirs } from './heirs.ts';
 import { HeirsBlock } from './HeirsBlock.tsx';
 import { showNextResult } from './next.ts';
-import { AddButton, Caption, DateBox, DeleteLink, Heading, PickerBox } from './parts.tsx';
+import { AddButton, Caption, DateBox, DeleteLink, GenderRadios, Heading, PickerBox } from './parts.tsx';
 import {
   addBox,
   BOXES,
@@ -117,16 +116,11 @@ function ObjekTrip(props: PageProps & { product: PurchaseProduct; variant: TripV
                   value={c.relation}
                   onChange={(relation) => setCompanion(i, { relation })}
                 />
-                <View style={styles.group}>
-                  <Caption>Jenis Kelamin</Caption>
-                  <RadioButtons
-                    horizontal
-                    accessibilityLabel={`Jenis kelamin peserta ${n}`}
-                    options={GENDER_OPTIONS}
-                    value={c.gender}
-                    onChange={(gender) => setCompanion(i, { gender })}
-                  />
-                </View>
+                <GenderRadios
+                  label={`Jenis kelamin peserta ${n}`}
+                  value={c.gender}
+                  onChange={(gender) => setCompanion(i, { gender })}
+                />
                 <Caption>Tanggal Lahir</Caption>
                 <DateBox
                   label={`Tanggal Lahir peserta ${n}`}
@@ -177,7 +171,3 @@ function variantOf(product: PurchaseProduct, variant: TripVariant, name: string)
 
 export const ObjekDomestic = variantOf('domestic', DOMESTIC_TRIP, 'ObjekDomestic');
 export const ObjekOverseas = variantOf('overseas', OVERSEAS_TRIP, 'ObjekOverseas');
-
-const styles = StyleSheet.create({
-  group: { marginBottom: 10 },
-});

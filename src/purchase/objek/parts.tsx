@@ -4,6 +4,8 @@ import { AppTheme } from '../../core/config/theme.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { DatePickerField } from '../../core/ui/DatePickerField.tsx';
 import { Picker, type PickerItem } from '../../core/ui/Picker.tsx';
+import { RadioButtons } from '../../core/ui/RadioButtons.tsx';
+import { GENDER_OPTIONS, type GenderText } from './heirs.ts';
 
 export function Caption({ children }: { children: ReactNode }) {
   return <Text style={styles.caption}>{children}</Text>;
@@ -45,6 +47,23 @@ export function PickerBox<V extends string>(props: {
         selectedValue={props.value as V}
         onValueChange={props.onChange}
         style={{ width: '100%' }}
+      />
+    </View>
+  );
+}
+
+/** "Jenis Kelamin" and its two radios in one row; nothing is chosen at first. */
+export function GenderRadios(props: { label: string; value: GenderText | ''; onChange: (g: GenderText) => void }) {
+  return (
+    <View style={styles.genders}>
+      <Text>Jenis Kelamin</Text>
+      <RadioButtons
+        horizontal
+        accessibilityLabel={props.label}
+        options={GENDER_OPTIONS}
+        value={props.value}
+        onChange={props.onChange}
+        style={styles.radios}
       />
     </View>
   );
@@ -94,5 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 10,
   },
+  genders: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  radios: { marginLeft: 15 },
   date: { paddingHorizontal: 15, minHeight: 40, justifyContent: 'center' },
 });

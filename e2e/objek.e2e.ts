@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { appState, closeAlert, openSceneWith, pickDate, sceneStack } from './flows.ts';
+import { expectAccessible } from './a11y.ts';
+import { day, fillHeir, fillTrip, searchSheet as sheet, stored } from './objekFlows.ts';
 import type { Standin } from '../standin/server.ts';
 
 const PRODUCTS = {
@@ -25,7 +27,6 @@ const HOLDER = {
 
 const heading = (wizard: Locator, title: string) => wizard.getByRole('heading', { name: title, exact: true });
 const next = (wizard: Locator) => wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Lanjut' }).click();
-const sheet = (page: Page) => page.getByTestId('search-window');
 
 /**
  * Opens the product page as the calculator leaves it (the purchase keys of `state` kept), taps "Beli", passes
@@ -34,7 +35,7 @@ const sheet = (page: Page) => page.getByTestId('search-window');
 async function openObjek(page: Page, standin: Standin, product: Product, state: object = {}): Promise<Locator> {
   const p = PRODUCTS[product];
   await openSceneWith(page, standin, p.page, { FromPage: 'kalkulator' }, { ...HOLDER, ...state });
-  await page.getByTestId(`scene-${p.page}`).getByRole('button', { name: 'Beli' }).click();
+  await page.getByTestId(`scene-${p.page}`).getByRole('tab', { name: 'Beli' }).click();
   const wizard = page.getByTestId(`scene-${p.wizard}`);
   await expect(heading(wizard, 'Data Diri')).toBeVisible();
   // Page 1's restore is in before its Next is pressed; travel restores no identity number or address.
@@ -70,30 +71,6 @@ const TRIP_LINES = [
 ];
 const TOTAL = 'Total presentase harus 100% \n';
 
-/** YYYY-MM-DD of today plus some days, as the date dialog takes it, and DD-MM-YYYY as the page stores it. */
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-const stored = (ymd: string) => ymd.split('-').reverse().join('-');
-
-async function fillHeir(wizard: Locator, n: number, share: string, name = `Ahli ${n}`): Promise<void> {
-  await wizard.getByLabel(`Nama Lengkap ahli waris ${n}`).fill(name);
-  await wizard.getByLabel(`Hubungan ahli waris ${n}`).selectOption('Anak');
-  await wizard
-    .getByRole('radiogroup', { name: `Jenis kelamin ahli waris ${n}` })
-    .getByText('Laki-laki')
-    .click();
-  await wizard.getByLabel(`Persentase ahli waris ${n}`).fill(share);
-}
-
-async function fillTrip(page: Page, wizard: Locator): Promise<void> {
-  await wizard.getByLabel('Maksud tujuan perjalanan').selectOption({ label: 'Ibadah Haji' });
-  await pickDate(page, wizard.getByLabel('Tanggal berangkat'), day(3));
-  await pickDate(page, wizard.getByLabel('Tanggal kembali'), day(9));
-}
-
 /** Opens a box's sheet, types, and takes the row of that name. */
 async function searchAndPick(page: Page, field: Locator, text: string, row: string): Promise<void> {
   await field.click();
@@ -116,7 +93,9 @@ test.describe('an untouched page 2', () => {
       standin,
     }) => {
       const wizard = await openObjek(page, standin, product);
+      await expectAccessible(page);
       await next(wizard);
+      await expectAccessible(page, 'objek, alert shown');
       expect(await takeAlert(page)).toEqual({ plain, text: lines.join('') });
       await expect(heading(wizard, 'Objek')).toBeVisible();
       expect(await appState(page)).toMatchObject({ ListAhliWaris: '', NamaAW1: '', pekerjaan: '', Kidal: '' });
@@ -155,6 +134,7 @@ test('personal accident: the share total alone in a plain alert once every field
   await expect(wizard.getByLabel('Persentase ahli waris 2')).toHaveValue('40');
   await expect(wizard.getByLabel('Nama Lengkap ahli waris 3')).toBeVisible();
   await expect(wizard.getByRole('button', { name: 'Tambah Ahli Waris' })).toHaveCount(0);
+  await expectAccessible(page, 'objek, three heirs');
   await next(wizard);
   await expect(wizard.getByRole('heading', { name: 'Other', exact: true })).toBeVisible();
   const heir = (name: string, share: string) => ({
@@ -186,6 +166,7 @@ test('domestic: "Band" lists the stand-in\'s cities; a pick fills the box; typed
   for (const city of ['Kota Bandung', 'Kabupaten Bandung', 'Kabupaten Bandung Barat', 'Kota Banda Aceh']) {
     await expect(sheet(page).getByText(city, { exact: true })).toBeVisible();
   }
+  await expectAccessible(page, 'objek, city sheet');
   // "Pilih" on the first row takes that row's name.
   const first = (await sheet(page).getByRole('button').nth(1).textContent()) ?? '';
   expect(first).toMatch(/Band/);
@@ -268,6 +249,7 @@ test('overseas with three persons: the companion lines name box and field; the h
   const add = wizard.getByRole('button', { name: 'Tambah Peserta Perjalanan' });
   await add.click();
   await add.click();
+  await expectAccessible(page, 'objek, two companions');
   await wizard.getByLabel('Nama Lengkap peserta 2').fill('Dewi');
   await wizard.getByLabel('Hubungan peserta 3').selectOption({ label: 'Anak' });
   await next(wizard);

@@ -6,6 +6,7 @@ import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { loginDevice } from '../standin/modules/account.ts';
 import { findCase } from '../standin/purchase/cases.ts';
 import { expectAccessible } from './a11y.ts';
+import { fillObjek } from './objekFlows.ts';
 
 const PRODUCTS = [
   { product: 'domestic', page: 'zelvoTravelDomestic', wizard: 'beliOnlineDomestic' },
@@ -103,6 +104,7 @@ test('pages 2 to 4 keep the hardware back button; page 4 shows no bars and page 
     await page.keyboard.press('Escape');
     await expect(wizard.getByRole('heading', { name: title, exact: true })).toBeVisible();
     expect(await top(page)).toEqual([p.page, p.wizard]);
+    if (title === 'Objek') await fillObjek(page, wizard, 'domestic');
     if (filled === null) await wizard.getByRole('button', { name: 'Okay' }).click();
     else await next(wizard);
   }
@@ -121,6 +123,7 @@ test('on personal accident the header arrow goes home, the round arrow one page 
   await next(wizard);
   wizard = await onPage(page, p, 'Objek');
   await expect(wizard.getByTestId('wizard-ProductHeader')).toBeVisible();
+  await fillObjek(page, wizard, 'pa');
   await next(wizard);
   wizard = await onPage(page, p, 'Other');
   await wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Kembali' }).click();

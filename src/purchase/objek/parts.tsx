@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppTheme } from '../../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { DatePickerField } from '../../core/ui/DatePickerField.tsx';
 import { Picker, type PickerItem } from '../../core/ui/Picker.tsx';
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
   caption: { width: '90%', alignSelf: 'center', marginBottom: 5 },
   heading: { width: '90%', alignSelf: 'center', fontWeight: 'bold', marginTop: 10, marginBottom: 8 },
   delete: { width: '90%', alignSelf: 'center', marginBottom: 10 },
-  deleteText: { color: AppTheme.themeColor },
-  add: { backgroundColor: AppTheme.themeColor, borderRadius: 10, width: '90%', height: 40, marginVertical: 10 },
+  deleteText: { color: ContrastColors.accent },
+  add: { backgroundColor: ContrastColors.accent, borderRadius: 10, width: '90%', height: 40, marginVertical: 10 },
   box: {
     width: '90%',
     alignSelf: 'center',

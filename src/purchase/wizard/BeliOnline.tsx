@@ -4,6 +4,8 @@ import { PageHost, type PageComponent } from '../../core/pages/PageHost.tsx';
 import { SessionKeeper, type SessionKeeperHandle } from '../../core/session/SessionKeeper.tsx';
 import type { PurchaseProduct } from '../case/records.ts';
 import { DataDiriDomestic, DataDiriOverseas, DataDiriPA } from '../dataDiri/DataDiri.tsx';
+import { ObjekPA } from '../objek/ObjekPA.tsx';
+import { ObjekDomestic, ObjekOverseas } from '../objek/ObjekTrip.tsx';
 import { notBuiltPage } from './NotBuiltPage.tsx';
 
 // The pages each host shows, by number. The personal-accident host also maps page 6, its issued-policy page,
@@ -12,9 +14,9 @@ const later = (product: PurchaseProduct, numbers: readonly number[]) =>
   Object.fromEntries(numbers.map((n) => [n, notBuiltPage(product)]));
 
 const PAGES: Readonly<Record<PurchaseProduct, Readonly<Record<number, PageComponent>>>> = {
-  domestic: { 1: DataDiriDomestic, ...later('domestic', [2, 3, 4, 5]) },
-  overseas: { 1: DataDiriOverseas, ...later('overseas', [2, 3, 4, 5]) },
-  pa: { 1: DataDiriPA, ...later('pa', [2, 3, 4, 5, 6]) },
+  domestic: { 1: DataDiriDomestic, 2: ObjekDomestic, ...later('domestic', [3, 4, 5]) },
+  overseas: { 1: DataDiriOverseas, 2: ObjekOverseas, ...later('overseas', [3, 4, 5]) },
+  pa: { 1: DataDiriPA, 2: ObjekPA, ...later('pa', [3, 4, 5, 6]) },
 };
 
 const frame = (page: ReactNode) => (

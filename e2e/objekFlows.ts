@@ -1,0 +1,53 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures.ts';
+import { pickDate } from './flows.ts';
+
+/** YYYY-MM-DD of today plus some days, as the date dialog takes it. */
+export function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The same day as page 2 stores it, DD-MM-YYYY. */
+export const stored = (ymd: string) => ymd.split('-').reverse().join('-');
+
+export const searchSheet = (page: Page) => page.getByTestId('search-window');
+
+export async function fillHeir(wizard: Locator, n: number, share: string, name = `Ahli ${n}`): Promise<void> {
+  await wizard.getByLabel(`Nama Lengkap ahli waris ${n}`).fill(name);
+  await wizard.getByLabel(`Hubungan ahli waris ${n}`).selectOption('Anak');
+  await wizard
+    .getByRole('radiogroup', { name: `Jenis kelamin ahli waris ${n}` })
+    .getByText('Laki-laki')
+    .click();
+  await wizard.getByLabel(`Persentase ahli waris ${n}`).fill(share);
+}
+
+/** Purpose "Ibadah Haji", departure in three days, return in nine. */
+export async function fillTrip(page: Page, wizard: Locator): Promise<void> {
+  await wizard.getByLabel('Maksud tujuan perjalanan').selectOption({ label: 'Ibadah Haji' });
+  await pickDate(page, wizard.getByLabel('Tanggal berangkat'), day(3));
+  await pickDate(page, wizard.getByLabel('Tanggal kembali'), day(9));
+}
+
+/** Types into the sheet that a field opens and closes it with "< Kembali": the typed text stays. */
+export async function typeInSheet(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(searchSheet(page)).toBeVisible();
+  await searchSheet(page).getByRole('textbox').fill(text);
+  await searchSheet(page).getByRole('button', { name: '< Kembali' }).click();
+  await expect(searchSheet(page)).toHaveCount(0);
+}
+
+/** Fills page 2 just enough for its Next to pass: one destination or the occupation, the trip, one heir at 100. */
+export async function fillObjek(page: Page, wizard: Locator, product: 'domestic' | 'overseas' | 'pa'): Promise<void> {
+  if (product === 'pa') {
+    await wizard.getByLabel('Kidal').selectOption({ label: 'Tidak' });
+    await typeInSheet(page, wizard.getByLabel('Pekerjaan'), 'Guru');
+  } else {
+    await typeInSheet(page, wizard.getByLabel(product === 'domestic' ? 'Kota tujuan' : 'Negara Tujuan'), 'Bandung');
+    await fillTrip(page, wizard);
+  }
+  await fillHeir(wizard, 1, '100');
+}

@@ -61,7 +61,7 @@ export const iconSet = {
   password: ['outline/lock', 'red'],
   phone: ['outline/phone', 'red'],
   arrow_right: ['outline/chevron-right', 'red'],
-  arrow_left: ['outline/arrow-left', 'red'],
+  arrow_left: ['outline/arrow-left', 'disc'],
   cross: ['outline/x', 'red'],
   gallery: ['outline/photo', 'red'],
   camera: ['outline/camera', 'red'],

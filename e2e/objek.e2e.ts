@@ -152,6 +152,13 @@ test('personal accident: the share total alone in a plain alert once every field
     pekerjaan: 'Penari',
     Kidal: '0',
   });
+  // Back from page 3 the page starts empty, whatever the store holds.
+  await wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Kembali' }).click();
+  await expect(heading(wizard, 'Objek')).toBeVisible();
+  await expect(wizard.getByLabel('Pekerjaan')).toHaveValue('');
+  // The picker's options carry their index: 0 is the prompt "Kidal".
+  await expect(wizard.getByLabel('Kidal')).toHaveValue('0');
+  await expect(wizard.getByLabel('Nama Lengkap ahli waris 1')).toHaveValue('');
 });
 
 test('domestic: "Band" lists the stand-in\'s cities; a pick fills the box; typed letters kept by "< Kembali" pass', async ({
@@ -318,7 +325,7 @@ test('overseas with three persons: the companion lines name box and field; the h
   await expect(wizard.getByLabel('Nama Lengkap ahli waris 1')).toHaveValue('');
 });
 
-test('the occupation sheet: "0" replaces the rows, "2" keeps them, another code empties them', async ({
+test('the occupation sheet searches at every change, the empty text too; "0" replaces the rows, "2" keeps them, another code empties them', async ({
   page,
   standin,
 }) => {
@@ -333,6 +340,10 @@ test('the occupation sheet: "0" replaces the rows, "2" keeps them, another code 
     if (answer) await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
     else await route.continue();
   });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('get_list_pekerjaan.php')) sent.push((r.postDataJSON() as { Val: string }).Val);
+  });
   await wizard.getByLabel('Pekerjaan').click();
   const field = sheet(page).getByRole('textbox');
   await field.fill('g');
@@ -346,9 +357,12 @@ test('the occupation sheet: "0" replaces the rows, "2" keeps them, another code 
   await expect(sheet(page).getByRole('button', { name: 'Pilih' })).toHaveCount(rows);
   await field.pressSequentially('r');
   await expect(sheet(page).getByRole('button', { name: 'Pilih' })).toHaveCount(0);
+  await field.fill('');
   // A pick by the row's name closes the sheet as "Pilih" does.
   await field.fill('Guru');
   await sheet(page).getByText('Guru', { exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(wizard.getByLabel('Pekerjaan')).toHaveValue('Guru');
+  // Opening the sheet sent nothing; each change sent one search with the text after it.
+  expect(sent).toEqual(['g', 'gu', 'gur', '', 'Guru']);
 });

@@ -12,10 +12,10 @@ export const PICTURES: Record<string, Scene> = {
   'voucher.png': { sky: [200, 30, 45], sun: [255, 255, 255], ground: [150, 20, 30] },
 };
 
-/** Product pictures of the home carousel, sent inline as Base64. */
+/** Product pictures of the home carousel, sent inline as Base64, in the app's red and white. */
 export const PRODUCT_PICTURES: Record<string, Scene> = {
-  '12': { sky: [0, 120, 200], sun: [255, 210, 0], ground: [40, 160, 90] },
-  '13': { sky: [30, 50, 140], sun: [255, 255, 255], ground: [0, 140, 170] },
+  '12': { sky: [255, 40, 40], sun: [255, 255, 255], ground: [200, 0, 0] },
+  '13': { sky: [255, 214, 214], sun: [255, 0, 0], ground: [255, 150, 150] },
   '14': { sky: [200, 30, 45], sun: [255, 230, 200], ground: [120, 20, 30] },
 };
 

@@ -1,12 +1,9 @@
 import type { SceneRows } from '../core/shell/scenes.ts';
-import { LoginScreen } from './LoginScreen.tsx';
-import { PasswordScreen } from './PasswordScreen.tsx';
-import { ProfileScreen } from './ProfileScreen.tsx';
-import { RegistrasiScreen } from './RegistrasiScreen.tsx';
+import { preloadedScreen } from '../core/shell/lazyScene.tsx';
 
 export const accountScenes: SceneRows = {
-  login: LoginScreen,
-  registrasi: RegistrasiScreen,
-  password: PasswordScreen,
-  profile: ProfileScreen,
+  login: preloadedScreen(() => import('./LoginScreen.tsx'), 'LoginScreen'),
+  registrasi: preloadedScreen(() => import('./RegistrasiScreen.tsx'), 'RegistrasiScreen'),
+  password: preloadedScreen(() => import('./PasswordScreen.tsx'), 'PasswordScreen'),
+  profile: preloadedScreen(() => import('./ProfileScreen.tsx'), 'ProfileScreen'),
 };

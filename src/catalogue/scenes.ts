@@ -1,12 +1,11 @@
-import { lazy } from 'react';
 import type { SceneRows } from '../core/shell/scenes.ts';
-import { PersonalAccidentScreen, TravelDomesticScreen, TravelOverseasScreen } from './ProductPage.tsx';
+import { preloadedScreen, screenOnOpen } from '../core/shell/lazyScene.tsx';
 
 export const productScenes: SceneRows = {
-  zelvoTravelDomestic: TravelDomesticScreen,
-  zelvoTravelOverseas: TravelOverseasScreen,
-  zelvoPA: PersonalAccidentScreen,
-  detailProduk: lazy(() => import('./DetailProdukScreen.tsx').then((m) => ({ default: m.DetailProdukScreen }))),
+  zelvoTravelDomestic: preloadedScreen(() => import('./ProductPage.tsx'), 'TravelDomesticScreen'),
+  zelvoTravelOverseas: preloadedScreen(() => import('./ProductPage.tsx'), 'TravelOverseasScreen'),
+  zelvoPA: preloadedScreen(() => import('./ProductPage.tsx'), 'PersonalAccidentScreen'),
+  detailProduk: preloadedScreen(() => import('./DetailProdukScreen.tsx'), 'DetailProdukScreen'),
   // The FAQ brings the HTML layer with it; it loads when first opened.
-  faqProduk: lazy(() => import('./FaqProdukScreen.tsx').then((m) => ({ default: m.FaqProdukScreen }))),
+  faqProduk: screenOnOpen(() => import('./FaqProdukScreen.tsx'), 'FaqProdukScreen'),
 };

@@ -1,9 +1,10 @@
 import type { SceneRows } from '../core/shell/scenes.ts';
-import { DrawerMenu } from './DrawerMenu.tsx';
-import { HomeScreen } from './HomeScreen.tsx';
-import { InfoScreen } from './InfoScreen.tsx';
+import { preloadedScreen } from '../core/shell/lazyScene.tsx';
 
-export const hubScenes: SceneRows = { home: HomeScreen, layanan: InfoScreen };
+export const hubScenes: SceneRows = {
+  home: preloadedScreen(() => import('./HomeScreen.tsx'), 'HomeScreen'),
+  layanan: preloadedScreen(() => import('./InfoScreen.tsx'), 'InfoScreen'),
+};
 
 /** The drawer's content, which the shell draws over every scene. */
-export const hubDrawer = DrawerMenu;
+export const hubDrawer = preloadedScreen(() => import('./DrawerMenu.tsx'), 'DrawerMenu');

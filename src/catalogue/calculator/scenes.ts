@@ -1,4 +1,6 @@
 import type { SceneRows } from '../../core/shell/scenes.ts';
-import { KalkulatorPremiScreen } from './KalkulatorPremiScreen.tsx';
+import { preloadedScreen } from '../../core/shell/lazyScene.tsx';
 
-export const calculatorScenes: SceneRows = { kalkulatorPremi: KalkulatorPremiScreen };
+export const calculatorScenes: SceneRows = {
+  kalkulatorPremi: preloadedScreen(() => import('./KalkulatorPremiScreen.tsx'), 'KalkulatorPremiScreen'),
+};

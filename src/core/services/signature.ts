@@ -1,19 +1,27 @@
-import { createMD5, type IHasher } from 'hash-wasm';
+import type { IHasher } from 'hash-wasm';
 import { utf8ToBase64 } from '../../platform/base64.ts';
 
-// One MD5 instance for the app: compiled once, and each signature runs init to digest with no await between.
+// One MD5 instance for the app, in a chunk of its own (the start-up signs nothing): compiled once, and each
+// signature runs init to digest with no await between.
 let md5: Promise<IHasher> | null = null;
+
+/** Loads and compiles the MD5 ahead of the first signed request. */
+export function prepareSigning(): Promise<IHasher> {
+  md5 ??= import('./md5.ts')
+    .then((m) => m.createMD5())
+    .catch((err: unknown) => {
+      md5 = null; // a later request tries again
+      throw err;
+    });
+  return md5;
+}
 
 /**
  * The `signature` header of a TekarService request: MD5 (32 lower-case hex digits) of the key followed by
  * the Base64 of the body's UTF-8 bytes. It covers the exact text sent, so the caller signs what it posts.
  */
 export async function RequestSignature(body: string, key: string): Promise<string> {
-  md5 ??= createMD5().catch((err: unknown) => {
-    md5 = null; // a later request tries again
-    throw err;
-  });
-  const h = await md5;
+  const h = await prepareSigning();
   h.init();
   h.update(key);
   h.update(utf8ToBase64(body));

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../store/index.ts';
 import { back } from '../../platform/back.ts';
 import { resetPlatform } from '../../platform/testing.ts';
 import { toast } from '../../platform/toast.tsx';
 import { AppRoot } from './AppRoot.tsx';
+import { preloadScreens } from './lazyScene.tsx';
 import { Actions } from './router.ts';
 import { sceneTable, type SceneTable } from './scenes.ts';
 import { placeholder } from './ScenePlaceholder.tsx';
@@ -34,6 +35,9 @@ function Guarded() {
 
 // The real splash would start the app's requests; these tests need only the stack.
 const scenes: SceneTable = { ...sceneTable, splash: placeholder('splash'), home: Counter, berita: Counter };
+
+// The drawer and the scenes come in chunks; loaded first, they draw at once as after the app's preload.
+beforeAll(() => preloadScreens());
 
 beforeEach(() => {
   mounts = 0;

@@ -1,10 +1,11 @@
-import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '../store/index.ts';
 import { back } from '../../platform/back.ts';
 import { createBackRule } from './backRule.ts';
-import { Drawer } from './Drawer.tsx';
+import { preloadedScreen, retryLostChunks, whenPreloaded } from './lazyScene.tsx';
+import { SceneBoundary } from './SceneBoundary.tsx';
 import { Actions, type SceneEntry } from './router.ts';
 import { drawerMenu, sceneTable, type SceneTable } from './scenes.ts';
 
@@ -34,9 +35,7 @@ export function AppRouter({ store, scenes = sceneTable, drawer: DrawerContent = 
         {stack.map((entry, i) => (
           <Scene key={entry.id} entry={entry} scenes={scenes} shown={i === stack.length - 1} />
         ))}
-        <Drawer open={drawerOpen} onClose={Actions.drawerClose}>
-          <DrawerContent />
-        </Drawer>
+        <DrawerSlot open={drawerOpen} Content={DrawerContent} />
       </View>
     </Provider>
   );
@@ -56,6 +55,47 @@ function BackRuleHandler() {
   return null;
 }
 
+// The drawer and its slide come with the screens loaded after the first paint.
+const Drawer = preloadedScreen(() => import('./Drawer.tsx'), 'Drawer');
+
+/** Drawn, closed, once the drawer has arrived, so that every opening slides; at the latest when it opens. */
+function DrawerSlot({ open, Content }: { open: boolean; Content: ComponentType }) {
+  const [ready, setReady] = useState(Drawer.ready);
+  const [preloaded, setPreloaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenPreloaded().then(() => live && setPreloaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (ready || !(open || preloaded)) return;
+    let live = true;
+    // A drawer that did not arrive is asked for again at the next opening.
+    Drawer.load().then(
+      () => live && setReady(true),
+      (err: unknown) => {
+        console.warn('drawer: not loaded', err);
+        retryLostChunks();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready, open, preloaded]);
+  if (!ready) return null;
+  return (
+    <Drawer open={open} onClose={Actions.drawerClose}>
+      <SceneBoundary>
+        <Suspense fallback={<ActivityIndicator aria-label="Memuat" style={styles.fill} size="large" color="grey" />}>
+          <Content />
+        </Suspense>
+      </SceneBoundary>
+    </Drawer>
+  );
+}
+
 function Scene({ entry, scenes, shown }: { entry: SceneEntry; scenes: SceneTable; shown: boolean }) {
   // The table pairs each key with a component for that key's props; the entry carries the same pair.
   const Screen = scenes[entry.key] as ComponentType<SceneEntry['props']>;
@@ -65,9 +105,11 @@ function Scene({ entry, scenes, shown }: { entry: SceneEntry; scenes: SceneTable
       testID={`scene-${entry.key}`}
       aria-hidden={!shown}
     >
-      <Suspense fallback={<ActivityIndicator aria-label="Memuat" style={styles.fill} size="large" color="grey" />}>
-        <Screen {...entry.props} />
-      </Suspense>
+      <SceneBoundary>
+        <Suspense fallback={<ActivityIndicator aria-label="Memuat" style={styles.fill} size="large" color="grey" />}>
+          <Screen {...entry.props} />
+        </Suspense>
+      </SceneBoundary>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { screen } from '../../platform/screen.ts';
 import { paths } from '../config/paths.ts';
+import { preloadAfterPaint } from '../shell/lazyScene.tsx';
 import { Actions } from '../shell/router.ts';
 
 export const INTRO_PAGES = [
@@ -25,6 +26,8 @@ export const INTRO_PAGES = [
 /** Three tap-through pages on every start; the last tap makes home the only scene. */
 export function IntroScreen() {
   const [page, setPage] = useState(1);
+  // What the taps from here open (home first) comes while the intro is read.
+  useEffect(preloadAfterPaint, []);
   const { width, height } = screen.metrics();
   const shown = INTRO_PAGES[page - 1] ?? INTRO_PAGES[0];
   const next = () => (page >= INTRO_PAGES.length ? Actions.reset('home') : setPage(page + 1));

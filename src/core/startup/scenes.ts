@@ -1,3 +1,5 @@
+import { prepareSigning } from '../services/signature.ts';
+import { preloadWith } from '../shell/lazyScene.tsx';
 import type { SceneRows } from '../shell/scenes.ts';
 import { IntroScreen } from './IntroScreen.tsx';
 import { SplashScreen } from './SplashScreen.tsx';
@@ -8,3 +10,6 @@ export const startupScenes: SceneRows = {
   intro: IntroScreen,
   updateVersion: UpdateVersionScreen,
 };
+
+// Home's first requests are signed.
+preloadWith(prepareSigning);

@@ -14,6 +14,7 @@ import { logErrorsSettled, setHttpOrigin } from '../services/index.ts';
 import { AppRoot } from '../shell/AppRoot.tsx';
 import { Actions, type SceneKey, type SceneParams } from '../shell/router.ts';
 import { sceneTable, type SceneTable } from '../shell/scenes.ts';
+import { preloadScreens } from '../shell/lazyScene.tsx';
 import { placeholder } from '../shell/ScenePlaceholder.tsx';
 import { getAKEmail, getAKRandomKey, getAKUUID, makeStore, type AppStore } from '../store/index.ts';
 
@@ -77,6 +78,8 @@ export function standinKit({ device: device_id = DEVICE, placeholders = [] }: Ki
     return errorLogRecords(kit.standin.db);
   };
   beforeAll(async () => {
+    // The scenes come in chunks; loaded here, they draw at once as after the app's preload.
+    await preloadScreens();
     kit.standin = await startStandin(testSettings());
     setHttpOrigin(kit.standin.url);
   });

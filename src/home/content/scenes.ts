@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import type { SceneRows } from '../../core/shell/scenes.ts';
+import { preloadedScreen, screenOnOpen } from '../../core/shell/lazyScene.tsx';
 
-// Loaded when first opened: they bring the HTML renderer and web views.
 export const contentScenes: SceneRows = {
-  berita: lazy(() => import('./NewsScreen.tsx').then((m) => ({ default: m.NewsScreen }))),
-  testimoni: lazy(() => import('./TestimonialScreen.tsx').then((m) => ({ default: m.TestimonialScreen }))),
-  notifikasi: lazy(() => import('./NotificationScreen.tsx').then((m) => ({ default: m.NotificationScreen }))),
-  chat: lazy(() => import('./ChatScreen.tsx').then((m) => ({ default: m.ChatScreen }))),
+  // Loaded when first opened: they bring the HTML renderer.
+  berita: screenOnOpen(() => import('./NewsScreen.tsx'), 'NewsScreen'),
+  testimoni: screenOnOpen(() => import('./TestimonialScreen.tsx'), 'TestimonialScreen'),
+  notifikasi: screenOnOpen(() => import('./NotificationScreen.tsx'), 'NotificationScreen'),
+  chat: preloadedScreen(() => import('./ChatScreen.tsx'), 'ChatScreen'),
 };

@@ -1,13 +1,10 @@
-import { lazy } from 'react';
 import type { SceneRows } from '../../core/shell/scenes.ts';
-import { HelpScreen } from './HelpScreen.tsx';
-import { MyVoucherScreen } from './MyVoucherScreen.tsx';
-import { RedeemHistoryScreen } from './RedeemHistoryScreen.tsx';
+import { preloadedScreen, screenOnOpen } from '../../core/shell/lazyScene.tsx';
 
 export const voucherScenes: SceneRows = {
   // Loaded when first opened: it brings the HTML renderer.
-  listVoucher: lazy(() => import('./VoucherListScreen.tsx').then((m) => ({ default: m.VoucherListScreen }))),
-  myVoucher: MyVoucherScreen,
-  historyRedeem: RedeemHistoryScreen,
-  Help: HelpScreen,
+  listVoucher: screenOnOpen(() => import('./VoucherListScreen.tsx'), 'VoucherListScreen'),
+  myVoucher: preloadedScreen(() => import('./MyVoucherScreen.tsx'), 'MyVoucherScreen'),
+  historyRedeem: preloadedScreen(() => import('./RedeemHistoryScreen.tsx'), 'RedeemHistoryScreen'),
+  Help: preloadedScreen(() => import('./HelpScreen.tsx'), 'HelpScreen'),
 };

@@ -1,0 +1,48 @@
+import { test, expect, openApp } from './fixtures.ts';
+import { INTRO_TITLES } from './flows.ts';
+
+// Chunks are named after the module that heads them.
+const chunk = (url: string) => url.match(/\/assets\/([A-Za-z0-9]+)-[\w-]+\.js$/)?.[1];
+
+test('the start loads the splash and intro only; home, drawer and accounts come while the intro shows, the FAQ when opened', async ({
+  page,
+  standin,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    const name = chunk(r.url());
+    if (name) fetched.push(name);
+  });
+  // Notes when the first intro page is in the document, from the first script on.
+  await page.addInitScript((title) => {
+    new MutationObserver((_, obs) => {
+      if (!document.body?.textContent?.includes(title)) return;
+      (window as { introAt?: number }).introAt = performance.now();
+      obs.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, INTRO_TITLES[0]);
+  await openApp(page, standin);
+  await expect(page.getByText(INTRO_TITLES[0], { exact: true })).toBeVisible();
+  const atIntro = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < (window as { introAt?: number }).introAt!)
+      .map((e) => e.name),
+  );
+  expect(atIntro.map(chunk).filter(Boolean)).toEqual(['main', 'AppRouter']);
+
+  // Before any tap: what the intro's taps lead to is fetched.
+  await expect
+    .poll(() => fetched)
+    .toEqual(expect.arrayContaining(['HomeScreen', 'DrawerMenu', 'Drawer', 'LoginScreen', 'ProductPage', 'md5']));
+  expect(fetched).not.toContain('FaqProdukScreen');
+  expect(fetched).not.toContain('html');
+
+  for (let i = 0; i < INTRO_TITLES.length; i++) await page.getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByTestId('scene-home').getByRole('button', { name: 'Beli Asuransi' }).click();
+  await page.getByTestId('chooser-travelDomestic').getByRole('button', { name: 'BELI' }).click();
+  const scene = page.getByTestId('scene-zelvoTravelDomestic');
+  await scene.getByRole('button', { name: 'FAQ' }).click();
+  await expect(page.getByTestId('scene-faqProduk')).toBeVisible();
+  await expect.poll(() => fetched).toEqual(expect.arrayContaining(['FaqProdukScreen', 'html']));
+});

@@ -42,7 +42,7 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
   await page.getByTestId('scene-home').getByRole('button', { name: 'Beli Asuransi' }).click();
   await page.getByTestId('chooser-travelDomestic').getByRole('button', { name: 'BELI' }).click();
   const scene = page.getByTestId('scene-zelvoTravelDomestic');
-  await scene.getByRole('button', { name: 'FAQ' }).click();
+  await scene.getByRole('tab', { name: 'FAQ' }).click();
   await expect(page.getByTestId('scene-faqProduk')).toBeVisible();
   await expect.poll(() => fetched).toEqual(expect.arrayContaining(['FaqProdukScreen', 'html']));
 });

@@ -1,11 +1,11 @@
-import { lazy } from 'react';
 import type { SceneRows } from '../core/shell/scenes.ts';
+import { screenOnOpen } from '../core/shell/lazyScene.tsx';
 
 // The policy and claim screens load when first opened.
 export const claimScenes: SceneRows = {
-  polisku: lazy(() => import('./PolicyListScreen.tsx').then((m) => ({ default: m.PolicyListScreen }))),
-  status: lazy(() => import('./TransactionStatusScreen.tsx').then((m) => ({ default: m.TransactionStatusScreen }))),
-  tambahPolis: lazy(() => import('./AddPolicyScreen.tsx').then((m) => ({ default: m.AddPolicyScreen }))),
-  listProgressKlaim: lazy(() => import('./ListProgressKlaim.tsx').then((m) => ({ default: m.ListProgressKlaim }))),
-  progressKlaim: lazy(() => import('./ProgressKlaim.tsx').then((m) => ({ default: m.ProgressKlaim }))),
+  polisku: screenOnOpen(() => import('./PolicyListScreen.tsx'), 'PolicyListScreen'),
+  status: screenOnOpen(() => import('./TransactionStatusScreen.tsx'), 'TransactionStatusScreen'),
+  tambahPolis: screenOnOpen(() => import('./AddPolicyScreen.tsx'), 'AddPolicyScreen'),
+  listProgressKlaim: screenOnOpen(() => import('./ListProgressKlaim.tsx'), 'ListProgressKlaim'),
+  progressKlaim: screenOnOpen(() => import('./ProgressKlaim.tsx'), 'ProgressKlaim'),
 };

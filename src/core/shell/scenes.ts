@@ -13,8 +13,8 @@ import { purchaseScenes } from '../../purchase/scenes.ts';
 
 export type SceneTable = { readonly [K in SceneKey]: ComponentType<SceneParams[K]> };
 
-// One row per scene. Heavy screens (the purchase and claim wizards and the like) come in with
-// React.lazy(() => import(...)) so that the first screen loads little.
+// One row per scene. Outside the start-up, each area's screens come in chunks of their own (lazyScene.tsx):
+// preloaded after the intro's first paint, or, for the heavy ones, loaded when first opened.
 const placeholders: SceneTable = {
   splash: placeholder('splash'),
   intro: placeholder('intro'),

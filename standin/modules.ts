@@ -5,6 +5,7 @@ import { accountModule } from './modules/account.ts';
 import { contentModule } from './modules/content.ts';
 import { pushModule } from './modules/push.ts';
 import { policiesModule } from './modules/policies.ts';
+import { claimsModule } from './modules/claims.ts';
 
 // Each service area adds its module here.
 export const modules: StandinModule[] = [
@@ -14,4 +15,5 @@ export const modules: StandinModule[] = [
   contentModule,
   pushModule,
   policiesModule,
+  claimsModule,
 ];

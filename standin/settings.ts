@@ -49,6 +49,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinSe
       // The quotation access codes are the app's own build settings; a STANDIN_ value still wins.
       CASE_ACCESS_TRAVEL: env.VITE_CASE_ACCESS_TRAVEL ?? '',
       CASE_ACCESS_PA: env.VITE_CASE_ACCESS_PA ?? '',
+      // The claim calls' HTTP Basic credentials, as the app is built with them.
+      CASE_CLAIM_AUTH: env.VITE_CASE_CLAIM_AUTH ?? '',
+      CASE_CAUSE_AUTH: env.VITE_CASE_CAUSE_AUTH ?? '',
       ...Object.fromEntries(
         Object.entries(env)
           .filter(([k]) => k.startsWith('STANDIN_'))

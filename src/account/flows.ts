@@ -1,7 +1,7 @@
 import { alert } from '../platform/alert.tsx';
 import { device } from '../platform/device.ts';
 import { GoogleSignin } from '../platform/googleSignIn.ts';
-import { imagePicker, isCancelled, type PickerSource } from '../platform/imagePicker.ts';
+import { DOCUMENT_PHOTO, imagePicker, isCancelled, type PickerSource } from '../platform/imagePicker.ts';
 import {
   ErrorLadder,
   field,
@@ -313,14 +313,7 @@ export interface DocumentUi {
 }
 
 /** The same picker settings for every document. */
-export const PICKER_OPTIONS = {
-  multiple: true,
-  includeBase64: true,
-  compressImageMaxWidth: 600,
-  compressImageMaxHeight: 400,
-  compressImageQuality: 0.9,
-  mediaType: 'photo',
-} as const;
+export const PICKER_OPTIONS = DOCUMENT_PHOTO;
 
 /**
  * Replaces a document's photo: pick it, show it at once and upload it. Only the first of several photos

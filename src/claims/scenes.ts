@@ -7,5 +7,6 @@ export const claimScenes: SceneRows = {
   status: screenOnOpen(() => import('./TransactionStatusScreen.tsx'), 'TransactionStatusScreen'),
   tambahPolis: screenOnOpen(() => import('./AddPolicyScreen.tsx'), 'AddPolicyScreen'),
   listProgressKlaim: screenOnOpen(() => import('./ListProgressKlaim.tsx'), 'ListProgressKlaim'),
+  laporKlaimPA: screenOnOpen(() => import('./LaporKlaimPA.tsx'), 'LaporKlaimPA'),
   progressKlaim: screenOnOpen(() => import('./ProgressKlaim.tsx'), 'ProgressKlaim'),
 };

@@ -114,6 +114,16 @@ async function base64Of(blob: Blob): Promise<string> {
   return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }
 
+/** Document photos: several may be picked, each scaled to fit 600 × 400 at JPEG quality 0.9, with its Base64. */
+export const DOCUMENT_PHOTO = {
+  multiple: true,
+  includeBase64: true,
+  compressImageMaxWidth: 600,
+  compressImageMaxHeight: 400,
+  compressImageQuality: 0.9,
+  mediaType: 'photo',
+} as const satisfies PickerOptions;
+
 /** Several images only from the gallery; a cancelled choice rejects with `E_PICKER_CANCELLED`. */
 export const imagePicker = {
   async open(source: PickerSource, options: PickerOptions = {}): Promise<PickedImage[]> {

@@ -19,23 +19,27 @@ function credential(which: CaseCredential): string {
   return value;
 }
 
+/** The header under which a claim registration carries its visit's key, so that a resend registers once. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 /** POSTs one CaseService path with a JSON body; unsigned, with Basic credentials only where named. */
 export function CaseService(
   path: string,
   body: RequestBody,
   auth?: CaseCredential,
   signal?: AbortSignal,
+  extraHeaders: Record<string, string> = {},
 ): Promise<Exchange> {
   const headers: Record<string, string> = auth ? { Authorization: `Basic ${credential(auth)}` } : {};
-  return postJson('case', paths.urladdrPega + path, JSON.stringify(body), headers, signal);
+  return postJson('case', paths.urladdrPega + path, JSON.stringify(body), { ...extraHeaders, ...headers }, signal);
 }
 
 /** The four calls, each with its path and credential bound, so no caller can pair them wrongly. */
 export const CaseCalls = {
   workPage: (body: RequestBody, signal?: AbortSignal) => CaseService(CasePaths.workPage, body, undefined, signal),
   attachment: (body: RequestBody, signal?: AbortSignal) => CaseService(CasePaths.attachment, body, 'claim', signal),
-  registerClaim: (body: RequestBody, signal?: AbortSignal) =>
-    CaseService(CasePaths.registerClaim, body, 'claim', signal),
+  registerClaim: (body: RequestBody, idempotencyKey: string, signal?: AbortSignal) =>
+    CaseService(CasePaths.registerClaim, body, 'claim', signal, { [IDEMPOTENCY_HEADER]: idempotencyKey }),
   causeOfLoss: (body: RequestBody, signal?: AbortSignal) =>
     CaseService(CasePaths.causeOfLoss, body, 'causeOfLoss', signal),
 };

@@ -135,7 +135,8 @@ const FAILING: readonly Branch[] = [
   'failureWithStatus',
   'failureNoStatus',
 ];
-const everyFailure = (row: Partial<LadderRow>, except: readonly Branch[] = []) =>
+/** The same departure on every failing branch (but those in `except`). */
+export const everyFailure = (row: Partial<LadderRow>, except: readonly Branch[] = []) =>
   Object.fromEntries(FAILING.filter((b) => !except.includes(b)).map((b) => [b, row])) as Partial<
     Record<Branch, Partial<LadderRow>>
   >;

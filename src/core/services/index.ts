@@ -3,8 +3,8 @@ export type { Body, Reply, Failure, Outcome, Exchange, ServiceKind } from './htt
 export { RequestSignature } from './signature.ts';
 export { MainService, type RequestBody } from './MainService.ts';
 export { TekarService, tekarBody } from './TekarService.ts';
-export { CaseService, CaseCalls, CasePaths, type CaseCredential } from './CaseService.ts';
-export { ErrorLadder, LADDERS, PRESETS, TekarCall } from './ErrorLadder.ts';
+export { CaseService, CaseCalls, CasePaths, IDEMPOTENCY_HEADER, type CaseCredential } from './CaseService.ts';
+export { ErrorLadder, LADDERS, PRESETS, TekarCall, everyFailure } from './ErrorLadder.ts';
 export {
   field,
   isRow,

@@ -21,4 +21,15 @@ describe('redactJson', () => {
     expect(out).toEqual({ hitPremiJSON: expect.not.stringContaining('3171010101900001'), RandomKey: MASK });
     expect(out.hitPremiJSON).not.toContain('Melati');
   });
+
+  it('logs an uploaded photo by its length, also inside a record carried as text', () => {
+    const upload = JSON.stringify({
+      CaseID: '',
+      AttachmentListPNC: [{ pyNote: 'idKTPURI', pyFileSource: 'QUJD'.repeat(5) }],
+    });
+    const want = { CaseID: '', AttachmentListPNC: [{ pyNote: 'idKTPURI', pyFileSource: '[Base64, 20 characters]' }] };
+    for (const mask of [false, true]) expect(JSON.parse(redactJson(upload, mask))).toEqual(want);
+    const record = JSON.parse(redactJson(JSON.stringify({ DataSend: upload }))) as { DataSend: string };
+    expect(JSON.parse(record.DataSend)).toEqual(want);
+  });
 });

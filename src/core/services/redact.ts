@@ -12,6 +12,10 @@ const HOLDER = /^(LRSIDCard|TelfaxNumber|LRSAddress)$/;
 const masked = (k: string) => SESSION_KEY.test(k) || HOLDER.test(k);
 const MASKED_TEXT = /randomkey|"(LRSIDCard|TelfaxNumber|LRSAddress)\\?"/i;
 export const MASK = '***';
+/** A photo sent as Base64 is logged by its length only, in the console and in the error log alike. */
+const PHOTO = /^pyFileSource$/;
+const PHOTO_TEXT = /"pyFileSource\\?"/;
+export const photoLength = (base64: string) => `[Base64, ${base64.length} characters]`;
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
@@ -21,6 +25,10 @@ function walk(value: Json, mask: boolean): Json {
     const out: { [k: string]: Json } = {};
     for (const [k, v] of Object.entries(value)) {
       if (PASSWORD.test(k)) continue;
+      if (PHOTO.test(k) && typeof v === 'string') {
+        out[k] = photoLength(v);
+        continue;
+      }
       out[k] = mask && masked(k) && v !== null && v !== '' ? MASK : walk(v, mask);
     }
     return out;
@@ -42,11 +50,12 @@ function parse(text: string): Json | undefined {
 }
 
 /**
- * The JSON text with every password field left out (and, with `mask`, session keys and holder contacts masked),
+ * The JSON text with every password field left out, photos by their length (and, with `mask`, session keys and
+ * holder contacts masked),
  * fields kept in their order. A text that is not JSON comes back unchanged.
  */
 export function redactJson(text: string, mask = false): string {
-  if (!PASSWORD.test(text) && !(mask && MASKED_TEXT.test(text))) return text;
+  if (!PASSWORD.test(text) && !PHOTO_TEXT.test(text) && !(mask && MASKED_TEXT.test(text))) return text;
   const value = parse(text);
   return value === undefined ? text : JSON.stringify(walk(value, mask));
 }

@@ -6,14 +6,8 @@ import { signBody } from '../signature.ts';
 import { loginDevice } from '../account/store.ts';
 import { accountSettings } from '../account/reply.ts';
 import { SEEDED, policyClaims } from '../modules/policies.ts';
-import {
-  CAUSES,
-  CLAIM_PATHS,
-  INCIDENTS,
-  MAX_UPLOAD_BYTES,
-  claimAttachments,
-  registrations,
-} from '../modules/claims.ts';
+import { CAUSES, CLAIM_PATHS, INCIDENTS, claimAttachments, registrations } from '../modules/claims.ts';
+import { UPLOAD_BODY_LIMIT } from '../guard.ts';
 
 type Json = Record<string, unknown>;
 
@@ -96,9 +90,9 @@ describe('attachment upload', () => {
   it('takes a body of several megabytes and refuses a bigger one or one that is no Base64', async () => {
     const big = 'A'.repeat(6 * 1024 * 1024);
     expect((await upload(big)).status).toBe(200);
-    const tooBig = await upload('A'.repeat(MAX_UPLOAD_BYTES));
+    const tooBig = await upload('A'.repeat(UPLOAD_BODY_LIMIT));
     expect(tooBig.status).toBe(413);
-    expect((tooBig.json as Json).Message).toMatch(/terlalu besar/);
+    expect((tooBig.json as Json).ResponseMessage).toMatch(/terlalu besar/);
     expect((await upload('not base64!')).status).toBe(400);
   });
 });

@@ -12,8 +12,6 @@ export const CLAIM_PATHS = {
   causeOfLoss: 'PRRestService/LRSFWGCNMFWWORKPNC/LRS-FW-GCNMFW-Work-PNC/GetCauseOfLoss',
 } as const;
 
-/** The biggest upload body taken: a few photos of several megabytes each. */
-export const MAX_UPLOAD_BYTES = 16 * 1024 * 1024;
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 
 type Credential = 'CASE_CLAIM_AUTH' | 'CASE_CAUSE_AUTH';
@@ -50,9 +48,6 @@ function objectBody(req: StandinRequest): Body | null {
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 export const uploadAttachment = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
-  if (Buffer.byteLength(req.raw) > MAX_UPLOAD_BYTES) {
-    return { status: 413, json: { pyHTTPResponseCode: '413', Message: 'Berkas terlalu besar: paling besar 16 MB' } };
-  }
   const b = objectBody(req);
   const list = b?.AttachmentListPNC;
   if (!b || !Array.isArray(list) || list.length === 0) return badRequest('AttachmentListPNC tidak boleh kosong');

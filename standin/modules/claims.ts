@@ -2,7 +2,7 @@ import type { StandinModule } from '../types.ts';
 import { CLAIM_PATHS, causeOfLoss, listKejadian, registerClaim, uploadAttachment } from '../claims/handlers.ts';
 import { setupClaimTables } from '../claims/store.ts';
 
-export { CLAIM_PATHS, IDEMPOTENCY_HEADER, MAX_UPLOAD_BYTES } from '../claims/handlers.ts';
+export { CLAIM_PATHS, IDEMPOTENCY_HEADER } from '../claims/handlers.ts';
 export { CAUSES, INCIDENTS, claimAttachments, registrations } from '../claims/store.ts';
 
 /** The case service's claim calls (attachments, registration, causes of loss) and the incident kinds. */

@@ -14,26 +14,34 @@ const QUOTE_PATH = '/svc/case/PRRestService/LRSFWInternalWork/Data-Portal/LRSWeb
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
+/** Sets a date field through the date dialog (YYYY-MM-DD). */
+async function pickDate(page: Page, field: Locator, date: string): Promise<void> {
+  await field.click();
+  await page.getByTestId('date-picker-input').fill(date);
+  await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+}
+
 /** Walks a fresh start to page 2 of the calculator with a domestic trip filled in. */
 async function toQuote(page: Page, url: string): Promise<Locator> {
   await page.goto(url);
   for (let i = 0; i < 3; i++) await page.getByTestId('scene-intro').getByRole('button', { name: 'Lanjut' }).click();
   await page.getByRole('tab', { name: /Kalkulator/ }).click();
   const scene = page.getByTestId('scene-kalkulatorPremi');
-  await scene.getByRole('button', { name: 'Perempuan' }).click();
+  await scene.getByRole('radio', { name: 'Perempuan' }).click();
   await scene.getByLabel('Nama depan').fill('Sri');
   await scene.getByLabel('No handphone').fill('081298765432');
   await scene.getByLabel('Email').fill('sri@contoh.id');
-  await scene.getByLabel('Tanggal (DD/MM/YYY)').fill('17-05-1990');
+  await pickDate(page, scene.getByLabel('Tanggal (DD/MM/YYY)'), '1990-05-17');
   await scene.getByRole('button', { name: 'Lanjut' }).click();
   await scene.getByLabel('Jenis Asuransi').selectOption({ label: 'Zelvo Travel Domestic' });
-  const trip = new Date();
-  trip.setDate(trip.getDate() + 3);
-  const day = (d: Date) =>
-    `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-  await scene.getByLabel('Tanggal berangkat').fill(day(trip));
-  trip.setDate(trip.getDate() + 4);
-  await scene.getByLabel('Tanggal kembali').fill(day(trip));
+  const day = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  await pickDate(page, scene.getByLabel('Tanggal berangkat'), day(3));
+  await pickDate(page, scene.getByLabel('Tanggal kembali'), day(7));
   await scene.getByLabel('Maksud tujuan perjalanan').selectOption({ label: 'Wisata/Rekreasi' });
   await scene.getByLabel('Kota Tujuan').click();
   await page.getByTestId('search-window').getByLabel('Kota Tujuan').fill('Bandung');

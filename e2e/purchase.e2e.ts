@@ -163,18 +163,23 @@ test.describe('the checks of page 1', () => {
     });
   }
 
-  test('travel fields stop at their longest entry; the personal-accident postcode has no limit', async ({
-    page,
-    standin,
-  }) => {
-    const wizard = await openWizard(page, standin, PRODUCTS[0]);
-    await wizard.getByLabel('Kode pos').pressSequentially('1234567');
-    await wizard.getByLabel('No handphone').pressSequentially('08123456789012');
-    await wizard.getByLabel('NIK').pressSequentially('31710101019000012');
-    await expect(wizard.getByLabel('Kode pos')).toHaveValue('12345');
-    await expect(wizard.getByLabel('No handphone')).toHaveValue('0812345678901');
-    await expect(wizard.getByLabel('NIK')).toHaveValue('3171010101900001');
-  });
+  const limits: [Product, string, string | null][] = [
+    [PRODUCTS[0], '12345', 'numeric'],
+    [PRODUCTS[2], '1234567', null],
+  ];
+  for (const [p, postcode, keyboard] of limits) {
+    test(`${p.product}: phone, NIK and postcode keyboards, and their longest entries`, async ({ page, standin }) => {
+      const wizard = await openWizard(page, standin, p);
+      for (const label of ['No handphone', 'NIK', 'Kode pos'])
+        expect(await wizard.getByLabel(label).getAttribute('inputmode')).toBe(keyboard);
+      await wizard.getByLabel('Kode pos').pressSequentially('1234567');
+      await wizard.getByLabel('No handphone').pressSequentially('08123456789012');
+      await wizard.getByLabel('NIK').pressSequentially('31710101019000012');
+      await expect(wizard.getByLabel('Kode pos')).toHaveValue(postcode);
+      await expect(wizard.getByLabel('No handphone')).toHaveValue('0812345678901');
+      await expect(wizard.getByLabel('NIK')).toHaveValue('3171010101900001');
+    });
+  }
 
   test('a holder whose 17th birthday is tomorrow is too young; today passes', async ({ page, standin }) => {
     const wizard = await openWizard(page, standin, PRODUCTS[1]);
@@ -365,6 +370,35 @@ test.describe('the create call', () => {
         ]);
     });
   }
+
+  test('an answer lost on the way: Next again gets the same case, not a second one', async ({ page, standin }) => {
+    const p = PRODUCTS[0];
+    const wizard = await openWizard(page, standin, p);
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let first = true;
+    await page.route('**/LRSWebService', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      // The stand-in makes the case; its answer is held a while and then never reaches the app.
+      await route.fetch();
+      await held;
+      await route.abort();
+    });
+    await fillHolder(page, wizard);
+    await next(wizard);
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    release();
+    expect((await alertShown(page)).message).toMatch(/\(NW101\)$/);
+    await closeAlert(page);
+    await next(wizard);
+    await onPage(page, p, 'Objek');
+    const state = await appState(page);
+    const cases = standin.db
+      .prepare('SELECT case_id FROM purchase_case WHERE id_transaction = ?')
+      .all(String(state?.randPega)) as { case_id: string }[];
+    expect(cases).toEqual([{ case_id: state?.CaseID }]);
+  });
 
   test('keeps the holder out of the console', async ({ page, standin, consoleLines }) => {
     const wizard = await openWizard(page, standin, PRODUCTS[2]);

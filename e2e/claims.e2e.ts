@@ -173,6 +173,9 @@ test('without a mobile number the gate offers only the profile or home, and asks
 }) => {
   await openEntry(page, standin, { AKNoHp: '' });
   const sent = posted(page);
+  // The copy mark copies and starts no check.
+  await card(page, SEEDED.paNoClaims).getByRole('button', { name: 'Salin nomor polis' }).click();
+  await expect(dialog(page)).toHaveCount(0);
   await card(page, SEEDED.paNoClaims).getByRole('button').first().click();
   await expect(dialog(page).getByTestId('alert-message')).toHaveText(
     'Mohon lengkapi data No Handphone pada Profil Anda',
@@ -244,6 +247,13 @@ test('empty required fields give their lines in order, one plain alert per check
   expect(await message(page)).toBe('Silahkan masukkan tanggal kejadian\nSilahkan masukkan tempat kejadian \n');
   await closeAlert(page);
   expect(sent).toEqual([]);
+  // The header steps back one page at a time, keeping what was entered.
+  await tap(page, 'Kembali');
+  await expect(claim(page).getByLabel('Kronologi')).toHaveValue('1234567890');
+  await tap(page, 'Kembali');
+  await expect(claim(page).getByLabel('No Handphone Pelapor')).toHaveValue('0812');
+  await tap(page, 'Kembali');
+  await expect(claim(page).getByTestId('policy-card')).toHaveCount(10);
 });
 
 test('a registration without an answer offers "next" until the stand-in answers, and registers one claim', async ({
@@ -310,6 +320,7 @@ test('a registration without an answer offers "next" until the stand-in answers,
 test('a failed upload, or one answered without a key, says so and attaches the photo without a key', async ({
   page,
   standin,
+  consoleLines,
 }) => {
   await openEntry(page, standin, { AKNoHp: '081234567890' });
   await toDocuments(page);
@@ -337,4 +348,31 @@ test('a failed upload, or one answered without a key, says so and attaches the p
   expect(uploads.map((r) => r.HttpCode)).toEqual(['', '200']);
   // The photo travels in the record by its length only.
   for (const r of uploads) expect(String(r.DataSend)).toMatch(/"pyFileSource":"\[Base64, \d+ characters\]"/);
+  // Nor does the console ever see a photo.
+  expect(consoleLines.join('\n')).toContain('[Base64, ');
+  expect(consoleLines.filter((l) => /[A-Za-z0-9+/]{200}/.test(l))).toEqual([]);
+});
+
+test('the claim paths refuse a call without their own credential', async ({ page, standin }) => {
+  await page.goto(`${standin.url}/harness.html`);
+  const status = (path: string, authorization?: string) =>
+    page.evaluate(
+      async ([p, a, polis]) =>
+        (
+          await fetch(`/svc/case/${p}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', ...(a ? { authorization: a } : {}) },
+            body: JSON.stringify({ PolicyNo: polis }),
+          })
+        ).status,
+      [path, authorization, SEEDED.paNoClaims] as const,
+    );
+  const claimAuth = `Basic ${standin.ctx.settings.extra.CASE_CLAIM_AUTH}`;
+  const causeAuth = `Basic ${standin.ctx.settings.extra.CASE_CAUSE_AUTH}`;
+  expect(await status(CLAIM_PATHS.causeOfLoss, causeAuth)).toBe(200);
+  for (const path of Object.values(CLAIM_PATHS)) expect(await status(path)).toBe(401);
+  expect(await status(CLAIM_PATHS.registerClaim, causeAuth)).toBe(401);
+  expect(await status(CLAIM_PATHS.attachment, 'Basic c3RhbmRpbjp3cm9uZw==')).toBe(401);
+  expect(await status(CLAIM_PATHS.causeOfLoss, claimAuth)).toBe(401);
+  expect(registrations(standin.db)).toEqual([]);
 });

@@ -151,7 +151,7 @@ export function LaporKlaimPA() {
     const base64 = data;
     setForm((f) => ({ ...f, photos: { ...f.photos, [doc.photo]: base64 } }));
     overlay(true);
-    const key = await InsertImage(doc.key, base64, '', () => overlay(false));
+    const key = await InsertImage(doc.key, base64, '', () => overlay(false), signal);
     if (key !== null) setForm((f) => ({ ...f, keys: { ...f.keys, [doc.key]: key } }));
   };
 
@@ -169,6 +169,7 @@ export function LaporKlaimPA() {
       claimKey: claimKey.current,
       email: store.getState().AKEmailUser,
       overlay,
+      signal,
     });
     if (out.kind === 'registered') {
       setKodeClm(out.KodeClm);

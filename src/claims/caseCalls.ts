@@ -60,9 +60,16 @@ export function attachmentKey(body: Body): string {
 /**
  * `InsertImage`: uploads one photo and tells the outcome. Gives the attachment key, or null after a failure
  * (the id key then keeps what it held). `settle` hides the caller's overlay at the outcome, before any alert.
+ * An upload given up with its screen tells nothing.
  */
-export async function InsertImage(idKey: string, base64: string, nobatch: string, settle: () => void) {
-  const r = await ErrorLadder('C', CaseCalls.attachment(uploadBody(nobatch, idKey, base64)), {
+export async function InsertImage(
+  idKey: string,
+  base64: string,
+  nobatch: string,
+  settle: () => void,
+  signal?: AbortSignal,
+) {
+  const r = await ErrorLadder('C', CaseCalls.attachment(uploadBody(nobatch, idKey, base64), signal), {
     label: UPLOAD_PROCESS,
     settle,
     rows: {
@@ -327,6 +334,8 @@ export interface RegistrationUi {
   claimKey: string;
   email: string;
   overlay: (shown: boolean) => void;
+  /** The screen's: once it has gone, an outcome is neither told nor sent again. */
+  signal?: AbortSignal;
 }
 
 /** One attempt: registered, refused (told), or to be sent again after the dialog of `resend`. */
@@ -334,7 +343,7 @@ async function attempt(wizard: Wizard, ui: RegistrationUi): Promise<Registered |
   const labels = LABELS[wizard];
   const answered = { alert: null, processName: labels.answered };
   ui.overlay(true);
-  const r = await ErrorLadder('A', CaseCalls.registerClaim(ui.build(), ui.claimKey), {
+  const r = await ErrorLadder('A', CaseCalls.registerClaim(ui.build(), ui.claimKey, ui.signal), {
     label: labels.answered,
     email: ui.email,
     settle: () => ui.overlay(false),

@@ -28,11 +28,8 @@ function withCredential(which: Credential, fn: Handler): Handler {
     const expected = ctx.settings.extra[which] ?? '';
     const given = req.headers.authorization ?? '';
     if (!expected || !same(given, `Basic ${expected}`)) {
-      return {
-        status: 401,
-        headers: { 'www-authenticate': 'Basic realm="CaseService"' },
-        json: { pyHTTPResponseCode: '401', Message: 'Kredensial tidak valid' },
-      };
+      // No WWW-Authenticate challenge: a browser would answer it with its own log-in prompt over the app.
+      return { status: 401, json: { pyHTTPResponseCode: '401', Message: 'Kredensial tidak valid' } };
     }
     return fn(req, ctx);
   };

@@ -6,6 +6,7 @@ import { contentModule } from './modules/content.ts';
 import { pushModule } from './modules/push.ts';
 import { policiesModule } from './modules/policies.ts';
 import { claimsModule } from './modules/claims.ts';
+import { purchaseModule } from './modules/purchase.ts';
 
 // Each service area adds its module here.
 export const modules: StandinModule[] = [
@@ -16,4 +17,5 @@ export const modules: StandinModule[] = [
   pushModule,
   policiesModule,
   claimsModule,
+  purchaseModule,
 ];

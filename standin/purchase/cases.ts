@@ -209,7 +209,7 @@ export function markPaid(db: Db, caseId: string, at: string): void {
 const isPaid = (db: Db, caseId: string) =>
   db.prepare('SELECT 1 FROM purchase_paid WHERE case_id = ?').get(caseId) !== undefined;
 
-function policyOf(db: Db, caseId: string): string | undefined {
+export function policyOf(db: Db, caseId: string): string | undefined {
   const row = db.prepare('SELECT policy_no FROM purchase_policy WHERE case_id = ?').get(caseId) as
     { policy_no: string } | undefined;
   return row?.policy_no;
@@ -225,8 +225,11 @@ function cover(input: QuoteInput): unknown {
   return { product, plan, persons, days, zone: input.product === 'OVERSEAS' ? input.zone : 0 };
 }
 
+/** What follows an issue: the bought policy goes to its buyer's lists. */
+export type OnIssued = (ctx: StandinContext, found: StoredCase, policyNo: string, work: Json) => void;
+
 /** Issues the policy of a paid case, once: an issue sent again gets the same policy number. */
-export function issueHandler(look: (ctx: StandinContext) => CaseLookups): CaseUseHandler {
+export function issueHandler(look: (ctx: StandinContext) => CaseLookups, onIssued?: OnIssued): CaseUseHandler {
   return (body, _req, ctx) => {
     const { work, line } = readWorkPage(body, look(ctx));
     const found = namedCase(ctx.db, block(work.Policy, 'Policy'), line);
@@ -245,9 +248,12 @@ export function issueHandler(look: (ctx: StandinContext) => CaseLookups): CaseUs
     const now = ctx.now();
     const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM purchase_policy').get() as { n: number };
     const policyNo = `${line.BusinessCode}${now.getUTCFullYear()}${String(count.n + 1).padStart(6, '0')}`;
-    ctx.db
-      .prepare('INSERT INTO purchase_policy (case_id, policy_no, issued_at) VALUES (?, ?, ?)')
-      .run(found.caseId, policyNo, now.toISOString());
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare('INSERT INTO purchase_policy (case_id, policy_no, issued_at) VALUES (?, ?, ?)')
+        .run(found.caseId, policyNo, now.toISOString());
+      onIssued?.(ctx, found, policyNo, work);
+    })();
     return answer(policyNo);
   };
 }

@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../server.ts';
+import { testSettings } from '../settings.ts';
+import { signBody } from '../signature.ts';
+import { findPolicy } from '../modules/policies.ts';
+import { purchaseOf } from './ledger.ts';
+import { handOverAfterPage2, HOLDER } from '../../src/purchase/case/fixtures.ts';
+import { createRecord, domesticIssue, domesticQuote } from '../../src/purchase/case/records.ts';
+import { purchaseRecord } from '../../src/purchase/pembayaran/records.ts';
+
+const TRAVEL = '736214859073';
+let s: Standin;
+beforeAll(async () => {
+  s = await startStandin(testSettings());
+});
+afterAll(() => s.close());
+
+const CASE = '/svc/case/PRRestService/LRSFWInternalWork/Data-Portal/LRSWebService';
+
+async function caseCall(body: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(s.url + CASE, { method: 'POST', body: JSON.stringify(body) });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+async function tekar(path: string, fields: Record<string, unknown>) {
+  const raw = JSON.stringify({ CodeString: s.ctx.settings.codeString, ...fields });
+  const res = await fetch(`${s.url}/svc/tekar/${path}`, {
+    method: 'POST',
+    headers: { signature: signBody(s.ctx.settings.encKey, raw) },
+    body: raw,
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const form = (link: string, action: 'pay' | 'cancel') => {
+  const q = new URL(link).searchParams;
+  return fetch(`${s.url}/page/gateway/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ key: q.get('key')!, token: q.get('token')! }).toString(),
+  });
+};
+
+let n = 0;
+/** A domestic case quoted at plan B (Rp 35 000 for a four-day trip), with its hand-over keys. */
+async function quotedCase() {
+  const randPega = `ledger${++n}${Date.now().toString(36)}`;
+  const created = await caseCall(createRecord('domestic', HOLDER, randPega, TRAVEL));
+  const keys = handOverAfterPage2({
+    ...HOLDER,
+    CaseID: created.CaseID as string,
+    randPega,
+    jenisPolis: 'travelDomestic',
+    Paket: 'PLAN B',
+    premi: 35000,
+  });
+  const quote = await caseCall(domesticQuote(keys, { plan: 'PLAN B', covid: false }, TRAVEL).record);
+  expect(quote.SumPaymentTotal).toBe(35000);
+  return keys;
+}
+
+const buy = (keys: ReturnType<typeof handOverAfterPage2>, patch: Record<string, unknown> = {}) =>
+  tekar('beli_online.php', { ...purchaseRecord('domestic', keys, { AKUUID: 'dev-1' }), ...patch });
+
+describe('the purchase ledger', () => {
+  it('records, pays once, issues once, and puts the policy on the buyer', async () => {
+    const keys = await quotedCase();
+    const first = await buy(keys);
+    expect(first.status).toBe(200);
+    const { KeyId, RandomKey, MidtransLink } = first.body as { KeyId: string; RandomKey: string; MidtransLink: string };
+    expect(MidtransLink).toMatch(new RegExp(`^${s.url}/page/gateway\\?key=${KeyId}&token=\\w+$`));
+    const poll = () => tekar('cek_data_payment.php', { key: KeyId, Email: keys.email });
+    expect((await poll()).body.ErrCode).toBe('1');
+    expect(await (await fetch(MidtransLink)).text()).toContain('Rp 35.000');
+
+    // The issue waits for the payment.
+    const issue = domesticIssue(keys);
+    expect(await caseCall(issue)).toMatchObject({ HTTPCode: '400' });
+    expect((await form(MidtransLink, 'pay')).status).toBe(200);
+    expect((await poll()).body.ErrCode).toBe('0');
+
+    // A second purchase of the paid case is refused, and can no longer be paid.
+    expect(await buy(keys)).toMatchObject({ status: 409 });
+    const issued = await caseCall(issue);
+    expect(issued).toMatchObject({ HTTPCode: '200', PolicyNo: expect.any(String) });
+    expect(await caseCall(issue)).toEqual(issued);
+    expect(findPolicy(s.db, issued.PolicyNo as string)).toMatchObject({ email: keys.email, lbu_id: '77' });
+    expect(await buy(keys)).toMatchObject({ status: 409, body: { ErrMsg: 'Polis kasus ini sudah terbit' } });
+
+    const schedule = await fetch(
+      `${s.url}/svc/tekar/generate_schedule_polis.php?KeyId=${KeyId}&RandomKey=${RandomKey}`,
+    );
+    expect([schedule.status, schedule.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect((await schedule.text()).startsWith('%PDF')).toBe(true);
+    for (const q of [`KeyId=${KeyId}&RandomKey=x`, `KeyId=x&RandomKey=${RandomKey}`, `KeyId=${KeyId}`])
+      expect((await fetch(`${s.url}/svc/tekar/generate_schedule_polis.php?${q}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a changed premium', { Premi: 1000 }, 422],
+    ['a premium as text', { Premi: '35000' }, 422],
+    ['an unknown case', { CaseID: 'NB-9999999' }, 404],
+    ['another transaction', { randPega: 'other' }, 400],
+    ['another product', { JenisPolis: 'personalAccident' }, 400],
+  ])('refuses %s, and no purchase can be paid', async (_, patch, status) => {
+    const keys = await quotedCase();
+    const answer = await buy(keys, patch);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ ErrCode: '1', ErrMsg: expect.any(String) });
+    expect(answer.body.KeyId).toBeUndefined();
+  });
+
+  it('a cancelled purchase stays unpaid; another purchase of the case can be paid, only one of two', async () => {
+    const keys = await quotedCase();
+    const a = (await buy(keys)).body as Record<string, string>;
+    const b = (await buy(keys)).body as Record<string, string>;
+    const c = (await buy(keys)).body as Record<string, string>;
+    await form(a.MidtransLink!, 'cancel');
+    expect((await form(a.MidtransLink!, 'pay')).status).toBe(409);
+    expect(purchaseOf(s.db, a.KeyId!)?.status).toBe('cancelled');
+    const [pb, pc] = await Promise.all([form(b.MidtransLink!, 'pay'), form(c.MidtransLink!, 'pay')]);
+    expect([pb.status, pc.status].sort()).toEqual([200, 409]);
+    // A forged gateway token pays nothing.
+    const forged = new URL(b.MidtransLink!);
+    forged.searchParams.set('token', 'x');
+    expect((await form(forged.href, 'pay')).status).toBe(404);
+  });
+
+  it('keeps a completion record only for a known key pair', async () => {
+    const keys = await quotedCase();
+    const p = (await buy(keys)).body as Record<string, string>;
+    const good = await tekar('kelengkapan_data_travel.php', { KeyId: p.KeyId, iSellerID: `${p.KeyId}|${p.RandomKey}` });
+    expect(good).toMatchObject({ status: 200, body: { ErrCode: '0' } });
+    const bad = await tekar('kelengkapan_data_travel.php', { KeyId: p.KeyId, iSellerID: `${p.KeyId}|x` });
+    expect(bad.status).toBe(400);
+  });
+});

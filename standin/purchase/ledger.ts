@@ -1,0 +1,281 @@
+// The purchase ledger of the mobile back end: purchase records of a case, the payment gateway's page, the
+// payment status, the completion records and the policy schedule. A case is paid at most once, and only a
+// purchase at the case's own quoted premium can be paid.
+import { randomBytes } from 'node:crypto';
+import type { Db } from '../db.ts';
+import type { Handler, StandinContext, StandinReply } from '../types.ts';
+import { bodyHandler, text } from '../content/common.ts';
+import { simplePdf } from '../catalogue/pdf.ts';
+import { caseQuote, findCase, markPaid, policyOf, type StoredCase } from './cases.ts';
+import { addPolicy, addTransaction, boughtPolicy } from '../modules/policies.ts';
+import { block, list, type Json } from '../catalogue/quote.ts';
+
+export const GATEWAY_PAGE = 'gateway';
+
+export function setupLedger(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS purchase_ledger (
+      key_id TEXT PRIMARY KEY,
+      random_key TEXT NOT NULL,
+      pay_token TEXT NOT NULL,
+      case_id TEXT NOT NULL,
+      jenis_polis TEXT NOT NULL,
+      email TEXT NOT NULL,
+      email_login TEXT NOT NULL,
+      premi REAL NOT NULL,
+      currency TEXT NOT NULL,
+      status TEXT NOT NULL,
+      created_at TEXT NOT NULL,
+      paid_at TEXT
+    );
+    CREATE TABLE IF NOT EXISTS purchase_completion (
+      id INTEGER PRIMARY KEY,
+      key_id TEXT NOT NULL,
+      body TEXT NOT NULL,
+      at TEXT NOT NULL
+    )`);
+}
+
+export interface LedgerRow {
+  key_id: string;
+  random_key: string;
+  pay_token: string;
+  case_id: string;
+  jenis_polis: string;
+  email: string;
+  email_login: string;
+  premi: number;
+  currency: string;
+  /** "open", "paid" or "cancelled". */
+  status: string;
+  created_at: string;
+  paid_at: string | null;
+}
+
+export function purchaseOf(db: Db, keyId: string): LedgerRow | undefined {
+  return db.prepare('SELECT * FROM purchase_ledger WHERE key_id = ?').get(keyId) as LedgerRow | undefined;
+}
+
+/** Every purchase record of a case, oldest first. */
+export function purchasesOfCase(db: Db, caseId: string): LedgerRow[] {
+  return db.prepare('SELECT * FROM purchase_ledger WHERE case_id = ? ORDER BY rowid').all(caseId) as LedgerRow[];
+}
+
+export function completionRecords(db: Db): Record<string, unknown>[] {
+  const rows = db.prepare('SELECT body FROM purchase_completion ORDER BY id').all() as { body: string }[];
+  return rows.map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+const LINE_OF: Record<string, string> = {
+  travelDomestic: '10084',
+  travelOverseas: '10084',
+  personalAccident: '10028',
+};
+
+const refuse = (status: number, ErrMsg: string): StandinReply => ({ status, json: { ErrCode: '1', ErrMsg } });
+
+/** The origin the caller reached the stand-in at, so that the gateway address opens in its browser. */
+function originOf(host: string | undefined): string {
+  return host && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : '';
+}
+
+/**
+ * Records a purchase of a case at its quoted premium. Refused (never with status 200) for an unknown case, a
+ * case of another product or transaction, a case already issued or paid, and a premium other than the quote.
+ */
+export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
+  const caseId = text(b, 'CaseID');
+  const found = findCase(ctx.db, caseId);
+  if (!found) return refuse(404, `Kasus tidak ditemukan: ${caseId}`);
+  const jenis = text(b, 'JenisPolis');
+  if (LINE_OF[jenis] !== found.businessCode) return refuse(400, 'JenisPolis tidak sesuai dengan kasus');
+  if (text(b, 'randPega') !== found.idTransaction) return refuse(400, 'randPega tidak sesuai dengan kasus');
+  if (policyOf(ctx.db, caseId)) return refuse(409, 'Polis kasus ini sudah terbit');
+  if (purchasesOfCase(ctx.db, caseId).some((p) => p.status === 'paid'))
+    return refuse(409, 'Pembelian kasus ini sudah dibayar');
+  const quoted = caseQuote(ctx.db, caseId);
+  if (!quoted) return refuse(409, 'Premi kasus ini belum dihitung');
+  const premi = b.Premi;
+  if (typeof premi !== 'number' || Math.abs(premi - quoted.premium) > 1e-9)
+    return refuse(422, 'Premi tidak sesuai dengan premi yang dihitung untuk kasus ini');
+  const row: LedgerRow = {
+    key_id: `TRX${Date.now()}${randomBytes(3).toString('hex').toUpperCase()}`,
+    random_key: randomBytes(16).toString('hex'),
+    pay_token: randomBytes(16).toString('hex'),
+    case_id: caseId,
+    jenis_polis: jenis,
+    email: text(b, 'Email'),
+    email_login: text(b, 'Email_Login'),
+    premi: quoted.premium,
+    currency: quoted.currency,
+    status: 'open',
+    created_at: ctx.now().toISOString(),
+    paid_at: null,
+  };
+  ctx.db
+    .prepare(
+      `INSERT INTO purchase_ledger VALUES (@key_id, @random_key, @pay_token, @case_id, @jenis_polis, @email,
+       @email_login, @premi, @currency, @status, @created_at, @paid_at)`,
+    )
+    .run(row);
+  const host = req.headers.host;
+  const link = `${originOf(typeof host === 'string' ? host : undefined)}/page/${GATEWAY_PAGE}?key=${row.key_id}&token=${row.pay_token}`;
+  return { json: { ErrCode: '0', ErrMsg: 'Sukses', KeyId: row.key_id, RandomKey: row.random_key, MidtransLink: link } };
+});
+
+/** "0" only once the purchase of that key is paid; "1" for anything else, an unknown key too. */
+export const cekDataPayment: Handler = bodyHandler('list', (b, ctx) => {
+  const p = purchaseOf(ctx.db, text(b, 'key'));
+  return p?.status === 'paid'
+    ? { json: { ErrCode: '0', ErrMsg: 'Sudah dibayar' } }
+    : { json: { ErrCode: '1', ErrMsg: 'Belum dibayar' } };
+});
+
+/** Keeps the completion record of a purchase; its answer is not read beyond a body and status 200. */
+export const kelengkapanDataTravel: Handler = bodyHandler('list', (b, ctx) => {
+  const p = purchaseOf(ctx.db, text(b, 'KeyId'));
+  if (!p || `${p.key_id}|${p.random_key}` !== text(b, 'iSellerID')) return refuse(400, 'Pembelian tidak ditemukan');
+  ctx.db
+    .prepare('INSERT INTO purchase_completion (key_id, body, at) VALUES (?, ?, ?)')
+    .run(p.key_id, JSON.stringify(b), ctx.now().toISOString());
+  return { json: { ErrCode: '0', ErrMsg: 'Data kelengkapan tersimpan' } };
+});
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function money(p: LedgerRow): string {
+  if (p.currency === 'USD') return `USD ${p.premi.toFixed(2)}`;
+  return `Rp ${Math.round(p.premi).toLocaleString('de-DE')}`;
+}
+
+function page(title: string, body: string, status = 200): StandinReply {
+  const html = `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#222}
+button{font-size:16px;padding:10px 18px;margin:6px 6px 0 0}.pay{background:#0a7a32;color:#fff;border:0}</style></head>
+<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+  return { status, text: html, contentType: 'text/html; charset=utf-8' };
+}
+
+/** The purchase a gateway request names by its key and the purchase's own gateway token. */
+function gatewayPurchase(ctx: StandinContext, q: URLSearchParams): LedgerRow | undefined {
+  const p = purchaseOf(ctx.db, q.get('key') ?? '');
+  return p && p.pay_token === q.get('token') ? p : undefined;
+}
+
+function formQuery(raw: string, query: URLSearchParams): URLSearchParams {
+  const form = new URLSearchParams(raw);
+  return form.has('key') ? form : query;
+}
+
+/** The gateway's page for a purchase: the amount, and "Bayar" or "Batalkan" for the tester. */
+export const gatewayPage: Handler = (req, ctx) => {
+  const p = gatewayPurchase(ctx, req.query);
+  if (!p) return page('Pembayaran tidak ditemukan', '<p>Tautan pembayaran tidak valid.</p>', 404);
+  const hidden = `<input type="hidden" name="key" value="${escapeHtml(p.key_id)}"><input type="hidden" name="token" value="${escapeHtml(p.pay_token)}">`;
+  if (p.status !== 'open') return page('Pembayaran', `<p>Status pembayaran: ${escapeHtml(p.status)}</p>`);
+  return page(
+    'Pembayaran',
+    `<p>Nomor transaksi: ${escapeHtml(p.key_id)}</p><p>Jumlah yang dibayar: <strong>${money(p)}</strong></p>
+<form method="post" action="/page/${GATEWAY_PAGE}/pay">${hidden}<button class="pay" type="submit">Bayar</button></form>
+<form method="post" action="/page/${GATEWAY_PAGE}/cancel">${hidden}<button type="submit">Batalkan</button></form>`,
+  );
+};
+
+/** Pays a purchase once; a case already paid by another of its purchases is refused. */
+export const gatewayPay: Handler = (req, ctx) => {
+  if (req.method !== 'POST') return { status: 405, text: 'Method not allowed' };
+  const p = gatewayPurchase(ctx, formQuery(req.raw, req.query));
+  if (!p) return page('Pembayaran tidak ditemukan', '<p>Tautan pembayaran tidak valid.</p>', 404);
+  const at = ctx.now().toISOString();
+  const paid = ctx.db.transaction((): boolean => {
+    const now = purchaseOf(ctx.db, p.key_id)!;
+    if (now.status !== 'open') return now.status === 'paid';
+    if (purchasesOfCase(ctx.db, p.case_id).some((o) => o.status === 'paid')) return false;
+    ctx.db.prepare("UPDATE purchase_ledger SET status = 'paid', paid_at = ? WHERE key_id = ?").run(at, p.key_id);
+    markPaid(ctx.db, p.case_id, at);
+    return true;
+  })();
+  return paid
+    ? page('Pembayaran berhasil', `<p>Pembayaran ${money(p)} telah diterima. Silahkan kembali ke aplikasi.</p>`)
+    : page('Pembayaran ditolak', '<p>Pembelian ini tidak dapat dibayar.</p>', 409);
+};
+
+export const gatewayCancel: Handler = (req, ctx) => {
+  if (req.method !== 'POST') return { status: 405, text: 'Method not allowed' };
+  const p = gatewayPurchase(ctx, formQuery(req.raw, req.query));
+  if (!p) return page('Pembayaran tidak ditemukan', '<p>Tautan pembayaran tidak valid.</p>', 404);
+  ctx.db.prepare("UPDATE purchase_ledger SET status = 'cancelled' WHERE key_id = ? AND status = 'open'").run(p.key_id);
+  return page('Pembayaran dibatalkan', '<p>Pembayaran dibatalkan.</p>');
+};
+
+/** The policy schedule of an issued purchase, for its key id and random key; 404 for any other pair. */
+export const generateSchedulePolis: Handler = (req, ctx) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return { status: 405, text: 'Method not allowed' };
+  const p = purchaseOf(ctx.db, req.query.get('KeyId') ?? '');
+  const policyNo = p && p.random_key === req.query.get('RandomKey') ? policyOf(ctx.db, p.case_id) : undefined;
+  if (!p || !policyNo) return { status: 404, text: 'Dokumen tidak ditemukan' };
+  const holder = findCase(ctx.db, p.case_id)!.holder;
+  const bytes = simplePdf([
+    { text: 'JADWAL POLIS (POLICY SCHEDULE)', size: 16 },
+    { text: 'Asuransi Larasta', size: 14 },
+    { text: '' },
+    { text: `Nomor polis: ${policyNo}` },
+    { text: `Pemegang polis: ${holder.firstName} ${holder.lastName}` },
+    { text: `Premi: ${money(p)}` },
+    { text: '' },
+    { text: 'Dokumen contoh dari layanan pengganti untuk pengembangan; bukan dokumen resmi.', size: 9 },
+  ]);
+  return {
+    bytes,
+    contentType: 'application/pdf',
+    headers: { 'content-disposition': `inline; filename="polis-${policyNo}.pdf"` },
+  };
+};
+
+/** "20240315T050000.000 GMT" → "15-03-2024". */
+const dmy = (v: unknown) => {
+  const m = /^(\d{4})(\d{2})(\d{2})/.exec(typeof v === 'string' ? v : '');
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
+};
+
+/** Puts an issued policy on the buyer's account (the log-in account, or the purchase e-mail of a guest). */
+export function recordIssuedPolicy(ctx: StandinContext, found: StoredCase, policyNo: string, work: Json): void {
+  const paid = purchasesOfCase(ctx.db, found.caseId).find((p) => p.status === 'paid');
+  if (!paid) return;
+  const policy = block(work.Policy, 'Policy');
+  const persons = list(work.PersonList, 'PersonList').map((p) => block(p, 'PersonList[]'));
+  const first = persons[0] ?? {};
+  const cover = Array.isArray(first.LRSCoverage) ? (first.LRSCoverage as Json[]) : [];
+  const pa = found.businessCode === '10028';
+  const email = paid.email_login || paid.email;
+  addPolicy(
+    ctx.db,
+    boughtPolicy({
+      noPolis: policyNo,
+      email,
+      line: pa ? 'pa' : 'travel',
+      begDate: dmy(policy.StartDateTime),
+      endDate: dmy(policy.EndDateTime),
+      insured: persons.map((p) => String(p.pyFullName ?? '')),
+      address: found.holder.address,
+      dateOfBirth: String(first.LRSDateOfBirth ?? ''),
+      job: String(first.LRSJobName ?? ''),
+      plan: pa ? 'PERSONAL ACCIDENT' : String(cover[0]?.CoverageNote ?? ''),
+      premium: paid.premi,
+      currency: paid.currency,
+      destination: typeof policy.TravelCountry === 'string' ? String(policy.TravelCountry) : undefined,
+      purpose: typeof policy.TravelPurpose === 'string' ? policy.TravelPurpose : undefined,
+      sumInsured: pa ? cover.reduce((n, c) => n + Number(c.TSI ?? 0), 0) : undefined,
+    }),
+  );
+  addTransaction(ctx.db, {
+    email,
+    noPolis: policyNo,
+    idTransaksi: paid.key_id,
+    lbuId: pa ? 'QF' : '77',
+    statusBayar: 'SUDAH BAYAR',
+    premi: paid.premi,
+    tglInput: dmy(paid.paid_at?.replace(/-/g, '').slice(0, 8) ?? ''),
+  });
+}

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { appState, startLoggedInToHome, startToHome, watchApp } from './flows.ts';
+import {
+  appState,
+  shortenRequestTimeouts,
+  startLoggedInToHome,
+  startToHome,
+  tapThroughIntro,
+  watchApp,
+} from './flows.ts';
 import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { findAccount, outbox, userProfile } from '../standin/modules/account.ts';
@@ -147,6 +154,33 @@ test.describe('log-in', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(scene(page, 'login')).toBeVisible();
     await expect(field(page, 'login', 'Password')).toHaveValue(DEMO.password);
+  });
+
+  test('a log-in the service never answers ends in the network alert after the time-out; then it works', async ({
+    page,
+    standin,
+  }) => {
+    await shortenRequestTimeouts(page, 1500);
+    await openLogin(page, standin);
+    // Held without an answer until the app gives up.
+    await page.route('**/svc/main/validateLogin', () => undefined);
+    await loginWith(page, DEMO.email, DEMO.password);
+    await expect(alertText(page)).toHaveText(/^Nasabah yang terhormat, .* \(NW101\)$/);
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await pressAlert(page);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect
+      .poll(() => errorLogRecords(standin.db))
+      .toMatchObject([
+        {
+          ProcessName: 'VALIDATE LOGIN - NETWORK ERROR',
+          ErrMsg: 'TimeoutError: timeout of 1500ms exceeded',
+          HttpCode: '',
+        },
+      ]);
+    await page.unroute('**/svc/main/validateLogin');
+    await button(page, 'login', 'Masuk');
+    await expect(scene(page, 'home')).toBeVisible();
   });
 
   test('a failed request shows its alert, is logged without the password, and the form keeps its values', async ({
@@ -347,4 +381,56 @@ test.describe('profile', () => {
     await expect(page.getByTestId('zoom-viewer')).toHaveCount(0);
     await expect(scene(page, 'profile')).toBeVisible();
   });
+});
+
+test('no error-log record holds a session key after registering, logging in, changing the password and out', async ({
+  page,
+  standin,
+}) => {
+  // Every key the services give this device.
+  const keys: string[] = [];
+  page.on('response', async (r) => {
+    if (!r.url().includes('/svc/main/')) return;
+    const key = ((await r.json().catch(() => ({}))) as { RandomKey?: unknown }).RandomKey;
+    if (typeof key === 'string' && key) keys.push(key);
+  });
+  await openLogin(page, standin);
+  await scene(page, 'login').getByRole('button', { name: 'Daftar' }).click();
+  await field(page, 'registrasi', 'Nama').fill('Rani');
+  await field(page, 'registrasi', 'Email').fill('rani@contoh.id');
+  await field(page, 'registrasi', 'Password').fill('Rahasia-1');
+  await field(page, 'registrasi', 'Konfirmasi Password').fill('Rahasia-1');
+  await field(page, 'registrasi', 'No Handphone').fill('081234567890');
+  await button(page, 'registrasi', 'Sign Up');
+  await expect(alertText(page)).toHaveText(/^Selamat Data anda sudah tersimpan/);
+  await pressAlert(page);
+  // Consent given already, so that home asks for nothing.
+  standin.db.prepare("UPDATE account SET is_share = '1' WHERE email = 'rani@contoh.id'").run();
+
+  await loginWith(page, 'rani@contoh.id', 'Rahasia-1');
+  await expect(scene(page, 'home')).toBeVisible();
+  await drawerRow(page, 'Ubah Sandi', 'password');
+  await field(page, 'password', 'Password Baru').fill('Baru-Sekali-1');
+  await field(page, 'password', 'Konfirmasi Password Baru').fill('Baru-Sekali-1');
+  await button(page, 'password', 'Update Password');
+  await expect(alertText(page)).toHaveText('Password Anda berhasil diupdate');
+  await pressAlert(page);
+
+  // A new start restores the session with a fresh key; then log out.
+  await page.reload();
+  await tapThroughIntro(page);
+  await scene(page, 'home')
+    .getByRole('button', { name: /^Hai, / })
+    .click();
+  const anonymous = page.waitForResponse('**/svc/main/generateKey');
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Keluar' }).click();
+  await anonymous;
+
+  await expect.poll(() => errorLogRecords(standin.db).map((r) => r.ProcessName)).toContain('EXTEND SESSION');
+  expect(new Set(keys).size).toBeGreaterThanOrEqual(4);
+  const stored = standin.db.prepare('SELECT body FROM error_log').all() as { body: string }[];
+  for (const { body } of stored) for (const key of keys) expect(body).not.toContain(key);
+  // The key's member stays in the record, masked.
+  const extend = errorLogRecords(standin.db).find((r) => r.ProcessName === 'EXTEND SESSION');
+  expect(JSON.parse(String(extend?.DataSend))).toMatchObject({ Email: 'rani@contoh.id', RandomKey: '***' });
 });

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { appState, closeAlert, pickDate, sceneStack, startLoggedInToHome, startToHome, watchApp } from './flows.ts';
+import {
+  appState,
+  closeAlert,
+  pickDate,
+  sceneStack,
+  shortenRequestTimeouts,
+  startLoggedInToHome,
+  startToHome,
+  watchApp,
+} from './flows.ts';
 import type { Standin } from '../standin/server.ts';
 import { storedQuotes } from '../standin/catalogue/quote.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
@@ -336,6 +345,26 @@ test.describe('a failed quote', () => {
         ]);
     });
   }
+});
+
+test('a quote the service never answers ends in the network alert after the time-out; the next press quotes', async ({
+  page,
+  standin,
+}) => {
+  await shortenRequestTimeouts(page, 1500);
+  const scene = await domesticReady(page, standin);
+  await page.route(CASE_ROUTE, () => undefined);
+  await scene.getByRole('button', { name: 'Hitung Premi' }).click();
+  await expect(alertText(page)).toHaveText(NETWORK);
+  await closeAlert(page);
+  await expect(scene.getByTestId('premi')).toHaveText('Rp 0');
+  await expect
+    .poll(() => errorLogRecords(standin.db).filter((r) => String(r.ProcessName).startsWith('STEP 1')))
+    .toMatchObject([{ ProcessName: 'STEP 1 EXCEOTION', ErrMsg: expect.stringContaining('TimeoutError') }]);
+  await page.unroute(CASE_ROUTE);
+  await scene.getByRole('button', { name: 'Hitung Premi' }).click();
+  await expect(scene.getByTestId('premi')).not.toHaveText('Rp 0');
+  expect(storedQuotes(standin.db)).toHaveLength(1);
 });
 
 test('back to page 1 refills it from the store; page 2 comes back empty', async ({ page, standin }) => {

@@ -52,8 +52,15 @@ export async function startLoggedInToHome(page: Page, standin: Standin, email?: 
 /** Asks the app, before it loads, to let the test read its store and scene stack. */
 export async function watchApp(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    window.__zelvoTest = {};
+    window.__zelvoTest = window.__zelvoTest ?? {};
   });
+}
+
+/** Asks the app, before it loads, to give up a request after `ms` without an answer instead of a minute. */
+export async function shortenRequestTimeouts(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((request) => {
+    window.__zelvoTest = { ...window.__zelvoTest, requestTimeouts: { request, upload: request } };
+  }, ms);
 }
 
 /** The app's store as it is now (needs `watchApp` before the app opened). */

@@ -6,6 +6,7 @@ import type { Standin } from '../standin/server.ts';
 import { createAccount } from '../standin/modules/account.ts';
 import { DEMO_KTP, LOW_KTP, pointsBalance } from '../standin/modules/content.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
+import { droppingProxy } from './proxy.ts';
 
 // The stand-in dates its records in Jakarta time; so does a phone in Indonesia.
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -210,4 +211,39 @@ test('a redeem that gets no answer alerts and logs it, and the detail stays', as
   await expect(detail.getByRole('button', { name: 'Detail Voucher' })).toBeVisible();
   await expect.poll(() => recordsOf(standin, 'REDEEM')).toEqual([['REDEEM VOUCHER - NETWORK ERROR', '1']]);
   expect(pointsBalance(standin.db, DEMO_KTP)).toBe(1250);
+});
+
+test('a redeem whose answer is lost after the service took it, pressed again, takes the points once', async ({
+  page,
+  standin,
+}) => {
+  const proxy = await droppingProxy(standin);
+  try {
+    await startLoggedInToHome(page, proxy.standin);
+    const sent = proxy.watch('redeem_voucher.php');
+    await openCatalogue(page);
+    await voucher(page, 'Voucher Kopi Senja Rp 100.000').click();
+    const redeem = scene(page, 'listVoucher').getByRole('button', { name: 'Redeem', exact: true });
+
+    proxy.dropNextAnswer('redeem_voucher.php');
+    await redeem.click();
+    await answerAlert(page, /^Nasabah yang terhormat, .* \(NW101\)$/);
+    expect(pointsBalance(standin.db, DEMO_KTP)).toBe(850);
+
+    // The same transaction again: the service knows it and takes nothing more.
+    await redeem.click();
+    await answerAlert(page, 'Transaksi sudah pernah diproses');
+    expect(pointsBalance(standin.db, DEMO_KTP)).toBe(850);
+
+    // After an answer, the next press is a new redeem.
+    await redeem.click();
+    await answerAlert(page, 'Berhasil Redeem');
+    expect(pointsBalance(standin.db, DEMO_KTP)).toBe(450);
+    const ids = sent.map((b) => (JSON.parse(b) as { Trxid: string }).Trxid);
+    expect(ids).toHaveLength(3);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
+  } finally {
+    await proxy.close();
+  }
 });

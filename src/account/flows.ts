@@ -13,6 +13,7 @@ import {
   type Branch,
   type RequestBody,
   type RowOverride,
+  type Wait,
 } from '../core/services/index.ts';
 import {
   aktivasiEmailBody,
@@ -73,6 +74,8 @@ interface HeldOptions {
   rows?: Partial<Record<Branch, RowOverride>>;
   isSuccess?: (body: Body) => boolean;
   onSuccess?: (body: Body) => void;
+  /** 'upload' for a photo, which may take longer. */
+  wait?: Wait;
 }
 
 /**
@@ -80,7 +83,7 @@ interface HeldOptions {
  * on success, so a chain of requests keeps it up from the first to the last; an empty answer ends it at once.
  */
 function heldCall(variant: 'A' | 'B', method: string, body: RequestBody, o: HeldOptions) {
-  return ErrorLadder(variant, MainService(method, body), {
+  return ErrorLadder(variant, MainService(method, body, undefined, o.wait), {
     label: o.label,
     email: o.email,
     preset: 'held',
@@ -266,8 +269,9 @@ async function profileCall(
   s: SessionIds,
   done: () => void,
   onSuccess: (b: Body) => void,
+  wait?: Wait,
 ): Promise<boolean> {
-  const r = await heldCall('A', method, body, { label, email: s.email, release: done, onSuccess });
+  const r = await heldCall('A', method, body, { label, email: s.email, release: done, onSuccess, wait });
   return r.ok;
 }
 
@@ -337,8 +341,9 @@ export async function replaceDocument(kind: DocumentKind, source: PickerSource, 
   const address = 'data:image/png;base64,' + data;
   ui.setDocument(kind, address);
   const d = DOCUMENTS[kind];
-  return profileCall('updateProfile', uploadDocumentBody(kind, address, s), d.upload, s, done, () => {
+  const uploaded = () => {
     plainAlert(`Foto ${d.label} berhasil diubah`);
     done();
-  });
+  };
+  return profileCall('updateProfile', uploadDocumentBody(kind, address, s), d.upload, s, done, uploaded, 'upload');
 }

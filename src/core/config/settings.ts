@@ -44,6 +44,9 @@ export const settings = Object.freeze({
     phoneCareDisplay: env.VITE_PHONE_CARE_DISPLAY ?? '',
     phoneCare: env.VITE_PHONE_CARE ?? '',
   }),
+  /** Seconds a request waits for its answer, and an upload of a photo, before it is given up. */
+  requestTimeoutS: Number(env.VITE_REQUEST_TIMEOUT_S) || 60,
+  uploadTimeoutS: Number(env.VITE_UPLOAD_TIMEOUT_S) || 180,
   /** The contact page's texts: a build setting each, or the insurer's published value. */
   contact: Object.freeze({
     address: env.VITE_CONTACT_ADDRESS || 'Gedung Larasta, Jl. Jend. Sudirman Kav. 21, Jakarta 12920',

@@ -1,5 +1,5 @@
 import { paths, settings } from '../config/paths.ts';
-import { postJson, type Exchange } from './http.ts';
+import { postJson, type Exchange, type Wait } from './http.ts';
 import type { RequestBody } from './MainService.ts';
 
 /** The case service's paths under `urladdrPega`. */
@@ -29,15 +29,25 @@ export function CaseService(
   auth?: CaseCredential,
   signal?: AbortSignal,
   extraHeaders: Record<string, string> = {},
+  wait?: Wait,
 ): Promise<Exchange> {
   const headers: Record<string, string> = auth ? { Authorization: `Basic ${credential(auth)}` } : {};
-  return postJson('case', paths.urladdrPega + path, JSON.stringify(body), { ...extraHeaders, ...headers }, signal);
+  return postJson(
+    'case',
+    paths.urladdrPega + path,
+    JSON.stringify(body),
+    { ...extraHeaders, ...headers },
+    signal,
+    wait,
+  );
 }
 
 /** The four calls, each with its path and credential bound, so no caller can pair them wrongly. */
 export const CaseCalls = {
   workPage: (body: RequestBody, signal?: AbortSignal) => CaseService(CasePaths.workPage, body, undefined, signal),
-  attachment: (body: RequestBody, signal?: AbortSignal) => CaseService(CasePaths.attachment, body, 'claim', signal),
+  // Each attachment carries a photo.
+  attachment: (body: RequestBody, signal?: AbortSignal) =>
+    CaseService(CasePaths.attachment, body, 'claim', signal, {}, 'upload'),
   registerClaim: (body: RequestBody, idempotencyKey: string, signal?: AbortSignal) =>
     CaseService(CasePaths.registerClaim, body, 'claim', signal, { [IDEMPOTENCY_HEADER]: idempotencyKey }),
   causeOfLoss: (body: RequestBody, signal?: AbortSignal) =>

@@ -339,5 +339,8 @@ describe('passwords and session keys', () => {
     const stored = JSON.stringify(errorLogRecords(standin.db));
     expect(stored).toContain('"Email\\":\\"sri@contoh.id');
     expect(stored).not.toMatch(/pw-\d|assword\\*":/i);
+    // The record keeps the key's member, masked.
+    expect(stored).not.toMatch(/sess-/);
+    expect(stored).toContain(String.raw`RandomKey\":\"***`);
   });
 });

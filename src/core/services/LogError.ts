@@ -38,7 +38,7 @@ async function post(record: Record<string, unknown>): Promise<void> {
 
 /**
  * Posts one error-log record, fire and forget: it returns at once, ignores the answer and never retries.
- * Password fields of the logged request and answer are left out, whatever the caller passes.
+ * Password fields of the logged request and answer are left out and session keys masked, whatever the caller passes.
  */
 export function LogError(
   ErrMsg: string | undefined,
@@ -53,8 +53,8 @@ export function LogError(
   const p = post({
     ErrMsg,
     LinkService,
-    DataSend: redactJson(DataSend),
-    DataReturn: redactJson(DataReturn),
+    DataSend: redactJson(DataSend, 'record'),
+    DataReturn: redactJson(DataReturn, 'record'),
     HttpCode,
     ProcessName,
     Email: Email ?? '',

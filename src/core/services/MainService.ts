@@ -1,5 +1,5 @@
 import { paths } from '../config/paths.ts';
-import { postJson, type Exchange } from './http.ts';
+import { postJson, type Exchange, type Wait } from './http.ts';
 
 /** A request body: compact JSON, fields in the order the caller writes them. */
 export type RequestBody = Record<string, unknown>;
@@ -8,6 +8,6 @@ export type RequestBody = Record<string, unknown>;
  * POSTs one MainService method (`urladdr` + method name). Unsigned. The account requests that would name a
  * `token` setting send no `Authorization` header: the configuration holds no such value.
  */
-export function MainService(method: string, body: RequestBody, signal?: AbortSignal): Promise<Exchange> {
-  return postJson('main', paths.urladdr + method, JSON.stringify(body), {}, signal);
+export function MainService(method: string, body: RequestBody, signal?: AbortSignal, wait?: Wait): Promise<Exchange> {
+  return postJson('main', paths.urladdr + method, JSON.stringify(body), {}, signal, wait);
 }

@@ -1,3 +1,4 @@
+import { settings } from '../config/settings.ts';
 import { logger } from './logger.ts';
 
 /** A JSON answer read as an object or a list; any other body stays text. */
@@ -71,12 +72,25 @@ export function errorParts(err: unknown): { name: string; message: string } {
   return { name: 'Error', message: String(err) };
 }
 
+/** How long a request waits: most for their answer, photo uploads longer. */
+export type Wait = 'request' | 'upload';
+
+/**
+ * Milliseconds a request may wait for its whole answer; then it is given up and ends as a failure without a
+ * status, like a dropped connection. Build settings; tests shorten them.
+ */
+export const requestTimeouts: Record<Wait, number> = {
+  request: settings.requestTimeoutS * 1000,
+  upload: settings.uploadTimeoutS * 1000,
+};
+
 /** A request given up by its caller; its late answer is neither shown nor logged. */
 const abortedOutcome: Failure = { kind: 'failure', name: 'AbortError', message: 'request given up', aborted: true };
 
 /**
- * POSTs one JSON text. Never throws: every end is an `Outcome`. No time-out and no retry. An aborted `signal`
- * ends the request as given up, also when its answer has already come.
+ * POSTs one JSON text. Never throws: every end is an `Outcome`. No retry. An aborted `signal` ends the request
+ * as given up, also when its answer has already come; one whose answer has not all come within its `wait`
+ * ends as a failure without a status.
  */
 export async function postJson(
   service: ServiceKind,
@@ -84,18 +98,28 @@ export async function postJson(
   dataSend: string,
   headers: Record<string, string> = {},
   signal?: AbortSignal,
+  wait: Wait = 'request',
 ): Promise<Exchange> {
   const full = absoluteUrl(url);
   const given = (outcome: Outcome): Exchange => ({ service, url: full, dataSend, outcome, signal });
   if (signal?.aborted) return given(abortedOutcome);
   logger.request(full, dataSend);
+  const ms = requestTimeouts[wait];
+  const stop = new AbortController();
+  const giveUp = () => stop.abort();
+  signal?.addEventListener('abort', giveUp, { once: true });
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    stop.abort();
+  }, ms);
   let outcome: Outcome;
   try {
     const res = await fetch(full, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
       body: dataSend,
-      signal,
+      signal: stop.signal,
     });
     const text = await res.text();
     if (signal?.aborted) return given(abortedOutcome);
@@ -111,9 +135,14 @@ export async function postJson(
           };
   } catch (err) {
     if (signal?.aborted) return given(abortedOutcome);
-    const { name, message } = errorParts(err);
+    const { name, message } = timedOut
+      ? { name: 'TimeoutError', message: `timeout of ${ms}ms exceeded` }
+      : errorParts(err);
     logger.failure(full, undefined, `${name}: ${message}`);
     outcome = { kind: 'failure', name, message };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
   return given(outcome);
 }

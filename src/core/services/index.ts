@@ -1,5 +1,5 @@
-export { setHttpOrigin, postJson, readBody } from './http.ts';
-export type { Body, Reply, Failure, Outcome, Exchange, ServiceKind } from './http.ts';
+export { setHttpOrigin, postJson, readBody, requestTimeouts } from './http.ts';
+export type { Body, Reply, Failure, Outcome, Exchange, ServiceKind, Wait } from './http.ts';
 export { RequestSignature } from './signature.ts';
 export { MainService, type RequestBody } from './MainService.ts';
 export { TekarService, tekarBody } from './TekarService.ts';

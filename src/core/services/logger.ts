@@ -9,11 +9,11 @@ export const logger = {
   /** Endings of addresses whose answers are not written (long HTML bodies); their requests still are. */
   quietAnswers: new Set<string>(),
   request(url: string, body: string): void {
-    logger.sink('→', url, redactJson(body, true));
+    logger.sink('→', url, redactJson(body, 'console'));
   },
   answer(url: string, status: number, body: string): void {
     for (const end of logger.quietAnswers) if (url.endsWith(end)) return;
-    logger.sink('←', url, status, redactJson(body, true));
+    logger.sink('←', url, status, redactJson(body, 'console'));
   },
   failure(url: string, status: number | undefined, error: string): void {
     logger.sink('✕', url, status ?? 'no answer', error);

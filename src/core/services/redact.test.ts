@@ -8,16 +8,16 @@ describe('redactJson', () => {
   });
 
   it('masks the holder identity, contacts and address for the console only', () => {
-    expect(JSON.parse(redactJson(record, true))).toEqual({
+    expect(JSON.parse(redactJson(record, 'console'))).toEqual({
       Customer_P: { pyFirstName: 'Sri', LRSIDCard: MASK },
       AddressList: [{ LRSAddress: MASK, LRSTelfax: [{ TelfaxNumber: MASK, TelfaxType: '1' }] }],
     });
-    expect(redactJson(record)).toBe(record);
+    expect(redactJson(record, 'record')).toBe(record);
   });
 
   it('masks them inside a record carried as text too', () => {
     const outer = JSON.stringify({ hitPremiJSON: record, Password: 'x', RandomKey: 'k' });
-    const out = JSON.parse(redactJson(outer, true)) as Record<string, string>;
+    const out = JSON.parse(redactJson(outer, 'console')) as Record<string, string>;
     expect(out).toEqual({ hitPremiJSON: expect.not.stringContaining('3171010101900001'), RandomKey: MASK });
     expect(out.hitPremiJSON).not.toContain('Melati');
   });
@@ -28,8 +28,35 @@ describe('redactJson', () => {
       AttachmentListPNC: [{ pyNote: 'idKTPURI', pyFileSource: 'QUJD'.repeat(5) }],
     });
     const want = { CaseID: '', AttachmentListPNC: [{ pyNote: 'idKTPURI', pyFileSource: '[Base64, 20 characters]' }] };
-    for (const mask of [false, true]) expect(JSON.parse(redactJson(upload, mask))).toEqual(want);
-    const record = JSON.parse(redactJson(JSON.stringify({ DataSend: upload }))) as { DataSend: string };
+    for (const target of ['console', 'record'] as const) expect(JSON.parse(redactJson(upload, target))).toEqual(want);
+    const record = JSON.parse(redactJson(JSON.stringify({ DataSend: upload }), 'record')) as { DataSend: string };
     expect(JSON.parse(record.DataSend)).toEqual(want);
   });
+
+  it.each(['console', 'record'] as const)(
+    'masks session keys for the %s, keeping the member and its place',
+    (target) => {
+      const body = JSON.stringify({
+        CodeString: 'c',
+        deviceuuid: 'd-1',
+        param: 'sess-param',
+        RandomKey: 'sess-1',
+        Password: 'pw',
+        IdToken: 'eyJ',
+        Nested: { AKRandomKey: 'sess-2', randomkey: '' },
+        Logged: JSON.stringify({ RandomKey: 'sess-3', Email: 'a@b' }),
+      });
+      expect(JSON.parse(redactJson(body, target))).toEqual({
+        CodeString: 'c',
+        deviceuuid: 'd-1',
+        param: MASK,
+        RandomKey: MASK,
+        // An empty key hides nothing and stays as sent.
+        Nested: { AKRandomKey: MASK, randomkey: '' },
+        Logged: JSON.stringify({ RandomKey: MASK, Email: 'a@b' }),
+      });
+      expect(Object.keys(JSON.parse(redactJson(body, target)) as object)[2]).toBe('param');
+      expect(redactJson('{"param":""}', target)).toBe('{"param":""}');
+    },
+  );
 });

@@ -4,23 +4,28 @@
  */
 const PASSWORD = /password|idtoken/i;
 /**
- * Masked in the console: session keys, and the identity number, contacts and address that a case record
- * carries for its holder (the error log keeps those).
+ * Session keys, masked in the console and in every error-log record: their member stays, its value becomes
+ * `MASK`. `param` carries the session key in some TekarService bodies.
  */
 const SESSION_KEY = /randomkey/i;
+const isSessionKey = (k: string) => SESSION_KEY.test(k) || k === 'param';
+/** Masked in the console only: the identity number, contacts and address that a case record carries for its holder. */
 const HOLDER = /^(LRSIDCard|TelfaxNumber|LRSAddress)$/;
-const masked = (k: string) => SESSION_KEY.test(k) || HOLDER.test(k);
-const MASKED_TEXT = /randomkey|"(LRSIDCard|TelfaxNumber|LRSAddress)\\?"/i;
+const MASKED_TEXT = /randomkey|"param\\?"|"(LRSIDCard|TelfaxNumber|LRSAddress)\\?"/i;
 export const MASK = '***';
 /** A photo sent as Base64 is logged by its length only, in the console and in the error log alike. */
 const PHOTO = /^pyFileSource$/;
 const PHOTO_TEXT = /"pyFileSource\\?"/;
 export const photoLength = (base64: string) => `[Base64, ${base64.length} characters]`;
 
+/** Where the text goes: the console masks more than an error-log record. */
+export type RedactFor = 'console' | 'record';
+
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
-function walk(value: Json, mask: boolean): Json {
-  if (Array.isArray(value)) return value.map((v) => walk(v, mask));
+function walk(value: Json, target: RedactFor): Json {
+  const masked = (k: string) => isSessionKey(k) || (target === 'console' && HOLDER.test(k));
+  if (Array.isArray(value)) return value.map((v) => walk(v, target));
   if (value !== null && typeof value === 'object') {
     const out: { [k: string]: Json } = {};
     for (const [k, v] of Object.entries(value)) {
@@ -29,14 +34,14 @@ function walk(value: Json, mask: boolean): Json {
         out[k] = photoLength(v);
         continue;
       }
-      out[k] = mask && masked(k) && v !== null && v !== '' ? MASK : walk(v, mask);
+      out[k] = masked(k) && v !== null && v !== '' ? MASK : walk(v, target);
     }
     return out;
   }
   // Logged records carry other requests' JSON texts as strings; those are cleaned too.
   if (typeof value === 'string' && (value.startsWith('{') || value.startsWith('['))) {
     const inner = parse(value);
-    if (inner !== undefined) return JSON.stringify(walk(inner, mask));
+    if (inner !== undefined) return JSON.stringify(walk(inner, target));
   }
   return value;
 }
@@ -50,12 +55,11 @@ function parse(text: string): Json | undefined {
 }
 
 /**
- * The JSON text with every password field left out, photos by their length (and, with `mask`, session keys and
- * holder contacts masked),
- * fields kept in their order. A text that is not JSON comes back unchanged.
+ * The JSON text with every password field left out, photos by their length and session keys masked (for the
+ * console also the holder's contacts), fields kept in their order. A text that is not JSON comes back unchanged.
  */
-export function redactJson(text: string, mask = false): string {
-  if (!PASSWORD.test(text) && !PHOTO_TEXT.test(text) && !(mask && MASKED_TEXT.test(text))) return text;
+export function redactJson(text: string, target: RedactFor): string {
+  if (!PASSWORD.test(text) && !PHOTO_TEXT.test(text) && !MASKED_TEXT.test(text)) return text;
   const value = parse(text);
-  return value === undefined ? text : JSON.stringify(walk(value, mask));
+  return value === undefined ? text : JSON.stringify(walk(value, target));
 }

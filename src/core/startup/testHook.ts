@@ -1,10 +1,16 @@
+import { requestTimeouts, type Wait } from '../services/http.ts';
 import { Actions, type RouterState } from '../shell/router.ts';
 import type { StoreState } from '../store/index.ts';
 
 declare global {
   interface Window {
     /** Set by a browser test before the app loads, to read what the start-up left behind. */
-    __zelvoTest?: { state?: () => StoreState; scenes?: () => RouterState };
+    __zelvoTest?: {
+      state?: () => StoreState;
+      scenes?: () => RouterState;
+      /** Shorter request time-outs (milliseconds), so that a test need not wait a minute. */
+      requestTimeouts?: Partial<Record<Wait, number>>;
+    };
   }
 }
 
@@ -12,6 +18,7 @@ declare global {
 export function exposeForTests(store: { getState(): StoreState }): void {
   const hook = typeof window === 'undefined' ? undefined : window.__zelvoTest;
   if (!hook) return;
+  Object.assign(requestTimeouts, hook.requestTimeouts);
   hook.state = () => store.getState();
   hook.scenes = () => Actions.state();
 }

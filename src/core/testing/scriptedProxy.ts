@@ -18,6 +18,9 @@ export async function scriptedProxy(standin: Standin) {
         const method = req.url?.split('/').pop() ?? '';
         const next = method === 'log_error.php' ? undefined : (queued.get(method)?.shift() ?? every ?? undefined);
         if (next === 'drop') return req.socket.destroy();
+        // No answer: the request waits until the app gives it up.
+        if (next === 'hang') return;
+        if (next?.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
         if (next) return res.writeHead(next.status, { 'content-type': 'application/json' }).end(next.body);
         const r = await fetch(standin.url + req.url, {
           method: 'POST',

@@ -21,8 +21,22 @@ import { getAKEmail, getAKRandomKey, getAKUUID, makeStore, type AppStore } from 
 export const DEVICE = 'dev-test-1';
 export const DEMO = 'demo@zelvo.test';
 
-/** A scripted answer: a status and a body, or a connection that drops. */
-export type Scripted = { status: number; body: string } | 'drop';
+/**
+ * A scripted answer: a status and a body (after `delayMs`), a connection that drops, or no answer ever (the
+ * request waits until it is aborted).
+ */
+export type Scripted = { status: number; body: string; delayMs?: number } | 'drop' | 'hang';
+
+/** Waits like a request on the wire: `ms` (for ever when undefined), or until the request's signal aborts. */
+export function onTheWire(ms: number | undefined, signal: AbortSignal | null | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = ms === undefined ? undefined : setTimeout(resolve, ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(new DOMException('This operation was aborted', 'AbortError'));
+    });
+  });
+}
 
 export const ok = (body: unknown): Scripted => ({ status: 200, body: JSON.stringify(body) });
 
@@ -106,7 +120,10 @@ export function standinKit({ device: device_id = DEVICE, placeholders = [] }: Ki
       const answer = [...scripted].find(([part]) => url.includes(part))?.[1];
       if (answer === undefined) return realFetch(input, init);
       if (answer === 'drop') return Promise.reject(new TypeError('Failed to fetch'));
-      return Promise.resolve(new Response(answer.body, { status: answer.status }));
+      if (answer === 'hang')
+        return onTheWire(undefined, init?.signal).then(() => Promise.reject(new Error('ended without an abort')));
+      const respond = () => new Response(answer.body, { status: answer.status });
+      return answer.delayMs ? onTheWire(answer.delayMs, init?.signal).then(respond) : Promise.resolve(respond());
     });
     kit.store = makeStore();
     kit.store.dispatch(getAKUUID(device_id));

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paths } from '../../core/config/paths.ts';
-import { MessageTexts as M } from '../../core/services/index.ts';
+import { MessageTexts as M, requestTimeouts } from '../../core/services/index.ts';
 import { ok, OUT, rowOf, standinKit, type Scripted } from '../../core/testing/standinKit.tsx';
 import {
   historyBody,
@@ -171,6 +171,46 @@ describe('redeem', () => {
     const records = await kit.records();
     if (!rec) return expect(records).toEqual([]);
     expect(records.map(rowOf)).toEqual([rec]);
+  });
+});
+
+describe('the transaction id of a redeem pressed again', () => {
+  const usual = requestTimeouts.request;
+  beforeEach(() => void (requestTimeouts.request = 30));
+  afterEach(() => void (requestTimeouts.request = usual));
+  const trxids = () => kit.sent.map((s) => (JSON.parse(s.body) as { Trxid: string }).Trxid);
+  const refusal = ok({ ErrCode: '00', Errmsg: 'Poin kurang' });
+  // What the first press got; whether the second press on the same voucher sends the same id.
+  it.each<[string, Scripted, boolean]>([
+    ['no answer', 'drop', true],
+    ['a time-out', 'hang', true],
+    ['a status 500', { status: 500, body: '' }, false],
+    ['an empty answer', { status: 200, body: '' }, false],
+    ['a refusal', refusal, false],
+    ['a success', ok({ ErrCode: '0', Errmsg: '' }), false],
+  ])('after %s, the same id again: %s', async (name, first, same) => {
+    const sku = `SKU-${name}`;
+    reply(first);
+    await redeemVoucher(sku, user, vi.fn());
+    reply(refusal);
+    await redeemVoucher(sku, user, vi.fn());
+    const [a, b] = trxids();
+    expect(a).toMatch(/^\d{8}-/);
+    expect(a === b).toBe(same);
+  });
+
+  it('keeps the id through several silent tries, only for that voucher and user, until an answer comes', async () => {
+    reply('drop');
+    await redeemVoucher('SKU-A', user, vi.fn());
+    await redeemVoucher('SKU-A', user, vi.fn());
+    await redeemVoucher('SKU-B', user, vi.fn());
+    await redeemVoucher('SKU-A', { ...user, ktp: '3171010101900002' }, vi.fn());
+    reply(ok({ ErrCode: '0', Errmsg: '' }));
+    await redeemVoucher('SKU-A', user, vi.fn());
+    await redeemVoucher('SKU-A', user, vi.fn());
+    const [a1, a2, b, other, a3, a4] = trxids();
+    expect([a2, a3]).toEqual([a1, a1]);
+    expect(new Set([a1, b, other, a4]).size).toBe(4);
   });
 });
 

@@ -174,12 +174,32 @@ export async function loadHistory(
 }
 
 /**
- * Redeems one voucher: every outcome is one alert that holds the caller's overlay until its OK.
- * Each call sends a fresh transaction id.
+ * Transaction ids of redeems that got no answer, by device, identity number and voucher. The service may have
+ * taken such a redeem; sent again with the same id, it is answered without taking the points twice.
  */
-export function redeemVoucher(sku: string, user: VoucherUser, hideOverlay: () => void): Promise<LadderResult<void>> {
+const unanswered = new Map<string, string>();
+
+/**
+ * Redeems one voucher: every outcome is one alert that holds the caller's overlay until its OK.
+ * A call sends a fresh transaction id, unless the last redeem of this voucher got no answer: then its id again.
+ */
+export async function redeemVoucher(
+  sku: string,
+  user: VoucherUser,
+  hideOverlay: () => void,
+): Promise<LadderResult<void>> {
+  const key = JSON.stringify([user.uuid, user.ktp, sku]);
+  const trxid = unanswered.get(key) ?? RandTrx();
+  unanswered.set(key, trxid);
+  const result = await sendRedeem(redeemBody(sku, user, trxid), user, hideOverlay);
+  // Any answer, even a refusal or an error status, settles the id; only silence (or a time-out) keeps it.
+  if (result.ok || result.branch !== 'failureNoStatus') unanswered.delete(key);
+  return result;
+}
+
+function sendRedeem(body: RequestBody, user: VoucherUser, hideOverlay: () => void): Promise<LadderResult<void>> {
   const held: Partial<LadderRow> = { cancelable: false, buttons: [{ text: 'OK', onPress: hideOverlay }] };
-  return TekarCall(VOUCHER_PATHS.redeem, redeemBody(sku, user), {
+  return TekarCall(VOUCHER_PATHS.redeem, body, {
     label: 'REDEEM VOUCHER',
     email: user.email,
     success: ['0'],

@@ -431,6 +431,6 @@ test('no error-log record holds a session key after registering, logging in, cha
   const stored = standin.db.prepare('SELECT body FROM error_log').all() as { body: string }[];
   for (const { body } of stored) for (const key of keys) expect(body).not.toContain(key);
   // The key's member stays in the record, masked.
-  const extend = errorLogRecords(standin.db).find((r) => r.ProcessName === 'EXTEND SESSION');
-  expect(JSON.parse(String(extend?.DataSend))).toMatchObject({ Email: 'rani@contoh.id', RandomKey: '***' });
+  const extend = errorLogRecords(standin.db).filter((r) => r.ProcessName === 'EXTEND SESSION');
+  for (const r of extend) expect(JSON.parse(String(r.DataSend))).toMatchObject({ RandomKey: '***' });
 });

@@ -105,3 +105,13 @@ export async function openSceneWith(page: Page, standin: Standin, scene: string,
   await page.goto(`${standin.url}/harness.html?${query}`);
   await expect(page.getByTestId(`scene-${scene}`)).toBeVisible();
 }
+
+/** The alert on screen: its exact text and whether it is the plain kind; then closed. */
+export async function takeAlert(page: Page): Promise<{ plain: boolean; text: string }> {
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible();
+  const text = (await dialog.getByTestId('alert-message').textContent()) ?? '';
+  const plain = (await dialog.getAttribute('data-kind')) === 'plain';
+  await closeAlert(page);
+  return { plain, text };
+}

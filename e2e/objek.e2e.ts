@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { appState, closeAlert, openSceneWith, pickDate, sceneStack } from './flows.ts';
+import { appState, openSceneWith, pickDate, sceneStack, takeAlert } from './flows.ts';
 import { expectAccessible } from './a11y.ts';
-import { day, fillHeir, fillTrip, searchSheet as sheet, stored } from './objekFlows.ts';
+import { day, fillHeir, fillTrip, HOLDER, searchSheet as sheet, stored } from './objekFlows.ts';
 import type { Standin } from '../standin/server.ts';
 
 const PRODUCTS = {
@@ -11,19 +11,6 @@ const PRODUCTS = {
   pa: { page: 'zelvoPA', wizard: 'beliOnlinePA' },
 } as const;
 type Product = keyof typeof PRODUCTS;
-
-/** The holder as page 1 restores it, so that its Next only creates the case. */
-const HOLDER = {
-  gender: 2,
-  namaDepan: 'Sri',
-  namaBelakang: 'Wahyuni',
-  email: 'sri@contoh.id',
-  nohp: '081298765432',
-  TanggalLahir: '17-05-1990',
-  noktp: '3171010101900001',
-  alamat: 'Jl. Melati 1',
-  kodepos: '12345',
-};
 
 const heading = (wizard: Locator, title: string) => wizard.getByRole('heading', { name: title, exact: true });
 const next = (wizard: Locator) => wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Lanjut' }).click();
@@ -46,16 +33,6 @@ async function openObjek(page: Page, standin: Standin, product: Product, state: 
   await next(wizard);
   await expect(heading(wizard, 'Objek')).toBeVisible();
   return wizard;
-}
-
-/** The alert on screen: its exact text and whether it is the plain kind; then closed. */
-async function takeAlert(page: Page): Promise<{ plain: boolean; text: string }> {
-  const dialog = page.getByTestId('alert-dialog');
-  await expect(dialog).toBeVisible();
-  const text = (await dialog.getByTestId('alert-message').textContent()) ?? '';
-  const plain = (await dialog.getAttribute('data-kind')) === 'plain';
-  await closeAlert(page);
-  return { plain, text };
 }
 
 const HEIR_LINES = [

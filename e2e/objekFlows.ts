@@ -2,6 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 import { pickDate } from './flows.ts';
 
+/** The holder as page 1 restores it, so that its Next only creates the case. */
+export const HOLDER = {
+  gender: 2,
+  namaDepan: 'Sri',
+  namaBelakang: 'Wahyuni',
+  email: 'sri@contoh.id',
+  nohp: '081298765432',
+  TanggalLahir: '17-05-1990',
+  noktp: '3171010101900001',
+  alamat: 'Jl. Melati 1',
+  kodepos: '12345',
+};
+
 /** YYYY-MM-DD of today plus some days, as the date dialog takes it. */
 export function day(offset: number): string {
   const d = new Date();
@@ -40,13 +53,21 @@ export async function typeInSheet(page: Page, field: Locator, text: string): Pro
   await expect(searchSheet(page)).toHaveCount(0);
 }
 
-/** Fills page 2 just enough for its Next to pass: one destination or the occupation, the trip, one heir at 100. */
-export async function fillObjek(page: Page, wizard: Locator, product: 'domestic' | 'overseas' | 'pa'): Promise<void> {
+/**
+ * Fills page 2 just enough for its Next to pass: one destination (typed, "Bandung" unless given) or the
+ * occupation, the trip, one heir at 100.
+ */
+export async function fillObjek(
+  page: Page,
+  wizard: Locator,
+  product: 'domestic' | 'overseas' | 'pa',
+  destination = 'Bandung',
+): Promise<void> {
   if (product === 'pa') {
     await wizard.getByLabel('Kidal').selectOption({ label: 'Tidak' });
     await typeInSheet(page, wizard.getByLabel('Pekerjaan'), 'Guru');
   } else {
-    await typeInSheet(page, wizard.getByLabel(product === 'domestic' ? 'Kota tujuan' : 'Negara Tujuan'), 'Bandung');
+    await typeInSheet(page, wizard.getByLabel(product === 'domestic' ? 'Kota tujuan' : 'Negara Tujuan'), destination);
     await fillTrip(page, wizard);
   }
   await fillHeir(wizard, 1, '100');

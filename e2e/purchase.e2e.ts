@@ -6,7 +6,7 @@ import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { loginDevice } from '../standin/modules/account.ts';
 import { findCase } from '../standin/purchase/cases.ts';
 import { expectAccessible } from './a11y.ts';
-import { fillObjek } from './objekFlows.ts';
+import { fillObjek, HOLDER } from './objekFlows.ts';
 
 const PRODUCTS = [
   { product: 'domestic', page: 'zelvoTravelDomestic', wizard: 'beliOnlineDomestic' },
@@ -87,7 +87,7 @@ test('pages 2 to 4 keep the hardware back button; page 4 shows no bars and page 
   standin,
 }) => {
   const p = PRODUCTS[0];
-  let wizard = await openWizard(page, standin, p);
+  let wizard = await openWizard(page, standin, p, { jenisPolis: 'travelDomestic' });
   await fillHolder(page, wizard);
   await next(wizard);
   const pages: [string, string, number | null][] = [
@@ -105,8 +105,14 @@ test('pages 2 to 4 keep the hardware back button; page 4 shows no bars and page 
     await expect(wizard.getByRole('heading', { name: title, exact: true })).toBeVisible();
     expect(await top(page)).toEqual([p.page, p.wizard]);
     if (title === 'Objek') await fillObjek(page, wizard, 'domestic');
-    if (filled === null) await wizard.getByRole('button', { name: 'Okay' }).click();
-    else await next(wizard);
+    if (title === 'Paket Jaminan') {
+      await wizard.getByRole('radio', { name: 'Paket A' }).click();
+      await expect(wizard.getByTestId('premi')).toBeVisible();
+    }
+    if (filled === null) {
+      await wizard.getByRole('switch').click();
+      await wizard.getByRole('button', { name: 'Okay' }).click();
+    } else await next(wizard);
   }
   wizard = await onPage(page, p, 'Syarat & Ketentuan');
   expect(await bars(wizard)).toEqual({ filled: 4, empty: 0 });
@@ -291,17 +297,7 @@ test.describe('the create call', () => {
     await next(wizard);
     await onPage(page, p, 'Objek');
     const state = await appState(page);
-    expect(state).toMatchObject({
-      gender: 2,
-      namaDepan: 'Sri',
-      namaBelakang: 'Wahyuni',
-      email: 'sri@contoh.id',
-      nohp: '081298765432',
-      TanggalLahir: '17-05-1990',
-      kodepos: '12345',
-      alamat: 'Jl. Melati 1',
-      noktp: '3171010101900001',
-    });
+    expect(state).toMatchObject(HOLDER);
     const stored = findCase(standin.db, String(state?.CaseID));
     expect(stored).toMatchObject({ idTransaction: state?.randPega, businessCode: '10084' });
     expect(stored?.holder).toEqual({

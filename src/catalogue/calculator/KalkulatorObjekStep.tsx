@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { icon } from '../../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { Actions } from '../../core/shell/router.ts';
@@ -25,7 +24,7 @@ import { paPeriod } from '../../core/products/quote.ts';
 import type { SearchKind } from '../../core/products/searches.ts';
 import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx';
 import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
-import { Overlay } from '../../core/ui/Overlay.tsx';
+import { PackageDetailDialog } from '../../core/products/PackageDetailDialog.tsx';
 import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { checkObjek, emptyObjek, idTransaction, premiumText, quoteRecord, type Objek } from './objek.ts';
 import { Label, StepHeading } from './parts.tsx';
@@ -264,25 +263,12 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
           backCloses={false}
         />
 
-        <Overlay visible={shown === 'package'} label="Detail Paket" fade onBack={close}>
-          <View style={styles.cover}>
-            <View style={styles.packageBox}>
-              <Text style={styles.packageTitle}>{`Download Detail Paket Zelvo ${objek.product}`}</Text>
-              <AppButton
-                btnText="Riplay Zelvo Travel"
-                icSource={icon.download}
-                onPress={summary}
-                buttonStyle={styles.button}
-              />
-              <AppButton
-                btnText="Tutup"
-                onPress={close}
-                buttonStyle={styles.closeButton}
-                TextStyle={styles.closeText}
-              />
-            </View>
-          </View>
-        </Overlay>
+        <PackageDetailDialog
+          visible={shown === 'package'}
+          title={`Download Detail Paket Zelvo ${objek.product}`}
+          onDownload={summary}
+          onClose={close}
+        />
 
         <LoadingOverlay ref={overlay} />
       </View>
@@ -317,9 +303,4 @@ const styles = StyleSheet.create({
   link: { alignSelf: 'center', marginBottom: 15 },
   linkText: { color: ContrastColors.accent, textDecorationLine: 'underline' },
   button: { backgroundColor: ContrastColors.accent, width: '80%', marginBottom: 12 },
-  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  packageBox: { width: '90%', backgroundColor: 'white', borderRadius: 10, padding: 20 },
-  packageTitle: { fontSize: AppTheme.fontL, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
-  closeButton: { backgroundColor: 'white', borderWidth: 1, borderColor: ContrastColors.accent, width: '80%' },
-  closeText: { color: ContrastColors.accent },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
+import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { ErrorLadder, MainService, RandPega, rowField } from '../../core/services/index.ts';
 import { getRandPega, type StoreState } from '../../core/store/index.ts';
 import { BirthDateField, GenderImages } from '../../core/ui/PersonFields.tsx';
@@ -9,6 +9,7 @@ import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/Loading
 import { alert } from '../../platform/alert.tsx';
 import { createCase } from '../case/savePega.ts';
 import type { PurchaseProduct } from '../case/records.ts';
+import { pageVariant } from '../wizard/pageVariant.tsx';
 import { WizardFrame } from '../wizard/WizardFrame.tsx';
 import {
   checkDataDiri,
@@ -105,12 +106,6 @@ function DataDiri({ product, PageNumber = 1, onChange }: PageProps & { product: 
   );
 }
 
-function variantOf(product: PurchaseProduct, name: string): PageComponent {
-  const Page = (props: PageProps) => <DataDiri {...props} product={product} />;
-  Page.displayName = name;
-  return Page;
-}
-
-export const DataDiriDomestic = variantOf('domestic', 'DataDiriDomestic');
-export const DataDiriOverseas = variantOf('overseas', 'DataDiriOverseas');
-export const DataDiriPA = variantOf('pa', 'DataDiriPA');
+export const DataDiriDomestic = pageVariant(DataDiri, { product: 'domestic' }, 'DataDiriDomestic');
+export const DataDiriOverseas = pageVariant(DataDiri, { product: 'overseas' }, 'DataDiriOverseas');
+export const DataDiriPA = pageVariant(DataDiri, { product: 'pa' }, 'DataDiriPA');

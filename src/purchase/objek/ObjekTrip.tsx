@@ -1,13 +1,14 @@
 import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
+import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { PURPOSE_ITEMS } from '../../core/products/products.ts';
 import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx';
 import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
 import type { PurchaseProduct } from '../case/records.ts';
+import { pageVariant } from '../wizard/pageVariant.tsx';
 import { WizardFrame } from '../wizard/WizardFrame.tsx';
 import { emptyHeirs } from './heirs.ts';
 import { HeirsBlock } from './HeirsBlock.tsx';
@@ -163,11 +164,5 @@ function ObjekTrip(props: PageProps & { product: PurchaseProduct; variant: TripV
   );
 }
 
-function variantOf(product: PurchaseProduct, variant: TripVariant, name: string): PageComponent {
-  const Page = (props: PageProps) => <ObjekTrip {...props} product={product} variant={variant} />;
-  Page.displayName = name;
-  return Page;
-}
-
-export const ObjekDomestic = variantOf('domestic', DOMESTIC_TRIP, 'ObjekDomestic');
-export const ObjekOverseas = variantOf('overseas', OVERSEAS_TRIP, 'ObjekOverseas');
+export const ObjekDomestic = pageVariant(ObjekTrip, { product: 'domestic', variant: DOMESTIC_TRIP }, 'ObjekDomestic');
+export const ObjekOverseas = pageVariant(ObjekTrip, { product: 'overseas', variant: OVERSEAS_TRIP }, 'ObjekOverseas');

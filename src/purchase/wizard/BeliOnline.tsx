@@ -6,6 +6,13 @@ import type { PurchaseProduct } from '../case/records.ts';
 import { DataDiriDomestic, DataDiriOverseas, DataDiriPA } from '../dataDiri/DataDiri.tsx';
 import { ObjekPA } from '../objek/ObjekPA.tsx';
 import { ObjekDomestic, ObjekOverseas } from '../objek/ObjekTrip.tsx';
+import { PaketJaminanPA } from '../paket/PaketJaminanPA.tsx';
+import { PaketJaminanDomestic, PaketJaminanOverseas } from '../paket/PaketJaminanTravel.tsx';
+import {
+  RincianPembelianDomestic,
+  RincianPembelianOverseas,
+  RincianPembelianPA,
+} from '../rincian/RincianPembelian.tsx';
 import { notBuiltPage } from './NotBuiltPage.tsx';
 
 // The pages each host shows, by number. The personal-accident host also maps page 6, its issued-policy page,
@@ -14,9 +21,21 @@ const later = (product: PurchaseProduct, numbers: readonly number[]) =>
   Object.fromEntries(numbers.map((n) => [n, notBuiltPage(product)]));
 
 const PAGES: Readonly<Record<PurchaseProduct, Readonly<Record<number, PageComponent>>>> = {
-  domestic: { 1: DataDiriDomestic, 2: ObjekDomestic, ...later('domestic', [3, 4, 5]) },
-  overseas: { 1: DataDiriOverseas, 2: ObjekOverseas, ...later('overseas', [3, 4, 5]) },
-  pa: { 1: DataDiriPA, 2: ObjekPA, ...later('pa', [3, 4, 5, 6]) },
+  domestic: {
+    1: DataDiriDomestic,
+    2: ObjekDomestic,
+    3: PaketJaminanDomestic,
+    4: RincianPembelianDomestic,
+    ...later('domestic', [5]),
+  },
+  overseas: {
+    1: DataDiriOverseas,
+    2: ObjekOverseas,
+    3: PaketJaminanOverseas,
+    4: RincianPembelianOverseas,
+    ...later('overseas', [5]),
+  },
+  pa: { 1: DataDiriPA, 2: ObjekPA, 3: PaketJaminanPA, 4: RincianPembelianPA, ...later('pa', [5, 6]) },
 };
 
 const frame = (page: ReactNode) => (

@@ -50,7 +50,10 @@ async function toQuote(page: Page, url: string): Promise<Locator> {
   return scene;
 }
 
-/** Milliseconds from the press on "Hitung Premi" to the premium in the page, taken in the page itself. */
+/**
+ * Milliseconds from the press on "Hitung Premi" to the premium in the page, taken in the page itself, from the
+ * click that ends the press (the driver's own time between pointer down and up is left out).
+ */
 async function quoteOnce(page: Page, scene: Locator, plan: string): Promise<number> {
   await scene.getByLabel('Jaminan').selectOption({ label: plan });
   await scene
@@ -62,7 +65,7 @@ async function quoteOnce(page: Page, scene: Locator, plan: string): Promise<numb
       new Promise<number>((resolve) => {
         const premi = document.querySelector('[data-testid="scene-kalkulatorPremi"] [data-testid="premi"]')!;
         let t0 = 0;
-        document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
+        document.addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true });
         new MutationObserver((_, obs) => {
           if (premi.textContent !== 'Rp 0') {
             obs.disconnect();

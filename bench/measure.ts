@@ -16,13 +16,16 @@ export async function timeIt(fn: () => unknown, budgetMs = 400): Promise<number>
 
 export const ms = (v: number) => (v < 1 ? `${(v * 1000).toFixed(0)} µs` : `${v.toFixed(2)} ms`);
 
-/** Milliseconds, taken in the page, from the press on `button` until an element matching `selector` is in it. */
+/**
+ * Milliseconds, taken in the page, from the click that ends the press on `button` until an element matching
+ * `selector` is in it.
+ */
 export async function pressUntil(page: Page, button: Locator, selector: string): Promise<number> {
   const timed = page.evaluate(
     (sel) =>
       new Promise<number>((resolve) => {
         let t0 = 0;
-        document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
+        document.addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true });
         new MutationObserver((_, obs) => {
           if (t0 && document.querySelector(sel)) {
             obs.disconnect();

@@ -36,8 +36,9 @@ function Guarded() {
 // The real splash would start the app's requests; these tests need only the stack.
 const scenes: SceneTable = { ...sceneTable, splash: placeholder('splash'), home: Counter, berita: Counter };
 
-// The drawer and the scenes come in chunks; loaded first, they draw at once as after the app's preload.
-beforeAll(() => preloadScreens());
+// The drawer and the scenes come in chunks; loaded first, they draw at once as after the app's preload. Every
+// scene's chunk is transformed here, which takes longer than a hook's default wait on a busy machine.
+beforeAll(() => preloadScreens(), 60_000);
 
 beforeEach(() => {
   mounts = 0;

@@ -75,7 +75,8 @@ describe('policy list', () => {
     const [r] = await kit.records();
     expect(rowOf(r!)).toEqual(['belum ada polis', '', '200', 'GET DATA POLIS', '0']);
     expect(r!.LinkService).toMatch(/\/svc\/main\/getDataPolisNew$/);
-    expect(r!.DataSend).toBe(kit.sent[0]!.body);
+    // The request as sent, its session key masked.
+    expect(r!.DataSend).toBe(kit.sent[0]!.body.replace('"key-1"', '"***"'));
   });
 });
 

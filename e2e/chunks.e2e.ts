@@ -34,9 +34,10 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
   // Before any tap: what the intro's taps lead to is fetched.
   await expect
     .poll(() => fetched)
-    .toEqual(expect.arrayContaining(['HomeScreen', 'DrawerMenu', 'Drawer', 'LoginScreen', 'ProductPage', 'md5']));
-  expect(fetched).not.toContain('FaqProdukScreen');
-  expect(fetched).not.toContain('html');
+    .toEqual(
+      expect.arrayContaining(['HomeScreen', 'DrawerMenu', 'LoginScreen', 'ProductPage', 'PolicyListScreen', 'md5']),
+    );
+  for (const onOpen of ['FaqProdukScreen', 'html', 'BeliOnline', 'LaporKlaimPA']) expect(fetched).not.toContain(onOpen);
 
   for (let i = 0; i < INTRO_TITLES.length; i++) await page.getByRole('button', { name: 'Lanjut' }).click();
   await page.getByTestId('scene-home').getByRole('button', { name: 'Beli Asuransi' }).click();

@@ -133,6 +133,16 @@ test('domestic: plan C and its extension are quoted and shown; Next carries the 
   await wizard.getByRole('button', { name: 'Lihat Detail Paket' }).click();
   await expect(page.getByText('Download Detail Paket Zelvo Domestic')).toBeVisible();
   await expectAccessible(page, 'paketJaminanDomestic, package detail');
+  // The document opens outside (a headless shell takes the file as a download); the dialog stays.
+  const [, opened] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.context().waitForEvent('request', (r) => r.isNavigationRequest() && r.url() !== page.url()),
+    page.getByRole('button', { name: 'Riplay Zelvo Travel' }).click(),
+  ]);
+  expect(decodeURIComponent(new URL(opened.url()).pathname)).toBe(
+    '/svc/tekar/file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Domestic.pdf',
+  );
+  await expect(page.getByText('Download Detail Paket Zelvo Domestic')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Download Detail Paket Zelvo Domestic')).toHaveCount(0);
   await expect(heading(wizard, 'Paket Jaminan')).toBeVisible();
@@ -315,6 +325,20 @@ test('personal accident: package and sum are both needed; a new sum clears the p
   await expect(summary.getByText('Kota Tujuan')).toHaveCount(0);
   await expect(wizard.getByTestId('benefit-row')).toHaveCount(0);
   await expectAccessible(page, 'rincianPembelianPA');
+
+  // Back to page 3 and straight on again: the stored choice is shown and written back unchanged, unquoted.
+  const written = await appState(page);
+  await wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Kembali' }).click();
+  await expect(heading(wizard, 'Other')).toBeVisible();
+  await expect(wizard.getByRole('radio', { name: 'Paket II' })).toHaveAttribute('aria-checked', 'true');
+  await expect(wizard.getByLabel('Nilai Pertanggungan').locator('option:checked')).toHaveText('Rp. 50.000.000,00');
+  await expect(wizard.getByTestId('premi')).toHaveText(`Rp ${quote.total.toLocaleString('id-ID')}`);
+  await next(wizard);
+  await expect(heading(wizard, 'Rincian Data Pembelian')).toBeVisible();
+  expect(lastQuote(standin).count).toBe(quote.count);
+  const again = await appState(page);
+  for (const key of ['idPaket', 'premi', 'Paket', 'NilaiPertanggunganPA'] as const)
+    expect(again?.[key]).toEqual(written?.[key]);
 
   await wizard.getByRole('button', { name: 'Okay' }).click();
   expect(await takeAlert(page)).toEqual({ plain: false, text: 'Silahkan centang persetujuan terlebih dahulu\n' });

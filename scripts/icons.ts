@@ -81,6 +81,18 @@ export const iconSet = {
   sidemenu_wa: ['outline/brand-whatsapp', 'red'],
 } as const satisfies Record<string, readonly [string, Look]>;
 
+/** The identity camera's controls, white over the live picture; they ship with the camera's own chunk. */
+export const cameraIconSet = {
+  camera_shutter: ['outline/camera', 'white'],
+  camera_close: ['outline/x', 'white'],
+  flash_off: ['outline/bolt-off', 'white'],
+  flash_on: ['outline/bolt', 'white'],
+  flash_auto: ['outline/automation', 'white'],
+  flash_torch: ['outline/bulb', 'white'],
+  photo_retake: ['outline/refresh', 'white'],
+  photo_confirm: ['outline/check', 'white'],
+} as const satisfies Record<string, readonly [string, Look]>;
+
 const tablerDir = path.join(
   path.dirname(createRequire(import.meta.url).resolve('@tabler/icons/package.json')),
   'icons',
@@ -117,8 +129,17 @@ export function renderIcon([icon, look]: readonly [string, Look]): string {
 }
 
 export const imagesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images');
+export const cameraPicturesDir = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'claims',
+  'pictures',
+);
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   for (const [key, spec] of Object.entries(iconSet))
     writeFileSync(path.join(imagesDir, `${key}.svg`), renderIcon(spec));
+  for (const [key, spec] of Object.entries(cameraIconSet))
+    writeFileSync(path.join(cameraPicturesDir, `${key}.svg`), renderIcon(spec));
 }

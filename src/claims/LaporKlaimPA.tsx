@@ -12,7 +12,14 @@ import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOve
 import { PageHeader } from '../core/ui/PageHeader.tsx';
 import { alert } from '../platform/alert.tsx';
 import { DOCUMENT_PHOTO, imagePicker, isCancelled } from '../platform/imagePicker.ts';
-import { InsertImage, getListCauseOfLoss, insertKlaim, paRecord, type CauseOfLossItem } from './caseCalls.ts';
+import {
+  InsertImage,
+  UNREADABLE_PHOTO,
+  getListCauseOfLoss,
+  insertKlaim,
+  paRecord,
+  type CauseOfLossItem,
+} from './caseCalls.ts';
 import { noPolicies, type SentRequest } from './claimService.ts';
 import { ClaimResult } from './ClaimResult.tsx';
 import { useScreenSignal } from './hooks.ts';
@@ -34,7 +41,6 @@ import { StepBar } from './StepBar.tsx';
 
 export const NO_PHONE = 'Mohon lengkapi data No Handphone pada Profil Anda';
 export const NO_CLAIM_FORM = 'Belum ada fitur klaim untuk bisnis ';
-export const UNREADABLE_PHOTO = 'Foto tidak dapat dibaca, silahkan pilih foto lain';
 const PA = 'PA INSURANCE';
 const TRAVEL = 'TRAVEL INSURANCE';
 

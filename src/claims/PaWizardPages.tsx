@@ -1,5 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { icon } from '../core/config/icons.ts';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { useSearchWindows } from '../core/products/useSearch.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
@@ -7,7 +6,7 @@ import { DatePickerField } from '../core/ui/DatePickerField.tsx';
 import { FormTextInput, type FormTextInputProps } from '../core/ui/FormTextInput.tsx';
 import { Overlay } from '../core/ui/Overlay.tsx';
 import { Picker, type PickerItem } from '../core/ui/Picker.tsx';
-import { pictureSource } from '../core/ui/picture.ts';
+import { DocumentPhoto, DocumentTile } from './DocumentSlot.tsx';
 import type { CauseOfLossItem } from './caseCalls.ts';
 import { PA_DOCUMENTS, asksDisability, asksDriver, chooseCause, type Answer, type PaForm } from './paWizard.ts';
 
@@ -176,25 +175,14 @@ export function DocumentsPage({
   onPick: (doc: (typeof PA_DOCUMENTS)[number]) => void;
   onSubmit: () => void;
 }) {
-  const camera = pictureSource(icon.camera);
   return (
     <>
       {PA_DOCUMENTS.map((doc) => (
         <View key={doc.key}>
           {form.photos[doc.photo] !== '' && (
-            <Image
-              source={{ uri: `data:image/jpeg;base64,${form.photos[doc.photo]}` }}
-              style={styles.preview}
-              testID={`preview-${doc.key}`}
-              accessibilityLabel={doc.text}
-            />
+            <DocumentPhoto photo={form.photos[doc.photo]} label={doc.text} testID={`preview-${doc.key}`} />
           )}
-          {doc.when(form) && (
-            <TouchableOpacity accessibilityRole="button" onPress={() => onPick(doc)} style={styles.docRow}>
-              {camera && <Image source={camera} style={styles.camera} />}
-              <Text style={styles.docText}>{doc.text}</Text>
-            </TouchableOpacity>
-          )}
+          {doc.when(form) && <DocumentTile label={doc.text} onPress={() => onPick(doc)} />}
         </View>
       ))}
       <AppButton btnText="Klaim" onPress={onSubmit} buttonStyle={styles.button} />
@@ -218,18 +206,4 @@ const styles = StyleSheet.create({
   cause: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 6 },
   causeText: { flex: 1 },
   choose: { width: 80, height: 32, backgroundColor: ContrastColors.accent },
-  preview: { width: 300, height: 300, resizeMode: 'contain', alignSelf: 'center', marginVertical: 5 },
-  docRow: {
-    width: '90%',
-    alignSelf: 'center',
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppTheme.themeGrey,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    marginVertical: 5,
-  },
-  camera: { width: 40, height: 40, resizeMode: 'contain', marginRight: 10 },
-  docText: { flex: 1, color: 'black' },
 });

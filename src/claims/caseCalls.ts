@@ -22,6 +22,7 @@ import { shown } from './requests.ts';
 // its resend dialog, and the causes of loss.
 
 export const UPLOAD_OK = 'Foto berhasil disimpan';
+export const UNREADABLE_PHOTO = 'Foto tidak dapat dibaca, silahkan pilih foto lain';
 export const UPLOAD_FAILED = 'Foto gagal disimpan. Silahkan coba kembali';
 export const REFUSED = 'Gagal submit data, ';
 export const EMPTY_REGISTRATION = 'Response kosong';

@@ -8,5 +8,6 @@ export const claimScenes: SceneRows = {
   tambahPolis: preloadedScreen(() => import('./AddPolicyScreen.tsx'), 'AddPolicyScreen'),
   listProgressKlaim: screenOnOpen(() => import('./ListProgressKlaim.tsx'), 'ListProgressKlaim'),
   laporKlaimPA: screenOnOpen(() => import('./LaporKlaimPA.tsx'), 'LaporKlaimPA'),
+  laporKlaim: screenOnOpen(() => import('./LaporKlaim.tsx'), 'LaporKlaim'),
   progressKlaim: screenOnOpen(() => import('./ProgressKlaim.tsx'), 'ProgressKlaim'),
 };

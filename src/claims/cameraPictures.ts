@@ -1,0 +1,18 @@
+// The identity camera's control pictures: SVG files of their own (written by scripts/icons.ts), never inlined.
+export type CameraPicture =
+  | 'camera_shutter'
+  | 'camera_close'
+  | 'flash_off'
+  | 'flash_on'
+  | 'flash_auto'
+  | 'flash_torch'
+  | 'photo_retake'
+  | 'photo_confirm';
+
+const files = import.meta.glob<string>('./pictures/*.svg', { eager: true, import: 'default' });
+
+export function cameraPicture(key: CameraPicture): string {
+  const url = files[`./pictures/${key}.svg`];
+  if (url === undefined) throw new Error(`missing picture ${key}.svg`);
+  return url;
+}

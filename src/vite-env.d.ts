@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CHOOSER_URL?: string;
   readonly VITE_LINK_PLAYSTORE?: string;
   readonly VITE_PUSH_URL?: string;
+  readonly VITE_PAYMENT_HOSTS?: string;
+  readonly VITE_PAYMENT_DEV_PAGE?: string;
   readonly VITE_LINK_ZELVO_SEHAT?: string;
   readonly VITE_LINK_LARASTA_ONLINE?: string;
   readonly VITE_WA_CHAT_URL?: string;

@@ -17,6 +17,13 @@ export const settings = Object.freeze({
   /** Quotation access codes of the two lines of business. */
   caseAccessTravel: env.VITE_CASE_ACCESS_TRAVEL,
   caseAccessPa: env.VITE_CASE_ACCESS_PA,
+  /** Hosts of the payment gateway whose https pages the payment view may open, comma-separated. */
+  paymentHosts: (env.VITE_PAYMENT_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== ''),
+  /** Development only: the path of the stand-in's own gateway page on the app's origin; empty elsewhere. */
+  paymentDevPage: env.VITE_PAYMENT_DEV_PAGE ?? '',
   /** The store page of the loyalty-points app. */
   linkLumapoin: env.VITE_LINK_LUMAPOIN ?? '',
   /** The app's own page in the app store (update screen). */

@@ -10,12 +10,13 @@ export const MessageTexts = Object.freeze({
   NarasiPembayaranCek: 'Saya sudah membaca dan setuju dengan semua keterangan di atas *',
   NarasiRiplayCek: 'Saya setuju bahwa saya mengisi data dengan benar dan sesuai dengan keterangan di atas *',
   NarasiPembayaran: [
-    'Menyatakan bahwa saya telah membaca, memahami dan menyetujui seluruh syarat, ketentuan dan jaminan produk ' +
-      'asuransi dari Asuransi Larasta.',
-    'Menyatakan bahwa seluruh keterangan yang saya berikan di atas adalah benar dan lengkap.',
-    'Menyatakan bahwa keterangan tersebut menjadi dasar dan merupakan bagian yang tidak terpisahkan dari polis ' +
-      'yang akan diterbitkan, sehingga apabila terdapat keterangan yang tidak benar maka jaminan dan setiap klaim ' +
-      'menjadi batal.',
+    'Menyatakan bahwa saya sudah membaca dan mengerti syarat, ketentuan, dan jaminan produk asuransi dari Asuransi ' +
+      'Larasta.',
+    'Menyatakan bahwa keterangan-keterangan tersebut di atas dibuat dengan sejujur-jujurnya dan sesuai dengan ' +
+      'keadaan sebenarnya.',
+    'Menyatakan bahwa keterangan-keterangan tersebut akan digunakan sebagai dasar, serta merupakan bagian dari Polis ' +
+      'yang akan diterbitkan, oleh karenanya ketidakbenarannya akan mengakibatkan batalnya pertanggungan dan ' +
+      'ditolaknya setiap klaim oleh Penanggung.',
   ].join('\n\n'),
   // A build setting: the store page of the loyalty-points app.
   LinkOpenLumapoin: settings.linkLumapoin,

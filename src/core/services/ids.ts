@@ -55,3 +55,6 @@ export function makeIds(src: IdSources) {
 
 const live = makeIds({ now: () => new Date(), random: Math.random });
 export const { GenKey, RandAPI, RandTrx, RandUUID, RandPega } = live;
+
+/** A random text made once when the app starts and the same for the whole run (the log-in `Token`). */
+export const randString: string = RandPega();

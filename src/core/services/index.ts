@@ -31,6 +31,6 @@ export type {
 } from './ErrorLadder.ts';
 export { LogError, logErrorsSettled, LOG_ERROR_PATH, type ErrorCode, type HttpCode } from './LogError.ts';
 export { MessageTexts, EMPTY_ANSWER } from './MessageTexts.ts';
-export { GenKey, RandAPI, RandTrx, RandUUID, RandPega, makeIds, type IdSources } from './ids.ts';
+export { GenKey, RandAPI, RandTrx, RandUUID, RandPega, randString, makeIds, type IdSources } from './ids.ts';
 export { logger } from './logger.ts';
 export { redactJson } from './redact.ts';

@@ -13,6 +13,7 @@ import {
   RincianPembelianOverseas,
   RincianPembelianPA,
 } from '../rincian/RincianPembelian.tsx';
+import { PembayaranDomestic, PembayaranOverseas, PembayaranPA } from '../pembayaran/Pembayaran.tsx';
 import { notBuiltPage } from './NotBuiltPage.tsx';
 
 // The pages each host shows, by number. The personal-accident host also maps page 6, its issued-policy page,
@@ -26,16 +27,16 @@ const PAGES: Readonly<Record<PurchaseProduct, Readonly<Record<number, PageCompon
     2: ObjekDomestic,
     3: PaketJaminanDomestic,
     4: RincianPembelianDomestic,
-    ...later('domestic', [5]),
+    5: PembayaranDomestic,
   },
   overseas: {
     1: DataDiriOverseas,
     2: ObjekOverseas,
     3: PaketJaminanOverseas,
     4: RincianPembelianOverseas,
-    ...later('overseas', [5]),
+    5: PembayaranOverseas,
   },
-  pa: { 1: DataDiriPA, 2: ObjekPA, 3: PaketJaminanPA, 4: RincianPembelianPA, ...later('pa', [5, 6]) },
+  pa: { 1: DataDiriPA, 2: ObjekPA, 3: PaketJaminanPA, 4: RincianPembelianPA, 5: PembayaranPA, ...later('pa', [6]) },
 };
 
 const frame = (page: ReactNode) => (

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
-import { AppTheme } from '../../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
@@ -93,9 +93,16 @@ export function WizardFrame({ product, PageNumber, onChange, onNext, onCancel, c
         {rules.bars !== null && <ProgressBars page={rules.bars} />}
         <View style={styles.body}>{children}</View>
         <View style={styles.bottom} testID="wizard-bottom">
-          {rules.buttons.map((text) => (
-            <AppButton key={text} btnText={text} onPress={text === 'Batal' ? onCancel : onNext} />
-          ))}
+          {rules.buttons.map((text) =>
+            text === 'Batal' ? (
+              // A red text, not a button.
+              <TouchableOpacity key={text} accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+                <Text style={styles.cancelText}>{text}</Text>
+              </TouchableOpacity>
+            ) : (
+              <AppButton key={text} btnText={text} onPress={onNext} />
+            ),
+          )}
           <View style={styles.arrows}>
             {rules.circleLeft && arrow(icon.circle_left, 'Kembali', () => go(rules.circleLeft!))}
             <View style={styles.gap} />
@@ -122,4 +129,6 @@ const styles = StyleSheet.create({
   bottom: { width: '90%', alignSelf: 'center', marginTop: 10 },
   arrows: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   gap: { flex: 1 },
+  cancel: { alignSelf: 'center', padding: 10 },
+  cancelText: { color: ContrastColors.accent, fontSize: AppTheme.fontL },
 });

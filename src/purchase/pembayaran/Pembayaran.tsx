@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
+import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
+import { MessageTexts } from '../../core/services/index.ts';
+import { Actions } from '../../core/shell/router.ts';
+import type { StoreState } from '../../core/store/index.ts';
+import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
+import { PageHeader } from '../../core/ui/PageHeader.tsx';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
+import { alert } from '../../platform/alert.tsx';
+import { screen } from '../../platform/screen.ts';
+import { WebView } from '../../platform/webView.tsx';
+import { issuePolicy } from '../case/savePega.ts';
+import type { PurchaseProduct } from '../case/records.ts';
+import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { paymentPoll, type PaymentPoll } from './paymentPoll.ts';
+import { checkPayment, saveDataKelengkapan, sendPurchase } from './requests.ts';
+
+export const CONSENT_TEXT = 'Silahkan centang persetujuan terlebih dahulu\n';
+export const NO_LINK_TEXT = 'Gagal mendapatkan link payment gateway Midtrans';
+export const CANCEL_QUESTION = 'Apakah anda ingin membatalkan pembelian produk ini?';
+export const LEAVE_TITLE = 'Keluar dari halaman pembayaran?';
+export const LEAVE_TEXT =
+  'Pembayaran anda tidak akan di proses jika keluar dari halaman ini. Atau anda dapat melihat link pembayaran pada menu notifikasi.';
+
+/** Page 5: the terms, the consent, the purchase record, the gateway's page, the payment poll and the issue. */
+function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product: PurchaseProduct }) {
+  const store = useStore<StoreState>();
+  const overlay = useRef<LoadingOverlayHandle>(null);
+  const signal = useScreenSignal();
+  const [checked2, setChecked2] = useState(false);
+  const [linkMidtrans, setLinkMidtrans] = useState('');
+  const [visible, setVisible] = useState(true);
+  // The key pair of the last successful purchase answer, which the completion step sends.
+  const keys = useRef({ key: '', randomkey: '' });
+  const poll = useRef<PaymentPoll | null>(null);
+
+  const ctx = useCallback(() => ({ store, overlay: overlay.current, signal: signal() }), [store, signal]);
+
+  // The issue runs once, on the first answer that reports the payment; the completion step follows it.
+  const paid = useCallback(async () => {
+    const issued = await issuePolicy(product, ctx());
+    if (!issued.ok) return;
+    const { key, randomkey } = keys.current;
+    await saveDataKelengkapan(
+      product,
+      { policyNo: issued.value.PolicyNo, schedule: '', caseId: issued.value.CaseID, keyId: key, randomKey: randomkey },
+      ctx(),
+    );
+  }, [product, ctx]);
+
+  useEffect(() => {
+    const p = paymentPoll({ check: (key) => checkPayment(key, store, signal()), onPaid: () => void paid() });
+    poll.current = p;
+    // No timer outlives the page, whichever way it goes.
+    return () => p.stop();
+  }, [store, signal, paid]);
+
+  const SaveData = async () => {
+    if (!checked2) {
+      alert.plain(CONSENT_TEXT);
+      return;
+    }
+    const purchase = await sendPurchase(product, ctx());
+    if (!purchase) return;
+    keys.current = { key: purchase.KeyId, randomkey: purchase.RandomKey };
+    if (purchase.link) setLinkMidtrans(purchase.link);
+    else alert.show('', NO_LINK_TEXT, [{ text: 'OK' }], { cancelable: false });
+    poll.current?.follow(purchase.KeyId);
+  };
+
+  const btnBatal = () =>
+    alert.show('', CANCEL_QUESTION, [
+      { text: 'Tidak' },
+      { text: 'Ya, Batalkan', onPress: () => Actions.reset('home') },
+    ]);
+
+  const btnBack = () =>
+    alert.show(
+      LEAVE_TITLE,
+      LEAVE_TEXT,
+      [
+        {
+          text: 'Keluar',
+          onPress: () => {
+            poll.current?.stop();
+            Actions.push('home');
+          },
+        },
+        { text: 'Tetap di halaman ini' },
+      ],
+      { cancelable: false },
+    );
+
+  // Stable, so that the view starts its spinner only when a page starts loading.
+  const showSpinner = useCallback(() => setVisible(true), []);
+  const hideSpinner = useCallback(() => setVisible(false), []);
+
+  const { width, height } = screen.metrics();
+  if (linkMidtrans !== '') {
+    return (
+      <View style={styles.page}>
+        <PageHeader titleNav="kembali" actBack={btnBack} />
+        <View role="main">
+          <WebView
+            uri={linkMidtrans}
+            allowScripts
+            title="Halaman pembayaran"
+            testID="payment-view"
+            style={{ width, height: height * 2 }}
+            onLoadStart={showSpinner}
+            onLoadEnd={hideSpinner}
+          />
+          {visible ? <ActivityIndicator aria-label="Memuat" size="large" color="grey" style={styles.busy} /> : null}
+        </View>
+        <LoadingOverlay ref={overlay} />
+      </View>
+    );
+  }
+  return (
+    <>
+      <WizardFrame
+        product={product}
+        PageNumber={PageNumber}
+        onChange={onChange}
+        onNext={() => void SaveData()}
+        onCancel={btnBatal}
+      >
+        <View style={styles.rule} />
+        <Text style={styles.provider}>Payment Provided by : Midtrans</Text>
+        <View style={styles.rule} />
+        <Text style={styles.terms}>{MessageTexts.NarasiPembayaran}</Text>
+        <View style={styles.consent}>
+          <Switch
+            value={checked2}
+            onValueChange={() => setChecked2((c) => !c)}
+            accessibilityLabel={MessageTexts.NarasiPembayaranCek}
+          />
+          <Text style={styles.consentText}>{MessageTexts.NarasiPembayaranCek}</Text>
+        </View>
+      </WizardFrame>
+      <LoadingOverlay ref={overlay} />
+    </>
+  );
+}
+
+function variantOf(product: PurchaseProduct, name: string): PageComponent {
+  const Page = (props: PageProps) => <Pembayaran {...props} product={product} />;
+  Page.displayName = name;
+  return Page;
+}
+
+export const PembayaranDomestic = variantOf('domestic', 'PembayaranDomestic');
+export const PembayaranOverseas = variantOf('overseas', 'PembayaranOverseas');
+export const PembayaranPA = variantOf('pa', 'PembayaranPA');
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: 'white' },
+  busy: { marginVertical: 20 },
+  rule: { width: '90%', alignSelf: 'center', height: 1, backgroundColor: ContrastColors.accent },
+  provider: { width: '90%', alignSelf: 'center', marginVertical: 8, fontWeight: 'bold', fontSize: AppTheme.fontM },
+  terms: { width: '90%', alignSelf: 'center', marginTop: 12, textAlign: 'justify' },
+  consent: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  consentText: { flex: 1, marginLeft: 10, color: ContrastColors.accent },
+});

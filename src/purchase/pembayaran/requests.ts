@@ -1,0 +1,205 @@
+// The payment page's requests: the purchase record, the payment-status poll, and the completion step with the
+// guest account chain. Each through the error ladder with the rows its outcomes take.
+import { readHandOver } from '../../core/products/handOver.ts';
+import {
+  ErrorLadder,
+  field,
+  MainService,
+  MessageTexts,
+  randString,
+  TekarService,
+  textField,
+  type Exchange,
+  type LadderRow,
+  type RowOverride,
+} from '../../core/services/index.ts';
+import { settings } from '../../core/config/settings.ts';
+import { Actions } from '../../core/shell/router.ts';
+import { getKeyId, getNewAccountCreated, getNopolis, getRandomkey, type AppStore } from '../../core/store/index.ts';
+import type { Overlay } from '../case/savePega.ts';
+import type { PurchaseProduct } from '../case/records.ts';
+import type { PollAnswer } from './paymentPoll.ts';
+import { completionRecord, guestRequests, paymentStatusRecord, purchaseRecord } from './records.ts';
+
+export interface PageContext {
+  store: AppStore;
+  overlay: Overlay | null;
+  signal?: AbortSignal;
+}
+
+const held = (text: string): Partial<LadderRow> => ({
+  alert: { text },
+  cancelable: false,
+  holds: true,
+});
+
+/** What a successful purchase answer gives the page. */
+export interface Purchase {
+  KeyId: string;
+  RandomKey: string;
+  /** The gateway address when it is one the page may open, else "". */
+  link: string;
+}
+
+/**
+ * The gateway address opens only when it is https on a gateway host of the build settings, or the stand-in's own
+ * gateway page on the app's own origin; anything else counts as no address.
+ */
+export function gatewayLink(given: unknown): string {
+  if (typeof given !== 'string' || given.trim() === '' || typeof location === 'undefined') return '';
+  let u: URL;
+  try {
+    u = new URL(given, location.href);
+  } catch {
+    return '';
+  }
+  if (u.protocol === 'https:' && settings.paymentHosts.includes(u.hostname.toLowerCase())) return u.href;
+  const own = settings.paymentDevPage;
+  if (own !== '' && u.origin === location.origin && u.pathname === own && u.username === '') return u.href;
+  return '';
+}
+
+/** Posts `DataBeliOnline`; on success the key id and random key are in the store. Failures alert and log. */
+export async function sendPurchase(product: PurchaseProduct, ctx: PageContext): Promise<Purchase | null> {
+  const s = ctx.store.getState();
+  ctx.overlay?.show();
+  const r = await ErrorLadder(
+    'C',
+    TekarService('beli_online.php', purchaseRecord(product, readHandOver(s), s), ctx.signal),
+    {
+      label: 'HIT BELI ONLINE',
+      email: s.AKEmailUser,
+      settle: () => ctx.overlay?.close(),
+      rows: {
+        empty: held(MessageTexts.MsgErrorApi),
+        otherStatus: held(MessageTexts.MsgErrorNetwork),
+        failureWithStatus: held(MessageTexts.MsgErrorException),
+        failureNoStatus: held(MessageTexts.MsgErrorException),
+      },
+      onSuccess: (body) => {
+        // A write without a value is refused by the store: an answer without the keys is a fault.
+        const KeyId = textField(body, 'KeyId') as string;
+        const RandomKey = textField(body, 'RandomKey') as string;
+        ctx.store.dispatch(getKeyId(KeyId));
+        ctx.store.dispatch(getRandomkey(RandomKey));
+        return { KeyId, RandomKey, link: gatewayLink(field(body, 'MidtransLink')) };
+      },
+    },
+  );
+  return r.ok ? r.value : null;
+}
+
+/** One status poll for `key`; shows nothing, logs what failed. */
+export async function checkPayment(key: string, store: AppStore, signal?: AbortSignal): Promise<PollAnswer> {
+  const s = store.getState();
+  const r = await ErrorLadder(
+    'C',
+    TekarService('cek_data_payment.php', paymentStatusRecord(key, readHandOver(s), s), signal),
+    {
+      label: 'HIT CEK PAYMENT',
+      email: s.AKEmailUser,
+      onSuccess: (body) => field(body, 'ErrCode'),
+    },
+  );
+  return r.ok ? { answered: true, code: r.value } : { answered: false };
+}
+
+const COMPLETION_SCENE = {
+  domestic: 'kelengkapanDataTravelDomestic',
+  overseas: 'kelengkapanDataTravelOverseas',
+  pa: 'kelengkapanDataPA',
+} as const;
+
+export const openCompletion = (product: PurchaseProduct) => Actions.push(COMPLETION_SCENE[product]);
+
+const SECRET_MEMBERS = ['Password', 'Password2', 'RandomKey'];
+
+/** The request as logged: without its passwords and session key. */
+async function withoutSecrets(request: Promise<Exchange>): Promise<Exchange> {
+  const ex = await request;
+  const body = JSON.parse(ex.dataSend) as Record<string, unknown>;
+  for (const m of SECRET_MEMBERS) delete body[m];
+  return { ...ex, dataSend: JSON.stringify(body) };
+}
+
+/** One account request of the chain: no alert, a record on failure; the success answer's body, else null. */
+async function accountCall(method: string, label: string, body: Record<string, unknown>, store: AppStore) {
+  const r = await ErrorLadder('B', withoutSecrets(MainService(method, body)), {
+    label,
+    email: store.getState().AKEmailUser,
+    preset: 'logOnly',
+  });
+  return r.ok ? r.body : null;
+}
+
+/**
+ * The guest account: `createLogin`, then `validateLogin`, then `aktivasiEmail`, each after the answer of the one
+ * before. The completion scene opens once, as soon as `createLogin` is out.
+ */
+async function guestChain(product: PurchaseProduct, ctx: PageContext): Promise<void> {
+  const s = readHandOver(ctx.store.getState());
+  const d = ctx.store.getState();
+  const created = accountCall('createLogin', 'CREATE LOGIN', guestRequests.createLogin(s, d), ctx.store);
+  openCompletion(product);
+  const made = await created;
+  const isNew = made !== null && field(made, 'ErrMsg') !== 'ID Already Exists.';
+  if (product === 'pa') ctx.store.dispatch(getNewAccountCreated(isNew));
+  if (!isNew) return;
+  const valid = await accountCall(
+    'validateLogin',
+    'VALIDATE LOGIN',
+    guestRequests.validateLogin(s, d, randString),
+    ctx.store,
+  );
+  const key = textField(valid ?? undefined, 'RandomKey');
+  if (valid === null || key === undefined) return;
+  const active = await accountCall(
+    'aktivasiEmail',
+    'AKTIVASI EMAIL',
+    guestRequests.aktivasiEmail(s, d, key),
+    ctx.store,
+  );
+  if (active !== null) ctx.overlay?.close();
+}
+
+const completionRows = (): Partial<Record<string, RowOverride>> => ({
+  empty: {
+    ...held(MessageTexts.MsgErrorApi),
+    errMsg: { text: 'ResponseLocal Service Kosong' },
+  },
+  otherStatus: held(MessageTexts.MsgErrorException),
+  failureWithStatus: { ...held(MessageTexts.MsgErrorException), httpCode: 'status' },
+  // A fault while the answer is handled comes after an answer of status 200.
+  failureNoStatus: (f) => ({
+    ...held(MessageTexts.MsgErrorException),
+    httpCode: f.body === undefined ? 'empty' : '200',
+  }),
+});
+
+/**
+ * The completion step after the issue: the completion record, then the completion scene (a guest first gets
+ * an account). An empty answer leaves the buyer on the page.
+ */
+export async function saveDataKelengkapan(
+  product: PurchaseProduct,
+  given: { policyNo: string; schedule: string; caseId: string; keyId: string; randomKey: string },
+  ctx: PageContext,
+): Promise<void> {
+  const s = ctx.store.getState();
+  const record = completionRecord(readHandOver(s), s, given);
+  const r = await ErrorLadder('C', TekarService('kelengkapan_data_travel.php', record), {
+    label: 'KELENGKAPAN BELI ONLINE',
+    email: s.AKEmailUser,
+    rows: completionRows(),
+    settle: () => ctx.overlay?.close(),
+    onSuccess: () => void ctx.store.dispatch(getNopolis(given.policyNo)),
+  });
+  if (r.ok) {
+    if (ctx.store.getState().AKEmailUser !== '') {
+      if (product === 'pa') ctx.overlay?.close();
+      openCompletion(product);
+    } else await guestChain(product, ctx);
+    return;
+  }
+  if (r.branch !== 'empty' && r.branch !== 'aborted') openCompletion(product);
+}

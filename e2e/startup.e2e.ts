@@ -160,6 +160,8 @@ test.describe('the completion link', () => {
     ['another link leaves the splash showing', '?link=zelvotravel://promo/2024', null],
     ['a completion link without its random key also stays, with a message', LINK('K1', ''), BAD_LINK],
     ['a key with characters that are not ours stays, with a message', LINK('K1', 'R1"><b>'), BAD_LINK],
+    ['a key that would add a parameter stays, with a message', LINK('K1', 'R1&KeyId=K2'), BAD_LINK],
+    ['a stray percent sign stays, with a message', LINK('K1', 'R1%2'), BAD_LINK],
   ];
   for (const [name, query, message] of others)
     test(name, async ({ page, standin }) => {

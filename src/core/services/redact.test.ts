@@ -41,6 +41,7 @@ describe('redactJson', () => {
         deviceuuid: 'd-1',
         param: 'sess-param',
         RandomKey: 'sess-1',
+        iSellerID: 'TRX1|rk-1',
         Password: 'pw',
         IdToken: 'eyJ',
         Nested: { AKRandomKey: 'sess-2', randomkey: '' },
@@ -51,6 +52,7 @@ describe('redactJson', () => {
         deviceuuid: 'd-1',
         param: MASK,
         RandomKey: MASK,
+        iSellerID: MASK,
         // An empty key hides nothing and stays as sent.
         Nested: { AKRandomKey: MASK, randomkey: '' },
         Logged: JSON.stringify({ RandomKey: MASK, Email: 'a@b' }),

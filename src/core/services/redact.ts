@@ -5,13 +5,13 @@
 const PASSWORD = /password|idtoken/i;
 /**
  * Session keys, masked in the console and in every error-log record: their member stays, its value becomes
- * `MASK`. `param` carries the session key in some TekarService bodies.
+ * `MASK`. `param` carries the session key in some TekarService bodies, `iSellerID` a purchase's random key.
  */
 const SESSION_KEY = /randomkey/i;
-const isSessionKey = (k: string) => SESSION_KEY.test(k) || k === 'param';
+const isSessionKey = (k: string) => SESSION_KEY.test(k) || k === 'param' || k === 'iSellerID';
 /** Masked in the console only: the identity number, contacts and address that a case record carries for its holder. */
 const HOLDER = /^(LRSIDCard|TelfaxNumber|LRSAddress)$/;
-const MASKED_TEXT = /randomkey|"param\\?"|"(LRSIDCard|TelfaxNumber|LRSAddress)\\?"/i;
+const MASKED_TEXT = /randomkey|"(param|iSellerID)\\?"|"(LRSIDCard|TelfaxNumber|LRSAddress)\\?"/i;
 export const MASK = '***';
 /** A photo sent as Base64 is logged by its length only, in the console and in the error log alike. */
 const PHOTO = /^pyFileSource$/;

@@ -10,6 +10,7 @@ import { productScenes } from '../../catalogue/scenes.ts';
 import { calculatorScenes } from '../../catalogue/calculator/scenes.ts';
 import { claimScenes } from '../../claims/scenes.ts';
 import { purchaseScenes } from '../../purchase/scenes.ts';
+import { completionScenes } from '../../completion/scenes.ts';
 
 export type SceneTable = { readonly [K in SceneKey]: ComponentType<SceneParams[K]> };
 
@@ -68,6 +69,7 @@ export const sceneTable: SceneTable = {
   ...calculatorScenes,
   ...claimScenes,
   ...purchaseScenes,
+  ...completionScenes,
 };
 
 /** What the drawer over every scene draws; the area that owns the menu registers it here. */

@@ -22,8 +22,9 @@ import { NOTIF_TOKEN_KEY, PushNotif } from './PushNotif.ts';
 export const KELENGKAPAN_PREFIX = 'zelvotravel://kelengkapanData/';
 export const BAD_LINK_TEXT = 'Tautan kelengkapan data tidak valid. Silahkan buka kembali tautan dari email anda.';
 
-// Key ids and random keys are plain tokens; anything else in a link is not ours.
-const LINK_PART = /^[A-Za-z0-9._~-]+$/;
+// Key ids and random keys are plain tokens, percent escapes kept as they are (never decoded), so that they cannot
+// add anything to the schedule document's address; anything else in a link is not ours.
+const LINK_PART = /^(?:[A-Za-z0-9._~-]|%[0-9A-Fa-f]{2})+$/;
 
 /** What a launch link asks for: the completion scene of a purchase, a malformed one, or something else. */
 export type LaunchLink =

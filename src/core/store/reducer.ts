@@ -22,7 +22,8 @@ function asText(value: unknown): string {
 }
 
 // The purchase data are traced to the console as they change; the rest is not. The holder's identity number,
-// contacts and address stay out of the console, and so does the quote request that carries them.
+// contacts and address stay out of the console, and so does the quote request that carries them; the purchase's
+// random key opens its policy schedule and stays out too.
 const untraced: ReadonlySet<StoreKey> = new Set<StoreKey>([
   'noktp',
   'nohp',
@@ -30,6 +31,7 @@ const untraced: ReadonlySet<StoreKey> = new Set<StoreKey>([
   'alamat',
   'kodepos',
   'hitPremiJSON',
+  'randomkey',
 ]);
 const isTraced = (key: StoreKey) =>
   (storeKeys[key].group === 'formData' || key === 'ListAhliWaris') && !untraced.has(key);

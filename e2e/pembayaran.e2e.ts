@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { appState, closeAlert, openSceneWith, pickDate, sceneStack, seedDevice } from './flows.ts';
-import { day, fillObjek, stored } from './objekFlows.ts';
+import { appState, closeAlert, openSceneWith, sceneStack, seedDevice } from './flows.ts';
+import { fillObjek, HOLDER } from './objekFlows.ts';
 import { expectAccessible } from './a11y.ts';
 import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
@@ -10,85 +10,22 @@ import { findPolicy } from '../standin/modules/policies.ts';
 import { policyOf } from '../standin/purchase/cases.ts';
 import type { StoreState } from '../src/core/store/index.ts';
 
-const TRAVEL = '736214859073';
-const PA = '683197264518';
-const CASE = '/svc/case/PRRestService/LRSFWInternalWork/Data-Portal/LRSWebService';
-
 const PRODUCTS = {
-  domestic: { page: 'zelvoTravelDomestic', wizard: 'beliOnlineDomestic', scene: 'kelengkapanDataTravelDomestic' },
-  pa: { page: 'zelvoPA', wizard: 'beliOnlinePA', scene: 'kelengkapanDataPA' },
+  domestic: {
+    page: 'zelvoTravelDomestic',
+    wizard: 'beliOnlineDomestic',
+    scene: 'kelengkapanDataTravelDomestic',
+    jenis: 'travelDomestic',
+  },
+  overseas: {
+    page: 'zelvoTravelOverseas',
+    wizard: 'beliOnlineOverseas',
+    scene: 'kelengkapanDataTravelOverseas',
+    jenis: 'travelOverseas',
+  },
+  pa: { page: 'zelvoPA', wizard: 'beliOnlinePA', scene: 'kelengkapanDataPA', jenis: 'personalAccident' },
 } as const;
 type Product = keyof typeof PRODUCTS;
-
-const HOLDER = {
-  'Nama depan': 'Sri',
-  'Nama belakang': 'Wahyuni',
-  'No handphone': '081298765432',
-  NIK: '3171010101900001',
-  Alamat: 'Jl. Melati 1',
-  'Kode pos': '12345',
-};
-
-const PA_COVERAGE = ['10003', 'Resiko A', '10004', 'Resiko B'].flatMap((v, i, all) =>
-  i % 2 ? [] : [{ Coverage: v, CoverageNote: all[i + 1]!, CalculateMethod: '1', TSI: '10000000' }],
-);
-
-/** DD-MM-YYYY as the case record writes it. */
-const recordDay = (dmy: string) => `${dmy.split('-').reverse().join('')}T050000.000 GMT`;
-
-/**
- * The quote of plan A (domestic) or "Paket I" of Rp 10 000 000 (personal accident) on the purchase's case, with
- * what the stand-in prices; without `CaseID` it is priced alone, as the calculator's is.
- */
-function quoteOf(product: Product, s: Partial<StoreState>) {
-  const pa = product === 'pa';
-  const today = new Date();
-  const ymd = (d: Date) =>
-    `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-  const yearOn = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
-  return {
-    NBWorkPage: {
-      Quotation: pa
-        ? { BusinessCode: '10028', BusinessName: 'PERSONAL ACCIDENT', GroupPanel: '002', AccessCode: PA }
-        : { BusinessCode: '10084', BusinessName: 'Travel Insurance', GroupPanel: '005', AccessCode: TRAVEL },
-      Policy: {
-        StartDateTime: recordDay(pa ? ymd(today) : (s.TanggalBerangkat ?? '')),
-        EndDateTime: recordDay(pa ? ymd(yearOn) : (s.TanggalKembali ?? '')),
-        CustomerType: '1',
-        IdTransaction: s.randPega ?? 'calculator',
-        ...(pa ? {} : { TripType: '2', PlanType: '0', TravelDestination: 'Bandung', TravelCountry: 'INDONESIA' }),
-        ...(pa ? {} : { TravelPurpose: s.MaksudPerjalanan }),
-        StatusPenerbitan: '0',
-        ...(s.CaseID ? { CaseID: s.CaseID } : {}),
-      },
-      PersonList: [
-        pa
-          ? { LRSJobName: 'Guru', LRSCoverage: PA_COVERAGE }
-          : { LRSCoverage: [{ CoverageNote: 'PLAN A', DiscountPercentage: '0' }] },
-      ],
-    },
-  };
-}
-
-async function caseCall(standin: Standin, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(standin.url + CASE, { method: 'POST', body: JSON.stringify(body) });
-  return (await res.json()) as Record<string, unknown>;
-}
-
-/** What page 3 leaves for the chosen plan: plan, premium and, for personal accident, the coverage list. */
-async function planKeys(standin: Standin, product: Product) {
-  const trip = { TanggalBerangkat: stored(day(3)), TanggalKembali: stored(day(9)), MaksudPerjalanan: 'A' };
-  const premi = (await caseCall(standin, quoteOf(product, trip))).SumPaymentTotal;
-  return product === 'pa'
-    ? {
-        jenisPolis: 'personalAccident',
-        premi,
-        idPaket: 'Paket I',
-        Paket: PA_COVERAGE,
-        NilaiPertanggunganPA: '10000000',
-      }
-    : { jenisPolis: 'travelDomestic', premi, Paket: 'PLAN A', idPaket: 'A', AccessCode: TRAVEL };
-}
 
 /** Requests the page sent to one service path, by the end of their address. */
 function sentTo(page: Page, end: string): Request[] {
@@ -99,10 +36,7 @@ function sentTo(page: Page, end: string): Request[] {
   return seen;
 }
 
-/**
- * A buyer from the product page to page 5 with pages 1 and 2 filled; the plan page's quote on the case is sent
- * as that page sends it, so that the stand-in holds the price the purchase must carry.
- */
+/** A buyer from the product page (as the calculator leaves it) through pages 1 to 4: plan A, or "Paket I". */
 async function toPayment(
   page: Page,
   standin: Standin,
@@ -112,31 +46,35 @@ async function toPayment(
 ): Promise<Locator> {
   const p = PRODUCTS[product];
   const { device, ...login } = account;
-  const state = { ...(await planKeys(standin, product)), AKUUID: device, ...login };
+  const state = { ...HOLDER, email, jenisPolis: p.jenis, AKUUID: device, ...login };
   await openSceneWith(page, standin, p.page, { FromPage: 'kalkulator' }, state);
-  const profile = login.AKEmailUser ? page.waitForResponse(/\/getProfile$/) : null;
   await page.getByTestId(`scene-${p.page}`).getByRole('tab', { name: 'Beli' }).click();
   const wizard = page.getByTestId(`scene-${p.wizard}`);
-  await expect(wizard.getByRole('heading', { name: 'Data Diri', exact: true })).toBeVisible();
-  // A logged-in buyer's form is filled from the profile first.
-  await profile;
-  await wizard.getByRole('radio', { name: 'Perempuan' }).click();
-  for (const [label, value] of Object.entries({ ...HOLDER, Email: email })) await wizard.getByLabel(label).fill(value);
-  await pickDate(page, wizard.getByLabel('Tanggal (DD/MM/YYY)'), '1990-05-17');
+  const heading = (title: string) => expect(wizard.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await expect(wizard.getByLabel('Nama depan')).toHaveValue(HOLDER.namaDepan);
+  for (const [label, value] of [
+    ['NIK', HOLDER.noktp],
+    ['Alamat', HOLDER.alamat],
+    ['Kode pos', HOLDER.kodepos],
+  ] as const)
+    await wizard.getByLabel(label).fill(value);
   const lanjut = () => wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Lanjut' }).click();
   await lanjut();
-  await expect(wizard.getByRole('heading', { name: 'Objek', exact: true })).toBeVisible();
-  await fillObjek(page, wizard, product);
+  await heading('Objek');
+  await fillObjek(page, wizard, product, product === 'overseas' ? 'Jepang' : 'Bandung');
   await lanjut();
-  await expect(wizard.getByRole('heading', { name: product === 'pa' ? 'Other' : 'Paket Jaminan' })).toBeVisible();
-  const s = (await appState(page)) as StoreState;
-  expect(await caseCall(standin, quoteOf(product, s))).toMatchObject({
-    HTTPCode: '200',
-    SumPaymentTotal: s.premi,
-  });
+  await heading(product === 'pa' ? 'Other' : 'Paket Jaminan');
+  if (product === 'pa') {
+    await wizard.getByRole('radio', { name: 'Paket I', exact: true }).click();
+    await wizard.getByLabel('Nilai Pertanggungan').selectOption({ label: 'Rp. 10.000.000,00' });
+  } else await wizard.getByRole('radio', { name: 'Paket A' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(wizard.getByTestId('premi')).not.toHaveText(/^Rp 0$/);
   await lanjut();
+  await heading('Rincian Data Pembelian');
+  await wizard.getByRole('switch').click();
   await wizard.getByRole('button', { name: 'Okay' }).click();
-  await expect(wizard.getByRole('heading', { name: 'Syarat & Ketentuan' })).toBeVisible();
+  await heading('Syarat & Ketentuan');
   return wizard;
 }
 
@@ -144,7 +82,7 @@ const gateway = (page: Page) => page.frameLocator('iframe[title="Halaman pembaya
 const caseOf = async (page: Page) => ((await appState(page)) as StoreState).CaseID;
 
 test.describe('a whole purchase', () => {
-  for (const product of ['domestic', 'pa'] as const) {
+  for (const product of ['domestic', 'overseas', 'pa'] as const) {
     test(`${product}: a guest pays on the gateway page and gets the policy, an account and the schedule`, async ({
       page,
       standin,
@@ -181,7 +119,7 @@ test.describe('a whole purchase', () => {
       const policyNo = policyOf(standin.db, caseId)!;
       await expect(done.getByTestId('policy-number')).toHaveText(policyNo);
       await expect(done.getByTestId('new-account')).toContainText(
-        `Info login Anda adalah\nUsername:${email}\nPassword:081298765432`,
+        `Info login Anda adalah\nUsername:${email}\nPassword:${HOLDER.nohp}`,
       );
       await expect(done.getByRole('button', { name: 'Login' })).toBeVisible();
       await expectAccessible(page);

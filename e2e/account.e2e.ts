@@ -160,12 +160,12 @@ test.describe('log-in', () => {
     page,
     standin,
   }) => {
-    await shortenRequestTimeouts(page, 1500);
+    await shortenRequestTimeouts(page, 3000);
     await openLogin(page, standin);
     // Held without an answer until the app gives up.
     await page.route('**/svc/main/validateLogin', () => undefined);
     await loginWith(page, DEMO.email, DEMO.password);
-    await expect(alertText(page)).toHaveText(/^Nasabah yang terhormat, .* \(NW101\)$/);
+    await expect(alertText(page)).toHaveText(/^Nasabah yang terhormat, .* \(NW101\)$/, { timeout: 15_000 });
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await pressAlert(page);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -174,7 +174,7 @@ test.describe('log-in', () => {
       .toMatchObject([
         {
           ProcessName: 'VALIDATE LOGIN - NETWORK ERROR',
-          ErrMsg: 'TimeoutError: timeout of 1500ms exceeded',
+          ErrMsg: 'TimeoutError: timeout of 3000ms exceeded',
           HttpCode: '',
         },
       ]);

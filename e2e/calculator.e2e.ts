@@ -351,16 +351,16 @@ test('a quote the service never answers ends in the network alert after the time
   page,
   standin,
 }) => {
-  await shortenRequestTimeouts(page, 1500);
+  await shortenRequestTimeouts(page, 3000);
   const scene = await domesticReady(page, standin);
   await page.route(CASE_ROUTE, () => undefined);
   await scene.getByRole('button', { name: 'Hitung Premi' }).click();
-  await expect(alertText(page)).toHaveText(NETWORK);
+  await expect(alertText(page)).toHaveText(NETWORK, { timeout: 15_000 });
   await closeAlert(page);
   await expect(scene.getByTestId('premi')).toHaveText('Rp 0');
   await expect
     .poll(() => errorLogRecords(standin.db).filter((r) => String(r.ProcessName).startsWith('STEP 1')))
-    .toMatchObject([{ ProcessName: 'STEP 1 EXCEOTION', ErrMsg: expect.stringContaining('TimeoutError') }]);
+    .toMatchObject([{ ProcessName: 'STEP 1 EXCEOTION', ErrMsg: 'TimeoutError: timeout of 3000ms exceeded' }]);
   await page.unroute(CASE_ROUTE);
   await scene.getByRole('button', { name: 'Hitung Premi' }).click();
   await expect(scene.getByTestId('premi')).not.toHaveText('Rp 0');

@@ -8,14 +8,16 @@ afterEach(() => Object.assign(requestTimeouts, usual));
 
 describe('a request that gets no answer in time', () => {
   it('is given up and handled as a failure without a status: the network alert and record', async () => {
-    // Long enough for the record's own post to reach the stand-in.
-    requestTimeouts.request = 500;
     kit.script('getProfile', 'hang');
-    const r = await ErrorLadder('A', MainService('getProfile', { Email: 'a@b' }), { label: 'GET PROFILE' });
+    requestTimeouts.request = 50;
+    // The wait is read as the request starts; the record's own post then waits as usual.
+    const call = MainService('getProfile', { Email: 'a@b' });
+    requestTimeouts.request = usual.request;
+    const r = await ErrorLadder('A', call, { label: 'GET PROFILE' });
     expect(r).toMatchObject({ ok: false, branch: 'failureNoStatus' });
     expect(kit.show.mock.calls.map((c) => c[1])).toEqual([MessageTexts.MsgErrorNetwork]);
     expect((await kit.records()).map(rowOf)).toEqual([
-      ['TimeoutError: timeout of 500ms exceeded', '', 'left out', 'GET PROFILE - NETWORK ERROR', '1'],
+      ['TimeoutError: timeout of 50ms exceeded', '', 'left out', 'GET PROFILE - NETWORK ERROR', '1'],
     ]);
   });
 

@@ -9,6 +9,8 @@ const proxy = {
   '/page': { target: `http://127.0.0.1:${standinPort}` },
 };
 
+const harness = process.env.BUILD_HARNESS === '1';
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
@@ -23,7 +25,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // Pictures ship as files of their own, never as data inside the JavaScript.
     assetsInlineLimit: 0,
-    // harness.html mounts single layers for the browser tests.
-    rollupOptions: { input: { main: 'index.html', harness: 'harness.html' } },
+    // The app alone. harness.html, which mounts single layers for the browser tests, is built beside it only by
+    // the browser tests' set-up (BUILD_HARNESS), so that it never ships.
+    rollupOptions: { input: harness ? 'harness.html' : 'index.html' },
+    emptyOutDir: !harness,
   },
 }));

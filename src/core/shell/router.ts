@@ -1,91 +1,60 @@
 // The scene stack and the drawer flag, kept as plain data so that any screen (or a test) can move
 // between scenes without holding a React context.
 
-/** Every scene of the app; no other key can be opened. */
-export const sceneKeys = [
-  'splash',
-  'intro',
-  'Help',
-  'home',
-  'status',
-  'polisku',
-  'tambahPolis',
-  'layanan',
-  'notifikasi',
-  'berita',
-  'testimoni',
-  'laporKlaim',
-  'laporKlaimPA',
-  'registrasi',
-  'login',
-  'profile',
-  'password',
-  'zelvoTravelDomestic',
-  'zelvoTravelOverseas',
-  'zelvoPA',
-  'detailProduk',
-  'beliOnlineDomestic',
-  'beliOnlineOverseas',
-  'beliOnlinePA',
-  'kelengkapanDataTravelDomestic',
-  'kelengkapanDataTravelOverseas',
-  'kelengkapanDataPA',
-  'faqProduk',
-  'progressKlaim',
-  'listProgressKlaim',
-  'chat',
-  'kalkulatorPremi',
-  'listVoucher',
-  'historyRedeem',
-  'myVoucher',
-  'updateVersion',
-] as const;
-
-export type SceneKey = (typeof sceneKeys)[number];
-
 type NoProps = Readonly<Record<string, never>>;
 type FromCalculator = Readonly<{ FromPage?: string }>;
 
-/** The props record each scene is opened with. */
-export interface SceneParams {
-  splash: NoProps;
-  intro: NoProps;
-  Help: NoProps;
-  home: NoProps;
-  status: NoProps;
-  polisku: Readonly<{ menu?: string }>;
-  tambahPolis: NoProps;
-  layanan: NoProps;
-  notifikasi: NoProps;
-  berita: NoProps;
-  testimoni: NoProps;
+/** Names a scene's props record by its type alone. */
+type Props<T> = { readonly props?: T };
+const none: Props<NoProps> = {};
+const props = <T>(): Props<T> => ({});
+
+/** Every scene of the app and the props record it is opened with; no other key can be opened. */
+const scenes = {
+  splash: none,
+  intro: none,
+  Help: none,
+  home: none,
+  status: none,
+  polisku: props<Readonly<{ menu?: string }>>(),
+  tambahPolis: none,
+  layanan: none,
+  notifikasi: none,
+  berita: none,
+  testimoni: none,
   // The claim screens narrow these records themselves: they come from service answers.
-  laporKlaim: Readonly<{ DetailObject?: unknown; nopolis?: string }>;
-  laporKlaimPA: NoProps;
-  registrasi: NoProps;
-  login: NoProps;
-  profile: NoProps;
-  password: Readonly<{ jenisPwd?: string }>;
-  zelvoTravelDomestic: FromCalculator;
-  zelvoTravelOverseas: FromCalculator;
-  zelvoPA: FromCalculator;
-  detailProduk: Readonly<{ produk?: string }>;
-  beliOnlineDomestic: NoProps;
-  beliOnlineOverseas: NoProps;
-  beliOnlinePA: NoProps;
-  kelengkapanDataTravelDomestic: Readonly<{ navigate?: string }>;
-  kelengkapanDataTravelOverseas: NoProps;
-  kelengkapanDataPA: NoProps;
-  faqProduk: Readonly<{ productName?: string }>;
-  progressKlaim: Readonly<{ Detail?: unknown; nopolis?: string }>;
-  listProgressKlaim: Readonly<{ NoPolis?: string }>;
-  chat: NoProps;
-  kalkulatorPremi: NoProps;
-  listVoucher: NoProps;
-  historyRedeem: NoProps;
-  myVoucher: NoProps;
-  updateVersion: NoProps;
-}
+  laporKlaim: props<Readonly<{ DetailObject?: unknown; nopolis?: string }>>(),
+  laporKlaimPA: none,
+  registrasi: none,
+  login: none,
+  profile: none,
+  password: props<Readonly<{ jenisPwd?: string }>>(),
+  zelvoTravelDomestic: props<FromCalculator>(),
+  zelvoTravelOverseas: props<FromCalculator>(),
+  zelvoPA: props<FromCalculator>(),
+  detailProduk: props<Readonly<{ produk?: string }>>(),
+  beliOnlineDomestic: none,
+  beliOnlineOverseas: none,
+  beliOnlinePA: none,
+  kelengkapanDataTravelDomestic: props<Readonly<{ navigate?: string }>>(),
+  kelengkapanDataTravelOverseas: none,
+  kelengkapanDataPA: none,
+  faqProduk: props<Readonly<{ productName?: string }>>(),
+  progressKlaim: props<Readonly<{ Detail?: unknown; nopolis?: string }>>(),
+  listProgressKlaim: props<Readonly<{ NoPolis?: string }>>(),
+  chat: none,
+  kalkulatorPremi: none,
+  listVoucher: none,
+  historyRedeem: none,
+  myVoucher: none,
+  updateVersion: none,
+};
+
+/** The props record each scene is opened with. */
+export type SceneParams = { [K in keyof typeof scenes]: (typeof scenes)[K] extends Props<infer T> ? T : never };
+export type SceneKey = keyof SceneParams;
+
+export const sceneKeys = Object.keys(scenes) as readonly SceneKey[];
 
 /** One scene on the stack; `id` tells two openings of the same key apart. */
 export interface SceneEntry<K extends SceneKey = SceneKey> {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SceneKey, SceneParams } from './router.ts';
+import { sceneKeys, type SceneKey, type SceneParams } from './router.ts';
 import { placeholder } from './ScenePlaceholder.tsx';
 import { startupScenes } from '../startup/scenes.ts';
 import { accountScenes } from '../../account/scenes.ts';
@@ -14,46 +14,10 @@ import { completionScenes } from '../../completion/scenes.ts';
 
 export type SceneTable = { readonly [K in SceneKey]: ComponentType<SceneParams[K]> };
 
-// One row per scene. Outside the start-up, each area's screens come in chunks of their own (lazyScene.tsx):
-// preloaded after the intro's first paint, or, for the heavy ones, loaded when first opened.
-const placeholders: SceneTable = {
-  splash: placeholder('splash'),
-  intro: placeholder('intro'),
-  Help: placeholder('Help'),
-  home: placeholder('home'),
-  status: placeholder('status'),
-  polisku: placeholder('polisku'),
-  tambahPolis: placeholder('tambahPolis'),
-  layanan: placeholder('layanan'),
-  notifikasi: placeholder('notifikasi'),
-  berita: placeholder('berita'),
-  testimoni: placeholder('testimoni'),
-  laporKlaim: placeholder('laporKlaim'),
-  laporKlaimPA: placeholder('laporKlaimPA'),
-  registrasi: placeholder('registrasi'),
-  login: placeholder('login'),
-  profile: placeholder('profile'),
-  password: placeholder('password'),
-  zelvoTravelDomestic: placeholder('zelvoTravelDomestic'),
-  zelvoTravelOverseas: placeholder('zelvoTravelOverseas'),
-  zelvoPA: placeholder('zelvoPA'),
-  detailProduk: placeholder('detailProduk'),
-  beliOnlineDomestic: placeholder('beliOnlineDomestic'),
-  beliOnlineOverseas: placeholder('beliOnlineOverseas'),
-  beliOnlinePA: placeholder('beliOnlinePA'),
-  kelengkapanDataTravelDomestic: placeholder('kelengkapanDataTravelDomestic'),
-  kelengkapanDataTravelOverseas: placeholder('kelengkapanDataTravelOverseas'),
-  kelengkapanDataPA: placeholder('kelengkapanDataPA'),
-  faqProduk: placeholder('faqProduk'),
-  progressKlaim: placeholder('progressKlaim'),
-  listProgressKlaim: placeholder('listProgressKlaim'),
-  chat: placeholder('chat'),
-  kalkulatorPremi: placeholder('kalkulatorPremi'),
-  listVoucher: placeholder('listVoucher'),
-  historyRedeem: placeholder('historyRedeem'),
-  myVoucher: placeholder('myVoucher'),
-  updateVersion: placeholder('updateVersion'),
-};
+// Every scene starts as a placeholder; the areas' tables replace them. Outside the start-up, each area's screens
+// come in chunks of their own (lazyScene.tsx): preloaded after the intro's first paint, or, for the heavy ones,
+// loaded when first opened.
+const placeholders = Object.fromEntries(sceneKeys.map((key) => [key, placeholder(key)])) as unknown as SceneTable;
 
 /** Scenes an area of the app supplies in place of their placeholders. */
 export type SceneRows = Partial<SceneTable>;

@@ -21,20 +21,40 @@ function asText(value: unknown): string {
   }
 }
 
-// The purchase data are traced to the console as they change; the rest is not. The holder's identity number,
-// contacts and address stay out of the console, and so does the quote request that carries them; the purchase's
-// random key opens its policy schedule and stays out too.
-const untraced: ReadonlySet<StoreKey> = new Set<StoreKey>([
-  'noktp',
-  'nohp',
-  'email',
-  'alamat',
-  'kodepos',
-  'hitPremiJSON',
-  'randomkey',
+// The purchase data are traced to the console as they change, but for what carries personal data or a key: names,
+// birth dates, contacts, identity and tax numbers, addresses, participants and heirs, vehicle identity and photos,
+// the quote request and answer, and the completion link's keys stay out of the console.
+const traced: ReadonlySet<StoreKey> = new Set<StoreKey>([
+  'jenisPolis',
+  'randPega',
+  'CaseID',
+  'AccessCode',
+  'KotaTujuan',
+  'NegaraTujuan',
+  'MaksudPerjalanan',
+  'TanggalBerangkat',
+  'TanggalKembali',
+  'pekerjaan',
+  'Kidal',
+  'NilaiPertanggunganPA',
+  'idPaket',
+  'Paket',
+  'premi',
+  'perluasanJaminan',
+  'Jaminan',
+  'pembayaranCek',
+  'surveyCek',
+  'nopolis',
+  'isNewAccountCreated',
+  'merkMobil',
+  'modelMobil',
+  'tahunMobil',
+  'hargaMobil',
+  'okupasi',
+  'warna',
+  'transmisi',
 ]);
-const isTraced = (key: StoreKey) =>
-  (storeKeys[key].group === 'formData' || key === 'ListAhliWaris') && !untraced.has(key);
+const isTraced = (key: StoreKey) => traced.has(key);
 const traceName = (key: StoreKey) => (key === 'pekerjaan' ? 'Pekerjaan' : key);
 
 /** Keeps the last value dispatched with the key's own action type. */

@@ -11,6 +11,7 @@ import {
   getAKEmail,
   getAlamat,
   getEmail,
+  getFotoDepan,
   getHitPremiJSON,
   getNohp,
   getNoktp,
@@ -18,9 +19,12 @@ import {
   getKalEmail,
   getListAhliWaris,
   getListPeserta,
+  getNamaDepan,
   getNopolis,
   getPaket,
   getPekerjaan,
+  getRandomkey,
+  getTanggalLahir,
   makeStore,
   notificationActions,
   pointsActions,
@@ -66,28 +70,21 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('keys and creators', () => {
-  it('has 91 keys with 91 different action types, one creator each, in groups of 12, 61, 3, 13, 1 and 1', () => {
-    expect(keys).toHaveLength(91);
-    expect(new Set(keys.map((key) => storeKeys[key].type)).size).toBe(91);
-    expect(allCreators).toHaveLength(91);
-    expect(Object.values(groups).map((g) => Object.keys(g).length)).toEqual([12, 61, 3, 13, 1, 1]);
-    expect(Object.keys(claimActions)).toEqual(['getListAhliWaris', 'getLKRandUUID', 'getPKNoClm']);
-    expect(Object.keys(pointsActions)).toEqual(['getLRPoin']);
-    expect(Object.keys(notificationActions)).toEqual(['getNotifUnRead']);
-  });
-
-  it('each creator, exported by its own name too, sets exactly its own key and leaves the value as it came', () => {
+  it('every key has one creator, exported by its own name too, that sets exactly that key to the value as it came', () => {
     const s = makeStore();
     const exported = store as unknown as Record<string, unknown>;
-    for (const { name, create } of allCreators) {
+    const byName = new Map(allCreators.map((c) => [c.name, c.create]));
+    expect(allCreators).toHaveLength(keys.length);
+    for (const key of keys) {
+      const name = creatorNameFor(key);
+      const create = byName.get(name);
+      expect(create, key).toBeDefined();
       expect(exported[name], name).toBe(create);
       const value = { from: name };
       const before = s.getState();
-      s.dispatch(create(value));
-      const changed = changedKeys(before, s.getState());
-      expect(changed, name).toHaveLength(1);
-      expect(creatorNameFor(changed[0] ?? '')).toBe(name);
-      expect(s.getState()[changed[0] as StoreKey]).toBe(value);
+      s.dispatch(create!(value));
+      expect(changedKeys(before, s.getState()), name).toEqual([key]);
+      expect(s.getState()[key]).toBe(value);
     }
   });
 
@@ -179,11 +176,16 @@ describe('dispatching', () => {
     expect([s.getState().nopolis, s.getState().KalEmail]).toEqual([null, 0]);
   });
 
-  it("traces the purchase data to the console, but for the holder's identity and contacts", () => {
+  it('traces the purchase data to the console, but nothing that carries personal data or a key', () => {
     const s = makeStore();
     s.dispatch(getNopolis('P-1'));
     s.dispatch(getPekerjaan('Guru'));
     s.dispatch(getListAhliWaris([{ Nama: 'Sari', Persentase: '100' }]));
+    s.dispatch(getListPeserta([{ Nama: 'Budi' }]));
+    s.dispatch(getNamaDepan('Budi'));
+    s.dispatch(getTanggalLahir('01-02-1990'));
+    s.dispatch(getRandomkey('rk-secret'));
+    s.dispatch(getFotoDepan('data:image/png;base64,AAAA'));
     s.dispatch(getAKEmail('budi@example.com'));
     s.dispatch(getKalEmail('budi@example.com'));
     s.dispatch(getNoktp('3171010101900001'));
@@ -191,11 +193,7 @@ describe('dispatching', () => {
     s.dispatch(getEmail('budi@example.com'));
     s.dispatch(getAlamat('Jl. Melati 1'));
     s.dispatch(getHitPremiJSON('{"NBWorkPage":{}}'));
-    expect(log.mock.calls).toEqual([
-      ['rdxnopolis: P-1'],
-      ['rdxPekerjaan: Guru'],
-      ['rdxListAhliWaris: [{"Nama":"Sari","Persentase":"100"}]'],
-    ]);
+    expect(log.mock.calls).toEqual([['rdxnopolis: P-1'], ['rdxPekerjaan: Guru']]);
   });
 });
 

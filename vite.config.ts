@@ -10,6 +10,7 @@ const proxy = {
 };
 
 const harness = process.env.BUILD_HARNESS === '1';
+const entry: Record<string, string> = harness ? { harness: 'harness.html' } : { main: 'index.html' };
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -27,7 +28,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // The app alone. harness.html, which mounts single layers for the browser tests, is built beside it only by
     // the browser tests' set-up (BUILD_HARNESS), so that it never ships.
-    rollupOptions: { input: harness ? 'harness.html' : 'index.html' },
+    rollupOptions: { input: entry },
     emptyOutDir: !harness,
   },
 }));

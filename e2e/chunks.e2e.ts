@@ -29,7 +29,8 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
       .filter((e) => e.startTime < (window as { introAt?: number }).introAt!)
       .map((e) => e.name),
   );
-  expect(atIntro.map(chunk).filter(Boolean)).toEqual(['main', 'AppRouter']);
+  // The production build has one entry, so the router comes inside it.
+  expect(atIntro.map(chunk).filter(Boolean)).toEqual(['main']);
 
   // Before any tap: what the intro's taps lead to is fetched.
   await expect

@@ -168,3 +168,122 @@ test.describe('a whole purchase', () => {
     });
   });
 });
+
+/** The case-service issue requests the page sent. */
+function issues(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('LRSWebService') && (r.postData() ?? '').includes('"StatusPenerbitan":"1"')) seen.push(r);
+  });
+  return seen;
+}
+
+const pollKeys = (polls: Request[]) => polls.map((r) => (r.postDataJSON() as { key: string }).key);
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+test.describe('polling', () => {
+  test('cancel at the gateway leaves the page polling and issues nothing; "Keluar" stops the polls', async ({
+    page,
+    standin,
+  }) => {
+    const device = await seedDevice(page);
+    const wizard = await toPayment(page, standin, 'domestic', `batal${Date.now()}@contoh.id`, { device });
+    const polls = sentTo(page, 'cek_data_payment.php');
+    const issued = issues(page);
+    await wizard.getByRole('switch').click();
+    await wizard.getByRole('button', { name: 'Bayar' }).click();
+    await gateway(page).getByRole('button', { name: 'Batalkan' }).click();
+    await expect(gateway(page).getByRole('heading', { name: 'Pembayaran dibatalkan' })).toBeVisible();
+    await expect.poll(() => polls.length, { timeout: 12_000 }).toBeGreaterThanOrEqual(2);
+    expect(issued).toHaveLength(0);
+    expect(policyOf(standin.db, await caseOf(page))).toBeUndefined();
+
+    await page.getByRole('button', { name: 'kembali' }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText('Keluar dari halaman pembayaran?');
+    await expect(dialog.getByTestId('alert-message')).toHaveText(
+      'Pembayaran anda tidak akan di proses jika keluar dari halaman ini. Atau anda dapat melihat link pembayaran pada menu notifikasi.',
+    );
+    await closeAlert(page, 'Keluar');
+    expect((await sceneStack(page))?.map((e) => e.key).slice(-2)).toEqual(['beliOnlineDomestic', 'home']);
+    const after = polls.length;
+    await pause(6_000);
+    expect(polls).toHaveLength(after);
+  });
+
+  test('after an answer without a gateway address a second "Bayar" leaves one timer on the new key; "Ya, Batalkan" stops it', async ({
+    page,
+    standin,
+  }) => {
+    const device = await seedDevice(page);
+    const wizard = await toPayment(page, standin, 'pa', `dua${Date.now()}@contoh.id`, { device });
+    const polls = sentTo(page, 'cek_data_payment.php');
+    await page.route('**/beli_online.php', async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as Record<string, unknown>;
+      await route.fulfill({ response: res, json: { ...body, MidtransLink: '' } });
+    });
+    await wizard.getByRole('switch').click();
+    await wizard.getByRole('button', { name: 'Bayar' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Gagal mendapatkan link payment gateway Midtrans');
+    await closeAlert(page);
+    const first = ((await appState(page)) as StoreState).keyId;
+    await expect.poll(() => polls.length, { timeout: 8_000 }).toBe(1);
+
+    // A second answer without an address: the timer now polls its key, and only it.
+    await wizard.getByRole('button', { name: 'Bayar' }).click();
+    await closeAlert(page);
+    const second = ((await appState(page)) as StoreState).keyId;
+    expect(second).not.toBe(first);
+    const before = polls.length;
+    await pause(10_500);
+    expect(pollKeys(polls.slice(before))).toEqual([second, second]);
+
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Apakah anda ingin membatalkan pembelian produk ini?');
+    await closeAlert(page, 'Ya, Batalkan');
+    expect((await sceneStack(page))?.map((e) => e.key)).toEqual(['home']);
+    const after = polls.length;
+    await pause(6_000);
+    expect(polls).toHaveLength(after);
+  });
+
+  test('two overlapping "paid" answers give one issue', async ({ page, standin }) => {
+    const device = await seedDevice(page);
+    const wizard = await toPayment(page, standin, 'domestic', `dobel${Date.now()}@contoh.id`, { device });
+    const issued = issues(page);
+    const answered: string[] = [];
+    // Every status answer comes 6 s late, so that the next poll goes out before it.
+    await page.route('**/cek_data_payment.php', async (route) => {
+      const res = await route.fetch();
+      await pause(6_000);
+      answered.push(await res.text());
+      await route.fulfill({ response: res }).catch(() => {});
+    });
+    await wizard.getByRole('switch').click();
+    await wizard.getByRole('button', { name: 'Bayar' }).click();
+    await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+    await expect(page.getByTestId('scene-kelengkapanDataTravelDomestic')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => answered.filter((a) => a.includes('"0"')).length, { timeout: 10_000 }).toBe(2);
+    await pause(500);
+    expect(issued).toHaveLength(1);
+  });
+});
+
+test('the launch link opens the same page, whose download carries the link keys unchanged', async ({
+  page,
+  standin,
+}) => {
+  const device = await seedDevice(page);
+  loginDevice(standin.db, 'demo@zelvo.test', device);
+  await page.goto(`${standin.url}/?link=${encodeURIComponent('zelvotravel://kelengkapanData/K%2541/R1')}`);
+  const done = page.getByTestId('scene-kelengkapanDataTravelDomestic');
+  await expect(done.getByText('Terimakasih Telah Menyelesaikan Proses Penerbitan Polis')).toBeVisible();
+  await expect(done.getByTestId('policy-number')).toHaveText('');
+  const opened = page.waitForEvent('popup');
+  await done.getByRole('button', { name: 'Download Polis' }).click();
+  const popup = await opened;
+  expect(popup.url()).toBe(`${standin.url}/svc/tekar/generate_schedule_polis.php?KeyId=K%2541&RandomKey=R1`);
+  // Not a purchase the stand-in knows.
+  expect((await page.request.get(popup.url())).status()).toBe(404);
+});

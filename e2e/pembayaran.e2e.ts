@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { appState, closeAlert, openSceneWith, sceneStack, seedDevice } from './flows.ts';
 import { fillObjek, HOLDER } from './objekFlows.ts';
@@ -286,4 +286,76 @@ test('the launch link opens the same page, whose download carries the link keys 
   expect(popup.url()).toBe(`${standin.url}/svc/tekar/generate_schedule_polis.php?KeyId=K%2541&RandomKey=R1`);
   // Not a purchase the stand-in knows.
   expect((await page.request.get(popup.url())).status()).toBe(404);
+});
+
+const CONNECT = 'Nasabah yang terhormat, saat ini tidak dapat terhubung dengan server kami. Silahkan coba kembali';
+type Fault = 'drop' | { status: number; body: string };
+const answerWith = (fault: Fault) => (route: Route) =>
+  fault === 'drop' ? route.abort('connectionreset') : route.fulfill({ status: fault.status, body: fault.body });
+
+test.describe('a purchase answer that fails', () => {
+  const cases: [string, Fault, string, string][] = [
+    ['no answer', 'drop', `${CONNECT} (EXC102)`, 'HIT BELI ONLINE - EXCEPTION'],
+    ['status 500', { status: 500, body: '{}' }, `${CONNECT} (EXC102)`, 'HIT BELI ONLINE - EXCEPTION'],
+    ['an empty body', { status: 200, body: '' }, `${CONNECT} (EAPI103)`, 'HIT BELI ONLINE - SERVER ERROR'],
+    ['status 201', { status: 201, body: '{"KeyId":"K1"}' }, `${CONNECT} (NW101)`, 'HIT BELI ONLINE - SERVER ERROR'],
+  ];
+  for (const [name, fault, text, process] of cases)
+    test(`${name}: the alert and its record; the terms stay`, async ({ page, standin }) => {
+      const device = await seedDevice(page);
+      const wizard = await toPayment(page, standin, 'domestic', `gagal${Date.now()}@contoh.id`, { device });
+      await page.route('**/beli_online.php', answerWith(fault));
+      await wizard.getByRole('switch').click();
+      await wizard.getByRole('button', { name: 'Bayar' }).click();
+      await expect(page.getByTestId('alert-message')).toHaveText(text);
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
+      await closeAlert(page);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(wizard.getByRole('switch')).toBeChecked();
+      await expect.poll(() => errorLogRecords(standin.db).map((r) => r.ProcessName)).toEqual([process]);
+      expect((await appState(page))?.keyId).toBe('');
+    });
+});
+
+test.describe('the completion step', () => {
+  const cases: [string, Fault, 'scene' | 'stays', string | null][] = [
+    ['an empty body', { status: 200, body: '' }, 'stays', `${CONNECT} (EAPI103)`],
+    ['status 500', { status: 500, body: '' }, 'scene', `${CONNECT} (EXC102)`],
+  ];
+  for (const [name, fault, where, text] of cases)
+    test(`${name}: ${where === 'scene' ? 'the scene opens under' : 'the buyer stays on page 5 with'} the alert`, async ({
+      page,
+      standin,
+    }) => {
+      const device = await seedDevice(page);
+      const wizard = await toPayment(page, standin, 'domestic', `lengkap${Date.now()}@contoh.id`, { device });
+      await page.route('**/kelengkapan_data_travel.php', answerWith(fault));
+      const accounts = sentTo(page, 'createLogin');
+      await wizard.getByRole('switch').click();
+      await wizard.getByRole('button', { name: 'Bayar' }).click();
+      await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+      await expect(page.getByTestId('alert-message')).toHaveText(text!, { timeout: 15_000 });
+      const top = (await sceneStack(page))?.at(-1)?.key;
+      expect(top).toBe(where === 'scene' ? 'kelengkapanDataTravelDomestic' : 'beliOnlineDomestic');
+      expect(accounts).toHaveLength(0);
+      // The policy is issued all the same.
+      expect(policyOf(standin.db, await caseOf(page))).toBeDefined();
+    });
+
+  test('"ID Already Exists.": the scene shows the log-in data, and no further account request goes out', async ({
+    page,
+    standin,
+  }) => {
+    const device = await seedDevice(page);
+    const wizard = await toPayment(page, standin, 'domestic', 'demo@zelvo.test', { device });
+    const validate = sentTo(page, 'validateLogin');
+    await wizard.getByRole('switch').click();
+    await wizard.getByRole('button', { name: 'Bayar' }).click();
+    await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+    const done = page.getByTestId('scene-kelengkapanDataTravelDomestic');
+    await expect(done.getByTestId('new-account')).toContainText('Username:demo@zelvo.test', { timeout: 15_000 });
+    await pause(1_000);
+    expect(validate).toHaveLength(0);
+    expect((await appState(page))?.AKEmailUser).toBe('');
+  });
 });

@@ -6,7 +6,7 @@ import { loginDevice } from '../standin/modules/account.ts';
 import { accountSettings } from '../standin/account/reply.ts';
 import { SEEDED } from '../standin/modules/policies.ts';
 import { claimAttachments, registrations } from '../standin/modules/claims.ts';
-import { closeAlert, pickDate, seedDevice, watchApp } from './flows.ts';
+import { closeAlert, pickDate, sceneStack, seedDevice, watchApp } from './flows.ts';
 import { droppingProxy } from './proxy.ts';
 import {
   DETAIL_FIELDS,
@@ -422,7 +422,53 @@ test('a registration whose answer is lost is sent again with "next" and register
     await expect(page.getByTestId('claim-result')).toBeVisible();
     expect(registrations(standin.db)).toHaveLength(1);
     await expect(page.getByTestId('claim-number')).toHaveText(registrations(standin.db)[0]!.case_id);
+    // The result keeps the back button to itself.
+    await page.goBack();
+    await expect(page.getByTestId('claim-result')).toBeVisible();
+    expect((await sceneStack(page))?.at(-1)?.key).toBe('laporKlaim');
   } finally {
     await proxy.close();
   }
+});
+
+test('picture addresses are let go when replaced and when the wizard goes; back in camera mode leaves the wizard', async ({
+  page,
+  standin,
+  consoleLines,
+}) => {
+  await page.addInitScript(() => {
+    const live = new Set<string>();
+    (window as unknown as { liveUrls: Set<string> }).liveUrls = live;
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (o: Blob | MediaSource) => {
+      const url = create(o);
+      live.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      live.delete(url);
+      revoke(url);
+    };
+  });
+  const live = () => page.evaluate(() => (window as unknown as { liveUrls: Set<string> }).liveUrls.size);
+  await openWizard(page, standin);
+  await wizard(page).getByLabel('Pilih Jenis Klaim').selectOption({ label: 'Keterlambatan Bagasi' });
+  await tap(page, 'Lanjut');
+  await fillDetails(page, 'page3C', '', '');
+  await tap(page, 'Lanjut');
+  await cameraPhoto(page, 'ticket');
+  expect(await live()).toBe(0);
+  for (let i = 0; i < 2; i++) {
+    await shoot(page, 'ktp');
+    await confirmPhoto(page);
+    // The card's picture is kept once; the one it replaced is gone.
+    expect(await live()).toBe(1);
+  }
+  await shoot(page, 'passport');
+  expect(await live()).toBe(2);
+  await page.goBack();
+  await expect.poll(async () => (await sceneStack(page))?.map((s) => s.key)).toEqual(['laporKlaimPA']);
+  expect(await live()).toBe(0);
+  expect(consoleLines.filter((l) => /[A-Za-z0-9+/]{200}/.test(l))).toEqual([]);
 });

@@ -5,6 +5,10 @@ const sections: [title: string, run: () => string[] | Promise<string[]>][] = [
   ['Signing a TekarService body (WebAssembly MD5 + the platform Base64)', benchSign],
   ['Start-up in headless Chromium, stand-in on loopback', () => import('./startup.ts').then((m) => m.benchStartup())],
   ['Premium quote in headless Chromium, stand-in', () => import('./calculator.ts').then((m) => m.benchCalculator())],
+  [
+    'Identity camera picture in headless Chromium: capture to upload body, and its upload to the stand-in',
+    () => import('./identityCamera.ts').then((m) => m.benchIdentityCamera()),
+  ],
 ];
 
 for (const [title, run] of sections) {

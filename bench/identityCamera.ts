@@ -1,0 +1,195 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Locator, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumLaunchOptions } from '../scripts/chromium.ts';
+import { loginDevice } from '../standin/account/store.ts';
+import { accountSettings } from '../standin/account/reply.ts';
+import { CLAIM_PATHS, claimAttachments } from '../standin/modules/claims.ts';
+import { SEEDED, findPolicy } from '../standin/modules/policies.ts';
+import { startStandin, type Standin } from '../standin/server.ts';
+import { projectRoot, testSettings } from '../standin/settings.ts';
+import { ms } from './measure.ts';
+
+const RUNS = 5;
+const W = 4000;
+const H = 3000;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/**
+ * The page's camera is a 4000 × 3000 canvas with a busy picture, so that its JPEG is of a real size; the page
+ * also samples the peak of its JS heap. Plain text: a compiled function would carry the compiler's helpers.
+ */
+const CANVAS_CAMERA = `(() => {
+  const c = document.createElement('canvas');
+  c.width = ${W};
+  c.height = ${H};
+  const g = c.getContext('2d');
+  let seed = 7;
+  const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  for (let i = 0; i < 4000; i++) {
+    g.fillStyle = 'hsl(' + rnd() * 360 + ' 60% ' + (30 + rnd() * 50) + '%)';
+    g.fillRect(rnd() * c.width, rnd() * c.height, 20 + rnd() * 400, 20 + rnd() * 300);
+  }
+  g.fillStyle = 'black';
+  g.font = '48px sans-serif';
+  for (let y = 60; y < c.height; y += 70) g.fillText('NIK 3171010101900001  DEMO ZELVO  JAKARTA', 40, y);
+  window.benchCanvas = c;
+  // A canvas stream sends a frame only after the canvas changes: a corner is painted again and again.
+  setInterval(() => {
+    g.fillStyle = 'hsl(' + rnd() * 360 + ' 60% 50%)';
+    g.fillRect(0, 0, 8, 8);
+  }, 100);
+  navigator.mediaDevices.getUserMedia = () => Promise.resolve(c.captureStream(10));
+  window.heapPeak = 0;
+  setInterval(() => (window.heapPeak = Math.max(window.heapPeak, performance.memory.usedJSHeapSize)), 2);
+})();`;
+
+async function toDocuments(page: Page, standin: Standin): Promise<Locator> {
+  const device = `bench-${crypto.randomUUID()}`;
+  await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), ['asDeviceUniqueId', device] as const);
+  const email = accountSettings(standin.ctx).demoEmail;
+  const state = { AKEmailUser: email, AKRandomKey: loginDevice(standin.db, email, device), AKUUID: device };
+  const props = {
+    DetailObject: JSON.parse(findPolicy(standin.db, SEEDED.travelClaims)!.coverage),
+    nopolis: SEEDED.travelClaims,
+  };
+  const query = new URLSearchParams({
+    case: 'catalogue',
+    scene: 'laporKlaim',
+    props: JSON.stringify(props),
+    state: JSON.stringify(state),
+  });
+  await page.goto(`${standin.url}/harness.html?${query}`);
+  const w = page.getByTestId('scene-laporKlaim');
+  await w.getByLabel('Nama Pelapor').and(page.locator('[value="Demo Zelvo"]')).waitFor();
+  await w.getByLabel('Pilih Jenis Klaim').selectOption({ label: 'Keterlambatan Bagasi' });
+  await w.getByRole('button', { name: 'Lanjut' }).click();
+  await w.getByLabel('Kronologi', { exact: true }).fill('Bagasi datang terlambat');
+  for (const label of ['Tanggal Seharusnya Terima bagasi', 'Tanggal Kenyataan Penerimaan Bagasi']) {
+    await w.getByLabel(label, { exact: true }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  }
+  await w.getByLabel('Nama Perusahaan Penerbangan', { exact: true }).fill('Garuda');
+  await w.getByRole('button', { name: 'Lanjut' }).click();
+  return w;
+}
+
+/** Milliseconds in the page from the click on `button` until `selector` is there, and the heap's peak then. */
+async function timed(page: Page, button: Locator, selector: string): Promise<[number, number]> {
+  const done = page.evaluate(
+    (sel) =>
+      new Promise<[number, number]>((resolve) => {
+        const w = window as unknown as { heapPeak: number };
+        let t0 = 0;
+        document.addEventListener(
+          'click',
+          () => {
+            t0 = performance.now();
+            w.heapPeak = 0;
+          },
+          { capture: true, once: true },
+        );
+        new MutationObserver((_, obs) => {
+          if (t0 && document.querySelector(sel)) {
+            obs.disconnect();
+            resolve([performance.now() - t0, w.heapPeak]);
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      }),
+    selector,
+  );
+  await button.click();
+  return done;
+}
+
+/** The bare floor: the same canvas picture by `toBlob` and `FileReader`, in the same page. */
+const bareInPage = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<[number, number]>((resolve) => {
+        const w = window as unknown as { benchCanvas: HTMLCanvasElement; heapPeak: number };
+        w.heapPeak = 0;
+        const t0 = performance.now();
+        w.benchCanvas.toBlob(
+          (b) => {
+            const r = new FileReader();
+            r.onload = () => resolve([performance.now() - t0, w.heapPeak]);
+            r.readAsDataURL(b!);
+          },
+          'image/jpeg',
+          0.5,
+        );
+      }),
+  );
+
+/** Capture to Base64 body of a 4000 × 3000 camera picture, and its upload, against bare references. */
+export async function benchIdentityCamera(): Promise<string[]> {
+  const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-camera-'));
+  const appDir = process.env.APP_DIR ?? dir!;
+  if (dir) await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  const standin = await startStandin(testSettings({ appDir }));
+  const browser = await chromium.launch(chromiumLaunchOptions(['--enable-precise-memory-info']));
+  try {
+    const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
+    await page.addInitScript({ content: CANVAS_CAMERA });
+    const w = await toDocuments(page, standin);
+    const cam = page.getByTestId('identity-camera');
+    const ours: [number, number][] = [];
+    const bare: [number, number][] = [];
+    const upload: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await w.getByRole('button', { name: 'foto KTP (Kartu Identitas)', exact: true }).click();
+      const ok = page.getByTestId('alert-dialog').getByRole('button', { name: 'Ok' });
+      const live = () =>
+        page.waitForFunction(
+          () => (document.querySelector('[data-testid="camera-live"]') as HTMLVideoElement | null)?.videoWidth,
+        );
+      // The camera asks first when the page has no answer yet.
+      await Promise.race([live(), ok.waitFor()]);
+      if (await ok.isVisible()) await ok.click();
+      await live();
+      ours.push(await timed(page, cam.getByRole('button', { name: 'Ambil foto' }), '[data-testid="camera-preview"]'));
+      bare.push(await bareInPage(page));
+      const [up] = await timed(page, cam.getByRole('button', { name: 'Gunakan foto' }), '[data-testid="alert-dialog"]');
+      upload.push(up);
+      await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    }
+    // The same body from Node, on its own connection to the stand-in.
+    const last = claimAttachments(standin.db).at(-1)!;
+    const body = JSON.stringify({
+      CaseID: '',
+      AttachmentListPNC: [{ pyFileMimeType: 'jpeg', pyNote: 'idKTPURI', pyFileSource: last.data.toString('base64') }],
+    });
+    const node: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const t0 = performance.now();
+      const r = await fetch(`${standin.url}/svc/case/${CLAIM_PATHS.attachment}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Basic ${standin.ctx.settings.extra.CASE_CLAIM_AUTH}`,
+        },
+        body,
+      });
+      await r.text();
+      node.push(performance.now() - t0);
+    }
+    const t = (xs: [number, number][]) => median(xs.map((x) => x[0]));
+    const heap = (xs: [number, number][]) => Math.max(...xs.map((x) => x[1]));
+    const [o, b, u, n] = [t(ours), t(bare), median(upload), median(node)];
+    return [
+      `${W} × ${H} shutter to Base64 body  ours ${ms(o).padStart(10)} (heap peak ${mb(heap(ours))})   ` +
+        `bare toBlob + FileReader ${ms(b).padStart(10)} (heap peak ${mb(heap(bare))})   ratio ${(o / b).toFixed(1)}×`,
+      `upload of the ${mb(body.length)} body  confirm to its answer ${ms(u).padStart(10)}   ` +
+        `bare request from Node ${ms(n).padStart(10)}   ratio ${(u / n).toFixed(1)}×  (median of ${RUNS})`,
+    ];
+  } finally {
+    await browser.close();
+    await standin.close();
+    if (dir) await rm(dir, { recursive: true, force: true });
+  }
+}

@@ -1,12 +1,12 @@
 import { caseDate } from '../core/products/quote.ts';
 import {
+  bodyRows,
   CaseCalls,
   ErrorLadder,
   everyFailure,
   LADDERS,
   field,
   isRow,
-  keepRows,
   listField,
   textField,
   type Body,
@@ -416,7 +416,7 @@ export async function getListCauseOfLoss(
     message: (b) => textField(b, 'ErrMsg'),
     rows: { ...everyFailure(held), refusalNoMessage: emptyList },
     onSuccess: (b) =>
-      keepRows(b as unknown[], isCause, 'CauseOfLoss').map((c) => ({
+      bodyRows(b, isCause, 'CauseOfLoss').map((c) => ({
         CauseOfLoss: shown(c.CauseOfLoss),
         CauseOfLossID: c.CauseOfLossID,
       })),

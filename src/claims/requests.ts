@@ -1,4 +1,6 @@
 import {
+  bodyRows,
+  everyFailure,
   ErrorLadder,
   LADDERS,
   MainService,
@@ -10,7 +12,6 @@ import {
   listField,
   textField,
   type Body,
-  type Branch,
   type Facts,
   type Row,
   type RowOverride,
@@ -36,17 +37,6 @@ const code = (b: Body | undefined) => field(b, 'ErrCode');
 const isEmptyList = (b: Body | undefined) => Array.isArray(b) && b.length === 0;
 /** These services answer an empty list where they have nothing: it is told like an empty body. */
 const emptyListRow: RowOverride = (f: Facts) => (isEmptyList(f.body) ? { ...LADDERS.A.empty } : {});
-
-/** Every failing branch of the full ladder. */
-const FAILURES: readonly Branch[] = [
-  'empty',
-  'refusal',
-  'refusalNoMessage',
-  'otherStatus',
-  'failureWithStatus',
-  'failureNoStatus',
-];
-const everyFailure = (row: RowOverride) => Object.fromEntries(FAILURES.map((b) => [b, row]));
 
 /** Lays two overrides of one row over each other, the second last. */
 function both(a: RowOverride | undefined, b: RowOverride | undefined): RowOverride {
@@ -264,7 +254,7 @@ export async function fetchClaims(noPolis: string, w: Who, signal?: AbortSignal)
     // Anything but a list is told with the general text, whatever it says.
     message: () => undefined,
     rows: { refusalNoMessage: emptyListRow },
-    onSuccess: (b) => keepRows(b as unknown[], isRow, 'ProgressKlaim'),
+    onSuccess: (b) => bodyRows(b, isRow, 'ProgressKlaim'),
   });
   return r.ok ? r.value : null;
 }

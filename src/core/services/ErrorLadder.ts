@@ -136,10 +136,8 @@ const FAILING: readonly Branch[] = [
   'failureNoStatus',
 ];
 /** The same departure on every failing branch (but those in `except`). */
-export const everyFailure = (row: Partial<LadderRow>, except: readonly Branch[] = []) =>
-  Object.fromEntries(FAILING.filter((b) => !except.includes(b)).map((b) => [b, row])) as Partial<
-    Record<Branch, Partial<LadderRow>>
-  >;
+export const everyFailure = <R extends RowOverride>(row: R, except: readonly Branch[] = []) =>
+  Object.fromEntries(FAILING.filter((b) => !except.includes(b)).map((b) => [b, row])) as Partial<Record<Branch, R>>;
 
 /** The common departures from a variant, laid over its rows before a caller's own `rows`. */
 export const PRESETS = {

@@ -38,6 +38,11 @@ export function listField<T>(body: Body | undefined, name: string, guard: Guard<
   return keepRows(v, guard, name);
 }
 
+/** The rows of an answer that is itself a list, those that pass `guard`; none when it is no list. */
+export function bodyRows<T>(body: Body | undefined, guard: Guard<T>, name: string): T[] {
+  return Array.isArray(body) ? keepRows(body, guard, name) : [];
+}
+
 /** The rows of a list that pass `guard`; the others are dropped and logged like `listField`'s. */
 export function keepRows<T>(rows: readonly unknown[], guard: Guard<T>, name: string): T[] {
   const kept: T[] = [];

@@ -6,6 +6,7 @@ export { TekarService, tekarBody } from './TekarService.ts';
 export { CaseService, CaseCalls, CasePaths, IDEMPOTENCY_HEADER, type CaseCredential } from './CaseService.ts';
 export { ErrorLadder, LADDERS, PRESETS, TekarCall, everyFailure } from './ErrorLadder.ts';
 export {
+  bodyRows,
   field,
   isRow,
   keepRows,

@@ -1,6 +1,15 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { appState, closeAlert, openSceneWith, sceneStack, seedDevice } from './flows.ts';
+import {
+  appState,
+  closeAlert,
+  openSceneWith,
+  pickDate,
+  sceneStack,
+  seedDevice,
+  startToHome,
+  watchApp,
+} from './flows.ts';
 import { fillObjek, HOLDER } from './objekFlows.ts';
 import { expectAccessible } from './a11y.ts';
 import type { Standin } from '../standin/server.ts';
@@ -50,14 +59,15 @@ async function toPayment(
   await openSceneWith(page, standin, p.page, { FromPage: 'kalkulator' }, state);
   await page.getByTestId(`scene-${p.page}`).getByRole('tab', { name: 'Beli' }).click();
   const wizard = page.getByTestId(`scene-${p.wizard}`);
-  const heading = (title: string) => expect(wizard.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect(wizard.getByLabel('Nama depan')).toHaveValue(HOLDER.namaDepan);
-  for (const [label, value] of [
-    ['NIK', HOLDER.noktp],
-    ['Alamat', HOLDER.alamat],
-    ['Kode pos', HOLDER.kodepos],
-  ] as const)
-    await wizard.getByLabel(label).fill(value);
+  return throughPages(page, wizard, product, {});
+}
+
+/** Pages 1 to 4; page 1 gets the entries it does not restore, and `more` besides. */
+async function throughPages(page: Page, wizard: Locator, product: Product, more: Record<string, string>) {
+  const heading = (title: string) => expect(wizard.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  const entries = { NIK: HOLDER.noktp, Alamat: HOLDER.alamat, 'Kode pos': HOLDER.kodepos, ...more };
+  for (const [label, value] of Object.entries(entries)) await wizard.getByLabel(label).fill(value);
   const lanjut = () => wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Lanjut' }).click();
   await lanjut();
   await heading('Objek');
@@ -180,6 +190,38 @@ function issues(page: Page): Request[] {
 
 const pollKeys = (polls: Request[]) => polls.map((r) => (r.postDataJSON() as { key: string }).key);
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+test('a guest buys from home: chooser, product page, the five pages, the gateway and the issued policy', async ({
+  page,
+  standin,
+}) => {
+  await seedDevice(page);
+  await watchApp(page);
+  await startToHome(page, standin);
+  await page.getByTestId('scene-home').getByRole('button', { name: 'Beli Asuransi' }).click();
+  await page.getByTestId('chooser-travelDomestic').getByRole('button', { name: 'BELI' }).click();
+  await page.getByTestId('scene-zelvoTravelDomestic').getByRole('tab', { name: 'Beli' }).click();
+  const wizard = page.getByTestId('scene-beliOnlineDomestic');
+  await expect(wizard.getByRole('heading', { name: 'Data Diri', exact: true })).toBeVisible();
+  await wizard.getByRole('radio', { name: 'Perempuan' }).click();
+  await pickDate(page, wizard.getByLabel('Tanggal (DD/MM/YYY)'), '1990-05-17');
+  const email = `rumah${Date.now()}@contoh.id`;
+  await throughPages(page, wizard, 'domestic', {
+    'Nama depan': HOLDER.namaDepan,
+    'Nama belakang': HOLDER.namaBelakang,
+    Email: email,
+    'No handphone': HOLDER.nohp,
+  });
+  await wizard.getByRole('switch').click();
+  await wizard.getByRole('button', { name: 'Bayar' }).click();
+  await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+  const done = page.getByTestId('scene-kelengkapanDataTravelDomestic');
+  await expect(done.getByTestId('new-account')).toContainText(`Username:${email}`, { timeout: 15_000 });
+  await expect(done.getByTestId('policy-number')).toHaveText(policyOf(standin.db, await caseOf(page))!);
+  // Home leaves the completion scene beneath it; the header arrow resets to home.
+  await done.getByRole('button', { name: 'Home' }).click();
+  expect((await sceneStack(page))?.map((e) => e.key).slice(-2)).toEqual(['kelengkapanDataTravelDomestic', 'home']);
+});
 
 test.describe('polling', () => {
   test('cancel at the gateway leaves the page polling and issues nothing; "Keluar" stops the polls', async ({

@@ -12,6 +12,8 @@ import {
 } from './flows.ts';
 import { fillObjek, HOLDER } from './objekFlows.ts';
 import { expectAccessible } from './a11y.ts';
+import { droppingProxy } from './proxy.ts';
+import { purchasesOfCase } from '../standin/modules/purchase.ts';
 import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { loginDevice } from '../standin/modules/account.ts';
@@ -400,4 +402,36 @@ test.describe('the completion step', () => {
     expect(validate).toHaveLength(0);
     expect((await appState(page))?.AKEmailUser).toBe('');
   });
+});
+
+test('answers lost on the way back: a purchase, a paid status; one payment and one policy all the same', async ({
+  page,
+  standin,
+}) => {
+  const proxy = await droppingProxy(standin);
+  try {
+    const device = await seedDevice(page);
+    const wizard = await toPayment(page, proxy.standin, 'domestic', `hilang${Date.now()}@contoh.id`, { device });
+    const issued = issues(page);
+    proxy.dropNextAnswer('beli_online.php');
+    await wizard.getByRole('switch').click();
+    await wizard.getByRole('button', { name: 'Bayar' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText(`${CONNECT} (EXC102)`);
+    await closeAlert(page);
+    // The stand-in kept that purchase; the second tap records another, which is the one paid.
+    await wizard.getByRole('button', { name: 'Bayar' }).click();
+    proxy.dropNextAnswer('cek_data_payment.php');
+    await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+    await expect(page.getByTestId('scene-kelengkapanDataTravelDomestic')).toBeVisible({ timeout: 20_000 });
+    expect(issued).toHaveLength(1);
+    const caseId = await caseOf(page);
+    expect(purchasesOfCase(standin.db, caseId).map((p) => p.status)).toEqual(['open', 'paid']);
+    expect(errorLogRecords(standin.db).map((r) => r.ProcessName)).toEqual([
+      'HIT BELI ONLINE - EXCEPTION',
+      'HIT CEK PAYMENT - EXCEPTION',
+    ]);
+    expect(policyOf(standin.db, caseId)).toBeDefined();
+  } finally {
+    await proxy.close();
+  }
 });

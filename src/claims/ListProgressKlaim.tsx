@@ -7,6 +7,7 @@ import { AppButton } from '../core/ui/AppButton.tsx';
 import { PageHeader } from '../core/ui/PageHeader.tsx';
 import { useScreenSignal, useWho } from './hooks.ts';
 import { fetchClaims, shown, type ProgressKlaimItem } from './requests.ts';
+import { listCard } from '../core/ui/card.ts';
 
 /** The claims reported on one policy; each opens its tracker. */
 export function ListProgressKlaim({ NoPolis = '' }: SceneParams['listProgressKlaim']) {
@@ -76,19 +77,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   list: { paddingVertical: 10 },
   none: { textAlign: 'center', marginTop: 30, color: ContrastColors.grey },
-  card: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
+  card: { ...listCard, width: '90%', borderRadius: 8 },
   row: { flexDirection: 'row', marginVertical: 2 },
   label: { width: '45%', fontWeight: 'bold' },
   value: { flex: 1 },

@@ -8,6 +8,7 @@ import { usePagedList } from '../core/ui/usePagedList.ts';
 import { useScreenSignal, useWho } from './hooks.ts';
 import { fetchTransactions } from './requests.ts';
 import { transaksiCard, type TransaksiItem } from './transactionRules.ts';
+import { listCard } from '../core/ui/card.ts';
 
 const BADGE_RED = '#FC0808';
 
@@ -89,19 +90,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: AppTheme.fontL, fontWeight: 'bold', marginHorizontal: '5%', marginVertical: 10 },
   footer: { marginVertical: 20 },
   empty: { margin: 20, padding: 20, borderRadius: 8, backgroundColor: AppTheme.themeGreyLight, alignItems: 'center' },
-  card: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
+  card: { ...listCard, width: '90%', borderRadius: 8 },
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginBottom: 6 },
   badgeUnpaid: { backgroundColor: BADGE_RED },
   paidText: { color: ContrastColors.accent },

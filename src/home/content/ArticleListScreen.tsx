@@ -7,6 +7,7 @@ import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { HtmlView } from '../../platform/html.tsx';
 import { articleHtml, fetchArticles, type Article, type ArticleKind } from './articles.ts';
 import { usePagedList } from '../../core/ui/usePagedList.ts';
+import { listCard } from '../../core/ui/card.ts';
 
 /** The news and the testimonials: one behaviour, two services. */
 export function ArticleListScreen({ kind }: { kind: ArticleKind }) {
@@ -77,19 +78,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { paddingVertical: 10 },
   footer: { marginVertical: 20 },
-  card: {
-    width: '95%',
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 12,
-    marginVertical: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
+  card: { ...listCard, width: '95%', borderRadius: 10 },
   title: { fontWeight: 'bold', marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   more: { fontWeight: 'bold', color: 'red' },

@@ -9,6 +9,10 @@ const sections: [title: string, run: () => string[] | Promise<string[]>][] = [
     'Identity camera picture in headless Chromium: capture to upload body, and its upload to the stand-in',
     () => import('./identityCamera.ts').then((m) => m.benchIdentityCamera()),
   ],
+  [
+    'Payment in headless Chromium, stand-in: "Bayar" to the gateway page, and the paid poll to the issued policy',
+    () => import('./payment.ts').then((m) => m.benchPayment()),
+  ],
 ];
 
 for (const [title, run] of sections) {

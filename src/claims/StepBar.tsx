@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { StepProgress } from '../core/ui/StepProgress.tsx';
 
 export const STEP_ACTIVE = '#d43837';
 export const STEP_INACTIVE = '#E5E0E0';
@@ -6,22 +7,13 @@ export const STEP_INACTIVE = '#E5E0E0';
 /** The claim pages' progress bar: `steps` segments, the first `active` of them filled. */
 export function StepBar({ steps, active }: { steps: number; active: number }) {
   return (
-    <View
+    <StepProgress
+      steps={steps}
+      active={active}
       style={styles.bar}
-      role="progressbar"
-      aria-label={`Langkah ${active} dari ${steps}`}
-      aria-valuemin={1}
-      aria-valuemax={steps}
-      aria-valuenow={active}
-    >
-      {Array.from({ length: steps }, (_, i) => (
-        <View
-          key={i}
-          testID={i < active ? 'step-active' : 'step-inactive'}
-          style={[styles.step, { backgroundColor: i < active ? STEP_ACTIVE : STEP_INACTIVE }]}
-        />
-      ))}
-    </View>
+      ids={['step-active', 'step-inactive']}
+      segmentStyle={(filled) => [styles.step, { backgroundColor: filled ? STEP_ACTIVE : STEP_INACTIVE }]}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../core/config/theme.ts';
+import { StepProgress } from '../../core/ui/StepProgress.tsx';
 
 export const PAGE_COUNT = 2;
 
@@ -9,22 +10,13 @@ export function StepHeading({ title, page }: { title: string; page: number }) {
   return (
     <View style={styles.heading}>
       <Text style={styles.title}>{title}</Text>
-      <View
+      <StepProgress
+        steps={PAGE_COUNT}
+        active={page}
         style={styles.bars}
-        role="progressbar"
-        aria-label={`Langkah ${page} dari ${PAGE_COUNT}`}
-        aria-valuemin={1}
-        aria-valuemax={PAGE_COUNT}
-        aria-valuenow={page}
-      >
-        {Array.from({ length: PAGE_COUNT }, (_, i) => (
-          <View
-            key={i}
-            testID={i < page ? 'bar-filled' : 'bar-empty'}
-            style={[styles.bar, i < page && styles.filled]}
-          />
-        ))}
-      </View>
+        ids={['bar-filled', 'bar-empty']}
+        segmentStyle={(filled) => [styles.bar, filled && styles.filled]}
+      />
     </View>
   );
 }

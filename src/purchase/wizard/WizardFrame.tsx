@@ -6,6 +6,7 @@ import { Actions } from '../../core/shell/router.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { ProductHeader } from '../../core/ui/ProductHeader.tsx';
+import { StepProgress } from '../../core/ui/StepProgress.tsx';
 import { back } from '../../platform/back.ts';
 import { screen } from '../../platform/screen.ts';
 import type { PurchaseProduct } from '../case/records.ts';
@@ -28,31 +29,18 @@ const BARS = 4;
 export function ProgressBars({ page }: { page: number }) {
   const width = screen.metrics().width / 5;
   return (
-    <View
+    <StepProgress
+      steps={BARS}
+      active={page}
       style={styles.bars}
-      role="progressbar"
-      aria-label={`Langkah ${page} dari ${BARS}`}
-      aria-valuemin={1}
-      aria-valuemax={BARS}
-      aria-valuenow={page}
-    >
-      {Array.from({ length: BARS }, (_, i) => {
-        const k = i + 1;
-        const filled = k <= page;
-        return (
-          <View
-            key={k}
-            testID={filled ? 'bar-filled' : 'bar-empty'}
-            style={[
-              styles.bar,
-              { width },
-              { backgroundColor: filled ? AppTheme.themeColor : 'white' },
-              { borderColor: k === page ? 'white' : AppTheme.themeColor },
-            ]}
-          />
-        );
-      })}
-    </View>
+      ids={['bar-filled', 'bar-empty']}
+      segmentStyle={(filled, step) => [
+        styles.bar,
+        { width },
+        { backgroundColor: filled ? AppTheme.themeColor : 'white' },
+        { borderColor: step === page ? 'white' : AppTheme.themeColor },
+      ]}
+    />
   );
 }
 

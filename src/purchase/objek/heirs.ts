@@ -1,4 +1,5 @@
 // The heirs block of every page 2: one to three heirs, their checks, the share total and the keys they go to.
+import type { AhliWaris, GenderText } from '../../core/products/handOver.ts';
 import type { PickerItem } from '../../core/ui/Picker.tsx';
 import type { RadioOption } from '../../core/ui/RadioButtons.tsx';
 import {
@@ -10,15 +11,7 @@ import {
   type StoreAction,
 } from '../../core/store/index.ts';
 
-export type GenderText = 'Laki-Laki' | 'Perempuan';
-
-/** One heir as the case service and the completion record take it; every value exactly as typed. */
-export interface AhliWaris {
-  LRSGender: GenderText;
-  LRSHeirPercentage: string;
-  LRSRelation: string;
-  pyFullName: string;
-}
+export type { AhliWaris, GenderText };
 
 /** One heir's slot in the form. */
 export interface HeirValues {

@@ -4,7 +4,8 @@ import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './a11y.ts';
 import { loginDevice } from '../standin/modules/account.ts';
 import { accountSettings } from '../standin/account/reply.ts';
-import { SEEDED } from '../standin/modules/policies.ts';
+import { SEEDED, findPolicy } from '../standin/modules/policies.ts';
+import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { claimAttachments, registrations } from '../standin/modules/claims.ts';
 import { closeAlert, pickDate, sceneStack, seedDevice, watchApp } from './flows.ts';
 import { droppingProxy } from './proxy.ts';
@@ -471,4 +472,30 @@ test('picture addresses are let go when replaced and when the wizard goes; back 
   await expect.poll(async () => (await sceneStack(page))?.map((s) => s.key)).toEqual(['laporKlaimPA']);
   expect(await live()).toBe(0);
   expect(consoleLines.filter((l) => /[A-Za-z0-9+/]{200}/.test(l))).toEqual([]);
+});
+
+test('a policy list without a list shows "belum ada polis" on page 2 and records it', async ({ page, standin }) => {
+  await page.route('**/svc/main/getDataPolisNew', (r) =>
+    r.fulfill({ contentType: 'application/json', body: '{"ResponseCode":"00","ResponseMessage":"Success"}' }),
+  );
+  await watchApp(page);
+  const device = await seedDevice(page);
+  const email = accountSettings(standin.ctx).demoEmail;
+  const props = {
+    DetailObject: JSON.parse(findPolicy(standin.db, SEEDED.travelClaims)!.coverage) as unknown,
+    nopolis: SEEDED.travelClaims,
+  };
+  const state = { AKEmailUser: email, AKRandomKey: loginDevice(standin.db, email, device), AKUUID: device };
+  const query = new URLSearchParams({
+    case: 'catalogue',
+    scene: 'laporKlaim',
+    props: JSON.stringify(props),
+    state: JSON.stringify(state),
+  });
+  await page.goto(`${standin.url}/harness.html?${query}`);
+  await expect(dialog(page).getByTestId('alert-message')).toHaveText('belum ada polis');
+  await expect(dialog(page).getByRole('button')).toHaveText(['OK']);
+  await closeAlert(page);
+  await expect(wizard(page).getByTestId('klaim-page2')).toBeVisible();
+  await expect.poll(() => errorLogRecords(standin.db).filter((r) => r.ProcessName === 'GET DATA POLIS').length).toBe(1);
 });

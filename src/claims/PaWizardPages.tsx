@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppTheme, ContrastColors } from '../core/config/theme.ts';
+import { ContrastColors } from '../core/config/theme.ts';
 import { useSearchWindows } from '../core/products/useSearch.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
+import { dateBox } from '../core/ui/card.ts';
 import { DatePickerField } from '../core/ui/DatePickerField.tsx';
 import { FormTextInput, type FormTextInputProps } from '../core/ui/FormTextInput.tsx';
 import { Overlay } from '../core/ui/Overlay.tsx';
@@ -193,13 +194,7 @@ export function DocumentsPage({
 const styles = StyleSheet.create({
   block: { width: '90%', alignSelf: 'center', marginBottom: 10 },
   label: { marginBottom: 5 },
-  pickerBox: {
-    backgroundColor: AppTheme.themeGreyLight,
-    borderRadius: 10,
-    paddingHorizontal: 15,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
+  pickerBox: dateBox,
   button: { width: '60%', height: 40, backgroundColor: ContrastColors.accent, marginVertical: 15 },
   causes: { padding: 20 },
   backText: { color: ContrastColors.accent, fontWeight: 'bold', marginBottom: 15 },

@@ -6,6 +6,7 @@ import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
+import { dateBox, fieldBox } from '../../core/ui/card.ts';
 import { DatePickerField } from '../../core/ui/DatePickerField.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
@@ -280,24 +281,8 @@ const pickerStyle = { width: '100%' };
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 30, minHeight: '100%' },
-  pickerBox: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: AppTheme.themeGreyLight,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    marginBottom: 10,
-  },
-  dateBox: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: AppTheme.themeGreyLight,
-    borderRadius: 10,
-    paddingHorizontal: 15,
-    minHeight: 40,
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
+  pickerBox: fieldBox,
+  dateBox: { ...fieldBox, ...dateBox },
   premiumBox: { width: '90%', alignSelf: 'center', marginVertical: 15, alignItems: 'center' },
   premium: { fontSize: AppTheme.fontXL, fontWeight: 'bold', color: AppTheme.themeColor, marginTop: 5 },
   link: { alignSelf: 'center', marginBottom: 15 },

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
 import { screen } from '../../platform/screen.ts';
 import { DatePickerField } from './DatePickerField.tsx';
+import { dateBox, fieldBox } from './card.ts';
 
 const GENDERS = [
   { code: 1, label: 'Laki-laki', on: icon.male_on, off: icon.male_off },
@@ -56,14 +57,5 @@ export function BirthDateField({ value, onChange }: { value: string; onChange: (
 const styles = StyleSheet.create({
   genders: { flexDirection: 'row', justifyContent: 'center', gap: 30, marginVertical: 10 },
   caption: { width: '90%', alignSelf: 'center', marginTop: 6, marginBottom: 4 },
-  dateBox: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: '#eff0f5',
-    borderRadius: 10,
-    paddingHorizontal: 15,
-    minHeight: 40,
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
+  dateBox: { ...fieldBox, ...dateBox },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
+import { ContrastColors } from '../../core/config/theme.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
+import { dateBox, fieldBox } from '../../core/ui/card.ts';
 import { DatePickerField } from '../../core/ui/DatePickerField.tsx';
 import { Picker, type PickerItem } from '../../core/ui/Picker.tsx';
 import { RadioButtons } from '../../core/ui/RadioButtons.tsx';
@@ -105,15 +106,8 @@ const styles = StyleSheet.create({
   delete: { width: '90%', alignSelf: 'center', marginBottom: 10 },
   deleteText: { color: ContrastColors.accent },
   add: { backgroundColor: ContrastColors.accent, borderRadius: 10, width: '90%', height: 40, marginVertical: 10 },
-  box: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: AppTheme.themeGreyLight,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    marginBottom: 10,
-  },
+  box: fieldBox,
   genders: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   radios: { marginLeft: 15 },
-  date: { paddingHorizontal: 15, minHeight: 40, justifyContent: 'center' },
+  date: dateBox,
 });

@@ -6,7 +6,7 @@ import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { BirthDateField, GenderImages } from '../../core/ui/PersonFields.tsx';
-import { FormTextInput, type FormTextInputProps } from '../../core/ui/FormTextInput.tsx';
+import { TextFields, type TextFieldRow } from '../../core/ui/FormTextInput.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { alert } from '../../platform/alert.tsx';
@@ -25,7 +25,7 @@ import { requestProfile } from './requests.ts';
 
 // Label and placeholder are the same text.
 type TextKey = 'namaDepan' | 'namaBelakang' | 'noHp' | 'email';
-const TEXT_FIELDS: readonly [TextKey, string, FormTextInputProps][] = [
+const TEXT_FIELDS: readonly TextFieldRow<TextKey>[] = [
   ['namaDepan', 'Nama depan', {}],
   ['namaBelakang', 'Nama belakang', {}],
   ['noHp', 'No handphone', { keyboardType: 'numeric', maxLength: 13 }],
@@ -66,16 +66,7 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
       <View role="main">
         <StepHeading title="Data Diri" page={PageNumber} />
         <GenderImages value={form.gender} onChange={(gender) => set({ gender })} />
-        {TEXT_FIELDS.map(([key, judul, entry]) => (
-          <FormTextInput
-            key={key}
-            judul={judul}
-            placeholder={judul}
-            {...entry}
-            value={form[key]}
-            onChangeText={(text) => set({ [key]: text })}
-          />
-        ))}
+        <TextFields rows={TEXT_FIELDS} values={form} onChange={(key, text) => set({ [key]: text })} />
         <BirthDateField value={form.tanggalLahir} onChange={(tanggalLahir) => set({ tanggalLahir })} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.next}>
           <Image source={{ uri: icon.circle_right }} style={{ width: side * 0.7, height: side * 0.7 }} />

@@ -59,6 +59,27 @@ export function FormTextInput({ judul, style, TextIcon, secureForm, ...entry }: 
   );
 }
 
+/** A form's text field: the key it edits, its label (the placeholder too) and the field's own settings. */
+export type TextFieldRow<K extends string> = readonly [key: K, judul: string, entry: FormTextInputProps];
+
+/** One text field per row, each showing and editing its key of `values`. */
+export function TextFields<K extends string>(props: {
+  rows: readonly TextFieldRow<K>[];
+  values: Readonly<Record<K, string>>;
+  onChange: (key: K, text: string) => void;
+}) {
+  return props.rows.map(([key, judul, entry]) => (
+    <FormTextInput
+      key={key}
+      judul={judul}
+      placeholder={judul}
+      {...entry}
+      value={props.values[key]}
+      onChangeText={(text) => props.onChange(key, text)}
+    />
+  ));
+}
+
 const styles = StyleSheet.create({
   field: { width: '90%', marginBottom: 10, alignSelf: 'center' },
   label: { marginBottom: 5 },

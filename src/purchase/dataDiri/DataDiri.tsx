@@ -4,7 +4,7 @@ import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { ErrorLadder, MainService, RandPega, rowField } from '../../core/services/index.ts';
 import { getRandPega, type StoreState } from '../../core/store/index.ts';
 import { BirthDateField, GenderImages } from '../../core/ui/PersonFields.tsx';
-import { FormTextInput, type FormTextInputProps } from '../../core/ui/FormTextInput.tsx';
+import { TextFields, type FormTextInputProps, type TextFieldRow } from '../../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { alert } from '../../platform/alert.tsx';
 import { createCase } from '../case/savePega.ts';
@@ -72,34 +72,27 @@ function DataDiri({ product, PageNumber = 1, onChange }: PageProps & { product: 
   };
 
   const numeric: FormTextInputProps = variant.numericKeyboards ? { keyboardType: 'numeric' } : {};
-  const fields: readonly [TextField, string, FormTextInputProps][] = [
+  const fields: readonly TextFieldRow<TextField>[] = [
     ['txtnamadepan', 'Nama depan', {}],
     ['txtnamabelakang', 'Nama belakang', {}],
     ['txtemail', 'Email', {}],
     ['txtnohp', 'No handphone', { ...numeric, maxLength: 13 }],
     ['NoKTP', 'NIK', { ...numeric, maxLength: 16 }],
   ];
-  const after: readonly [TextField, string, FormTextInputProps][] = [
+  const after: readonly TextFieldRow<TextField>[] = [
     ['alamat', 'Alamat', { multiline: true, numberOfLines: 5, maxLength: 250 }],
     ['kodepos', 'Kode pos', { ...numeric, maxLength: variant.postcodeLimit }],
   ];
-  const input = ([key, judul, entry]: (typeof fields)[number]) => (
-    <FormTextInput
-      key={key}
-      judul={judul}
-      placeholder={judul}
-      {...entry}
-      value={form[key]}
-      onChangeText={(text) => set({ [key]: text })}
-    />
+  const input = (rows: readonly TextFieldRow<TextField>[]) => (
+    <TextFields rows={rows} values={form} onChange={(key, text) => set({ [key]: text })} />
   );
   return (
     <>
       <WizardFrame product={product} PageNumber={PageNumber} onChange={onChange} onNext={() => void next()}>
         <GenderImages value={form.gender} onChange={(gender) => set({ gender })} />
-        {fields.map(input)}
+        {input(fields)}
         <BirthDateField value={form.TanggalLahir} onChange={(TanggalLahir) => set({ TanggalLahir })} />
-        {after.map(input)}
+        {input(after)}
       </WizardFrame>
       <LoadingOverlay ref={overlay} />
     </>

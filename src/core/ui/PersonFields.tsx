@@ -1,8 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
 import { screen } from '../../platform/screen.ts';
-import { DatePickerField } from './DatePickerField.tsx';
-import { dateBox, fieldBox } from './card.ts';
+import { DateBox } from './DateBox.tsx';
 
 const GENDERS = [
   { code: 1, label: 'Laki-laki', on: icon.male_on, off: icon.male_off },
@@ -38,18 +37,7 @@ export function BirthDateField({ value, onChange }: { value: string; onChange: (
   return (
     <>
       <Text style={styles.caption}>Tanggal Lahir</Text>
-      <View style={styles.dateBox}>
-        <DatePickerField
-          sname={{ setState: (p) => onChange(p.date ?? '') }}
-          stateName="date"
-          mode="date"
-          jenis="klaim"
-          FloatText="Tanggal (DD/MM/YYY)"
-          maxDate={0}
-          value={value}
-          onChangeText={onChange}
-        />
-      </View>
+      <DateBox value={value} onChange={onChange} latest={0} />
     </>
   );
 }
@@ -57,5 +45,4 @@ export function BirthDateField({ value, onChange }: { value: string; onChange: (
 const styles = StyleSheet.create({
   genders: { flexDirection: 'row', justifyContent: 'center', gap: 30, marginVertical: 10 },
   caption: { width: '90%', alignSelf: 'center', marginTop: 6, marginBottom: 4 },
-  dateBox: { ...fieldBox, ...dateBox },
 });

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ContrastColors } from '../../core/config/theme.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
-import { dateBox, fieldBox } from '../../core/ui/card.ts';
-import { DatePickerField } from '../../core/ui/DatePickerField.tsx';
+import { fieldBox } from '../../core/ui/card.ts';
 import { Picker, type PickerItem } from '../../core/ui/Picker.tsx';
 import { RadioButtons } from '../../core/ui/RadioButtons.tsx';
 import { GENDER_OPTIONS, type GenderText } from './heirs.ts';
@@ -70,35 +69,7 @@ export function GenderRadios(props: { label: string; value: GenderText | ''; onC
   );
 }
 
-/**
- * A date field that takes a picked date as DD-MM-YYYY or a typed text as it is; `latest` 0 offers no day after
- * today, `earliest` 0 none before it.
- */
-export function DateBox(props: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  earliest?: number;
-  latest?: number;
-}) {
-  const { label, value, onChange } = props;
-  return (
-    <View style={[styles.box, styles.date]}>
-      <DatePickerField
-        sname={{ setState: (p) => onChange(p.value ?? '') }}
-        stateName="value"
-        mode="date"
-        jenis="klaim"
-        FloatText="Tanggal (DD/MM/YYY)"
-        accessibilityLabel={label}
-        {...(props.earliest === undefined ? {} : { minDate: props.earliest })}
-        {...(props.latest === undefined ? {} : { maxDate: props.latest })}
-        value={value}
-        onChangeText={onChange}
-      />
-    </View>
-  );
-}
+export { DateBox } from '../../core/ui/DateBox.tsx';
 
 const styles = StyleSheet.create({
   caption: { width: '90%', alignSelf: 'center', marginBottom: 5 },
@@ -109,5 +80,4 @@ const styles = StyleSheet.create({
   box: fieldBox,
   genders: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   radios: { marginLeft: 15 },
-  date: dateBox,
 });

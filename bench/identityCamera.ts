@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { buildHarnessInto } from '../e2e/buildHarness.ts';
 import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { loginDevice } from '../standin/account/store.ts';
 import { accountSettings } from '../standin/account/reply.ts';
@@ -130,7 +131,11 @@ const bareInPage = (page: Page) =>
 export async function benchIdentityCamera(): Promise<string[]> {
   const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-camera-'));
   const appDir = process.env.APP_DIR ?? dir!;
-  if (dir) await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  if (dir) {
+    await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+    // These scenes are opened over a filled store through the harness page.
+    await buildHarnessInto(dir);
+  }
   const standin = await startStandin(testSettings({ appDir }));
   const browser = await chromium.launch(chromiumLaunchOptions(['--enable-precise-memory-info']));
   try {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { buildHarnessInto } from '../e2e/buildHarness.ts';
 import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { startStandin, type Standin } from '../standin/server.ts';
 import { projectRoot, testSettings } from '../standin/settings.ts';
@@ -132,7 +133,11 @@ async function barePurchase(standin: Standin, record: string): Promise<{ took: n
 export async function benchPayment(): Promise<string[]> {
   const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-payment-'));
   const appDir = process.env.APP_DIR ?? dir!;
-  if (dir) await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  if (dir) {
+    await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+    // These scenes are opened over a filled store through the harness page.
+    await buildHarnessInto(dir);
+  }
   const standin = await startStandin(testSettings({ appDir }));
   const browser = await chromium.launch(chromiumLaunchOptions());
   const toView: number[] = [];

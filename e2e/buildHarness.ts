@@ -1,18 +1,19 @@
 import path from 'node:path';
 import { build } from 'vite';
 
-/** Builds harness.html into the app folder the tests serve, beside the app the last `vite build` made. */
-export default async function buildHarness(): Promise<void> {
-  const root = path.resolve(import.meta.dirname, '..');
+const root = path.resolve(import.meta.dirname, '..');
+
+/** Builds harness.html into `outDir`, beside the app that a `vite build` already put there. */
+export async function buildHarnessInto(outDir: string): Promise<void> {
   process.env.BUILD_HARNESS = '1';
   try {
-    await build({
-      root,
-      configFile: path.join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: process.env.APP_DIR ?? path.join(root, 'dist') },
-    });
+    await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir } });
   } finally {
     delete process.env.BUILD_HARNESS;
   }
+}
+
+/** The browser tests' set-up: the harness goes into the app folder the tests serve. */
+export default async function buildHarness(): Promise<void> {
+  await buildHarnessInto(process.env.APP_DIR ?? path.join(root, 'dist'));
 }

@@ -1,31 +1,23 @@
 import { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../core/config/theme.ts';
 import { requestUserProfile } from '../core/session/profile.ts';
-import { SessionKeeper, sessionOnMount, type SessionKeeperHandle } from '../core/session/SessionKeeper.tsx';
+import { SessionKeeper, sessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { RandUUID, isRow, type Row } from '../core/services/index.ts';
 import type { SceneParams } from '../core/shell/router.ts';
 import { Actions } from '../core/shell/router.ts';
-import { getLKRandUUID, type StoreState } from '../core/store/index.ts';
-import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
+import { getLKRandUUID } from '../core/store/index.ts';
+import { LoadingOverlay } from '../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../core/ui/PageHeader.tsx';
 import { alert } from '../platform/alert.tsx';
 import { DOCUMENT_PHOTO, imagePicker, isCancelled } from '../platform/imagePicker.ts';
 import { releaseFile } from '../platform/imageTools.ts';
-import {
-  InsertImage,
-  TRAVEL_DETAIL_FIELDS,
-  UNREADABLE_PHOTO,
-  insertKlaim,
-  travelRecord,
-  type TravelClaim,
-} from './caseCalls.ts';
+import { InsertImage, TRAVEL_DETAIL_FIELDS, UNREADABLE_PHOTO, travelRecord, type TravelClaim } from './caseCalls.ts';
 import { ClaimResult } from './ClaimResult.tsx';
+import { useClaimScreen, useClaimSubmit } from './claimScreen.ts';
 import { noPolicies, type SentRequest } from './claimService.ts';
-import { useScreenSignal } from './hooks.ts';
 import type { CameraHost } from './IdentityCamera.tsx';
-import { KlaimService, type KlaimServiceHandle } from './KlaimService.tsx';
+import { KlaimService } from './KlaimService.tsx';
 import { BUSINESS_ID } from './policyRules.ts';
 import { shown } from './requests.ts';
 import { StepBar } from './StepBar.tsx';
@@ -88,12 +80,7 @@ export function travelClaim(
 
 /** The travel claim wizard: reporter and kind, the kind's detail page, the documents, then the registration. */
 export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim']) {
-  const store = useStore<StoreState>();
-  const signal = useScreenSignal();
-  const childSes = useRef<SessionKeeperHandle | null>(null);
-  const childKlaim = useRef<KlaimServiceHandle | null>(null);
-  const loading = useRef<LoadingOverlayHandle>(null);
-  const claimKey = useRef('');
+  const { store, signal, childSes, childKlaim, loading, claimKey, overlay } = useClaimScreen();
   const objects = useMemo(() => rows(DetailObject), [DetailObject]);
   const NoPolis = nopolis ?? '';
   const [page, setPage] = useState<Page>('page2');
@@ -101,8 +88,6 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
   const [kind, setKind] = useState<{ id: unknown; form: string }>({ id: '', form: '' });
   const [form, setForm] = useState<TravelForm>({});
   const [showCameraFrame, setShowCameraFrame] = useState(false);
-  const [KodeClm, setKodeClm] = useState('');
-  const [modalVisible, setModalVisible] = useState(false);
   // The answers as they stand now: the camera's hand-over and a resend read them between renders.
   const current = useRef({ form, kind, ObjectSelected });
   current.current = { ...current.current, kind, ObjectSelected };
@@ -112,8 +97,21 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
   };
   // An identity picture's upload waits until the screen, with its overlay, is drawn again.
   const pendingUpload = useRef<(() => void) | null>(null);
-  const overlay = (visible: boolean) => loading.current?.show(visible);
   const kinds = claimKinds(ObjectSelected);
+  const {
+    KodeClm,
+    modalVisible,
+    submit: SubmitKlaim,
+  } = useClaimSubmit('travel', {
+    check: () => (kind.form === '01' ? checkDetails('page3', form) : ''),
+    build: () => {
+      const c = current.current;
+      return travelRecord(travelClaim(c.form, c.kind, NoPolis, c.ObjectSelected));
+    },
+    claimKey,
+    overlay,
+    signal,
+  });
 
   useEffect(() => {
     if (childSes.current) void sessionOnMount(childSes.current, store);
@@ -225,28 +223,6 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
       setShowCameraFrame(false);
     },
     CloseCamera: () => setShowCameraFrame(false),
-  };
-
-  const SubmitKlaim = async () => {
-    const problems = kind.form === '01' ? checkDetails('page3', form) : '';
-    if (problems) {
-      alert.show('', problems, [{ text: 'OK' }], { cancelable: false });
-      return;
-    }
-    const out = await insertKlaim('travel', {
-      build: () => {
-        const c = current.current;
-        return travelRecord(travelClaim(c.form, c.kind, NoPolis, c.ObjectSelected));
-      },
-      claimKey: claimKey.current,
-      email: store.getState().AKEmailUser,
-      overlay,
-      signal,
-    });
-    if (out.kind === 'registered') {
-      setKodeClm(out.KodeClm);
-      setModalVisible(true);
-    }
   };
 
   const back = () => {

@@ -1,29 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { requestUserProfile } from '../core/session/profile.ts';
-import { SessionKeeper, sessionOnMount, type SessionKeeperHandle } from '../core/session/SessionKeeper.tsx';
+import { SessionKeeper, sessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { RandUUID, keepRows, rowOf, type Row } from '../core/services/index.ts';
 import { Actions } from '../core/shell/router.ts';
-import { getLKRandUUID, type StoreState } from '../core/store/index.ts';
+import { getLKRandUUID } from '../core/store/index.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
-import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
+import { LoadingOverlay } from '../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../core/ui/PageHeader.tsx';
 import { alert } from '../platform/alert.tsx';
 import { DOCUMENT_PHOTO, imagePicker, isCancelled } from '../platform/imagePicker.ts';
-import {
-  InsertImage,
-  UNREADABLE_PHOTO,
-  getListCauseOfLoss,
-  insertKlaim,
-  paRecord,
-  type CauseOfLossItem,
-} from './caseCalls.ts';
+import { InsertImage, UNREADABLE_PHOTO, getListCauseOfLoss, paRecord, type CauseOfLossItem } from './caseCalls.ts';
 import { noPolicies, type SentRequest } from './claimService.ts';
 import { ClaimResult } from './ClaimResult.tsx';
-import { useScreenSignal } from './hooks.ts';
-import { KlaimService, type KlaimServiceHandle } from './KlaimService.tsx';
+import { useClaimScreen, useClaimSubmit } from './claimScreen.ts';
+import { KlaimService } from './KlaimService.tsx';
 import { DocumentsPage, LossPage, ReporterPage } from './PaWizardPages.tsx';
 import {
   checkLoss,
@@ -56,13 +48,7 @@ const isPolisRow = rowOf({ NoPolis: 'text' });
 
 /** The claim entry: the customer's policies, then for a personal-accident policy the wizard's three pages. */
 export function LaporKlaimPA() {
-  const store = useStore<StoreState>();
-  const signal = useScreenSignal();
-  const childSes = useRef<SessionKeeperHandle | null>(null);
-  const childKlaim = useRef<KlaimServiceHandle | null>(null);
-  const loading = useRef<LoadingOverlayHandle>(null);
-  // The visit's claim key: every registration attempt of this screen carries it.
-  const claimKey = useRef('');
+  const { store, signal, childSes, childKlaim, loading, claimKey, overlay } = useClaimScreen();
   const [page, setPage] = useState<Page>(0);
   const [ListPolis, setListPolis] = useState<PolisItem[]>([]);
   const [NoPolis, setNoPolis] = useState('');
@@ -70,13 +56,20 @@ export function LaporKlaimPA() {
   const [ObjectSelected, setObjectSelected] = useState<Row | undefined>(undefined);
   const [form, setForm] = useState<PaForm>(EMPTY_PA_FORM);
   const [listCauseOfLoss, setListCauseOfLoss] = useState<CauseOfLossItem[]>([]);
-  const [KodeClm, setKodeClm] = useState('');
-  const [modalVisible, setModalVisible] = useState(false);
   const set = (patch: Partial<PaForm>) => setForm((f) => ({ ...f, ...patch }));
   // A resend builds its record from the wizard as it stands when "next" is pressed.
   const current = useRef({ form, NoPolis, ObjectSelected });
   current.current = { form, NoPolis, ObjectSelected };
-  const overlay = (visible: boolean) => loading.current?.show(visible);
+  const { KodeClm, modalVisible, submit } = useClaimSubmit('pa', {
+    check: () => checkSubmit(form),
+    build: () => {
+      const c = current.current;
+      return paRecord(paClaim(c.form, c.NoPolis, c.ObjectSelected));
+    },
+    claimKey,
+    overlay,
+    signal,
+  });
   const who = () => {
     const s = store.getState();
     return { email: s.AKEmailUser, randomKey: s.AKRandomKey, uuid: s.AKUUID };
@@ -93,7 +86,7 @@ export function LaporKlaimPA() {
         if (p) set({ NamaPelapor: shown(p.Nama), NoHandphone: shown(p.No_HP), AlamatPelapor: shown(p.Alamat) });
       },
     );
-  }, [store, signal]);
+  }, [store, signal, childSes, childKlaim, claimKey]);
 
   const onListPolis = (v: unknown, request: SentRequest) => {
     if (Array.isArray(v)) setListPolis(keepRows(v, isPolisRow, 'List_Polis').map(toPolisItem));
@@ -159,28 +152,6 @@ export function LaporKlaimPA() {
     overlay(true);
     const key = await InsertImage(doc.key, base64, '', () => overlay(false), signal);
     if (key !== null) setForm((f) => ({ ...f, keys: { ...f.keys, [doc.key]: key } }));
-  };
-
-  const submit = async () => {
-    const problems = checkSubmit(form);
-    if (problems) {
-      alert.show('', problems, [{ text: 'OK' }], { cancelable: false });
-      return;
-    }
-    const out = await insertKlaim('pa', {
-      build: () => {
-        const c = current.current;
-        return paRecord(paClaim(c.form, c.NoPolis, c.ObjectSelected));
-      },
-      claimKey: claimKey.current,
-      email: store.getState().AKEmailUser,
-      overlay,
-      signal,
-    });
-    if (out.kind === 'registered') {
-      setKodeClm(out.KodeClm);
-      setModalVisible(true);
-    }
   };
 
   const back = () => {

@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { ContrastColors } from '../core/config/theme.ts';
 import { useSearchWindows } from '../core/products/useSearch.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
-import { dateBox } from '../core/ui/card.ts';
 import { DatePickerField } from '../core/ui/DatePickerField.tsx';
 import { FormTextInput, type FormTextInputProps } from '../core/ui/FormTextInput.tsx';
 import { Overlay } from '../core/ui/Overlay.tsx';
 import { Picker, type PickerItem } from '../core/ui/Picker.tsx';
 import { DocumentPhoto, DocumentTile } from './DocumentSlot.tsx';
+import { Labelled, wizardStyles } from './WizardField.tsx';
 import type { CauseOfLossItem } from './caseCalls.ts';
 import { PA_DOCUMENTS, asksDisability, asksDriver, chooseCause, type Answer, type PaForm } from './paWizard.ts';
 
@@ -35,18 +35,15 @@ function Question(props: {
   onChange: (v: Answer) => void;
 }) {
   return (
-    <View style={styles.block}>
-      <Text style={styles.label}>{props.label}</Text>
-      <View style={styles.pickerBox}>
-        <Picker
-          items={props.items}
-          selectedValue={props.value}
-          onValueChange={props.onChange}
-          accessibilityLabel={props.label}
-          style={{ width: '100%' }}
-        />
-      </View>
-    </View>
+    <Labelled label={props.label}>
+      <Picker
+        items={props.items}
+        selectedValue={props.value}
+        onValueChange={props.onChange}
+        accessibilityLabel={props.label}
+        style={{ width: '100%' }}
+      />
+    </Labelled>
   );
 }
 
@@ -80,7 +77,7 @@ export function ReporterPage({ form, set, onNext }: PaPageProps) {
       <Field name="NamaPelapor" label="Nama Pelapor" {...own} />
       <Field name="AlamatPelapor" label="Alamat Pelapor" {...own} multiline numberOfLines={5} maxLength={250} />
       <Field name="NoHandphone" label="No Handphone Pelapor" {...own} />
-      <AppButton btnText="Lanjut" onPress={onNext} buttonStyle={styles.button} />
+      <AppButton btnText="Lanjut" onPress={onNext} buttonStyle={wizardStyles.button} />
     </>
   );
 }
@@ -131,23 +128,20 @@ export function LossPage({ form, set, onNext, causes }: PaPageProps & { causes: 
           onChange={(cacat) => set({ cacat })}
         />
       )}
-      <View style={styles.block}>
-        <Text style={styles.label}>Tanggal Kejadian</Text>
-        <View style={styles.pickerBox}>
-          <DatePickerField
-            sname={{ setState: (p) => set({ TanggalKejadian: p.TanggalKejadian ?? '' }) }}
-            stateName="TanggalKejadian"
-            mode="date"
-            jenis="klaim"
-            FloatText="Tanggal Kejadian (DD/MM/YYY)"
-            value={form.TanggalKejadian}
-            onChangeText={(TanggalKejadian) => set({ TanggalKejadian })}
-          />
-        </View>
-      </View>
+      <Labelled label="Tanggal Kejadian">
+        <DatePickerField
+          sname={{ setState: (p) => set({ TanggalKejadian: p.TanggalKejadian ?? '' }) }}
+          stateName="TanggalKejadian"
+          mode="date"
+          jenis="klaim"
+          FloatText="Tanggal Kejadian (DD/MM/YYY)"
+          value={form.TanggalKejadian}
+          onChangeText={(TanggalKejadian) => set({ TanggalKejadian })}
+        />
+      </Labelled>
       <Field name="Kronologi" label="Kronologi" form={form} set={set} />
       <Field name="TempatKejadian" label="Tempat Kejadian" form={form} set={set} />
-      <AppButton btnText="Lanjut" onPress={onNext} buttonStyle={styles.button} />
+      <AppButton btnText="Lanjut" onPress={onNext} buttonStyle={wizardStyles.button} />
       <Overlay visible={windows.shown === 'cause'} label="Penyebab kejadian" onBack={() => {}}>
         <ScrollView contentContainerStyle={styles.causes} testID="cause-list">
           <TouchableOpacity accessibilityRole="button" onPress={windows.close}>
@@ -186,16 +180,12 @@ export function DocumentsPage({
           {doc.when(form) && <DocumentTile label={doc.text} onPress={() => onPick(doc)} />}
         </View>
       ))}
-      <AppButton btnText="Klaim" onPress={onSubmit} buttonStyle={styles.button} />
+      <AppButton btnText="Klaim" onPress={onSubmit} buttonStyle={wizardStyles.button} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { width: '90%', alignSelf: 'center', marginBottom: 10 },
-  label: { marginBottom: 5 },
-  pickerBox: dateBox,
-  button: { width: '60%', height: 40, backgroundColor: ContrastColors.accent, marginVertical: 15 },
   causes: { padding: 20 },
   backText: { color: ContrastColors.accent, fontWeight: 'bold', marginBottom: 15 },
   cause: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 6 },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTheme, ContrastColors } from '../core/config/theme.ts';
+import { ContrastColors } from '../core/config/theme.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { DatePickerField } from '../core/ui/DatePickerField.tsx';
 import { FormTextInput } from '../core/ui/FormTextInput.tsx';
@@ -7,6 +7,7 @@ import { Picker, type PickerItem } from '../core/ui/Picker.tsx';
 import { RadioButtons } from '../core/ui/RadioButtons.tsx';
 import { FormatNumberBy3 } from '../core/utils/CommonUtils.ts';
 import { DocumentPhoto, DocumentTile } from './DocumentSlot.tsx';
+import { Labelled, wizardStyles } from './WizardField.tsx';
 import {
   DETAIL_FIELDS,
   FAMILY_DEATH,
@@ -28,15 +29,6 @@ export interface TravelPageProps {
 }
 
 export const value = (form: TravelForm, name: string) => form[name] ?? '';
-
-function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.box}>{children}</View>
-    </View>
-  );
-}
 
 /** Page 2: the reporter, filled from the profile (typed text keeps its case), and the claim kind. */
 export function ReporterPage({
@@ -74,7 +66,7 @@ export function ReporterPage({
           style={{ width: '100%' }}
         />
       </Labelled>
-      <AppButton btnText="Lanjut" onPress={onNext} buttonStyle={styles.button} />
+      <AppButton btnText="Lanjut" onPress={onNext} buttonStyle={wizardStyles.button} />
     </>
   );
 }
@@ -114,8 +106,8 @@ function Field({ spec, form, set }: TravelPageProps & { spec: FieldSpec }) {
       );
     case 'radio':
       return (
-        <View style={styles.block}>
-          <Text style={styles.label}>{spec.label}</Text>
+        <View style={wizardStyles.block}>
+          <Text style={wizardStyles.label}>{spec.label}</Text>
           <RadioButtons
             options={spec.items ?? []}
             value={v}
@@ -171,7 +163,7 @@ export function DetailPageView({
           )}
         </View>
       ))}
-      <AppButton btnText="Lanjut" onPress={onNext} buttonStyle={styles.button} />
+      <AppButton btnText="Lanjut" onPress={onNext} buttonStyle={wizardStyles.button} />
     </>
   );
 }
@@ -212,22 +204,12 @@ export function DocumentsPage({
           </View>
         );
       })}
-      <AppButton btnText="Klaim" onPress={onSubmit} buttonStyle={styles.button} />
+      <AppButton btnText="Klaim" onPress={onSubmit} buttonStyle={wizardStyles.button} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { width: '90%', alignSelf: 'center', marginBottom: 10 },
-  label: { marginBottom: 5 },
-  box: {
-    backgroundColor: AppTheme.themeGreyLight,
-    borderRadius: 10,
-    paddingHorizontal: 15,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
-  button: { width: '60%', height: 40, backgroundColor: ContrastColors.accent, marginVertical: 15 },
   rule: { width: '90%', alignSelf: 'center', height: 1, backgroundColor: ContrastColors.accent, marginBottom: 10 },
   note: { color: ContrastColors.accent, textAlign: 'center', marginBottom: 10 },
 });

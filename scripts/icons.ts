@@ -138,8 +138,8 @@ export const cameraPicturesDir = path.join(
 );
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  for (const [key, spec] of Object.entries(iconSet))
-    writeFileSync(path.join(imagesDir, `${key}.svg`), renderIcon(spec));
-  for (const [key, spec] of Object.entries(cameraIconSet))
-    writeFileSync(path.join(cameraPicturesDir, `${key}.svg`), renderIcon(spec));
+  for (const [key, glyph] of Object.entries(iconSet))
+    writeFileSync(path.join(imagesDir, `${key}.svg`), renderIcon(glyph));
+  for (const [key, glyph] of Object.entries(cameraIconSet))
+    writeFileSync(path.join(cameraPicturesDir, `${key}.svg`), renderIcon(glyph));
 }

@@ -71,22 +71,22 @@ export function ReporterPage({
   );
 }
 
-function Field({ spec, form, set }: TravelPageProps & { spec: FieldSpec }) {
-  const v = value(form, spec.name);
-  const placeholder = spec.placeholder ?? spec.label;
-  const put = (t: string) => set({ [spec.name]: t });
-  switch (spec.kind) {
+function Field({ field, form, set }: TravelPageProps & { field: FieldSpec }) {
+  const v = value(form, field.name);
+  const placeholder = field.placeholder ?? field.label;
+  const put = (t: string) => set({ [field.name]: t });
+  switch (field.kind) {
     case 'date':
       return (
-        <Labelled label={spec.label}>
+        <Labelled label={field.label}>
           <DatePickerField
             sname={{ setState: set }}
-            stateName={spec.name}
+            stateName={field.name}
             mode="date"
             jenis="klaim"
             maxDate={0}
             FloatText={placeholder}
-            accessibilityLabel={spec.label}
+            accessibilityLabel={field.label}
             value={v}
             onChangeText={() => {}}
           />
@@ -94,12 +94,12 @@ function Field({ spec, form, set }: TravelPageProps & { spec: FieldSpec }) {
       );
     case 'picker':
       return (
-        <Labelled label={spec.label}>
+        <Labelled label={field.label}>
           <Picker
-            items={spec.items ?? []}
+            items={field.items ?? []}
             selectedValue={v}
             onValueChange={put}
-            accessibilityLabel={spec.label}
+            accessibilityLabel={field.label}
             style={{ width: '100%' }}
           />
         </Labelled>
@@ -107,20 +107,20 @@ function Field({ spec, form, set }: TravelPageProps & { spec: FieldSpec }) {
     case 'radio':
       return (
         <View style={wizardStyles.block}>
-          <Text style={wizardStyles.label}>{spec.label}</Text>
+          <Text style={wizardStyles.label}>{field.label}</Text>
           <RadioButtons
-            options={spec.items ?? []}
+            options={field.items ?? []}
             value={v}
             onChange={put}
             horizontal
-            accessibilityLabel={spec.label}
+            accessibilityLabel={field.label}
           />
         </View>
       );
     case 'amount':
       return (
         <FormTextInput
-          judul={spec.label}
+          judul={field.label}
           placeholder={placeholder}
           keyboardType="numeric"
           inputMode="numeric"
@@ -131,7 +131,7 @@ function Field({ spec, form, set }: TravelPageProps & { spec: FieldSpec }) {
     case 'address':
       return (
         <FormTextInput
-          judul={spec.label}
+          judul={field.label}
           placeholder={placeholder}
           multiline
           numberOfLines={5}
@@ -141,7 +141,7 @@ function Field({ spec, form, set }: TravelPageProps & { spec: FieldSpec }) {
         />
       );
     default:
-      return <FormTextInput judul={spec.label} placeholder={placeholder} value={v} onChangeText={put} />;
+      return <FormTextInput judul={field.label} placeholder={placeholder} value={v} onChangeText={put} />;
   }
 }
 
@@ -155,10 +155,10 @@ export function DetailPageView({
   return (
     <>
       <View style={styles.rule} />
-      {DETAIL_FIELDS[page].map((spec) => (
-        <View key={spec.name}>
-          <Field spec={spec} form={form} set={set} />
-          {spec.name === 'AlasanPembatalan' && value(form, spec.name) === FAMILY_DEATH && (
+      {DETAIL_FIELDS[page].map((field) => (
+        <View key={field.name}>
+          <Field field={field} form={form} set={set} />
+          {field.name === 'AlasanPembatalan' && value(form, field.name) === FAMILY_DEATH && (
             <Text style={styles.note}>{FAMILY_NOTE}</Text>
           )}
         </View>

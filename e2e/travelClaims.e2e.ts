@@ -75,10 +75,8 @@ async function cameraPhoto(page: Page, slot: SlotName) {
 }
 
 /** Opens the identity camera from its tile, waits for the live picture and takes one, to the preview. */
-async function shoot(page: Page, slot: 'ktp' | 'passport') {
-  await tap(page, SLOTS[slot].label);
-  await expect(camera(page)).toBeVisible();
-  if (await dialog(page).count()) await closeAlert(page, 'Ok');
+/** Waits until the camera's live view shows frames. */
+async function cameraLive(page: Page) {
   await expect
     .poll(() =>
       camera(page)
@@ -86,6 +84,13 @@ async function shoot(page: Page, slot: 'ktp' | 'passport') {
         .evaluate((v) => (v as HTMLVideoElement).videoWidth),
     )
     .toBeGreaterThan(0);
+}
+
+async function shoot(page: Page, slot: 'ktp' | 'passport') {
+  await tap(page, SLOTS[slot].label);
+  await expect(camera(page)).toBeVisible();
+  if (await dialog(page).count()) await closeAlert(page, 'Ok');
+  await cameraLive(page);
   await camera(page).getByRole('button', { name: 'Ambil foto' }).click();
   await expect(camera(page).getByTestId('camera-preview')).toBeVisible();
 }
@@ -357,13 +362,7 @@ test('the documents page: the agent question, camera mode and back with everythi
 
   // A second press while the first picture is made does nothing; the preview comes once.
   await tap(page, SLOTS.passport.label);
-  await expect
-    .poll(() =>
-      camera(page)
-        .getByTestId('camera-live')
-        .evaluate((v) => (v as HTMLVideoElement).videoWidth),
-    )
-    .toBeGreaterThan(0);
+  await cameraLive(page);
   await camera(page).getByRole('button', { name: 'Ambil foto' }).dblclick();
   await expect(camera(page).getByTestId('camera-preview')).toBeVisible();
   await confirmPhoto(page);

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The stand-in serves the built app and the three services on one origin; the dev server
@@ -10,10 +10,40 @@ const proxy = {
 };
 
 const harness = process.env.BUILD_HARNESS === '1';
+
+/**
+ * The entry imports the screens' chunk only once the start-up has set off; the page asks for that chunk at once,
+ * beside the entry, so that it is there when the import comes.
+ */
+function preloadScreens(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-screens',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/screens.tsx'),
+        );
+        if (chunk?.type !== 'chunk') return;
+        const files = [chunk.fileName, ...chunk.imports].filter((f) => f !== ctx.chunk?.fileName);
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 const entry: Record<string, string> = harness ? { harness: 'harness.html' } : { main: 'index.html' };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadScreens()],
   resolve: {
     // Exact match only, so 'react-native-web' itself is not rewritten.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

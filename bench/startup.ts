@@ -69,34 +69,38 @@ interface StartSide {
 }
 
 /**
- * One cold start in a fresh context: milliseconds to the first page that can be pressed, the JavaScript
+ * One cold start in a fresh context: milliseconds from the navigation's start to the first page in the document, the JavaScript
  * requested before that page was drawn (gzipped), and milliseconds from the press that leaves it to home drawn.
  */
 async function startOnce(browser: Browser, side: StartSide, allowNotifications: boolean) {
   const context = await browser.newContext({ viewport: { width: 420, height: 720 } });
   if (allowNotifications) await context.grantPermissions(['notifications']);
   const page = await context.newPage();
-  // Notes, from the first script on, when the first page is in the document.
+  // Notes, from the first script on, when the first page is in the document. Timed in the page: a driver's wait
+  // polls with back-off (20, 50, 100 ms), which would round the app's time up and leave the blank page's alone.
   await page.addInitScript((text) => {
-    const w = window as { firstPageAt?: number };
-    new MutationObserver((records, obs) => {
-      for (const r of records)
-        for (const n of r.addedNodes)
-          if (n.textContent?.includes(text)) {
-            w.firstPageAt = performance.now();
-            obs.disconnect();
-            return;
-          }
-    }).observe(document, { childList: true, subtree: true });
+    const w = window as { firstPageAt?: number; firstPage?: Promise<number> };
+    w.firstPage = new Promise((resolve) =>
+      new MutationObserver((records, obs) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n.textContent?.includes(text)) {
+              w.firstPageAt = performance.now();
+              obs.disconnect();
+              resolve(w.firstPageAt);
+              return;
+            }
+      }).observe(document, { childList: true, subtree: true }),
+    );
   }, side.first);
   const js = new Map<string, Promise<Buffer>>();
   page.on('response', (r) => {
     if (r.url().endsWith('.js')) js.set(r.url(), r.body());
   });
-  const t0 = performance.now();
-  await page.goto(side.url);
+  await page.goto(side.url, { waitUntil: 'commit' });
+  // Milliseconds since the navigation started, the page's own time origin.
+  const elapsed = await page.evaluate(() => (window as { firstPage?: Promise<number> }).firstPage!);
   await page.getByText(side.first, { exact: true }).waitFor();
-  const elapsed = performance.now() - t0;
   const leave = await side.toLastPress(page);
   const home = await pressUntil(page, leave, '[data-testid="home-points"]');
   const early = await page.evaluate(() => {

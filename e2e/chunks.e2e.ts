@@ -29,8 +29,8 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
       .filter((e) => e.startTime < (window as { introAt?: number }).introAt!)
       .map((e) => e.name),
   );
-  // The production build has one entry, so the router comes inside it.
-  expect(atIntro.map(chunk).filter(Boolean)).toEqual(['main']);
+  // The start-up's entry, and the screens' chunk that the page asks for beside it, with the router inside.
+  expect(atIntro.map(chunk).filter(Boolean).sort()).toEqual(['main', 'screens']);
 
   // Before any tap: what the intro's taps lead to is fetched.
   await expect

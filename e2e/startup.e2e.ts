@@ -64,6 +64,25 @@ test('a first start goes splash, intro, home on an anonymous key that later requ
   expect(sent[1]!.body).toMatchObject({ Token: expect.stringMatching(/^[0-9a-f]{10}7[0-9a-f]{14}$/), TokenPush: null });
 });
 
+test('a start-up answer that is slow to come: the splash is drawn while it waits, then the intro', async ({
+  page,
+  standin,
+}) => {
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/svc/main/getVersion', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, standin);
+  await expect(
+    page.getByTestId('scene-splash').getByText('PT Asuransi Larasta Berizin dan diawasi oleh Otoritas Jasa Keuangan'),
+  ).toBeVisible();
+  answer();
+  await expect(page.getByTestId('scene-intro').getByText('Dokumen Penting Aman', { exact: true })).toBeVisible();
+  expect(await sceneStack(page)).toEqual([{ key: 'intro', props: {} }]);
+});
+
 test('the intro turns on a tap anywhere or on the arrow; back does nothing there', async ({ page, standin }) => {
   await openApp(page, standin);
   const intro = page.getByTestId('scene-intro');

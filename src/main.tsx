@@ -1,7 +1,24 @@
-import { AppRegistry } from 'react-native-web';
-import { App } from './App';
+import { requestOutlasting } from './core/services/inFlight.ts';
+import { MessageTexts } from './core/services/MessageTexts.ts';
+import { startupDone } from './core/startup/launch.ts';
 
-const rootTag = document.getElementById('root');
-if (!rootTag) throw new Error('missing #root');
-AppRegistry.registerComponent('zelvotravel', () => App);
-AppRegistry.runApplication('zelvotravel', { rootTag });
+/** A start-up request unanswered this long means a slow network: the screens' code is read while it waits. */
+export const SLOW_ANSWER_MS = 30;
+/** The screens load by then in any case. */
+export const SCREENS_LATEST_MS = 300;
+
+// The start-up runs first, from this small chunk. The screens' code (fetched by the page beside this chunk) is
+// read once the start-up has moved on, so that reading it does not hold up the start-up's answers and the first
+// scene drawn is the one the start-up went to; or as soon as the start-up waits on a slow answer.
+const started = startupDone.then(
+  () => undefined,
+  (err: unknown) => console.error('start-up:', err),
+);
+const latest = new Promise<void>((resolve) => setTimeout(resolve, SCREENS_LATEST_MS));
+Promise.race([started, requestOutlasting(SLOW_ANSWER_MS), latest])
+  .then(() => import('./screens.tsx'))
+  .catch((err: unknown) => {
+    console.error('app: screens not loaded', err);
+    const root = document.getElementById('root');
+    if (root) root.textContent = MessageTexts.MsgErrorNetwork;
+  });

@@ -1,7 +1,8 @@
 // The router alone, started on a chosen scene with chosen props over a store that already holds some values:
 // /harness.html?case=catalogue&scene=<key>&props=<json>&state=<json of key: value>.
 import { useState } from 'react';
-import { AppRouter, getAppStore } from '../../src/core/shell/AppRouter.tsx';
+import { AppRouter } from '../../src/core/shell/AppRouter.tsx';
+import { getAppStore } from '../../src/core/store/index.ts';
 import { Actions, isSceneKey } from '../../src/core/shell/router.ts';
 import { storeKeys, type StoreKey } from '../../src/core/store/index.ts';
 import { exposeForTests } from '../../src/core/startup/testHook.ts';

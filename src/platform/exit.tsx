@@ -1,22 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { createSignal, useSignal } from './signal.ts';
+import { leftSignal as left } from './exitState.ts';
+import { useSignal } from './signal.ts';
 
-const left = createSignal(false);
-export const leftSignal = left;
-
-/** Leaving the app: the page shows that it is closed; only a reload starts it again. */
-export const exit = {
-  leave(): void {
-    left.set(true);
-  },
-  isLeft(): boolean {
-    return left.get();
-  },
-  subscribe(fn: () => void): () => void {
-    return left.subscribe(fn);
-  },
-};
+export { exit, leftSignal } from './exitState.ts';
 
 /** Draws the app until it is left, then a closed page (the app's screens unmount with their timers). */
 export function ExitGate(props: { children: ReactNode }) {

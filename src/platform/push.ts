@@ -36,8 +36,11 @@ export interface LocalNotification {
 // The push service's base; the stand-in serves it beside the app.
 const PUSH_BASE: string = settings.pushUrl;
 const TOKEN_KEY = 'asPushServiceToken';
-/** How long a start waits for the browser's answer to the notification prompt. */
-export const PROMPT_BOUND_MS = 500;
+/**
+ * How long a start waits for the browser's answer to the notification prompt: only for an answer the browser gives
+ * by itself at once. A prompt that waits for the user never holds the start.
+ */
+export const PROMPT_BOUND_MS = 10;
 
 const channels = new Map<string, NotificationChannel>();
 const listeners = new Set<(m: PushMessage) => void>();
@@ -116,10 +119,27 @@ export const push = {
     );
     return false;
   },
-  /** The device's push token, made once and kept; null when the push service cannot be reached. */
+  /** The device's push token, made once and kept; null when the push service cannot be reached (asked again then). */
   getToken(): Promise<string | null> {
-    tokenPending ??= loadOrMakeToken().finally(() => (tokenPending = null));
+    tokenPending ??= loadOrMakeToken().then(
+      (token) => {
+        if (!token) tokenPending = null;
+        return token;
+      },
+      (err: unknown) => {
+        tokenPending = null;
+        throw err;
+      },
+    );
     return tokenPending;
+  },
+  /**
+   * At launch, as a phone's push service does: with notifications already allowed the token is fetched at once, so
+   * that the start-up finds it ready when it asks.
+   */
+  warmUp(): void {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'granted')
+      push.getToken().catch(() => undefined);
   },
   async subscribeToTopic(topic: string): Promise<void> {
     const token = await storage.getItem(TOKEN_KEY);

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings.ts';
 import { logger } from './logger.ts';
+import { requestSent } from './inFlight.ts';
 
 /** A JSON answer read as an object or a list; any other body stays text. */
 export type Body = Record<string, unknown> | unknown[] | string;
@@ -109,6 +110,7 @@ export async function postJson(
   const giveUp = () => stop.abort();
   signal?.addEventListener('abort', giveUp, { once: true });
   let timedOut = false;
+  const answered = requestSent();
   const timer = setTimeout(() => {
     timedOut = true;
     stop.abort();
@@ -141,6 +143,7 @@ export async function postJson(
     logger.failure(full, undefined, `${name}: ${message}`);
     outcome = { kind: 'failure', name, message };
   } finally {
+    answered();
     clearTimeout(timer);
     signal?.removeEventListener('abort', giveUp);
   }

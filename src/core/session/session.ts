@@ -1,5 +1,5 @@
 import { device } from '../../platform/device.ts';
-import { exit } from '../../platform/exit.tsx';
+import { exit } from '../../platform/exitState.ts';
 import {
   ErrorLadder,
   field,

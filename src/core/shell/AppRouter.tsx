@@ -1,21 +1,13 @@
 import { Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { makeStore, type AppStore } from '../store/index.ts';
+import { getAppStore, type AppStore } from '../store/index.ts';
 import { back } from '../../platform/back.ts';
 import { createBackRule } from './backRule.ts';
 import { preloadedScreen, retryLostChunks, whenPreloaded } from './lazyScene.tsx';
 import { SceneBoundary } from './SceneBoundary.tsx';
 import { Actions, type SceneEntry } from './router.ts';
 import { drawerMenu, sceneTable, type SceneTable } from './scenes.ts';
-
-let appStore: AppStore | undefined;
-
-/** The app's one store, made on first use and kept for the life of the page. */
-export function getAppStore(): AppStore {
-  appStore ??= makeStore();
-  return appStore;
-}
 
 export interface AppRouterProps {
   /** Tests hand in a store and scenes of their own. */

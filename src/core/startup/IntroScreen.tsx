@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../../platform/picture.tsx';
 import { screen } from '../../platform/screen.ts';
 import { paths } from '../config/paths.ts';
 import { preloadAfterPaint } from '../shell/lazyScene.tsx';
@@ -36,21 +37,13 @@ export function IntroScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
       <Pressable onPress={next} style={{ minHeight: height }} testID="intro-area">
         <View style={[styles.upper, { height: height / 2 }]}>
-          <Image
-            source={{ uri: paths.icon[shown.picture] }}
-            style={{ width: side, height: side }}
-            resizeMode="contain"
-          />
+          <Picture uri={paths.icon[shown.picture]} style={{ width: side, height: side }} resizeMode="contain" />
         </View>
         <Text style={styles.title}>{shown.title}</Text>
         <Text style={styles.text}>{shown.text}</Text>
       </Pressable>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.button}>
-        <Image
-          source={{ uri: paths.icon.circle_right }}
-          style={{ width: width / 2, height: width / 2 }}
-          resizeMode="contain"
-        />
+        <Picture uri={paths.icon.circle_right} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" />
       </TouchableOpacity>
     </ScrollView>
   );

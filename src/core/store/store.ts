@@ -7,4 +7,12 @@ export function makeStore() {
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
+
+let appStore: AppStore | undefined;
+
+/** The app's one store, made on first use and kept for the life of the page. */
+export function getAppStore(): AppStore {
+  appStore ??= makeStore();
+  return appStore;
+}
 export type AppDispatch = AppStore['dispatch'];

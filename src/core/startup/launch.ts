@@ -1,0 +1,13 @@
+import { push } from '../../platform/push.ts';
+import { makeProfileLoader } from '../session/session.ts';
+import { getAppStore } from '../store/index.ts';
+import { runStartup } from './startup.ts';
+import { exposeForTests } from './testHook.ts';
+
+// The entry's own work: the start-up runs first, from this small chunk that carries no screen, while the page shows
+// the start picture by itself. It runs once per page.
+push.warmUp();
+const store = getAppStore();
+exposeForTests(store);
+// The profile loader's writes land whenever its answer comes.
+export const startupDone = runStartup({ store, profile: makeProfileLoader(store) });

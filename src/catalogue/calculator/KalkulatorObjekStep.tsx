@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
+import { ContrastColors } from '../../core/config/theme.ts';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import type { StoreState } from '../../core/store/index.ts';
@@ -27,8 +27,9 @@ import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx'
 import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
 import { PackageDetailDialog } from '../../core/products/PackageDetailDialog.tsx';
 import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
-import { checkObjek, emptyObjek, idTransaction, premiumText, quoteRecord, type Objek } from './objek.ts';
+import { checkObjek, emptyObjek, idTransaction, quoteRecord, type Objek } from './objek.ts';
 import { Label, StepHeading } from './parts.tsx';
+import { PremiumLine, type PremiumHandle } from './PremiumLine.tsx';
 import { requestQuote } from './requests.ts';
 
 type Shown = SearchKind | 'package';
@@ -43,7 +44,8 @@ const FIELD: Record<SearchKind, { judul: string; key: 'city' | 'country' | 'occu
 export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
   const store = useStore<StoreState>();
   const [objek, setObjek] = useState<Objek>(emptyObjek);
-  const [premium, setPremium] = useState(0);
+  const premium = useRef<PremiumHandle>(null);
+  const setPremium = (value: number) => premium.current?.set(value);
   const windows = useSearchWindows<Shown>();
   const { shown, close } = windows;
   const zero = () => setPremium(0);
@@ -218,12 +220,7 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
           </>
         ) : null}
 
-        <View style={styles.premiumBox}>
-          <Text>Kalkulasi Premi</Text>
-          <Text testID="premi" style={styles.premium}>
-            {premiumText(objek.product, premium)}
-          </Text>
-        </View>
+        <PremiumLine ref={premium} product={objek.product} />
 
         {product ? (
           <TouchableOpacity accessibilityRole="link" onPress={() => windows.open('package')} style={styles.link}>
@@ -283,8 +280,6 @@ const styles = StyleSheet.create({
   page: { paddingBottom: 30, minHeight: '100%' },
   pickerBox: fieldBox,
   dateBox: { ...fieldBox, ...dateBox },
-  premiumBox: { width: '90%', alignSelf: 'center', marginVertical: 15, alignItems: 'center' },
-  premium: { fontSize: AppTheme.fontXL, fontWeight: 'bold', color: AppTheme.themeColor, marginTop: 5 },
   link: { alignSelf: 'center', marginBottom: 15 },
   linkText: { color: ContrastColors.accent, textDecorationLine: 'underline' },
   button: { backgroundColor: ContrastColors.accent, width: '80%', marginBottom: 12 },

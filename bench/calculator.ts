@@ -7,7 +7,7 @@ import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { storedQuotes } from '../standin/catalogue/quote.ts';
 import { startStandin } from '../standin/server.ts';
 import { projectRoot, testSettings } from '../standin/settings.ts';
-import { ms } from './measure.ts';
+import { ms, pressUntil } from './measure.ts';
 
 const RUNS = 15;
 const QUOTE_PATH = '/svc/case/PRRestService/LRSFWInternalWork/Data-Portal/LRSWebService';
@@ -78,7 +78,42 @@ async function quoteOnce(page: Page, scene: Locator, plan: string): Promise<numb
   return timed;
 }
 
-/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request by fetch from the page. */
+/**
+ * The floor: a press on a plain element of the same page that sends the same request by fetch and puts the answer
+ * in the page, timed like ours from the click. A press costs the browser more than the request itself: after the
+ * input Chromium reads no answer before its next frame, with no page code at all. A fetch started from a script
+ * leaves that out, so the floor is a press too, and the ratio is what the app adds.
+ */
+async function barePress(page: Page, body: string): Promise<number> {
+  await page.evaluate(
+    ([url, text]) => {
+      const button = document.createElement('div');
+      button.id = 'bare-press';
+      button.textContent = 'bare';
+      button.style.cssText = 'position:fixed;left:0;bottom:0;width:60px;height:30px;z-index:9999;background:#eee';
+      button.addEventListener(
+        'click',
+        () =>
+          void fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text })
+            .then((r) => r.text())
+            .then((answer) => {
+              const out = document.createElement('div');
+              out.id = 'bare-answer';
+              out.textContent = String(answer.length);
+              document.body.append(out);
+            }),
+        { once: true },
+      );
+      document.body.append(button);
+    },
+    [QUOTE_PATH, body] as const,
+  );
+  const t = await pressUntil(page, page.locator('#bare-press'), '#bare-answer');
+  await page.evaluate(() => document.querySelectorAll('#bare-press, #bare-answer').forEach((e) => e.remove()));
+  return t;
+}
+
+/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request sent by a bare press. */
 export async function benchCalculator(): Promise<string[]> {
   const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-calculator-'));
   const appDir = process.env.APP_DIR ?? dir!;
@@ -90,7 +125,7 @@ export async function benchCalculator(): Promise<string[]> {
     const scene = await toQuote(page, standin.url + '/');
     await quoteOnce(page, scene, 'Paket A'); // warm-up, and the body the bare request sends
     const body = JSON.stringify(storedQuotes(standin.db).at(-1)!.request);
-    // The floor: the same request sent by fetch from the same page, timed in the page like ours.
+    // The same request by fetch alone, shown beside the floor.
     const post = () =>
       page.evaluate(
         async ([url, text]) => {
@@ -102,18 +137,22 @@ export async function benchCalculator(): Promise<string[]> {
         [QUOTE_PATH, body] as const,
       );
     await post();
+    await barePress(page, body);
     const ours: number[] = [];
     const bare: number[] = [];
-    // Interleaved, so that a slow moment of the machine falls on both.
+    const fetched: number[] = [];
+    // Interleaved, so that a slow moment of the machine falls on all.
     for (let i = 0; i < RUNS; i++) {
       ours.push(await quoteOnce(page, scene, i % 2 ? 'Paket A' : 'Paket B'));
-      bare.push(await post());
+      bare.push(await barePress(page, body));
+      fetched.push(await post());
     }
     const o = median(ours);
     const b = median(bare);
     return [
-      `press to premium shown  ours ${ms(o).padStart(10)}   bare fetch from the page ${ms(b).padStart(10)}   ` +
-        `ratio ${(o / b).toFixed(1)}×  (median of ${RUNS})`,
+      `press to premium shown  ours ${ms(o).padStart(10)}   bare press from the page ${ms(b).padStart(10)}   ` +
+        `ratio ${(o / b).toFixed(1)}×  (median of ${RUNS}; fetch alone ${ms(median(fetched))}, ` +
+        `${(o / median(fetched)).toFixed(1)}×)`,
     ];
   } finally {
     await browser.close();

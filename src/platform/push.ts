@@ -37,10 +37,11 @@ export interface LocalNotification {
 const PUSH_BASE: string = settings.pushUrl;
 const TOKEN_KEY = 'asPushServiceToken';
 /**
- * How long a start waits for the browser's answer to the notification prompt: only for an answer the browser gives
- * by itself at once. A prompt that waits for the user never holds the start.
+ * How long a start waits for the browser's answer to the notification prompt: none beyond the turn in which it is
+ * asked, so only an answer the browser gives by itself at once counts. A prompt that waits for the user never
+ * holds the start.
  */
-export const PROMPT_BOUND_MS = 10;
+export const PROMPT_BOUND_MS = 0;
 
 const channels = new Map<string, NotificationChannel>();
 const listeners = new Set<(m: PushMessage) => void>();

@@ -79,10 +79,10 @@ async function quoteOnce(page: Page, scene: Locator, plan: string): Promise<numb
 }
 
 /**
- * The floor: a press on a plain element of the same page that sends the same request by fetch and puts the answer
- * in the page, timed like ours from the click. A press costs the browser more than the request itself: after the
- * input Chromium reads no answer before its next frame, with no page code at all. A fetch started from a script
- * leaves that out, so the floor is a press too, and the ratio is what the app adds.
+ * A second reference: a press on a plain element of the same page that sends the same request by fetch and puts
+ * the answer in the page, timed like ours from the click. A press costs the browser more than the request itself:
+ * after the input Chromium reads no answer before its next frame, with no page code at all; this shows how much of
+ * the ratio to the bare fetch that is.
  */
 async function barePress(page: Page, body: string): Promise<number> {
   await page.evaluate(
@@ -113,7 +113,7 @@ async function barePress(page: Page, body: string): Promise<number> {
   return t;
 }
 
-/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request sent by a bare press. */
+/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request by fetch from the page. */
 export async function benchCalculator(): Promise<string[]> {
   const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-calculator-'));
   const appDir = process.env.APP_DIR ?? dir!;
@@ -125,7 +125,7 @@ export async function benchCalculator(): Promise<string[]> {
     const scene = await toQuote(page, standin.url + '/');
     await quoteOnce(page, scene, 'Paket A'); // warm-up, and the body the bare request sends
     const body = JSON.stringify(storedQuotes(standin.db).at(-1)!.request);
-    // The same request by fetch alone, shown beside the floor.
+    // The floor: the same request sent by fetch from the same page, timed in the page like ours.
     const post = () =>
       page.evaluate(
         async ([url, text]) => {
@@ -148,11 +148,12 @@ export async function benchCalculator(): Promise<string[]> {
       fetched.push(await post());
     }
     const o = median(ours);
+    const f = median(fetched);
     const b = median(bare);
     return [
-      `press to premium shown  ours ${ms(o).padStart(10)}   bare press from the page ${ms(b).padStart(10)}   ` +
-        `ratio ${(o / b).toFixed(1)}×  (median of ${RUNS}; fetch alone ${ms(median(fetched))}, ` +
-        `${(o / median(fetched)).toFixed(1)}×)`,
+      `press to premium shown  ours ${ms(o).padStart(10)}   bare fetch from the page ${ms(f).padStart(10)}   ` +
+        `ratio ${(o / f).toFixed(1)}×  (median of ${RUNS})`,
+      `the same press against a bare press that sends the request  ${ms(b).padStart(10)}   ratio ${(o / b).toFixed(1)}×`,
     ];
   } finally {
     await browser.close();

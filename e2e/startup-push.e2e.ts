@@ -38,6 +38,15 @@ async function promptAnswers(page: Page, now?: NotificationPermission): Promise<
   await page.addInitScript((answer) => {
     let permission: NotificationPermission = 'default';
     Object.defineProperty(Notification, 'permission', { get: () => permission, configurable: true });
+    // The app reads the state through the Permissions API, whose status follows the answer too.
+    const status = {
+      get state(): PermissionState {
+        return permission === 'default' ? 'prompt' : permission;
+      },
+    };
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (d) =>
+      d.name === 'notifications' ? Promise.resolve(status as PermissionStatus) : query(d);
     Notification.requestPermission = () =>
       new Promise((resolve) => {
         window.answerPrompt = (p) => {

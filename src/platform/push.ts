@@ -93,18 +93,35 @@ async function loadOrMakeToken(): Promise<string | null> {
   return token;
 }
 
+let status: Promise<{ readonly state: PermissionState } | null> | undefined;
+
+/**
+ * The notification permission. The Permissions API answers without holding the page, where reading
+ * `Notification.permission` waits on the browser (for many milliseconds at start); its status follows later changes.
+ */
+async function permission(): Promise<NotificationPermission> {
+  if (typeof Notification === 'undefined') return 'denied';
+  status ??=
+    typeof navigator !== 'undefined' && navigator.permissions
+      ? navigator.permissions.query({ name: 'notifications' }).catch(() => null)
+      : Promise.resolve(null);
+  const s = await status;
+  if (!s) return Notification.permission;
+  return s.state === 'prompt' ? 'default' : s.state;
+}
+
 /** Push messaging and local notifications, on the browser's Notification permission. */
 export const push = {
   async hasPermission(): Promise<boolean> {
-    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+    return (await permission()) === 'granted';
   },
   /**
    * Asks for the permission, waiting at most `PROMPT_BOUND_MS` for the answer: a prompt left open counts as
    * not granted, and when it is granted later `onLateGrant` runs then.
    */
   async requestPermission(options: { onLateGrant?: () => void } = {}): Promise<boolean> {
-    if (typeof Notification === 'undefined') return false;
-    if (Notification.permission !== 'default') return Notification.permission === 'granted';
+    const now = await permission();
+    if (now !== 'default') return now === 'granted';
     const answer = Notification.requestPermission().then((p) => p === 'granted');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const bound = new Promise<'open'>((resolve) => (timer = setTimeout(resolve, PROMPT_BOUND_MS, 'open')));
@@ -139,8 +156,9 @@ export const push = {
    * that the start-up finds it ready when it asks.
    */
   warmUp(): void {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'granted')
-      push.getToken().catch(() => undefined);
+    permission()
+      .then((p) => (p === 'granted' ? push.getToken() : null))
+      .catch(() => undefined);
   },
   async subscribeToTopic(topic: string): Promise<void> {
     const token = await storage.getItem(TOKEN_KEY);

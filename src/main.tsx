@@ -15,8 +15,13 @@ const started = startupDone.then(
   (err: unknown) => console.error('start-up:', err),
 );
 const latest = new Promise<void>((resolve) => setTimeout(resolve, SCREENS_LATEST_MS));
-Promise.race([started, requestOutlasting(SLOW_ANSWER_MS), latest])
-  .then(() => import('./screens.tsx'))
+const watch = new AbortController();
+Promise.race([started, requestOutlasting(SLOW_ANSWER_MS, watch.signal), latest])
+  .then(() => {
+    // Later requests need no watching.
+    watch.abort();
+    return import('./screens.tsx');
+  })
   .catch((err: unknown) => {
     console.error('app: screens not loaded', err);
     const root = document.getElementById('root');

@@ -5,9 +5,9 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'perf
 afterEach(() => vi.useRealTimers());
 
 /** Whether the watch has fired by now. */
-function watched(ms: number) {
+function watched(ms: number, signal?: AbortSignal) {
   let fired = false;
-  void requestOutlasting(ms).then(() => (fired = true));
+  void requestOutlasting(ms, signal).then(() => (fired = true));
   return async () => {
     await Promise.resolve();
     return fired;
@@ -38,5 +38,15 @@ describe('a request that outlasts the watch', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(await fired()).toBe(true);
     early();
+  });
+
+  it('ends with its signal: a slow request after that does not fire it', async () => {
+    const stop = new AbortController();
+    const fired = watched(30, stop.signal);
+    stop.abort();
+    const slow = requestSent();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(await fired()).toBe(false);
+    slow();
   });
 });

@@ -7,14 +7,14 @@ const watchers = new Set<{ ms: number; fire: () => void }>();
 function watch(request: { at: number }, watcher: { ms: number; fire: () => void }): void {
   setTimeout(
     () => {
-      if (pending.has(request)) watcher.fire();
+      if (pending.has(request) && watchers.has(watcher)) watcher.fire();
     },
     Math.max(0, request.at + watcher.ms - performance.now()),
   );
 }
 
-/** Resolves once some request has gone `ms` milliseconds without an answer. */
-export function requestOutlasting(ms: number): Promise<void> {
+/** Resolves once some request has gone `ms` milliseconds without an answer; the signal ends the watch. */
+export function requestOutlasting(ms: number, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     const watcher = {
       ms,
@@ -23,6 +23,8 @@ export function requestOutlasting(ms: number): Promise<void> {
         resolve();
       },
     };
+    if (signal?.aborted) return;
+    signal?.addEventListener('abort', () => watchers.delete(watcher), { once: true });
     watchers.add(watcher);
     for (const request of pending) watch(request, watcher);
   });

@@ -12,8 +12,8 @@ const proxy = {
 const harness = process.env.BUILD_HARNESS === '1';
 
 /**
- * The entry imports the screens' chunk only once the start-up has set off; the page asks for that chunk at once,
- * beside the entry, so that it is there when the import comes.
+ * The entry imports the screens' chunk only once the start-up has moved on or waits on a slow answer; the page asks
+ * for that chunk at once, beside the entry, so that it is there when the import comes.
  */
 function preloadScreens(): Plugin {
   let base = '/';

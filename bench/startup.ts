@@ -69,8 +69,9 @@ interface StartSide {
 }
 
 /**
- * One cold start in a fresh context: milliseconds from the navigation's start to the first page in the document, the JavaScript
- * requested before that page was drawn (gzipped), and milliseconds from the press that leaves it to home drawn.
+ * One cold start in a fresh context: milliseconds from the navigation's start to the first page in the document,
+ * the JavaScript requested before that page was drawn (gzipped), and milliseconds from the press that leaves it to
+ * home drawn.
  */
 async function startOnce(browser: Browser, side: StartSide, allowNotifications: boolean) {
   const context = await browser.newContext({ viewport: { width: 420, height: 720 } });

@@ -3,9 +3,9 @@ import { MessageTexts } from './core/services/MessageTexts.ts';
 import { startupDone } from './core/startup/launch.ts';
 
 /** A start-up request unanswered this long means a slow network: the screens' code is read while it waits. */
-export const SLOW_ANSWER_MS = 30;
+const SLOW_ANSWER_MS = 30;
 /** The screens load by then in any case. */
-export const SCREENS_LATEST_MS = 300;
+const SCREENS_LATEST_MS = 300;
 
 // The start-up runs first, from this small chunk. The screens' code (fetched by the page beside this chunk) is
 // read once the start-up has moved on, so that reading it does not hold up the start-up's answers and the first

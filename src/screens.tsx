@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native-web';
 import { App } from './App';
 
-// The toolkit and the screens, evaluated once the start-up has set off.
+// The toolkit and the screens, read when the entry asks for them (`main.tsx`).
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('missing #root');
 AppRegistry.registerComponent('zelvotravel', () => App);

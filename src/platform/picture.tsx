@@ -8,18 +8,16 @@ export interface PictureProps {
   /** How the picture fills its box, as the toolkit's resize modes name it. */
   resizeMode?: keyof typeof FIT;
   style?: StyleProp<ViewStyle>;
-  /** What the picture shows, for a screen reader; none for a picture that only decorates. */
-  label?: string;
 }
 
 /**
- * A fixed picture drawn as one image element. Unlike the toolkit's Image it keeps no load state and measures
- * nothing, so the start-up screens draw once and leave the main thread to the start-up.
+ * A fixed picture that only decorates, drawn as one image element. Unlike the toolkit's Image it keeps no load state
+ * and measures nothing, so the start-up screens draw once and leave the main thread to the start-up.
  */
-export function Picture({ uri, resizeMode = 'cover', style, label }: PictureProps) {
+export function Picture({ uri, resizeMode = 'cover', style }: PictureProps) {
   return unstable_createElement('img', {
     src: uri,
-    alt: label ?? '',
+    alt: '',
     draggable: false,
     style: [styles.picture, { objectFit: FIT[resizeMode] }, style],
   });

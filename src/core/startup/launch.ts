@@ -4,8 +4,8 @@ import { getAppStore } from '../store/index.ts';
 import { runStartup } from './startup.ts';
 import { exposeForTests } from './testHook.ts';
 
-// The entry's own work: the start-up runs first, from this small chunk that carries no screen, while the page shows
-// the start picture by itself. It runs once per page.
+// The entry's own work: the start-up runs first, from this small chunk that carries no screen, while the screens'
+// chunk is still being fetched. It runs once per page.
 push.warmUp();
 const store = getAppStore();
 exposeForTests(store);

@@ -7,6 +7,7 @@ export function makeStore() {
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
 
 let appStore: AppStore | undefined;
 
@@ -15,4 +16,3 @@ export function getAppStore(): AppStore {
   appStore ??= makeStore();
   return appStore;
 }
-export type AppDispatch = AppStore['dispatch'];

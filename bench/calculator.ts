@@ -113,13 +113,22 @@ async function barePress(page: Page, body: string): Promise<number> {
   return t;
 }
 
-/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request by fetch from the page. */
-export async function benchCalculator(): Promise<string[]> {
-  const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-calculator-'));
-  const appDir = process.env.APP_DIR ?? dir!;
-  if (dir) await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+/**
+ * Chromium holds a page's network answers after an input until its next frame (about 10 ms here): a browser's own
+ * cost that no page code can shorten, which a bare press pays as ours does. This turns the hold off.
+ */
+export const NO_HOLD_AFTER_INPUT = '--disable-features=DeferRendererTasksAfterInput';
+
+interface Medians {
+  ours: number;
+  bare: number;
+  fetched: number;
+}
+
+/** Medians of our press, the bare press and the bare fetch, interleaved in one browser launched with `args`. */
+async function measure(appDir: string, args: string[]): Promise<Medians> {
   const standin = await startStandin(testSettings({ appDir }));
-  const browser = await chromium.launch(chromiumLaunchOptions());
+  const browser = await chromium.launch(chromiumLaunchOptions(args));
   try {
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
     const scene = await toQuote(page, standin.url + '/');
@@ -147,17 +156,31 @@ export async function benchCalculator(): Promise<string[]> {
       bare.push(await barePress(page, body));
       fetched.push(await post());
     }
-    const o = median(ours);
-    const f = median(fetched);
-    const b = median(bare);
-    return [
-      `press to premium shown  ours ${ms(o).padStart(10)}   bare fetch from the page ${ms(f).padStart(10)}   ` +
-        `ratio ${(o / f).toFixed(1)}×  (median of ${RUNS})`,
-      `the same press against a bare press that sends the request  ${ms(b).padStart(10)}   ratio ${(o / b).toFixed(1)}×`,
-    ];
+    return { ours: median(ours), bare: median(bare), fetched: median(fetched) };
   } finally {
     await browser.close();
     await standin.close();
+  }
+}
+
+/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request by fetch from the page. */
+export async function benchCalculator(): Promise<string[]> {
+  const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-calculator-'));
+  const appDir = process.env.APP_DIR ?? dir!;
+  try {
+    if (dir) await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+    const held = await measure(appDir, []);
+    const free = await measure(appDir, [NO_HOLD_AFTER_INPUT]);
+    return [
+      `press to premium shown  ours ${ms(held.ours).padStart(10)}   bare fetch from the page ${ms(held.fetched).padStart(10)}   ` +
+        `ratio ${(held.ours / held.fetched).toFixed(1)}×  (median of ${RUNS})`,
+      `the same press against a bare press that sends the request  ${ms(held.bare).padStart(10)}   ` +
+        `ratio ${(held.ours / held.bare).toFixed(1)}×`,
+      `without the hold of answers after an input (${NO_HOLD_AFTER_INPUT})  ours ${ms(free.ours).padStart(10)}   ` +
+        `bare fetch ${ms(free.fetched).padStart(10)}   ratio ${(free.ours / free.fetched).toFixed(1)}×   ` +
+        `bare press ${ms(free.bare).padStart(10)}   ratio ${(free.ours / free.bare).toFixed(1)}×`,
+    ];
+  } finally {
     if (dir) await rm(dir, { recursive: true, force: true });
   }
 }

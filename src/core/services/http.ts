@@ -104,7 +104,6 @@ export async function postJson(
   const full = absoluteUrl(url);
   const given = (outcome: Outcome): Exchange => ({ service, url: full, dataSend, outcome, signal });
   if (signal?.aborted) return given(abortedOutcome);
-  logger.request(full, dataSend);
   const ms = requestTimeouts[wait];
   const stop = new AbortController();
   const giveUp = () => stop.abort();
@@ -115,14 +114,22 @@ export async function postJson(
     timedOut = true;
     stop.abort();
   }, ms);
-  let outcome: Outcome;
+  let sent: Promise<Response>;
   try {
-    const res = await fetch(full, {
+    sent = fetch(full, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
       body: dataSend,
       signal: stop.signal,
     });
+  } catch (err) {
+    sent = Promise.reject(err);
+  }
+  // Written once the request is on its way: a console watched by a debugger is slow to write to.
+  logger.request(full, dataSend);
+  let outcome: Outcome;
+  try {
+    const res = await sent;
     const text = await res.text();
     if (signal?.aborted) return given(abortedOutcome);
     logger.answer(full, res.status, text);

@@ -40,10 +40,36 @@ function preloadScreens(): Plugin {
     },
   };
 }
+
+/** V8's magic comment: compile every function of the file up front, off the main thread while it streams in. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The entry and the screens' chunk run almost whole before the first page: they carry the hint, so that their
+ * functions are compiled while the start-up's requests wait rather than one by one as they are first called. The
+ * scenes' chunks keep lazy compiling: compiling them all up front slowed the start. Added last, after minifying and
+ * the import preambles, so that it heads the file.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue;
+          if (c.isEntry || c.facadeModuleId?.endsWith('/src/screens.tsx')) c.code = COMPILE_HINT + c.code;
+        }
+      },
+    },
+  };
+}
+
 const entry: Record<string, string> = harness ? { harness: 'harness.html' } : { main: 'index.html' };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadScreens()],
+  plugins: [react(), preloadScreens(), compileHints()],
   resolve: {
     // Exact match only, so 'react-native-web' itself is not rewritten.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

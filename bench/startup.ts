@@ -149,7 +149,7 @@ export async function benchStartup(): Promise<string[]> {
     const lines: string[] = [];
     const line = (what: string, o: number, r: number) =>
       `${what.padEnd(56)} ours ${ms(o).padStart(10)}   blank react-native-web ${ms(r).padStart(10)}   ` +
-      `ratio ${(o / r).toFixed(1)}×  (median of ${RUNS})`;
+      `ratio ${(o / r).toFixed(2)}×  (median of ${RUNS})`;
     let appGz = 0;
     let blankGz = 0;
     const homes: [number[], number[]] = [[], []];

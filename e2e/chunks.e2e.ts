@@ -9,9 +9,12 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
   standin,
 }) => {
   const fetched: string[] = [];
+  const urls = new Map<string, string>();
   page.on('request', (r) => {
     const name = chunk(r.url());
-    if (name) fetched.push(name);
+    if (!name) return;
+    fetched.push(name);
+    urls.set(name, r.url());
   });
   // Notes when the first intro page is in the document, from the first script on.
   await page.addInitScript((title) => {
@@ -39,6 +42,16 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
       expect.arrayContaining(['HomeScreen', 'DrawerMenu', 'LoginScreen', 'ProductPage', 'PolicyListScreen', 'md5']),
     );
   for (const onOpen of ['FaqProdukScreen', 'html', 'BeliOnline', 'LaporKlaimPA']) expect(fetched).not.toContain(onOpen);
+
+  // The two chunks that run almost whole before the first page ask V8 to compile them up front; a scene's chunk
+  // compiles as it runs.
+  const head = async (name: string) => (await (await page.request.get(urls.get(name)!)).text()).split('\n', 1)[0];
+  for (const [name, hinted] of [
+    ['main', true],
+    ['screens', true],
+    ['HomeScreen', false],
+  ] as const)
+    expect((await head(name)) === '//# allFunctionsCalledOnLoad', name).toBe(hinted);
 
   for (let i = 0; i < INTRO_TITLES.length; i++) await page.getByRole('button', { name: 'Lanjut' }).click();
   await page.getByTestId('scene-home').getByRole('button', { name: 'Beli Asuransi' }).click();

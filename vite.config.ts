@@ -11,6 +11,9 @@ const proxy = {
 
 const harness = process.env.BUILD_HARNESS === '1';
 
+/** The chunk that the screens' module heads. */
+const isScreens = (c: { facadeModuleId?: string | null }) => c.facadeModuleId?.endsWith('/src/screens.tsx') === true;
+
 /**
  * The entry imports the screens' chunk only once the start-up has moved on or waits on a slow answer; the page asks
  * for that chunk at once, beside the entry, so that it is there when the import comes.
@@ -26,9 +29,7 @@ function preloadScreens(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/screens.tsx'),
-        );
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && isScreens(c));
         if (chunk?.type !== 'chunk') return;
         const files = [chunk.fileName, ...chunk.imports].filter((f) => f !== ctx.chunk?.fileName);
         return files.map((file) => ({
@@ -59,7 +60,7 @@ function compileHints(): Plugin {
       handler(_options, bundle) {
         for (const c of Object.values(bundle)) {
           if (c.type !== 'chunk') continue;
-          if (c.isEntry || c.facadeModuleId?.endsWith('/src/screens.tsx')) c.code = COMPILE_HINT + c.code;
+          if (c.isEntry || isScreens(c)) c.code = COMPILE_HINT + c.code;
         }
       },
     },

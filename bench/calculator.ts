@@ -1,12 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { storedQuotes } from '../standin/catalogue/quote.ts';
 import { startStandin } from '../standin/server.ts';
-import { projectRoot, testSettings } from '../standin/settings.ts';
+import { testSettings } from '../standin/settings.ts';
+import { builtApp } from './builtApp.ts';
 import { ms, pressUntil } from './measure.ts';
 
 const RUNS = 15;
@@ -165,10 +162,8 @@ async function measure(appDir: string, args: string[]): Promise<Medians> {
 
 /** "Hitung Premi" to the premium shown, in headless Chromium, against the same request by fetch from the page. */
 export async function benchCalculator(): Promise<string[]> {
-  const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-calculator-'));
-  const appDir = process.env.APP_DIR ?? dir!;
+  const { appDir, done } = await builtApp('calculator');
   try {
-    if (dir) await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
     const held = await measure(appDir, []);
     const free = await measure(appDir, [NO_HOLD_AFTER_INPUT]);
     return [
@@ -181,6 +176,6 @@ export async function benchCalculator(): Promise<string[]> {
         `bare press ${ms(free.bare).padStart(10)}   ratio ${(free.ours / free.bare).toFixed(1)}×`,
     ];
   } finally {
-    if (dir) await rm(dir, { recursive: true, force: true });
+    await done();
   }
 }

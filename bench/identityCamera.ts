@@ -1,16 +1,13 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { buildHarnessInto } from '../e2e/buildHarness.ts';
+import { harnessScene } from '../e2e/buildHarness.ts';
 import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { loginDevice } from '../standin/account/store.ts';
 import { accountSettings } from '../standin/account/reply.ts';
 import { CLAIM_PATHS, claimAttachments } from '../standin/modules/claims.ts';
 import { SEEDED, findPolicy } from '../standin/modules/policies.ts';
 import { startStandin, type Standin } from '../standin/server.ts';
-import { projectRoot, testSettings } from '../standin/settings.ts';
+import { testSettings } from '../standin/settings.ts';
+import { builtApp } from './builtApp.ts';
 import { ms } from './measure.ts';
 
 const RUNS = 5;
@@ -57,13 +54,7 @@ async function toDocuments(page: Page, standin: Standin): Promise<Locator> {
     DetailObject: JSON.parse(findPolicy(standin.db, SEEDED.travelClaims)!.coverage),
     nopolis: SEEDED.travelClaims,
   };
-  const query = new URLSearchParams({
-    case: 'catalogue',
-    scene: 'laporKlaim',
-    props: JSON.stringify(props),
-    state: JSON.stringify(state),
-  });
-  await page.goto(`${standin.url}/harness.html?${query}`);
+  await page.goto(harnessScene(standin.url, 'laporKlaim', props, state));
   const w = page.getByTestId('scene-laporKlaim');
   await w.getByLabel('Nama Pelapor').and(page.locator('[value="Demo Zelvo"]')).waitFor();
   await w.getByLabel('Pilih Jenis Klaim').selectOption({ label: 'Keterlambatan Bagasi' });
@@ -129,13 +120,8 @@ const bareInPage = (page: Page) =>
 
 /** Capture to Base64 body of a 4000 × 3000 camera picture, and its upload, against bare references. */
 export async function benchIdentityCamera(): Promise<string[]> {
-  const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-camera-'));
-  const appDir = process.env.APP_DIR ?? dir!;
-  if (dir) {
-    await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
-    // These scenes are opened over a filled store through the harness page.
-    await buildHarnessInto(dir);
-  }
+  // These scenes are opened over a filled store through the harness page.
+  const { appDir, done } = await builtApp('camera', true);
   const standin = await startStandin(testSettings({ appDir }));
   const browser = await chromium.launch(chromiumLaunchOptions(['--enable-precise-memory-info']));
   try {
@@ -195,6 +181,6 @@ export async function benchIdentityCamera(): Promise<string[]> {
   } finally {
     await browser.close();
     await standin.close();
-    if (dir) await rm(dir, { recursive: true, force: true });
+    await done();
   }
 }

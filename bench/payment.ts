@@ -1,13 +1,10 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { buildHarnessInto } from '../e2e/buildHarness.ts';
+import { harnessScene } from '../e2e/buildHarness.ts';
 import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { startStandin, type Standin } from '../standin/server.ts';
-import { projectRoot, testSettings } from '../standin/settings.ts';
+import { testSettings } from '../standin/settings.ts';
 import { signBody } from '../standin/signature.ts';
+import { builtApp } from './builtApp.ts';
 import { ms } from './measure.ts';
 
 const RUNS = 3;
@@ -45,16 +42,10 @@ async function toPage5(page: Page, standin: Standin, n: number): Promise<Locator
     jenisPolis: 'travelDomestic',
     AKUUID: `bench-${n}`,
   };
-  const query = new URLSearchParams({
-    case: 'catalogue',
-    scene: 'zelvoTravelDomestic',
-    props: JSON.stringify({ FromPage: 'kalkulator' }),
-    state: JSON.stringify(state),
-  });
   await page.route('**/svc/main/cekSessionNonLogin', (r) =>
     r.fulfill({ contentType: 'application/json', body: '{"ResponseCode":"00","ResponseMessage":"Success"}' }),
   );
-  await page.goto(`${standin.url}/harness.html?${query}`);
+  await page.goto(harnessScene(standin.url, 'zelvoTravelDomestic', { FromPage: 'kalkulator' }, state));
   await page.getByTestId('scene-zelvoTravelDomestic').getByRole('tab', { name: 'Beli' }).click();
   const w = page.getByTestId('scene-beliOnlineDomestic');
   const lanjut = () => w.getByTestId('wizard-bottom').getByRole('button', { name: 'Lanjut' }).click();
@@ -131,13 +122,8 @@ async function barePurchase(standin: Standin, record: string): Promise<{ took: n
  * against the bare requests from Node.
  */
 export async function benchPayment(): Promise<string[]> {
-  const dir = process.env.APP_DIR ? null : await mkdtemp(path.join(tmpdir(), 'bench-payment-'));
-  const appDir = process.env.APP_DIR ?? dir!;
-  if (dir) {
-    await build({ root: projectRoot, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
-    // These scenes are opened over a filled store through the harness page.
-    await buildHarnessInto(dir);
-  }
+  // These scenes are opened over a filled store through the harness page.
+  const { appDir, done } = await builtApp('payment', true);
   const standin = await startStandin(testSettings({ appDir }));
   const browser = await chromium.launch(chromiumLaunchOptions());
   const toView: number[] = [];
@@ -199,6 +185,6 @@ export async function benchPayment(): Promise<string[]> {
   } finally {
     await browser.close();
     await standin.close();
-    if (dir) await rm(dir, { recursive: true, force: true });
+    await done();
   }
 }

@@ -17,3 +17,14 @@ export async function buildHarnessInto(outDir: string): Promise<void> {
 export default async function buildHarness(): Promise<void> {
   await buildHarnessInto(process.env.APP_DIR ?? path.join(root, 'dist'));
 }
+
+/** The harness page's address for one scene, opened with `props` over a store that already holds `state`. */
+export function harnessScene(base: string, scene: string, props: object = {}, state: object = {}): string {
+  const query = new URLSearchParams({
+    case: 'catalogue',
+    scene,
+    props: JSON.stringify(props),
+    state: JSON.stringify(state),
+  });
+  return `${base}/harness.html?${query}`;
+}

@@ -3,8 +3,6 @@ import { test, expect } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './a11y.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
-import { loginDevice } from '../standin/modules/account.ts';
-import { accountSettings } from '../standin/account/reply.ts';
 import {
   SEEDED,
   addPolicy,
@@ -14,7 +12,8 @@ import {
   type PolicyDetail,
 } from '../standin/modules/policies.ts';
 import { CLAIM_PATHS, claimAttachments, registrations } from '../standin/modules/claims.ts';
-import { closeAlert, pickDate, sceneStack, seedDevice, startLoggedInToHome, watchApp } from './flows.ts';
+import { closeAlert, demoSession, pickDate, sceneStack, startLoggedInToHome, watchApp } from './flows.ts';
+import { harnessScene } from './buildHarness.ts';
 import { droppingProxy } from './proxy.ts';
 
 const PNG = Buffer.from(
@@ -47,20 +46,8 @@ function posted(page: Page): string[] {
 /** The claim entry opened over a store of the demo account, logged in on a fresh device. */
 async function openEntry(page: Page, standin: Standin, state: Record<string, unknown> = {}) {
   await watchApp(page);
-  const device = await seedDevice(page);
-  const email = accountSettings(standin.ctx).demoEmail;
-  const query = new URLSearchParams({
-    case: 'catalogue',
-    scene: 'laporKlaimPA',
-    state: JSON.stringify({
-      AKEmailUser: email,
-      AKRandomKey: loginDevice(standin.db, email, device),
-      AKUUID: device,
-      AKisLogin: true,
-      ...state,
-    }),
-  });
-  await page.goto(`${standin.url}/harness.html?${query}`);
+  const session = { ...(await demoSession(page, standin)), AKisLogin: true, ...state };
+  await page.goto(harnessScene(standin.url, 'laporKlaimPA', {}, session));
   await expect(claim(page).getByTestId('policy-card')).toHaveCount(10);
 }
 

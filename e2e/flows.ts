@@ -3,6 +3,7 @@ import { expect, openApp } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { loginDevice } from '../standin/modules/account.ts';
 import { accountSettings } from '../standin/account/reply.ts';
+import { harnessScene } from './buildHarness.ts';
 
 // The key under which the device layer keeps the device's unique id (src/platform/device.ts).
 const DEVICE_ID_KEY = 'asDeviceUniqueId';
@@ -40,6 +41,13 @@ export async function loggedInDevice(page: Page, standin: Standin, email?: strin
   const device = await seedDevice(page);
   loginDevice(standin.db, email ?? accountSettings(standin.ctx).demoEmail, device);
   return device;
+}
+
+/** The store of the demo account logged in on a fresh seeded device, as a log-in would have left it. */
+export async function demoSession(page: Page, standin: Standin) {
+  const device = await seedDevice(page);
+  const email = accountSettings(standin.ctx).demoEmail;
+  return { AKEmailUser: email, AKRandomKey: loginDevice(standin.db, email, device), AKUUID: device };
 }
 
 /** A device whose account is logged in: the start restores the session, then intro and home. */
@@ -96,13 +104,7 @@ export async function openSceneWith(page: Page, standin: Standin, scene: string,
   await page.route('**/svc/main/cekSessionNonLogin', (r) =>
     r.fulfill({ contentType: 'application/json', body: '{"ResponseCode":"00","ResponseMessage":"Success"}' }),
   );
-  const query = new URLSearchParams({
-    case: 'catalogue',
-    scene,
-    props: JSON.stringify(props),
-    state: JSON.stringify(state),
-  });
-  await page.goto(`${standin.url}/harness.html?${query}`);
+  await page.goto(harnessScene(standin.url, scene, props, state));
   await expect(page.getByTestId(`scene-${scene}`)).toBeVisible();
 }
 

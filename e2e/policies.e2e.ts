@@ -2,10 +2,9 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
-import { loginDevice } from '../standin/modules/account.ts';
-import { accountSettings } from '../standin/account/reply.ts';
 import { DEMO_TRANSACTIONS, SEEDED, dmyFrom, policyClaims } from '../standin/modules/policies.ts';
-import { sceneStack, seedDevice, startLoggedInToHome, watchApp } from './flows.ts';
+import { demoSession, sceneStack, startLoggedInToHome, watchApp } from './flows.ts';
+import { harnessScene } from './buildHarness.ts';
 import { expectAccessible } from './a11y.ts';
 
 const NETWORK = /\(NW101\)$/;
@@ -42,16 +41,7 @@ const pathsOf = (sent: { path: string }[]) => sent.map((s) => s.path);
 /** Opens a scene with props for the demo account logged in on a fresh device. */
 async function openLoggedIn(page: Page, standin: Standin, key: string, props: object = {}) {
   await watchApp(page);
-  const device = await seedDevice(page);
-  const email = accountSettings(standin.ctx).demoEmail;
-  const randomKey = loginDevice(standin.db, email, device);
-  const query = new URLSearchParams({
-    case: 'catalogue',
-    scene: key,
-    props: JSON.stringify(props),
-    state: JSON.stringify({ AKEmailUser: email, AKRandomKey: randomKey, AKUUID: device, AKisLogin: true }),
-  });
-  await page.goto(`${standin.url}/harness.html?${query}`);
+  await page.goto(harnessScene(standin.url, key, props, { ...(await demoSession(page, standin)), AKisLogin: true }));
   await expect(scene(page, key)).toBeVisible();
 }
 

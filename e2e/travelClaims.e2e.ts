@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './a11y.ts';
-import { loginDevice } from '../standin/modules/account.ts';
-import { accountSettings } from '../standin/account/reply.ts';
 import { SEEDED, findPolicy } from '../standin/modules/policies.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { claimAttachments, registrations } from '../standin/modules/claims.ts';
-import { closeAlert, pickDate, sceneStack, seedDevice, watchApp } from './flows.ts';
+import { closeAlert, demoSession, pickDate, sceneStack, watchApp } from './flows.ts';
+import { harnessScene } from './buildHarness.ts';
 import { droppingProxy } from './proxy.ts';
 import {
   DETAIL_FIELDS,
@@ -36,17 +35,8 @@ const tap = (page: Page, name: string) => wizard(page).getByRole('button', { nam
 /** The claim entry of the demo account, then its travel policy: the wizard's page 2. */
 async function openWizard(page: Page, standin: Standin) {
   await watchApp(page);
-  const device = await seedDevice(page);
-  const email = accountSettings(standin.ctx).demoEmail;
-  const state = {
-    AKEmailUser: email,
-    AKRandomKey: loginDevice(standin.db, email, device),
-    AKUUID: device,
-    AKisLogin: true,
-    AKNoHp: '081234567890',
-  };
-  const query = new URLSearchParams({ case: 'catalogue', scene: 'laporKlaimPA', state: JSON.stringify(state) });
-  await page.goto(`${standin.url}/harness.html?${query}`);
+  const state = { ...(await demoSession(page, standin)), AKisLogin: true, AKNoHp: '081234567890' };
+  await page.goto(harnessScene(standin.url, 'laporKlaimPA', {}, state));
   const entry = page.getByTestId('scene-laporKlaimPA');
   await entry.getByTestId('policy-card').filter({ hasText: SEEDED.travelClaims }).getByRole('button').first().click();
   await expect(wizard(page).getByLabel('Nama Pelapor')).toHaveValue('Demo Zelvo');
@@ -478,20 +468,11 @@ test('a policy list without a list shows "belum ada polis" on page 2 and records
     r.fulfill({ contentType: 'application/json', body: '{"ResponseCode":"00","ResponseMessage":"Success"}' }),
   );
   await watchApp(page);
-  const device = await seedDevice(page);
-  const email = accountSettings(standin.ctx).demoEmail;
   const props = {
     DetailObject: JSON.parse(findPolicy(standin.db, SEEDED.travelClaims)!.coverage) as unknown,
     nopolis: SEEDED.travelClaims,
   };
-  const state = { AKEmailUser: email, AKRandomKey: loginDevice(standin.db, email, device), AKUUID: device };
-  const query = new URLSearchParams({
-    case: 'catalogue',
-    scene: 'laporKlaim',
-    props: JSON.stringify(props),
-    state: JSON.stringify(state),
-  });
-  await page.goto(`${standin.url}/harness.html?${query}`);
+  await page.goto(harnessScene(standin.url, 'laporKlaim', props, await demoSession(page, standin)));
   await expect(dialog(page).getByTestId('alert-message')).toHaveText('belum ada polis');
   await expect(dialog(page).getByRole('button')).toHaveText(['OK']);
   await closeAlert(page);

@@ -90,6 +90,18 @@ async function throughPages(page: Page, wizard: Locator, product: Product, more:
   return wizard;
 }
 
+/**
+ * Presses "Download Polis" and gives the address the new window asked for. A browser without a PDF viewer takes
+ * the schedule as a download, and the window then never shows the address, so it is read from the request.
+ */
+async function downloadPolis(page: Page, done: Locator): Promise<string> {
+  const asked = page.context().waitForEvent('request', (r) => r.url().includes('/generate_schedule_polis.php'));
+  const opened = page.waitForEvent('popup');
+  await done.getByRole('button', { name: 'Download Polis' }).click();
+  await opened;
+  return (await asked).url();
+}
+
 const gateway = (page: Page) => page.frameLocator('iframe[title="Halaman pembayaran"]');
 const caseOf = async (page: Page) => ((await appState(page)) as StoreState).CaseID;
 
@@ -138,13 +150,11 @@ test.describe('a whole purchase', () => {
       // The policy is on the new account's lists.
       expect(findPolicy(standin.db, policyNo)).toMatchObject({ email });
       const s = (await appState(page)) as StoreState;
-      const opened = page.waitForEvent('popup');
-      await done.getByRole('button', { name: 'Download Polis' }).click();
-      const popup = await opened;
-      expect(popup.url()).toBe(
+      const schedule = await downloadPolis(page, done);
+      expect(schedule).toBe(
         `${standin.url}/svc/tekar/generate_schedule_polis.php?KeyId=${s.keyId}&RandomKey=${s.randomkey}`,
       );
-      const pdf = await page.request.get(popup.url());
+      const pdf = await page.request.get(schedule);
       expect([pdf.status(), pdf.headers()['content-type']]).toEqual([200, 'application/pdf']);
 
       // No password or session key in the console or the error log.
@@ -324,12 +334,10 @@ test('the launch link opens the same page, whose download carries the link keys 
   const done = page.getByTestId('scene-kelengkapanDataTravelDomestic');
   await expect(done.getByText('Terimakasih Telah Menyelesaikan Proses Penerbitan Polis')).toBeVisible();
   await expect(done.getByTestId('policy-number')).toHaveText('');
-  const opened = page.waitForEvent('popup');
-  await done.getByRole('button', { name: 'Download Polis' }).click();
-  const popup = await opened;
-  expect(popup.url()).toBe(`${standin.url}/svc/tekar/generate_schedule_polis.php?KeyId=K%2541&RandomKey=R1`);
+  const schedule = await downloadPolis(page, done);
+  expect(schedule).toBe(`${standin.url}/svc/tekar/generate_schedule_polis.php?KeyId=K%2541&RandomKey=R1`);
   // Not a purchase the stand-in knows.
-  expect((await page.request.get(popup.url())).status()).toBe(404);
+  expect((await page.request.get(schedule)).status()).toBe(404);
 });
 
 const CONNECT = 'Nasabah yang terhormat, saat ini tidak dapat terhubung dengan server kami. Silahkan coba kembali';

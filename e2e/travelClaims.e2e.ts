@@ -76,10 +76,28 @@ async function cameraLive(page: Page) {
     .toBeGreaterThan(0);
 }
 
+/**
+ * The camera asks first while the browser has not yet decided on its permission, which depends on the browser
+ * build: waits until it asks, shows frames or says why it cannot, and answers the question if there is one.
+ */
+async function pastCameraQuestion(page: Page) {
+  const question = dialog(page).filter({ hasText: 'Permission to use camera' });
+  const live = camera(page).getByTestId('camera-live');
+  await expect
+    .poll(
+      async () =>
+        (await question.count()) > 0 ||
+        (await camera(page).getByRole('alert').count()) > 0 ||
+        ((await live.count()) > 0 && (await live.evaluate((v) => (v as HTMLVideoElement).videoWidth)) > 0),
+    )
+    .toBe(true);
+  if (await question.count()) await closeAlert(page, 'Ok');
+}
+
 async function shoot(page: Page, slot: 'ktp' | 'passport') {
   await tap(page, SLOTS[slot].label);
   await expect(camera(page)).toBeVisible();
-  if (await dialog(page).count()) await closeAlert(page, 'Ok');
+  await pastCameraQuestion(page);
   await cameraLive(page);
   await camera(page).getByRole('button', { name: 'Ambil foto' }).click();
   await expect(camera(page).getByTestId('camera-preview')).toBeVisible();
@@ -352,6 +370,7 @@ test('the documents page: the agent question, camera mode and back with everythi
 
   // A second press while the first picture is made does nothing; the preview comes once.
   await tap(page, SLOTS.passport.label);
+  await pastCameraQuestion(page);
   await cameraLive(page);
   await camera(page).getByRole('button', { name: 'Ambil foto' }).dblclick();
   await expect(camera(page).getByTestId('camera-preview')).toBeVisible();
@@ -383,7 +402,7 @@ test('a refused camera shows the message and the close control; the wizard keeps
   await fillDetails(page, 'page3C', '', '');
   await tap(page, 'Lanjut');
   await tap(page, SLOTS.ktp.label);
-  if (await dialog(page).count()) await closeAlert(page, 'Ok');
+  await pastCameraQuestion(page);
   await expect(camera(page).getByRole('alert')).toContainText('izin kamera ditolak');
   await expectAccessible(page, 'laporKlaim, camera refused');
   await camera(page).getByRole('button', { name: 'Tutup kamera' }).click();

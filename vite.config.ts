@@ -11,8 +11,27 @@ const proxy = {
 
 const harness = process.env.BUILD_HARNESS === '1';
 
-/** The chunk that the screens' module heads. */
-const isScreens = (c: { facadeModuleId?: string | null }) => c.facadeModuleId?.endsWith('/src/screens.tsx') === true;
+const SCREENS_MODULE = /[\\/]src[\\/]screens\.tsx$/;
+const REACT_DOM = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
+
+/** The chunk that holds the screens' module. */
+const isScreens = (c: { moduleIds: readonly string[] }) => c.moduleIds.some((id) => SCREENS_MODULE.test(id));
+
+/**
+ * What the start loads, in three chunks: the entry with everything it imports, react-dom, and the screens with the
+ * rest of the toolkit. V8 compiles each file on a thread of its own while it streams in (see `compileHints`), so
+ * react-dom, two thirds of the screens' code, no longer compiles after the toolkit in one long task that the
+ * first page waits for. Every other module is chunked as before, by the scene that imports it.
+ */
+const startChunks = {
+  groups: [
+    // Kept whole, so that the entry stays one request.
+    { name: 'main', tags: ['$initial' as const], includeDependenciesRecursively: false },
+    // react-dom's own modules only: React itself stays in the entry.
+    { name: 'reactDom', test: REACT_DOM, includeDependenciesRecursively: false },
+    { name: 'screens', test: SCREENS_MODULE },
+  ],
+};
 
 /**
  * The entry imports the screens' chunk only once the start-up has moved on or waits on a slow answer; the page asks
@@ -46,10 +65,10 @@ function preloadScreens(): Plugin {
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The entry and the screens' chunk run almost whole before the first page: they carry the hint, so that their
- * functions are compiled while the start-up's requests wait rather than one by one as they are first called. The
- * scenes' chunks keep lazy compiling: compiling them all up front slowed the start. Added last, after minifying and
- * the import preambles, so that it heads the file.
+ * The entry, the screens' chunk and the chunks it imports run almost whole before the first page: they carry the
+ * hint, so that their functions are compiled while the start-up's requests wait rather than one by one as they are
+ * first called. The scenes' chunks keep lazy compiling: compiling them all up front slowed the start. Added last,
+ * after minifying and the import preambles, so that it heads the file.
  */
 function compileHints(): Plugin {
   return {
@@ -58,10 +77,10 @@ function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const c of Object.values(bundle)) {
-          if (c.type !== 'chunk') continue;
-          if (c.isEntry || isScreens(c)) c.code = COMPILE_HINT + c.code;
-        }
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const screens = chunks.find(isScreens);
+        const hinted = new Set([...(screens ? [screens.fileName, ...screens.imports] : [])]);
+        for (const c of chunks) if (c.isEntry || hinted.has(c.fileName)) c.code = COMPILE_HINT + c.code;
       },
     },
   };
@@ -85,7 +104,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // The app alone. harness.html, which mounts single layers for the browser tests, is built beside it only by
     // the browser tests' set-up (BUILD_HARNESS), so that it never ships.
-    rollupOptions: { input: entry },
+    rollupOptions: { input: entry, output: { codeSplitting: startChunks } },
     emptyOutDir: !harness,
   },
 }));

@@ -83,16 +83,17 @@ test('a start-up answer that is slow to come: the splash is drawn while it waits
   expect(await sceneStack(page)).toEqual([{ key: 'intro', props: {} }]);
 });
 
-test('when the screens cannot be loaded the page says that the server cannot be reached', async ({
-  page,
-  standin,
-  consoleLines,
-}) => {
-  await page.route(/\/assets\/screens-[\w-]+\.js$/, (route) => route.abort());
-  await page.goto(`${standin.url}/`);
-  await expect(page.getByText(NW, { exact: true })).toBeVisible();
-  expect(consoleLines.some((l) => l.startsWith('app: screens not loaded'))).toBe(true);
-});
+for (const lost of ['screens', 'reactDom'])
+  test(`when the screens cannot be loaded (${lost} lost) the page says that the server cannot be reached`, async ({
+    page,
+    standin,
+    consoleLines,
+  }) => {
+    await page.route(new RegExp(`/assets/${lost}-[\\w-]+\\.js$`), (route) => route.abort());
+    await page.goto(`${standin.url}/`);
+    await expect(page.getByText(NW, { exact: true })).toBeVisible();
+    expect(consoleLines.some((l) => l.startsWith('app: screens not loaded'))).toBe(true);
+  });
 
 test('the intro turns on a tap anywhere or on the arrow; back does nothing there', async ({ page, standin }) => {
   await openApp(page, standin);

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { alertQueue, nextAlert } from './alerts.ts';
 import { Dialog, DialogButton, Z } from './layer.tsx';
 import { useSignal } from './signal.ts';
+import { lazySheet } from './lazySheet.ts';
 
 export { alert, clearAlerts, type AlertButton, type AlertOptions } from './alerts.ts';
 
@@ -46,7 +47,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 10 },
   message: { fontSize: 15, color: '#222', lineHeight: 21, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

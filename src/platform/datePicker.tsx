@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Dialog, DialogButton, Z } from './layer.tsx';
 import { createSignal, useSignal } from './signal.ts';
+import { lazySheet } from './lazySheet.ts';
 
 export interface DatePickerOptions {
   value: Date;
@@ -117,7 +118,7 @@ export function DatePickerHost() {
 
 const inputStyle = { fontSize: 16, padding: 8, border: '1px solid #999', borderRadius: 4, marginBottom: 8 };
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   title: { fontSize: 16, fontWeight: 'bold', color: '#000', marginBottom: 12 },
   refusal: { color: '#c0001a', fontSize: 13, marginBottom: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { leftSignal as left } from './exitState.ts';
 import { useSignal } from './signal.ts';
+import { lazySheet } from './lazySheet.ts';
 
 export { exit, leftSignal } from './exitState.ts';
 
@@ -17,7 +18,7 @@ export function ExitGate(props: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
   text: { fontSize: 14, color: '#444', textAlign: 'center' },

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { back } from './back.ts';
+import { lazySheet } from './lazySheet.ts';
 
 // Above react-native-web's Modal (9999) and anything a screen stacks.
 export const Z = { datePicker: 100000, alert: 100010, toast: 100020 } as const;
@@ -83,7 +84,7 @@ export function DialogButton(props: { text: string; onPress: () => void; testID?
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   // react-native-web has no 'fixed' in its types; the page, not the scroll area, is what the layer covers.
   fixed: { position: 'fixed' as 'absolute' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { TopLayer, Z } from './layer.tsx';
 import { createSignal, useSignal } from './signal.ts';
+import { lazySheet } from './lazySheet.ts';
 
 // The lengths Android gives its short and long toasts.
 export const TOAST_MS = { SHORT: 2000, LONG: 3500 } as const;
@@ -41,7 +42,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   place: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64, paddingHorizontal: 24 },
   toast: { backgroundColor: 'rgba(40,40,40,0.92)', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 18 },
   text: { color: '#fff', fontSize: 14 },

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { MessageTexts } from '../services/MessageTexts.ts';
 import { AppButton } from '../ui/AppButton.tsx';
 import { retryLostChunks } from './lazyScene.tsx';
+import { lazySheet } from '../../platform/lazySheet.ts';
 
 export const RETRY_TEXT = 'Coba lagi';
 
@@ -42,7 +43,7 @@ export class SceneBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   fill: { flex: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: 'white' },
   text: { textAlign: 'center', marginBottom: 16, color: '#000' },

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { SceneKey, SceneParams } from './router.ts';
+import { lazySheet } from '../../platform/lazySheet.ts';
 
 /** Stands in for a scene whose screen is not built yet: shows its key and the props it was opened with. */
 export function placeholder<K extends SceneKey>(key: K): ComponentType<SceneParams[K]> {
@@ -16,7 +17,7 @@ export function placeholder<K extends SceneKey>(key: K): ComponentType<ScenePara
   return ScenePlaceholder;
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: 'white' },
   key: { fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
 });

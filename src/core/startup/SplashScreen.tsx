@@ -2,6 +2,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../platform/picture.tsx';
 import { screen } from '../../platform/screen.ts';
 import { paths } from '../config/paths.ts';
+import { lazySheet } from '../../platform/lazySheet.ts';
 
 export const OJK_TEXT = 'PT Asuransi Larasta Berizin dan diawasi oleh Otoritas Jasa Keuangan';
 
@@ -22,7 +23,7 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   fill: { flex: 1, backgroundColor: 'white' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   textBox: { position: 'absolute', height: 40, justifyContent: 'center' },

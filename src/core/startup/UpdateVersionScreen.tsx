@@ -1,7 +1,8 @@
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { links } from '../../platform/links.ts';
 import { screen } from '../../platform/screen.ts';
 import { paths, settings } from '../config/paths.ts';
+import { lazySheet } from '../../platform/lazySheet.ts';
 
 export const UPDATE_TEXT = 'Silahkan update versi aplikasi anda untuk dapat melanjutkan';
 
@@ -29,7 +30,7 @@ export function UpdateVersionScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   page: { flex: 1, backgroundColor: 'white' },
   box: { alignSelf: 'center', alignItems: 'center' },
   logo: { width: 250, height: 250 },

@@ -11,7 +11,7 @@ import { startStandin } from '../standin/server.ts';
 import { projectRoot, testSettings } from '../standin/settings.ts';
 import { ms, pressUntil } from './measure.ts';
 
-const RUNS = 11;
+const RUNS = 21;
 
 // The reference: react-native-web drawing one text, built and served the same way as the app; a press on it
 // draws a second text, the floor of a scene change.

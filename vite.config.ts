@@ -79,7 +79,7 @@ function compileHints(): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const screens = chunks.find(isScreens);
-        const hinted = new Set([...(screens ? [screens.fileName, ...screens.imports] : [])]);
+        const hinted = new Set(screens ? [screens.fileName, ...screens.imports] : []);
         for (const c of chunks) if (c.isEntry || hinted.has(c.fileName)) c.code = COMPILE_HINT + c.code;
       },
     },

@@ -2,9 +2,8 @@
 // /harness.html?case=catalogue&scene=<key>&props=<json>&state=<json of key: value>.
 import { useState } from 'react';
 import { AppRouter } from '../../src/core/shell/AppRouter.tsx';
-import { getAppStore } from '../../src/core/store/index.ts';
 import { Actions, isSceneKey } from '../../src/core/shell/router.ts';
-import { storeKeys, type StoreKey } from '../../src/core/store/index.ts';
+import { getAppStore, storeKeys, type StoreKey } from '../../src/core/store/index.ts';
 import { exposeForTests } from '../../src/core/startup/testHook.ts';
 
 function json(name: string): Record<string, unknown> {

@@ -157,6 +157,10 @@ describe('travel registration record', () => {
     });
     // Entered dates go as entered; unconverted blocks keep "" where nothing was entered.
     expect(item.AccidentTravel).toMatchObject({ DateAccident: '05-01-2026', DescriptionInjury: 'Terjatuh di tangga' });
+    expect(item.BaggageLostList?.[0]).not.toHaveProperty('PurchaseDate');
+    expect(
+      itemOf(travelRecord(travel({ details: details({ tglPembelian1: '02-02-2026' }) }))).BaggageLostList?.[0],
+    ).toMatchObject({ PurchaseDate: '02-02-2026' });
     expect(r.ObjectList[0]!.ObjectCoverageList[0]).toMatchObject({ CoverageID: '10028' });
   });
 
@@ -172,6 +176,9 @@ describe('travel registration record', () => {
     expect(item.DelayedBaggage).toEqual({ PlaceCarrier: '', DelayDateBaggage: '20260309T050000.000 GMT' });
     expect(item.CancelTrip).not.toHaveProperty('PlannedDepartureTime');
     expect(item.DelayedTravel).not.toHaveProperty('OriginalFlightDate');
+    // The dates that go as entered are left out alike.
+    expect(item.BaggageLostList?.[0]).not.toHaveProperty('PurchaseDate');
+    expect(item.AccidentTravel).not.toHaveProperty('DateAccident');
     expect(JSON.stringify(r)).not.toContain('TglTerimaBagasi');
     expect(travelRecord(travel()).DateOfLoss).toBe('');
   });

@@ -250,8 +250,9 @@ export function travelDateOfLoss(d: TravelDetails): string {
   return claimDate(d.TglKeberangkatan || d.TglPenerimaanBagasi || d.TanggalKejadian);
 }
 
-/** A block's case-service date goes only when its page date is filled. */
-const dated = (name: string, dmy: string) => (dmy === '' ? {} : { [name]: claimDate(dmy) });
+/** A block's date goes only when its page date is filled: as a case-service date, or as entered. */
+const dated = (name: string, dmy: string, asEntered = false) =>
+  dmy === '' ? {} : { [name]: asEntered ? dmy : claimDate(dmy) };
 
 export function travelItem(c: TravelClaim) {
   const d = c.details;
@@ -284,14 +285,14 @@ export function travelItem(c: TravelClaim) {
     BaggageLostList: [
       {
         ItemDescription: d.deskripsiBarang1,
-        PurchaseDate: d.tglPembelian1,
+        ...dated('PurchaseDate', d.tglPembelian1, true),
         NettPrice: d.HargaBarang1,
         PurchasePlace: d.tempatPembelian1,
         Remarks: d.Catatan1,
       },
     ],
     AccidentTravel: {
-      DateAccident: d.TanggalKejadian,
+      ...dated('DateAccident', d.TanggalKejadian, true),
       PlaceAccident: c.TempatKejadian,
       DescriptionAccident: c.Kronologi,
       DescriptionInjury: c.Kronologi,

@@ -18,6 +18,7 @@ import {
   type Wizard,
 } from './caseCalls.ts';
 import { EMPTY_PA_FORM } from './paWizard.ts';
+import { newVisit } from './claimKeys.ts';
 
 const kit = standinKit();
 /** Every request answers so; the error log still reaches the stand-in. */
@@ -273,7 +274,7 @@ describe('claim registration', () => {
     let built = 0;
     const out = await insertKlaim(wizard, {
       build: () => paRecord(pa({ Kronologi: `attempt ${++built}` })),
-      claimKey: 'visit-key',
+      claimKey: newVisit('visit-key'),
       email: 'sri@contoh.id',
       overlay: (v) => overlay.push(v),
     });

@@ -63,7 +63,14 @@ export function registrationDigest(record: ClaimRecord): Promise<string> {
  * key for its first registration or the same one again, and a fresh key for a different one.
  */
 export async function claimKeyFor(visit: ClaimVisit, record: ClaimRecord): Promise<string> {
-  const digest = await registrationDigest(record);
+  let digest: string;
+  try {
+    digest = await registrationDigest(record);
+  } catch {
+    // No digest (its code did not load): the visit's key still holds for this visit's resends.
+    visit.open = true;
+    return visit.key;
+  }
   const pending = await readPending();
   if (!visit.open) {
     const earlier = pending.find((p) => p.digest === digest)?.key;

@@ -293,6 +293,27 @@ test.describe('password', () => {
     await expect(scene(page, 'home')).toBeVisible();
   });
 
+  test('a reset asked on another device ends the session of this one', async ({ page, browser, standin }) => {
+    await watchApp(page);
+    await startLoggedInToHome(page, standin);
+    const elsewhere = await browser.newContext();
+    try {
+      const other = await elsewhere.newPage();
+      await openLogin(other, standin);
+      await scene(other, 'login').getByRole('button', { name: 'Lupa password ?' }).click();
+      await field(other, 'password', 'Email').fill(DEMO.email);
+      await button(other, 'password', 'Reset Password');
+      await expect(alertText(other)).toHaveText('Silakan cek email anda untuk melihat password baru. Terima Kasih');
+    } finally {
+      await elsewhere.close();
+    }
+    // The next session check of this device finds its session gone.
+    await drawerRow(page, 'Ubah Sandi', 'password');
+    await expect(alertText(page)).toContainText('Belum Login');
+    await pressAlert(page);
+    await expect(scene(page, 'login')).toBeVisible();
+  });
+
   test('a change takes effect at the next log-in; the old password no longer works', async ({ page, standin }) => {
     await openFromDrawer(page, standin, 'Ubah Sandi', 'password');
     await expectAccessible(page, 'password, update');

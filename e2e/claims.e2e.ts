@@ -43,12 +43,26 @@ function posted(page: Page): string[] {
   return sent;
 }
 
+/** The claim keys that the registrations carry from now on, in order. */
+function claimKeysSent(page: Page): string[] {
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('RequestRegisterClaimPNC')) keys.push(r.headers()['idempotency-key'] ?? '');
+  });
+  return keys;
+}
+
 /** The claim entry opened over a store of the demo account, logged in on a fresh device. */
 async function openEntry(page: Page, standin: Standin, state: Record<string, unknown> = {}) {
   await watchApp(page);
   const session = { ...(await demoSession(page, standin)), AKisLogin: true, ...state };
-  await page.goto(harnessScene(standin.url, 'laporKlaimPA', {}, session));
-  await expect(claim(page).getByTestId('policy-card')).toHaveCount(10);
+  const open = async () => {
+    await page.goto(harnessScene(standin.url, 'laporKlaimPA', {}, session));
+    await expect(claim(page).getByTestId('policy-card')).toHaveCount(10);
+  };
+  await open();
+  /** Starts the app afresh on the entry, with the same session. */
+  return { again: open };
 }
 
 /** From the entry through the reporter and loss pages of a personal-accident policy to its documents. */
@@ -253,10 +267,7 @@ test('a registration without an answer offers "next" until the stand-in answers,
     await toDocuments(page);
     const before = policyClaims(standin.db, SEEDED.paNoClaims).length;
     const bodies = proxy.watch('RequestRegisterClaimPNC');
-    const keys: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('RequestRegisterClaimPNC')) keys.push(r.headers()['idempotency-key'] ?? '');
-    });
+    const keys = claimKeysSent(page);
     // An answer lost after the stand-in registered the claim, then status 500, 202 and an empty body.
     proxy.dropNextAnswer('RequestRegisterClaimPNC');
     const answers = [
@@ -299,6 +310,46 @@ test('a registration without an answer offers "next" until the stand-in answers,
       ['INSERT KLAIM PA', 202],
       ['INSERT KLAIM PA - SERVER ERROR', 200],
     ]);
+  } finally {
+    await proxy.close();
+  }
+});
+
+test('a registration whose answer is lost, the app started again and the same claim entered: one claim', async ({
+  page,
+  standin,
+}) => {
+  const proxy = await droppingProxy(standin);
+  try {
+    const entry = await openEntry(page, proxy.standin, { AKNoHp: '081234567890' });
+    const before = policyClaims(standin.db, SEEDED.paNoClaims).length;
+    const keys = claimKeysSent(page);
+    await toDocuments(page);
+    proxy.dropNextAnswer('RequestRegisterClaimPNC');
+    await tap(page, 'Klaim');
+    await expect(dialog(page).getByTestId('alert-message')).toHaveText(RESEND);
+    expect(registrations(standin.db)).toHaveLength(1);
+
+    // The app is closed on the dialog and started again; the same claim is entered anew.
+    await entry.again();
+    await toDocuments(page);
+    await tap(page, 'Klaim');
+    await expect(page.getByTestId('claim-result')).toBeVisible();
+    expect(registrations(standin.db)).toHaveLength(1);
+    const claims = policyClaims(standin.db, SEEDED.paNoClaims);
+    expect(claims).toHaveLength(before + 1);
+    await expect(page.getByTestId('claim-number')).toHaveText(String(claims.at(-1)!.pyID));
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+
+    // Once answered, a claim with another place is a claim of its own.
+    await entry.again();
+    await toDocuments(page, 'Bandung');
+    await tap(page, 'Klaim');
+    await expect(page.getByTestId('claim-result')).toBeVisible();
+    expect(registrations(standin.db)).toHaveLength(2);
+    expect(keys).toHaveLength(3);
+    expect(keys[2]).not.toBe(keys[0]);
   } finally {
     await proxy.close();
   }

@@ -149,6 +149,35 @@ test('a detail answer that comes after a later tap is dropped: the sheet shows t
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
 });
 
+test('an alert that cannot be dismissed over the detail sheet takes the back button, and the sheet stays under it', async ({
+  page,
+  standin,
+}) => {
+  await watchApp(page);
+  const session = { ...(await demoSession(page, standin)), AKisLogin: true };
+  await page.goto(harnessScene(standin.url, 'polisku', { menu: 'polisku' }, session));
+  await expect(card(page, SEEDED.travelClaims)).toBeVisible();
+  // Logged out of this device meanwhile (a password changed elsewhere): the detail is refused.
+  standin.db.prepare('UPDATE device SET email = NULL WHERE device_uuid = ?').run(session.AKUUID);
+  await card(page, SEEDED.travelClaims).click();
+  await expect(alertText(page)).toHaveText('Polis tidak ditemukan');
+  const under = page.getByTestId('policy-sheet');
+  await expect(under).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  // Long enough for the sheet to have slid away, had a press reached it.
+  await page.waitForTimeout(500);
+  await expect(alertText(page)).toHaveText('Polis tidak ditemukan');
+  await expect(under).toBeVisible();
+  await pressAlert(page);
+  await expect(under).toBeVisible();
+  await expect(scene(page, 'polisku')).toBeVisible();
+  // Then the back button reaches the sheet, which closes.
+  await page.keyboard.press('Escape');
+  await expect(under).toHaveCount(0);
+  await expect(scene(page, 'polisku')).toBeVisible();
+});
+
 test('a failed detail keeps the rows it had, and "Progress Klaim" opens the policy those rows belong to', async ({
   page,
   standin,

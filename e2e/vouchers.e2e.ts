@@ -6,7 +6,7 @@ import type { Standin } from '../standin/server.ts';
 import { createAccount } from '../standin/modules/account.ts';
 import { DEMO_KTP, LOW_KTP, pointsBalance } from '../standin/modules/content.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
-import { droppingProxy } from './proxy.ts';
+import { droppingProxy, type LostAnswer } from './proxy.ts';
 
 // The stand-in dates its records in Jakarta time; so does a phone in Indonesia.
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -213,37 +213,81 @@ test('a redeem that gets no answer alerts and logs it, and the detail stays', as
   expect(pointsBalance(standin.db, DEMO_KTP)).toBe(1250);
 });
 
-test('a redeem whose answer is lost after the service took it, pressed again, takes the points once', async ({
-  page,
-  standin,
-}) => {
+/**
+ * The demo account on the 100.000 voucher's detail, its redeems through a proxy that can lose their answers;
+ * `ids` gives the transaction ids sent so far.
+ */
+async function redeemThroughProxy(
+  page: Page,
+  standin: Standin,
+  run: (p: {
+    proxy: Awaited<ReturnType<typeof droppingProxy>>;
+    open(): Promise<void>;
+    ids(): string[];
+  }) => Promise<void>,
+): Promise<void> {
   const proxy = await droppingProxy(standin);
   try {
     await startLoggedInToHome(page, proxy.standin);
     const sent = proxy.watch('redeem_voucher.php');
-    await openCatalogue(page);
-    await voucher(page, 'Voucher Kopi Senja Rp 100.000').click();
-    const redeem = scene(page, 'listVoucher').getByRole('button', { name: 'Redeem', exact: true });
-
-    proxy.dropNextAnswer('redeem_voucher.php');
-    await redeem.click();
-    await answerAlert(page, /^Nasabah yang terhormat, .* \(NW101\)$/);
-    expect(pointsBalance(standin.db, DEMO_KTP)).toBe(850);
-
-    // The same transaction again: the service knows it and takes nothing more.
-    await redeem.click();
-    await answerAlert(page, 'Transaksi sudah pernah diproses');
-    expect(pointsBalance(standin.db, DEMO_KTP)).toBe(850);
-
-    // After an answer, the next press is a new redeem.
-    await redeem.click();
-    await answerAlert(page, 'Berhasil Redeem');
-    expect(pointsBalance(standin.db, DEMO_KTP)).toBe(450);
-    const ids = sent.map((b) => (JSON.parse(b) as { Trxid: string }).Trxid);
-    expect(ids).toHaveLength(3);
-    expect(ids[1]).toBe(ids[0]);
-    expect(ids[2]).not.toBe(ids[0]);
+    const open = async () => {
+      await openCatalogue(page);
+      await voucher(page, 'Voucher Kopi Senja Rp 100.000').click();
+    };
+    await open();
+    await run({ proxy, open, ids: () => sent.map((b) => (JSON.parse(b) as { Trxid: string }).Trxid) });
   } finally {
     await proxy.close();
   }
+}
+
+test('a redeem whose answer is lost, a 504 or an empty 200 after the service took it is sent again with its id: points taken once', async ({
+  page,
+  standin,
+}) => {
+  await redeemThroughProxy(page, standin, async ({ proxy, ids }) => {
+    const redeem = scene(page, 'listVoucher').getByRole('button', { name: 'Redeem', exact: true });
+    const cases: [LostAnswer, RegExp | string, number][] = [
+      ['drop', /^Nasabah yang terhormat, .* \(NW101\)$/, 850],
+      [{ status: 504, body: '<html>Gateway Timeout</html>' }, /\(EXC102\)$/, 450],
+      [{ status: 200, body: '' }, 'Response Service Kosong', 50],
+    ];
+    for (const [how, told, left] of cases) {
+      proxy.loseNextAnswer('redeem_voucher.php', how);
+      await redeem.click();
+      await answerAlert(page, told);
+      expect(pointsBalance(standin.db, DEMO_KTP)).toBe(left);
+      // The same transaction again: the service knows it, answers it as the first and takes nothing more.
+      await redeem.click();
+      await answerAlert(page, 'Berhasil Redeem');
+      expect(pointsBalance(standin.db, DEMO_KTP)).toBe(left);
+    }
+    // Each pair carries one id; after an answer, the next press is a new redeem.
+    const sent = ids();
+    expect(sent).toHaveLength(6);
+    expect([sent[1], sent[3], sent[5]]).toEqual([sent[0], sent[2], sent[4]]);
+    expect(new Set(sent).size).toBe(3);
+  });
+});
+
+test('a redeem whose answer has not come when the app restarts is sent with the same id after the start', async ({
+  page,
+  standin,
+}) => {
+  await redeemThroughProxy(page, standin, async ({ proxy, open, ids }) => {
+    proxy.loseNextAnswer('redeem_voucher.php', 'hang');
+    await scene(page, 'listVoucher').getByRole('button', { name: 'Redeem', exact: true }).click();
+    // The service has taken it; the app is closed before any answer.
+    await expect.poll(() => pointsBalance(standin.db, DEMO_KTP)).toBe(850);
+    await page.reload();
+    await tapThroughIntro(page);
+    await open();
+    await scene(page, 'listVoucher').getByRole('button', { name: 'Redeem', exact: true }).click();
+    await answerAlert(page, 'Berhasil Redeem');
+    expect(pointsBalance(standin.db, DEMO_KTP)).toBe(850);
+    const [first, again, ...more] = ids();
+    expect([again, more]).toEqual([first, []]);
+    const held = standin.db.prepare('SELECT COUNT(*) AS n FROM content_myvouchers WHERE trxid = ?').get(first);
+    expect(held).toEqual({ n: 1 });
+  });
 });

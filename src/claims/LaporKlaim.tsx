@@ -13,6 +13,7 @@ import { alert } from '../platform/alert.tsx';
 import { DOCUMENT_PHOTO, imagePicker, isCancelled } from '../platform/imagePicker.ts';
 import { releaseFile } from '../platform/imageTools.ts';
 import { InsertImage, TRAVEL_DETAIL_FIELDS, UNREADABLE_PHOTO, travelRecord, type TravelClaim } from './caseCalls.ts';
+import { newVisit } from './claimKeys.ts';
 import { ClaimResult } from './ClaimResult.tsx';
 import { useClaimScreen, useClaimSubmit } from './claimScreen.ts';
 import { noPolicies, type SentRequest } from './claimService.ts';
@@ -115,8 +116,8 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
 
   useEffect(() => {
     if (childSes.current) void sessionOnMount(childSes.current, store);
-    claimKey.current = RandUUID();
-    store.dispatch(getLKRandUUID(claimKey.current));
+    claimKey.current = newVisit(RandUUID());
+    store.dispatch(getLKRandUUID(claimKey.current.key));
     void childKlaim.current?.DSVListKejadian();
     void childKlaim.current?.getListPolis(BUSINESS_ID, 1, 10);
     setObjectSelected(objects[0]);

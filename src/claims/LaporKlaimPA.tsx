@@ -13,6 +13,7 @@ import { alert } from '../platform/alert.tsx';
 import { DOCUMENT_PHOTO, imagePicker, isCancelled } from '../platform/imagePicker.ts';
 import { InsertImage, UNREADABLE_PHOTO, getListCauseOfLoss, paRecord, type CauseOfLossItem } from './caseCalls.ts';
 import { noPolicies, type SentRequest } from './claimService.ts';
+import { newVisit } from './claimKeys.ts';
 import { ClaimResult } from './ClaimResult.tsx';
 import { useClaimScreen, useClaimSubmit } from './claimScreen.ts';
 import { KlaimService } from './KlaimService.tsx';
@@ -77,8 +78,8 @@ export function LaporKlaimPA() {
 
   useEffect(() => {
     if (childSes.current) void sessionOnMount(childSes.current, store);
-    claimKey.current = RandUUID();
-    store.dispatch(getLKRandUUID(claimKey.current));
+    claimKey.current = newVisit(RandUUID());
+    store.dispatch(getLKRandUUID(claimKey.current.key));
     void childKlaim.current?.getListPolis(BUSINESS_ID, 1, 10);
     const s = store.getState();
     void requestUserProfile({ Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: s.AKUUID }, signal).then(

@@ -18,6 +18,7 @@ import {
   type Wizard,
 } from './caseCalls.ts';
 import { EMPTY_PA_FORM } from './paWizard.ts';
+import { newVisit } from './claimKeys.ts';
 
 const kit = standinKit();
 /** Every request answers so; the error log still reaches the stand-in. */
@@ -157,6 +158,10 @@ describe('travel registration record', () => {
     });
     // Entered dates go as entered; unconverted blocks keep "" where nothing was entered.
     expect(item.AccidentTravel).toMatchObject({ DateAccident: '05-01-2026', DescriptionInjury: 'Terjatuh di tangga' });
+    expect(item.BaggageLostList?.[0]).not.toHaveProperty('PurchaseDate');
+    expect(
+      itemOf(travelRecord(travel({ details: details({ tglPembelian1: '02-02-2026' }) }))).BaggageLostList?.[0],
+    ).toMatchObject({ PurchaseDate: '02-02-2026' });
     expect(r.ObjectList[0]!.ObjectCoverageList[0]).toMatchObject({ CoverageID: '10028' });
   });
 
@@ -172,6 +177,9 @@ describe('travel registration record', () => {
     expect(item.DelayedBaggage).toEqual({ PlaceCarrier: '', DelayDateBaggage: '20260309T050000.000 GMT' });
     expect(item.CancelTrip).not.toHaveProperty('PlannedDepartureTime');
     expect(item.DelayedTravel).not.toHaveProperty('OriginalFlightDate');
+    // The dates that go as entered are left out alike.
+    expect(item.BaggageLostList?.[0]).not.toHaveProperty('PurchaseDate');
+    expect(item.AccidentTravel).not.toHaveProperty('DateAccident');
     expect(JSON.stringify(r)).not.toContain('TglTerimaBagasi');
     expect(travelRecord(travel()).DateOfLoss).toBe('');
   });
@@ -266,7 +274,7 @@ describe('claim registration', () => {
     let built = 0;
     const out = await insertKlaim(wizard, {
       build: () => paRecord(pa({ Kronologi: `attempt ${++built}` })),
-      claimKey: 'visit-key',
+      claimKey: newVisit('visit-key'),
       email: 'sri@contoh.id',
       overlay: (v) => overlay.push(v),
     });

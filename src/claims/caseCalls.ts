@@ -16,6 +16,7 @@ import {
 } from '../core/services/index.ts';
 import { customDate } from '../core/utils/CommonUtils.ts';
 import { alert } from '../platform/alert.tsx';
+import { claimAnswered, claimKeyFor, type ClaimVisit } from './claimKeys.ts';
 import { shown } from './requests.ts';
 
 // The case service's three claim calls, shared by both claim wizards: one photo's upload, the registration with
@@ -250,8 +251,9 @@ export function travelDateOfLoss(d: TravelDetails): string {
   return claimDate(d.TglKeberangkatan || d.TglPenerimaanBagasi || d.TanggalKejadian);
 }
 
-/** A block's case-service date goes only when its page date is filled. */
-const dated = (name: string, dmy: string) => (dmy === '' ? {} : { [name]: claimDate(dmy) });
+/** A block's date goes only when its page date is filled: as a case-service date, or as entered. */
+const dated = (name: string, dmy: string, asEntered = false) =>
+  dmy === '' ? {} : { [name]: asEntered ? dmy : claimDate(dmy) };
 
 export function travelItem(c: TravelClaim) {
   const d = c.details;
@@ -284,14 +286,14 @@ export function travelItem(c: TravelClaim) {
     BaggageLostList: [
       {
         ItemDescription: d.deskripsiBarang1,
-        PurchaseDate: d.tglPembelian1,
+        ...dated('PurchaseDate', d.tglPembelian1, true),
         NettPrice: d.HargaBarang1,
         PurchasePlace: d.tempatPembelian1,
         Remarks: d.Catatan1,
       },
     ],
     AccidentTravel: {
-      DateAccident: d.TanggalKejadian,
+      ...dated('DateAccident', d.TanggalKejadian, true),
       PlaceAccident: c.TempatKejadian,
       DescriptionAccident: c.Kronologi,
       DescriptionInjury: c.Kronologi,
@@ -332,7 +334,9 @@ export interface RegistrationUi {
   /** The record built from the wizard's state as it stands now. */
   build: () => ClaimRecord;
   /** The visit's claim key, sent with every attempt so that a resend registers nothing twice. */
-  claimKey: string;
+  claimKey: ClaimVisit;
+  /** Told the key each attempt goes with. */
+  onKey?: (key: string) => void;
   email: string;
   overlay: (shown: boolean) => void;
   /** The screen's: once it has gone, an outcome is neither told nor sent again. */
@@ -344,7 +348,10 @@ async function attempt(wizard: Wizard, ui: RegistrationUi): Promise<Registered |
   const labels = LABELS[wizard];
   const answered = { alert: null, processName: labels.answered };
   ui.overlay(true);
-  const r = await ErrorLadder('A', CaseCalls.registerClaim(ui.build(), ui.claimKey, ui.signal), {
+  const record = ui.build();
+  const key = await claimKeyFor(ui.claimKey, record);
+  ui.onKey?.(key);
+  const r = await ErrorLadder('A', CaseCalls.registerClaim(record, key, ui.signal), {
     label: labels.answered,
     email: ui.email,
     settle: () => ui.overlay(false),
@@ -360,6 +367,9 @@ async function attempt(wizard: Wizard, ui: RegistrationUi): Promise<Registered |
     },
     onSuccess: (b) => shown(field(b, 'CaseID')),
   });
+  // Made, or refused in an answer that says so: a later registration needs no key of this one.
+  const settled = r.ok || (isRow(r.body) && textField(r.body, 'StatusClaim') !== undefined);
+  if (settled) await claimAnswered(ui.claimKey);
   if (r.ok) return { kind: 'registered', KodeClm: r.value };
   if (r.branch === 'aborted') return { kind: 'refused' };
   if (r.branch === 'refusal' || r.branch === 'refusalNoMessage') {

@@ -4,7 +4,9 @@ import type { SessionKeeperHandle } from '../core/session/SessionKeeper.tsx';
 import type { StoreState } from '../core/store/index.ts';
 import type { LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
 import { alert } from '../platform/alert.tsx';
+import { getLKRandUUID } from '../core/store/index.ts';
 import { insertKlaim, type ClaimRecord, type Wizard } from './caseCalls.ts';
+import { newVisit, type ClaimVisit } from './claimKeys.ts';
 import { useScreenSignal } from './hooks.ts';
 import type { KlaimServiceHandle } from './KlaimService.tsx';
 
@@ -16,7 +18,7 @@ export function useClaimScreen() {
   const childKlaim = useRef<KlaimServiceHandle | null>(null);
   const loading = useRef<LoadingOverlayHandle>(null);
   // The visit's claim key: every registration attempt of this screen carries it.
-  const claimKey = useRef('');
+  const claimKey = useRef<ClaimVisit>(newVisit(''));
   const overlay = (visible: boolean) => loading.current?.show(visible);
   return { store, signal, childSes, childKlaim, loading, claimKey, overlay };
 }
@@ -25,7 +27,7 @@ export function useClaimScreen() {
 export interface ClaimSubmitUi {
   check: () => string;
   build: () => ClaimRecord;
-  claimKey: MutableRefObject<string>;
+  claimKey: MutableRefObject<ClaimVisit>;
   overlay: (shown: boolean) => void;
   signal: AbortSignal;
 }
@@ -47,6 +49,10 @@ export function useClaimSubmit(wizard: Wizard, ui: ClaimSubmitUi) {
     const out = await insertKlaim(wizard, {
       build: ui.build,
       claimKey: ui.claimKey.current,
+      // The store's copy follows the key the claim goes with.
+      onKey: (key) => {
+        if (store.getState().LKRandUUID !== key) store.dispatch(getLKRandUUID(key));
+      },
       email: store.getState().AKEmailUser,
       overlay: ui.overlay,
       signal: ui.signal,

@@ -37,7 +37,7 @@ export function ProductChooserModal({ modalVisible, openMenu2 }: ProductChooserM
   };
 
   return (
-    // Escape reaches the modal itself; like the back button it leaves the chooser open.
+    // The modal's own back, like the back button, leaves the chooser open.
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={ignore} aria-label="Pilih Produk">
       <View style={styles.cover}>
         <View style={[styles.panel, { width: width * 0.9, height: height * 0.9 }]} testID="product-chooser">

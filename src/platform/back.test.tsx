@@ -23,6 +23,15 @@ describe('back', () => {
     expect(exit.isLeft()).toBe(false);
   });
 
+  it('asks a dialog before the screens, also one shown before a window opened beneath it', () => {
+    const calls: string[] = [];
+    back.addHandler(() => (calls.push('alert'), true), { dialog: true });
+    const removeSheet = back.addHandler(() => (calls.push('sheet'), true));
+    back.press();
+    expect(calls).toEqual(['alert']);
+    removeSheet();
+  });
+
   it('leaves the app when no handler takes the press, and the gate then shows the closed page', () => {
     render(
       <ExitGate>
@@ -54,5 +63,19 @@ describe('back', () => {
     uninstall();
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes Escape before the page does, so that a window closing itself on Escape leaves it to the handlers', () => {
+    const handler = vi.fn(() => true);
+    back.addHandler(handler);
+    const uninstall = back.install();
+    // As a react-native-web Modal listens: on the document, doing nothing once the key is taken.
+    const modal = vi.fn((e: KeyboardEvent) => e.defaultPrevented);
+    document.addEventListener('keydown', modal);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    document.removeEventListener('keydown', modal);
+    uninstall();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(modal).toHaveReturnedWith(true);
   });
 });

@@ -2,7 +2,13 @@ import { exit } from './exit.tsx';
 
 type Handler = () => boolean;
 
-const handlers: Handler[] = [];
+interface Entry {
+  handler: Handler;
+  /** A dialog over the app (an alert, the date dialog): asked before the screens' handlers, whenever it came. */
+  dialog: boolean;
+}
+
+const handlers: Entry[] = [];
 const SENTINEL = { zelvoBack: true };
 let installs = 0;
 let uninstallBrowser: (() => void) | null = null;
@@ -15,8 +21,9 @@ function onPopState(): void {
 }
 
 function onKeyDown(e: KeyboardEvent): void {
-  // A react-native-web Modal that handles Escape itself stops it before it reaches the window.
   if (e.key !== 'Escape' || e.repeat || e.defaultPrevented) return;
+  // Taken before anything on the page sees it: a react-native-web Modal would otherwise close itself on Escape,
+  // past a dialog shown over it. Every window over the page takes the back button through a handler instead.
   e.preventDefault();
   back.press();
 }
@@ -25,18 +32,18 @@ function installBrowser(): () => void {
   // The extra entry keeps the page in place when the browser goes back; each back puts it there again.
   if (!(history.state && (history.state as { zelvoBack?: boolean }).zelvoBack)) history.pushState(SENTINEL, '');
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('keydown', onKeyDown, true);
   return () => {
     window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('keydown', onKeyDown);
+    window.removeEventListener('keydown', onKeyDown, true);
   };
 }
 
 /** The hardware back button: handlers are asked newest first; when none takes the press, the app is left. */
 export const back = {
-  addHandler(handler: Handler): () => void {
-    // Wrapped so that the same function added twice is two entries, each removed on its own.
-    const entry: Handler = () => handler();
+  addHandler(handler: Handler, options: { dialog?: boolean } = {}): () => void {
+    // An entry of its own, so that the same function added twice is two entries, each removed on its own.
+    const entry: Entry = { handler, dialog: options.dialog === true };
     handlers.push(entry);
     return () => {
       const i = handlers.lastIndexOf(entry);
@@ -44,8 +51,9 @@ export const back = {
     };
   },
   press(): void {
-    for (const h of [...handlers].reverse()) {
-      if (h()) return;
+    const newestFirst = [...handlers].reverse();
+    for (const e of [...newestFirst.filter((e) => e.dialog), ...newestFirst.filter((e) => !e.dialog)]) {
+      if (e.handler()) return;
     }
     exit.leave();
   },

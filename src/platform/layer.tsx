@@ -41,10 +41,13 @@ export function Dialog(props: {
   const { onCancel } = props;
   useEffect(
     () =>
-      back.addHandler(() => {
-        onCancel?.();
-        return true;
-      }),
+      back.addHandler(
+        () => {
+          onCancel?.();
+          return true;
+        },
+        { dialog: true },
+      ),
     [onCancel],
   );
   return (

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { randomBytes, scryptSync } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAccount, loginDevice, outbox, sessionAccount } from '../modules/account.ts';
 import { accountStandin } from './testkit.ts';
@@ -238,6 +239,52 @@ describe('registration, log-in and passwords', () => {
     // The other device does not come back logged in at its next start either.
     expect((await t.call('cekLoginDevice', { Token: 't', DeviceUUID: there })).ResponseCode).not.toBe('00');
     expect((await t.call('cekLoginDevice', { Token: 't', DeviceUUID: here })).ResponseCode).toBe('00');
+  });
+
+  it('ends the sessions of the other devices on a reset, as a change does', async () => {
+    createAccount(t.s.db, { email: 'lupa@contoh.test', password: 'lama-123' });
+    const there = (await t.login('lupa@contoh.test', 'lama-123', 'd-lupa-there')).RandomKey as string;
+    const dev = 'd-lupa-here';
+    const reset = await t.call('resetPassword', {
+      Email: 'lupa@contoh.test',
+      RandomKey: await t.anonKey(dev),
+      DeviceUUID: dev,
+    });
+    expect(reset.ResponseCode).toBe('00');
+    const extended = await t.call('extendSession', {
+      Email: 'lupa@contoh.test',
+      RandomKey: there,
+      DeviceUUID: 'd-lupa-there',
+    });
+    expect(extended.ResponseMessage).toContain('Belum Login');
+    expect((await t.call('cekLoginDevice', { Token: 't', DeviceUUID: 'd-lupa-there' })).ResponseCode).not.toBe('00');
+  });
+
+  it('opens no session for a log-in checked against the password that a change has replaced meanwhile', async () => {
+    // The old hash costs four times the new one to check, so the change is stored while the log-in still checks.
+    const salt = randomBytes(16);
+    const slow = scryptSync('lama-123', salt, 32, { N: 16384, r: 8, p: 4 });
+    const oldHash = ['scrypt', 16384, 8, 4, salt.toString('base64'), slow.toString('base64')].join('$');
+    for (const [i, change] of (['updatePassword', 'resetPassword'] as const).entries()) {
+      const email = `balapan${i}@contoh.test`;
+      createAccount(t.s.db, { email, passwordHash: oldHash });
+      const changer = `d-ubah-${i}`;
+      const changerKey =
+        change === 'updatePassword'
+          ? ((await t.login(email, 'lama-123', changer)).RandomKey as string)
+          : await t.anonKey(changer);
+      const racing = t.login(email, 'lama-123', `d-lama-${i}`);
+      const changed = await t.call(change, {
+        Email: email,
+        RandomKey: changerKey,
+        Password: 'baru-456',
+        DeviceUUID: changer,
+      });
+      expect(changed.ResponseCode).toBe('00');
+      const late = await racing;
+      expect(late).toEqual({ ResponseCode: '01', ResponseMessage: 'Email atau password salah' });
+      expect((await t.call('cekLoginDevice', { Token: 't', DeviceUUID: `d-lama-${i}` })).ResponseCode).not.toBe('00');
+    }
   });
 
   it('refuses every password log-in for a while after five wrong ones, also when sent at once', async () => {

@@ -19,6 +19,7 @@ import {
   endOtherDevices,
   findAccount,
   hashPassword,
+  loginChecked,
   loginDevice,
   loginFailures,
   randomKey,
@@ -100,11 +101,13 @@ export const validateLogin: Handler = async (req, ctx) => {
     if (!account || !right) return refuse('Email atau password salah');
     loginFailures.clear(ctx.db, email);
   }
-  const key = loginDevice(ctx.db, account.email, device, {
-    token: text(b, 'Token'),
-    ttlMs: accountSettings(ctx).sessionMs,
-    now: ctx.now(),
-  });
+  const opts = { token: text(b, 'Token'), ttlMs: accountSettings(ctx).sessionMs, now: ctx.now() };
+  // The password was checked against the hash read before the wait; a change stored meanwhile refuses it.
+  const key =
+    password === ''
+      ? loginDevice(ctx.db, account.email, device, opts)
+      : loginChecked(ctx.db, account.email, account.password_hash, device, opts);
+  if (key === null) return refuse('Email atau password salah');
   return ok({ RandomKey: key });
 };
 
@@ -165,6 +168,8 @@ export const resetPassword: Handler = async (req, ctx) => {
   ctx.db
     .prepare('UPDATE account SET password_hash = ? WHERE email = ?')
     .run(await hashPassword(password), account.email);
+  // As a change does: whoever held the old password is logged out (this device keeps a session it holds).
+  endOtherDevices(ctx.db, account.email, s.deviceUuid);
   sendMail(
     ctx.db,
     account.email,

@@ -263,6 +263,24 @@ export function setDeviceLogin(db: Db, deviceUuid: string, email: string | null)
   db.prepare('UPDATE device SET email = ? WHERE device_uuid = ?').run(email, deviceUuid);
 }
 
+/**
+ * Logs an account in on a device with the password hash its log-in was checked against, in one step with no
+ * wait inside: when the password has changed since (the check waited for the hash), no session opens and null
+ * comes back, so that a log-in with the old password cannot outlive the change.
+ */
+export function loginChecked(
+  db: Db,
+  email: string,
+  checkedHash: string | null,
+  deviceUuid: string,
+  opts: { token?: string; ttlMs?: number; now?: Date } = {},
+): string | null {
+  return db.transaction(() => {
+    if (findAccount(db, email)?.password_hash !== checkedHash) return null;
+    return loginDevice(db, email, deviceUuid, opts);
+  })();
+}
+
 /** Logs an account in on a device, as a successful `validateLogin` does; returns the session key. */
 export function loginDevice(
   db: Db,

@@ -225,14 +225,21 @@ describe('points and redeem', () => {
     expect([pointsBalance(s.db, LOW_KTP), pointsBalance(s.db, EMPTY_KTP)]).toEqual(before);
   });
 
-  it('charges a repeated transaction id once', async () => {
+  it('charges a repeated transaction id once: the same redeem is answered as the first, another one refused', async () => {
     const device = 'dev-demo-repeat';
     login(demoEmail, device);
     const before = pointsBalance(s.db, demoKtp);
     const body = voucherBody(device, demoKtp, 'PULSA25', 'trx-repeat');
-    expect((await post('redeem_voucher.php', body)).json.ErrCode).toBe('0');
-    expect((await post('redeem_voucher.php', body)).json).toMatchObject({ ErrCode: '1', Errmsg: /sudah pernah/ });
+    const first = (await post('redeem_voucher.php', body)).json;
+    expect(first.ErrCode).toBe('0');
+    expect((await post('redeem_voucher.php', body)).json).toEqual(first);
+    expect((await post('redeem_voucher.php', { ...body, SkuCode: 'PULSA50' })).json).toMatchObject({
+      ErrCode: '1',
+      Errmsg: /sudah pernah/,
+    });
     expect(pointsBalance(s.db, demoKtp)).toBe(before - 100);
+    const held = s.db.prepare('SELECT COUNT(*) AS n FROM content_myvouchers WHERE trxid = ?').get('trx-repeat');
+    expect(held).toEqual({ n: 1 });
   });
 });
 

@@ -151,8 +151,20 @@ export const redeemVoucher = bodyHandler('voucher', (body, ctx, req) => {
   const now = ctx.now();
   // One transaction: the checks and the debit see the same balance and stock.
   return db.transaction((): StandinReply => {
-    if (db.prepare('SELECT 1 FROM content_redeems WHERE trxid = ?').get(trxid)) {
-      return answer('voucher', '1', 'Transaksi sudah pernah diproses');
+    const done = db.prepare('SELECT ktp, sku, qty FROM content_redeems WHERE trxid = ?').get(trxid) as
+      { ktp: string; sku: string; qty: number } | undefined;
+    if (done) {
+      // The same redeem sent again (its answer was lost) is answered as the first was, and takes nothing more.
+      if (done.ktp !== ktp || done.sku !== text(body, 'SkuCode') || done.qty !== qty)
+        return answer('voucher', '1', 'Transaksi sudah pernah diproses');
+      const held = db
+        .prepare(
+          `SELECT v.judul, v.sku, m.kode, m.expires FROM content_myvouchers m JOIN content_vouchers v ON v.sku = m.sku
+            WHERE m.trxid = ? ORDER BY m.rowid`,
+        )
+        .all(trxid) as MyVoucherRow[];
+      const Voucher = held.map((r) => myVoucherItem(req, r));
+      return answer('voucher', '0', '', { Result: { Trxid: trxid, TotPoin: String(pointsBalance(db, ktp)), Voucher } });
     }
     const v = db.prepare('SELECT judul, poin, stok FROM content_vouchers WHERE sku = ?').get(text(body, 'SkuCode')) as
       { judul: string; poin: number; stok: number } | undefined;

@@ -1,6 +1,6 @@
 export { setHttpOrigin, postJson, readBody, requestTimeouts } from './http.ts';
 export type { Body, Reply, Failure, Outcome, Exchange, ServiceKind, Wait } from './http.ts';
-export { RequestSignature } from './signature.ts';
+export { RequestSignature, textDigest } from './signature.ts';
 export { MainService, type RequestBody } from './MainService.ts';
 export { TekarService, tekarBody } from './TekarService.ts';
 export { CaseService, CaseCalls, CasePaths, IDEMPOTENCY_HEADER, type CaseCredential } from './CaseService.ts';

@@ -27,3 +27,11 @@ export async function RequestSignature(body: string, key: string): Promise<strin
   h.update(utf8ToBase64(body));
   return h.digest('hex');
 }
+
+/** A short fingerprint of a text (MD5 of its UTF-8, hex): to tell the same text again, not to keep a secret. */
+export async function textDigest(text: string): Promise<string> {
+  const h = await prepareSigning();
+  h.init();
+  h.update(text);
+  return h.digest('hex');
+}

@@ -24,7 +24,7 @@ export function ContentModal({ modalVisible = false, content, label }: ContentMo
     });
   }, [modalVisible]);
   return (
-    // Escape reaches the modal itself, which keeps it from the window; the same note then.
+    // The modal's own back (Android's, or Escape where no back button is hooked up) notes the press alike.
     <Modal visible={modalVisible} animationType="fade" transparent onRequestClose={noteBack} aria-label={label}>
       <View style={styles.cover}>
         <View style={styles.box}>{content}</View>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paths } from '../../core/config/paths.ts';
 import { MessageTexts as M, requestTimeouts } from '../../core/services/index.ts';
 import { ok, OUT, rowOf, standinKit, type Scripted } from '../../core/testing/standinKit.tsx';
+import { storage } from '../../platform/storage.ts';
 import {
   historyBody,
   isWebLink,
@@ -10,6 +11,7 @@ import {
   loadMyVoucherPage,
   redeemBody,
   redeemVoucher,
+  PENDING_REDEEMS,
   VOUCHER_PATHS,
   type VoucherUser,
 } from './voucherRequests.ts';
@@ -184,9 +186,13 @@ describe('the transaction id of a redeem pressed again', () => {
   it.each<[string, Scripted, boolean]>([
     ['no answer', 'drop', true],
     ['a time-out', 'hang', true],
-    ['a status 500', { status: 500, body: '' }, false],
-    ['an empty answer', { status: 200, body: '' }, false],
+    ['a status 500', { status: 500, body: '' }, true],
+    ['a status 504', { status: 504, body: '<html>Gateway Timeout</html>' }, true],
+    ['an empty answer', { status: 200, body: '' }, true],
+    ['a body that is no JSON', { status: 200, body: '<html>ok</html>' }, true],
+    ['an answer without ErrCode', ok({ Errmsg: 'Sebentar' }), true],
     ['a refusal', refusal, false],
+    ['a refusal without a message', ok({ ErrCode: '1' }), false],
     ['a success', ok({ ErrCode: '0', Errmsg: '' }), false],
   ])('after %s, the same id again: %s', async (name, first, same) => {
     const sku = `SKU-${name}`;
@@ -211,6 +217,18 @@ describe('the transaction id of a redeem pressed again', () => {
     const [a1, a2, b, other, a3, a4] = trxids();
     expect([a2, a3]).toEqual([a1, a1]);
     expect(new Set([a1, b, other, a4]).size).toBe(4);
+  });
+
+  it('keeps an unsettled id in storage, where a fresh start finds it, and forgets it once settled', async () => {
+    reply({ status: 504, body: '' });
+    await redeemVoucher('SKU-R', user, vi.fn());
+    const [first] = trxids();
+    const kept = JSON.parse((await storage.getItem(PENDING_REDEEMS)) ?? '{}') as Record<string, string>;
+    expect(Object.values(kept)).toContain(first);
+    reply(ok({ ErrCode: '0', Errmsg: '' }));
+    await redeemVoucher('SKU-R', user, vi.fn());
+    expect(trxids()[1]).toBe(first);
+    expect(Object.values(JSON.parse((await storage.getItem(PENDING_REDEEMS)) ?? '{}') as object)).not.toContain(first);
   });
 });
 

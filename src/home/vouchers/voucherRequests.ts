@@ -15,6 +15,7 @@ import {
   type RowOverride,
 } from '../../core/services/index.ts';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
+import { storage } from '../../platform/storage.ts';
 
 /** Who the voucher requests speak for: read from the store by the screens. */
 export interface VoucherUser {
@@ -74,7 +75,7 @@ export function historyBody(user: VoucherUser, now: Date = new Date()): RequestB
   };
 }
 
-const errCode = (body: Body | undefined) => field(body, 'ErrCode');
+const errCode = (body: Body | undefined) => textField(body, 'ErrCode');
 // The voucher scripts spell their message `Errmsg`.
 const errmsg = (body: Body): string | undefined => textField(body, 'Errmsg');
 
@@ -174,14 +175,43 @@ export async function loadHistory(
 }
 
 /**
- * Transaction ids of redeems that got no answer, by device, identity number and voucher. The service may have
- * taken such a redeem; sent again with the same id, it is answered without taking the points twice.
+ * Persisted: the transaction ids of redeems not yet settled, by device, identity number and voucher. The service
+ * may have taken such a redeem; sent again with the same id, it is answered without taking the points twice.
+ * Kept on the phone so that a redeem pressed again after a restart carries the id too.
  */
-const unanswered = new Map<string, string>();
+export const PENDING_REDEEMS = 'asRedeemPending';
+
+type Pending = Record<string, string>;
+
+async function readPending(): Promise<Pending> {
+  try {
+    const v: unknown = JSON.parse((await storage.getItem(PENDING_REDEEMS)) ?? '{}');
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Pending) : {};
+  } catch {
+    return {};
+  }
+}
+
+async function updatePending(key: string, trxid: string | null): Promise<void> {
+  const pending = await readPending();
+  if (trxid === null) delete pending[key];
+  else pending[key] = trxid;
+  await storage.setItem(PENDING_REDEEMS, JSON.stringify(pending));
+}
+
+/**
+ * Whether an outcome settles the redeem: a JSON answer of status 200 with its `ErrCode`, done ("0") or refused.
+ * Silence, a time-out, an error status, an empty or unreadable body may each hide a redeem the service took.
+ */
+export function settlesRedeem(result: LadderResult<unknown>): boolean {
+  if (result.ok) return true;
+  const refused = result.branch === 'refusal' || result.branch === 'refusalNoMessage';
+  return refused && result.status === 200 && errCode(result.body) !== undefined;
+}
 
 /**
  * Redeems one voucher: every outcome is one alert that holds the caller's overlay until its OK.
- * A call sends a fresh transaction id, unless the last redeem of this voucher got no answer: then its id again.
+ * A call sends a fresh transaction id, unless the last redeem of this voucher was not settled: then its id again.
  */
 export async function redeemVoucher(
   sku: string,
@@ -189,11 +219,11 @@ export async function redeemVoucher(
   hideOverlay: () => void,
 ): Promise<LadderResult<void>> {
   const key = JSON.stringify([user.uuid, user.ktp, sku]);
-  const trxid = unanswered.get(key) ?? RandTrx();
-  unanswered.set(key, trxid);
+  const trxid = (await readPending())[key] ?? RandTrx();
+  // Kept before it is sent: the app may stop while the request is on its way.
+  await updatePending(key, trxid).catch(() => {});
   const result = await sendRedeem(redeemBody(sku, user, trxid), user, hideOverlay);
-  // Any answer, even a refusal or an error status, settles the id; only silence (or a time-out) keeps it.
-  if (result.ok || result.branch !== 'failureNoStatus') unanswered.delete(key);
+  if (settlesRedeem(result)) await updatePending(key, null).catch(() => {});
   return result;
 }
 

@@ -9,7 +9,8 @@ import { toast } from '../../platform/toast.tsx';
 import { AppRoot } from './AppRoot.tsx';
 import { preloadScreens } from './lazyScene.tsx';
 import { Actions } from './router.ts';
-import { sceneTable, type SceneTable } from './scenes.ts';
+import { sceneTable } from './scenes.ts';
+import type { SceneTable } from './sceneTypes.ts';
 import { placeholder } from './ScenePlaceholder.tsx';
 
 let mounts = 0;

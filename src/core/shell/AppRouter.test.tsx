@@ -4,7 +4,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../store/index.ts';
 import { back } from '../../platform/back.ts';
-import { resetPlatform } from '../../platform/testing.ts';
+import { resetPlatform } from '../../testing/resetPlatform.ts';
 import { toast } from '../../platform/toast.tsx';
 import { AppRoot } from './AppRoot.tsx';
 import { preloadScreens } from './lazyScene.tsx';

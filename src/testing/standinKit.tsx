@@ -10,6 +10,7 @@ import { errorLogRecords } from '../../standin/modules/errorlog.ts';
 import { alert } from '../platform/alert.tsx';
 import { device } from '../platform/device.ts';
 import { resetPlatform } from './resetPlatform.ts';
+import { configurePlatformLayers } from '../core/config/platformSettings.ts';
 import { logErrorsSettled, setHttpOrigin } from '../core/services/index.ts';
 import { AppRoot } from '../core/shell/AppRoot.tsx';
 import { Actions, type SceneKey, type SceneParams } from '../core/shell/router.ts';
@@ -95,6 +96,8 @@ export function standinKit({ device: device_id = DEVICE, placeholders = [] }: Ki
   beforeAll(async () => {
     // The scenes come in chunks; loaded here, they draw at once as after the app's preload.
     await preloadScreens();
+    // The build settings the platform layers read, as the start-up gives them.
+    configurePlatformLayers();
     kit.standin = await startStandin(testSettings());
     setHttpOrigin(kit.standin.url);
   });

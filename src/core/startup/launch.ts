@@ -1,6 +1,5 @@
 import { push } from '../../platform/push.ts';
-import { configurePlatform } from '../../platform/settings.ts';
-import { settings } from '../config/paths.ts';
+import { configurePlatformLayers } from '../config/platformSettings.ts';
 import { makeProfileLoader } from '../session/session.ts';
 import { getAppStore } from '../store/index.ts';
 import { runStartup } from './startup.ts';
@@ -8,11 +7,7 @@ import { exposeForTests } from './testHook.ts';
 
 // The entry's own work: the start-up runs first, from this small chunk that carries no screen, while the screens'
 // chunk is still being fetched. It runs once per page.
-configurePlatform({
-  chatUrl: settings.chatUrl,
-  pushUrl: settings.pushUrl,
-  googleChooserUrl: settings.googleChooserUrl,
-});
+configurePlatformLayers();
 push.warmUp();
 const store = getAppStore();
 exposeForTests(store);

@@ -1,8 +1,52 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
+
+// The layers of src/. A feature folder never imports another; core/ reaches the features only through the tables
+// they register (the scene registry, which also names the drawer's menu); a platform layer stands alone and is
+// handed its settings at start; product code never reaches the stand-in or a test kit. Tests keep the layering of
+// their folder and may use the test kits and the stand-in.
+const FEATURES = ['account', 'home', 'catalogue', 'purchase', 'completion', 'claims'];
+const SCENE_REGISTRY = 'src/core/shell/scenes.ts';
+const TEST_KITS = 'src/testing';
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts'];
+
+const featureDirs = (except = '') => FEATURES.filter((f) => f !== except).map((f) => `./src/${f}`);
+const featureZones = FEATURES.map((f) => ({
+  target: `./src/${f}`,
+  from: featureDirs(f),
+  message: 'A feature folder never imports another; what two features share lives in core/',
+}));
+const coreZone = {
+  target: './src/core',
+  from: featureDirs(),
+  message: `core/ reaches a feature only through its scene table, registered in ${SCENE_REGISTRY}`,
+};
+const registryZone = {
+  target: `./${SCENE_REGISTRY}`,
+  from: FEATURES.map((f) => `./src/${f}/**`),
+  except: ['**/scenes.ts'],
+  message: "The scene registry takes the areas' scene tables (their scenes.ts) and nothing else of theirs",
+};
+const platformZone = (alsoAllowed = []) => ({
+  target: './src/platform',
+  from: './src',
+  except: ['./platform', ...alsoAllowed],
+  message: 'A platform layer imports nothing of src/ outside src/platform/; the start-up hands it its settings',
+});
+const productZone = {
+  target: './src',
+  from: ['./standin', './e2e', `./${TEST_KITS}`],
+  message: 'Product code never imports the stand-in, the browser tests or a test kit',
+};
+const layering = (zones) => ({
+  // Every relative import must resolve, so that none slips past the zones unread.
+  'import-x/no-unresolved': ['error', { ignore: ['^[^.]'] }],
+  'import-x/no-restricted-paths': ['error', { zones }],
+});
 
 export default defineConfig(
   { ignores: ['dist/', 'playwright-report/', 'test-results/', 'reports/', 'data/'] },
@@ -21,4 +65,18 @@ export default defineConfig(
   },
   // Playwright fixtures hand values on through a function named `use`, which is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.tsx', '.ts', '.mjs', '.js', '.json'] })],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, `${TEST_KITS}/**`],
+    rules: layering([...featureZones, coreZone, platformZone(), productZone]),
+  },
+  { files: [SCENE_REGISTRY], rules: layering([registryZone, productZone]) },
+  { files: TESTS, rules: layering([...featureZones, coreZone, platformZone(['./testing'])]) },
 );

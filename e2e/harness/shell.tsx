@@ -1,8 +1,12 @@
 // The app's router alone, started on a chosen scene: /harness.html?case=shell&scene=<key>.
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { configurePlatformLayers } from '../../src/core/config/platformSettings.ts';
 import { AppRouter } from '../../src/core/shell/AppRouter.tsx';
 import { Actions, isSceneKey, type SceneKey } from '../../src/core/shell/router.ts';
+
+// As the start-up does, before a scene uses a platform layer.
+configurePlatformLayers();
 
 const moves: [string, () => void][] = [
   ['ke berita', () => Actions.push('berita')],

@@ -1,4 +1,4 @@
-import type { SceneRows } from '../core/shell/scenes.ts';
+import type { SceneRows } from '../core/shell/sceneTypes.ts';
 import { preloadedScreen } from '../core/shell/lazyScene.tsx';
 
 export const accountScenes: SceneRows = {

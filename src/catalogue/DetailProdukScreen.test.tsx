@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { back } from '../platform/back.ts';
 import { Actions } from '../core/shell/router.ts';
 import { getNamaDepan } from '../core/store/index.ts';
-import { IDLE_OPENERS, standinKit, openOver, settle, stackKeys, type Kit } from '../core/testing/standinKit.tsx';
+import { IDLE_OPENERS, standinKit, openOver, settle, stackKeys, type Kit } from '../testing/standinKit.tsx';
 
 const kit: Kit = standinKit(IDLE_OPENERS);
 

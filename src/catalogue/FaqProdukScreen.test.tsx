@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { faqPA, faqTravel, type FaqItem } from './faqContent.ts';
 import { FaqCard } from './FaqProdukScreen.tsx';
-import { IDLE_OPENERS, standinKit, openOver, settle, stackKeys, type Kit } from '../core/testing/standinKit.tsx';
+import { IDLE_OPENERS, standinKit, openOver, settle, stackKeys, type Kit } from '../testing/standinKit.tsx';
 
 const kit: Kit = standinKit(IDLE_OPENERS);
 

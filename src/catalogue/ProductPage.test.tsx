@@ -19,7 +19,7 @@ import {
   IDLE_OPENERS,
   standinKit,
   type Kit,
-} from '../core/testing/standinKit.tsx';
+} from '../testing/standinKit.tsx';
 
 const kit: Kit = standinKit(IDLE_OPENERS);
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageTexts as M } from '../core/services/index.ts';
-import { ok, OUT, rowOf, standinKit, type Scripted } from '../core/testing/standinKit.tsx';
+import { ok, OUT, rowOf, standinKit, type Scripted } from '../testing/standinKit.tsx';
 import {
   DSVListKejadian,
   KEJADIAN_KEY,

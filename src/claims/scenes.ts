@@ -1,4 +1,4 @@
-import type { SceneRows } from '../core/shell/scenes.ts';
+import type { SceneRows } from '../core/shell/sceneTypes.ts';
 import { preloadedScreen, screenOnOpen } from '../core/shell/lazyScene.tsx';
 
 // The policy screens of the drawer come while the intro shows; the claim screens load when first opened.

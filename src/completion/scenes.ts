@@ -1,4 +1,4 @@
-import type { SceneRows } from '../core/shell/scenes.ts';
+import type { SceneRows } from '../core/shell/sceneTypes.ts';
 import { screenOnOpen } from '../core/shell/lazyScene.tsx';
 
 // The completion scenes load when first opened, in one chunk.

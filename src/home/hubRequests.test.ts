@@ -14,7 +14,7 @@ import {
   makeStore,
   type AppStore,
 } from '../core/store/index.ts';
-import { standinKit, type Scripted as Script } from '../core/testing/standinKit.tsx';
+import { standinKit, type Scripted as Script } from '../testing/standinKit.tsx';
 import { getNotif, getTestimoni, getTotPoin } from './fetchers.ts';
 import { getProduk, sendConsent } from './homeRequests.ts';
 import { logout } from './logout.ts';

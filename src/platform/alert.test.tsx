@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alert } from './alert.tsx';
 import { back } from './back.ts';
 import { PlatformHosts } from './hosts.tsx';
-import { resetPlatform } from './testing.ts';
+import { resetPlatform } from '../testing/resetPlatform.ts';
 
 afterEach(() => act(() => resetPlatform()));
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { back } from './back.ts';
 import { exit, ExitGate } from './exit.tsx';
-import { resetPlatform } from './testing.ts';
+import { resetPlatform } from '../testing/resetPlatform.ts';
 
 afterEach(() => act(() => resetPlatform()));
 

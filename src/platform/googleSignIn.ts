@@ -1,5 +1,5 @@
-import { settings } from '../core/config/settings.ts';
 import { CodedError } from './codedError.ts';
+import { platformSettings } from './settings.ts';
 // Google Sign-In. On the web there is no Google client here: the sign-in opens the account chooser that
 // the stand-in serves (a setting), which signs an ID token for the e-mail and name entered, so the flow runs
 // end to end. The service checks that token; the app only hands it on.
@@ -28,8 +28,6 @@ export interface SignInResult {
   user: { email: string; name: string | null };
 }
 
-/** The chooser's address; relative addresses are on the app's own origin. */
-const CHOOSER_URL: string = settings.googleChooserUrl;
 /** Time for the chooser's answer to arrive after it has closed itself. */
 const CLOSE_GRACE_MS = 500;
 
@@ -37,9 +35,10 @@ let config: GoogleSignInConfig | null = null;
 let running = false;
 
 function chooserAddress(): URL | null {
-  if (!CHOOSER_URL || typeof window === 'undefined') return null;
+  const chooser = platformSettings().googleChooserUrl;
+  if (!chooser || typeof window === 'undefined') return null;
   try {
-    return new URL(CHOOSER_URL, window.location.href);
+    return new URL(chooser, window.location.href);
   } catch {
     return null;
   }

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CHAT_URL, launchLinkFrom, links } from './links.ts';
+import { launchLinkFrom, links } from './links.ts';
+import { configurePlatform } from './settings.ts';
+
+// As the start-up hands it over.
+const CHAT_URL = '/page/chat';
+configurePlatform({ chatUrl: CHAT_URL, pushUrl: '/page/push/', googleChooserUrl: '/page/google-signin' });
 
 afterEach(() => vi.restoreAllMocks());
 

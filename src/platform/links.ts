@@ -1,6 +1,4 @@
-import { settings } from '../core/config/settings.ts';
-// The chatbot page; a build setting.
-export const CHAT_URL: string = settings.chatUrl;
+import { platformSettings } from './settings.ts';
 
 const SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 
@@ -18,8 +16,9 @@ function parse(url: string): URL | null {
 
 /** The chat link, with or without a query or fragment of its own (the chat number travels in the query). */
 function isChatLink(url: string): boolean {
-  if (!CHAT_URL) return false;
-  const chat = parse(CHAT_URL);
+  const { chatUrl } = platformSettings();
+  if (!chatUrl) return false;
+  const chat = parse(chatUrl);
   const given = parse(url);
   if (!chat || !given) return false;
   const root = (u: URL) => (u.origin === 'null' ? u.protocol + u.pathname : u.origin + u.pathname);

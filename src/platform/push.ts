@@ -1,4 +1,4 @@
-import { settings } from '../core/config/settings.ts';
+import { platformSettings } from './settings.ts';
 import { storage } from './storage.ts';
 
 /** A push message as the push service hands it to the open app. */
@@ -33,8 +33,6 @@ export interface LocalNotification {
   priority?: 'default' | 'high' | 'max';
 }
 
-// The push service's base; the stand-in serves it beside the app.
-const PUSH_BASE: string = settings.pushUrl;
 const TOKEN_KEY = 'asPushServiceToken';
 /**
  * How long a start waits for the browser's answer to the notification prompt: none beyond the turn in which it is
@@ -55,7 +53,7 @@ function makeToken(): string {
 
 async function post(path: string, body: unknown): Promise<boolean> {
   try {
-    const res = await fetch(PUSH_BASE + path, {
+    const res = await fetch(platformSettings().pushUrl + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -72,7 +70,7 @@ function isMessage(v: unknown): v is PushMessage {
 
 function listen(token: string): void {
   if (events || typeof EventSource === 'undefined') return;
-  events = new EventSource(`${PUSH_BASE}events?token=${encodeURIComponent(token)}`);
+  events = new EventSource(`${platformSettings().pushUrl}events?token=${encodeURIComponent(token)}`);
   events.onmessage = (e: MessageEvent<string>) => {
     let m: unknown;
     try {

@@ -1,4 +1,4 @@
-import type { SceneRows } from '../core/shell/scenes.ts';
+import type { SceneRows } from '../core/shell/sceneTypes.ts';
 import { screenOnOpen } from '../core/shell/lazyScene.tsx';
 
 // The wizard is heavy and opened late: it loads with its first scene, in a chunk of its own.

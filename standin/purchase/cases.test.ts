@@ -6,7 +6,7 @@ import { storedQuotes } from '../catalogue/quote.ts';
 import { caseQuote, findCase, markPaid } from './cases.ts';
 import type { StoreState } from '../../src/core/store/index.ts';
 import type { Peserta } from '../../src/core/products/handOver.ts';
-import { handOverAfterPage2, HOLDER } from '../../src/purchase/case/fixtures.ts';
+import { handOverAfterPage2, HOLDER } from '../../src/testing/fixtures.ts';
 import {
   createRecord,
   domesticIssue,

@@ -5,7 +5,7 @@ import { testSettings } from '../settings.ts';
 import { signBody } from '../signature.ts';
 import { findPolicy } from '../modules/policies.ts';
 import { purchaseOf } from './ledger.ts';
-import { handOverAfterPage2, HOLDER } from '../../src/purchase/case/fixtures.ts';
+import { handOverAfterPage2, HOLDER } from '../../src/testing/fixtures.ts';
 import { createRecord, domesticIssue, domesticQuote } from '../../src/purchase/case/records.ts';
 import { purchaseRecord } from '../../src/purchase/pembayaran/records.ts';
 

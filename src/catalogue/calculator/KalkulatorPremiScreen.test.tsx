@@ -7,7 +7,7 @@ import { Actions } from '../../core/shell/router.ts';
 import { sceneTable } from '../../core/shell/scenes.ts';
 import { placeholder } from '../../core/shell/ScenePlaceholder.tsx';
 import { getKalNamaDepan, type StoreState } from '../../core/store/index.ts';
-import { IDLE_OPENERS, standinKit, logIn, settle, topEntry, type Kit } from '../../core/testing/standinKit.tsx';
+import { IDLE_OPENERS, standinKit, logIn, settle, topEntry, type Kit } from '../../testing/standinKit.tsx';
 
 const kit: Kit = standinKit(IDLE_OPENERS);
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertHost } from '../../platform/alert.tsx';
-import { resetPlatform } from '../../platform/testing.ts';
+import { resetPlatform } from '../../testing/resetPlatform.ts';
 import { PageHost, type PageProps } from './PageHost.tsx';
 
 let made = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MessageTexts } from '../services/index.ts';
-import { standinKit, type Kit, type Scripted } from '../testing/standinKit.tsx';
+import { standinKit, type Kit, type Scripted } from '../../testing/standinKit.tsx';
 import { runSearch, type SearchOutcome } from './searches.ts';
 
 const kit: Kit = standinKit();

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server.ts';
-import { scriptedProxy } from '../testing/scriptedProxy.ts';
-import type { Scripted } from '../testing/standinKit.tsx';
+import { scriptedProxy } from '../../testing/scriptedProxy.ts';
+import type { Scripted } from '../../testing/standinKit.tsx';
 import { testSettings } from '../../../standin/settings.ts';
 import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
 import { alert } from '../../platform/alert.tsx';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ok, rowOf, standinKit, type Scripted } from '../testing/standinKit.tsx';
+import { ok, rowOf, standinKit, type Scripted } from '../../testing/standinKit.tsx';
 import { CaseCalls, ErrorLadder, MainService, MessageTexts, requestTimeouts, type Wait } from './index.ts';
 
 const kit = standinKit();

@@ -11,7 +11,7 @@ import { getAKEmail, getAKRandomKey, getAKUUID, getAKToken, makeStore, type AppS
 import { ProfileLoader, type ProfileLoaderHandle } from './ProfileLoader.tsx';
 import { SessionKeeper, makeSessionKeeper, type SessionKeeperHandle } from './SessionKeeper.tsx';
 import { makeProfileLoader } from './ProfileLoader.tsx';
-import { standinKit, type Scripted } from '../testing/standinKit.tsx';
+import { standinKit, type Scripted } from '../../testing/standinKit.tsx';
 
 const DEVICE = 'dev-session-1';
 const DEMO = 'demo@zelvo.test';

@@ -4,12 +4,13 @@ import { Text, TouchableOpacity } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../store/index.ts';
 import { back } from '../../platform/back.ts';
-import { resetPlatform } from '../../platform/testing.ts';
+import { resetPlatform } from '../../testing/resetPlatform.ts';
 import { toast } from '../../platform/toast.tsx';
 import { AppRoot } from './AppRoot.tsx';
 import { preloadScreens } from './lazyScene.tsx';
 import { Actions } from './router.ts';
-import { sceneTable, type SceneTable } from './scenes.ts';
+import { sceneTable } from './scenes.ts';
+import type { SceneTable } from './sceneTypes.ts';
 import { placeholder } from './ScenePlaceholder.tsx';
 
 let mounts = 0;

@@ -7,7 +7,8 @@ import { createBackRule } from './backRule.ts';
 import { preloadedScreen, retryLostChunks, whenPreloaded } from './lazyScene.tsx';
 import { SceneBoundary } from './SceneBoundary.tsx';
 import { Actions, type SceneEntry } from './router.ts';
-import { drawerMenu, sceneTable, type SceneTable } from './scenes.ts';
+import { drawerMenu, sceneTable } from './scenes.ts';
+import type { SceneTable } from './sceneTypes.ts';
 
 export interface AppRouterProps {
   /** Tests hand in a store and scenes of their own. */

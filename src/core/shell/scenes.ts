@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { sceneKeys, type SceneKey, type SceneParams } from './router.ts';
+import { sceneKeys } from './router.ts';
+import type { SceneTable } from './sceneTypes.ts';
 import { placeholder } from './ScenePlaceholder.tsx';
 import { startupScenes } from '../startup/scenes.ts';
 import { accountScenes } from '../../account/scenes.ts';
@@ -12,15 +13,10 @@ import { claimScenes } from '../../claims/scenes.ts';
 import { purchaseScenes } from '../../purchase/scenes.ts';
 import { completionScenes } from '../../completion/scenes.ts';
 
-export type SceneTable = { readonly [K in SceneKey]: ComponentType<SceneParams[K]> };
-
 // Every scene starts as a placeholder; the areas' tables replace them. Outside the start-up, each area's screens
 // come in chunks of their own (lazyScene.tsx): preloaded after the intro's first paint, or, for the heavy ones,
 // loaded when first opened.
 const placeholders = Object.fromEntries(sceneKeys.map((key) => [key, placeholder(key)])) as unknown as SceneTable;
-
-/** Scenes an area of the app supplies in place of their placeholders. */
-export type SceneRows = Partial<SceneTable>;
 
 export const sceneTable: SceneTable = {
   ...placeholders,

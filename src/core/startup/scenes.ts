@@ -1,6 +1,6 @@
 import { prepareSigning } from '../services/signature.ts';
 import { preloadWith } from '../shell/lazyScene.tsx';
-import type { SceneRows } from '../shell/scenes.ts';
+import type { SceneRows } from '../shell/sceneTypes.ts';
 import { IntroScreen } from './IntroScreen.tsx';
 import { SplashScreen } from './SplashScreen.tsx';
 import { UpdateVersionScreen } from './UpdateVersionScreen.tsx';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayText, DatePickerHost } from '../../platform/datePicker.tsx';
-import { resetPlatform } from '../../platform/testing.ts';
+import { resetPlatform } from '../../testing/resetPlatform.ts';
 import { DatePickerField, type DatePickerFieldProps } from './DatePickerField.tsx';
 import { dayFrom } from './dateText.ts';
 

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { icon } from '../config/icons.ts';
 import { back } from '../../platform/back.ts';
-import { resetPlatform } from '../../platform/testing.ts';
+import { resetPlatform } from '../../testing/resetPlatform.ts';
 import { AppButton } from './AppButton.tsx';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet.tsx';
 import { ContentModal } from './ContentModal.tsx';

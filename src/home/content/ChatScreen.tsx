@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { settings } from '../../core/config/paths.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { CHAT_URL } from '../../platform/links.ts';
 import { WebView } from '../../platform/webView.tsx';
 
 /** Scene `chat`: the insurer's chatbot page. A browser frame cannot be given a user agent of its own. */
@@ -15,7 +15,7 @@ export function ChatScreen() {
       <PageHeader titleNav="kembali" actBack={() => Actions.push('home')} />
       <View style={styles.web} role="main">
         <WebView
-          uri={CHAT_URL}
+          uri={settings.chatUrl}
           allowScripts
           title="Chat"
           style={styles.web}

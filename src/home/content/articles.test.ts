@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { paths } from '../../core/config/paths.ts';
 import { MessageTexts } from '../../core/services/index.ts';
-import { standinKit } from '../../core/testing/standinKit.tsx';
+import { standinKit } from '../../testing/standinKit.tsx';
 import { articleHtml, fetchArticles, type ArticleKind } from './articles.ts';
 
 const kit = standinKit({ device: 'dev-1' });

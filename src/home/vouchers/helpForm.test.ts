@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paths } from '../../core/config/paths.ts';
-import { ok, rowOf, standinKit, type Scripted } from '../../core/testing/standinKit.tsx';
+import { ok, rowOf, standinKit, type Scripted } from '../../testing/standinKit.tsx';
 import {
   emptyFields,
   firstHelpError,

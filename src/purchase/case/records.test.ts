@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AhliWaris, Peserta } from '../../core/products/handOver.ts';
-import { HEIRS, HOLDER, handOverAfterPage2 } from './fixtures.ts';
+import { HEIRS, HOLDER, handOverAfterPage2 } from '../../testing/fixtures.ts';
 import {
   composePlanCode,
   createRecord,

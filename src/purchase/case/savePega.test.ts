@@ -9,7 +9,7 @@ import { logErrorsSettled, MessageTexts, setHttpOrigin } from '../../core/servic
 import { getAKEmail, getRandPega, makeStore, type AppStore } from '../../core/store/index.ts';
 import { caseAlerts, createCase, issuePolicy, quotePremium, type CaseUse, type Overlay } from './savePega.ts';
 import type { PurchaseProduct } from './records.ts';
-import { HOLDER } from './fixtures.ts';
+import { HOLDER } from '../../testing/fixtures.ts';
 
 let standin: Standin;
 let store: AppStore;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO, DEVICE, ok, rowOf, standinKit, type Scripted } from '../../core/testing/standinKit.tsx';
+import { DEMO, DEVICE, ok, rowOf, standinKit, type Scripted } from '../../testing/standinKit.tsx';
 import { MessageTexts } from '../../core/services/index.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { getAKEmail, type StoreAction } from '../../core/store/index.ts';

@@ -3,20 +3,22 @@
 // post, reaches the stand-in as the app sent it.
 import { act, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server.ts';
-import { testSettings } from '../../../standin/settings.ts';
-import { loginDevice } from '../../../standin/modules/account.ts';
-import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
-import { alert } from '../../platform/alert.tsx';
-import { device } from '../../platform/device.ts';
-import { resetPlatform } from '../../platform/testing.ts';
-import { logErrorsSettled, setHttpOrigin } from '../services/index.ts';
-import { AppRoot } from '../shell/AppRoot.tsx';
-import { Actions, type SceneKey, type SceneParams } from '../shell/router.ts';
-import { sceneTable, type SceneTable } from '../shell/scenes.ts';
-import { preloadScreens } from '../shell/lazyScene.tsx';
-import { placeholder } from '../shell/ScenePlaceholder.tsx';
-import { getAKEmail, getAKRandomKey, getAKUUID, makeStore, type AppStore } from '../store/index.ts';
+import { startStandin, type Standin } from '../../standin/server.ts';
+import { testSettings } from '../../standin/settings.ts';
+import { loginDevice } from '../../standin/modules/account.ts';
+import { errorLogRecords } from '../../standin/modules/errorlog.ts';
+import { alert } from '../platform/alert.tsx';
+import { device } from '../platform/device.ts';
+import { resetPlatform } from './resetPlatform.ts';
+import { configurePlatformLayers } from '../core/config/platformSettings.ts';
+import { logErrorsSettled, setHttpOrigin } from '../core/services/index.ts';
+import { AppRoot } from '../core/shell/AppRoot.tsx';
+import { Actions, type SceneKey, type SceneParams } from '../core/shell/router.ts';
+import { sceneTable } from '../core/shell/scenes.ts';
+import type { SceneTable } from '../core/shell/sceneTypes.ts';
+import { preloadScreens } from '../core/shell/lazyScene.tsx';
+import { placeholder } from '../core/shell/ScenePlaceholder.tsx';
+import { getAKEmail, getAKRandomKey, getAKUUID, makeStore, type AppStore } from '../core/store/index.ts';
 
 export const DEVICE = 'dev-test-1';
 export const DEMO = 'demo@zelvo.test';
@@ -94,6 +96,8 @@ export function standinKit({ device: device_id = DEVICE, placeholders = [] }: Ki
   beforeAll(async () => {
     // The scenes come in chunks; loaded here, they draw at once as after the app's preload.
     await preloadScreens();
+    // The build settings the platform layers read, as the start-up gives them.
+    configurePlatformLayers();
     kit.standin = await startStandin(testSettings());
     setHttpOrigin(kit.standin.url);
   });

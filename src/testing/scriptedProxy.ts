@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Standin } from '../../../standin/server.ts';
+import type { Standin } from '../../standin/server.ts';
 import type { Scripted } from './standinKit.tsx';
 
 /**

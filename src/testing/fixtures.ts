@@ -1,7 +1,7 @@
-// Test data shared by the case-record tests here and the stand-in's.
-import { makeStore, type StoreState } from '../../core/store/index.ts';
-import { readHandOver, type AhliWaris } from '../../core/products/handOver.ts';
-import type { HolderEntries } from './records.ts';
+// Test data shared by the purchase case-record tests and the stand-in's.
+import { makeStore, type StoreState } from '../core/store/index.ts';
+import { readHandOver, type AhliWaris } from '../core/products/handOver.ts';
+import type { HolderEntries } from '../purchase/case/records.ts';
 
 export const HOLDER: HolderEntries = {
   namaDepan: 'Sri',

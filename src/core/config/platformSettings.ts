@@ -1,0 +1,11 @@
+import { configurePlatform } from '../../platform/settings.ts';
+import { settings } from './paths.ts';
+
+/** Gives the platform layers the build settings they read; the start-up calls it before any layer is used. */
+export function configurePlatformLayers(): void {
+  configurePlatform({
+    chatUrl: settings.chatUrl,
+    pushUrl: settings.pushUrl,
+    googleChooserUrl: settings.googleChooserUrl,
+  });
+}

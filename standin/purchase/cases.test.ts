@@ -191,6 +191,8 @@ describe('the issue', () => {
   });
 });
 
+type HandOver = ReturnType<typeof keys>;
+
 describe('a paid case is frozen', () => {
   const FROZEN = { HTTPCode: '400', Message: 'Pembelian kasus ini sudah dibayar; datanya tidak dapat diubah lagi' };
 
@@ -201,7 +203,7 @@ describe('a paid case is frozen', () => {
       const k = keys(c.CaseID, c.randPega);
       await post(domesticQuote(k, { plan: 'PLAN B', covid: true }, TRAVEL).record);
       markPaid(s.db, c.CaseID, new Date().toISOString());
-      return { ...c, issue: (patch: Partial<StoreState> = {}) => domesticIssue({ ...k, Paket: 'PLAN B', ...patch }) };
+      return { ...c, issue: (patch: Partial<HandOver> = {}) => domesticIssue({ ...k, Paket: 'PLAN B', ...patch }) };
     }
     const k = keys(c.CaseID, c.randPega, { KotaTujuan: '-', ListPeserta: party });
     const q = overseasQuote(k, { plan: 'ZTO_C', covid: false }, TRAVEL);
@@ -209,7 +211,7 @@ describe('a paid case is frozen', () => {
     markPaid(s.db, c.CaseID, new Date().toISOString());
     return {
       ...c,
-      issue: (patch: Partial<StoreState> = {}) =>
+      issue: (patch: Partial<HandOver> = {}) =>
         overseasIssue({ ...k, ListPeserta: q.ListPeserta, Paket: 'ZTO_C', ...patch }).record,
     };
   }
@@ -257,7 +259,7 @@ describe('a paid case is frozen', () => {
     ],
   ] as const)('refuses an issue with %s and issues nothing', async (_, product, patch, Message) => {
     const c = await paidCase(product);
-    expect(await post(c.issue(patch as Partial<StoreState>))).toEqual({ HTTPCode: '400', Message });
+    expect(await post(c.issue(patch as Partial<HandOver>))).toEqual({ HTTPCode: '400', Message });
     expect(policyOf(s.db, c.CaseID)).toBeUndefined();
     // What was paid still issues.
     expect(await post(c.issue())).toMatchObject({ HTTPCode: '200', PolicyNo: expect.any(String) });

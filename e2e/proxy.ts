@@ -3,12 +3,18 @@ import type { AddressInfo } from 'node:net';
 import type { Standin } from '../standin/server.ts';
 
 /**
- * A loopback proxy in front of a stand-in, for answers lost on the way back: everything passes through, except
- * that the next request to a path set with `dropNextAnswer` reaches the stand-in, which handles it, and the
- * connection then breaks in the middle of its answer.
+ * What the app gets instead of the stand-in's answer: the connection broken in the middle of the answer, no
+ * answer at all while the connection stays open, or another answer.
+ */
+export type AnswerFault = 'drop' | 'hang' | { status: number; body: string };
+
+/**
+ * A loopback proxy in front of a stand-in, for answers lost or spoilt on the way back: everything passes through,
+ * except that the next request to a path set with `dropNextAnswer` (or `spoilNextAnswer`) reaches the stand-in,
+ * which handles it in full, and the app then gets the fault instead of its answer.
  */
 export async function droppingProxy(standin: Standin) {
-  let drop: string | null = null;
+  let drop: { end: string; fault: AnswerFault } | null = null;
   /** The bodies of the requests sent to each path ending, in order. */
   const bodies = new Map<string, string[]>();
   const server: Server = createServer((req, res) => {
@@ -18,19 +24,25 @@ export async function droppingProxy(standin: Standin) {
       const body = Buffer.concat(chunks);
       const path = new URL(req.url ?? '/', standin.url).pathname;
       for (const [end, list] of bodies) if (path.endsWith(end)) list.push(body.toString('utf8'));
-      const lose = drop !== null && path.endsWith(drop);
-      if (lose) drop = null;
+      const fault = drop !== null && path.endsWith(drop.end) ? drop.fault : null;
+      if (fault !== null) drop = null;
       const up = request(`${standin.url}${req.url ?? '/'}`, { method: req.method, headers: req.headers }, (answer) => {
-        if (!lose) {
+        if (fault === null) {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(res);
           return;
         }
-        // The stand-in has answered in full; the app gets the first bytes and then a broken connection.
+        // The stand-in has answered in full; the app gets the fault instead.
         answer.resume();
         answer.on('end', () => {
-          res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
-          res.write('{"ErrCode":', () => res.destroy());
+          if (fault === 'hang') return;
+          if (fault === 'drop') {
+            res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+            res.write('{"ErrCode":', () => res.destroy());
+            return;
+          }
+          res.writeHead(fault.status, { 'content-type': 'application/json' });
+          res.end(fault.body);
         });
       });
       up.on('error', () => res.destroy());
@@ -43,7 +55,10 @@ export async function droppingProxy(standin: Standin) {
     /** The stand-in as the app sees it: the same data, reached through the proxy. */
     standin: { ...standin, url } as Standin,
     dropNextAnswer(pathEnd: string): void {
-      drop = pathEnd;
+      drop = { end: pathEnd, fault: 'drop' };
+    },
+    spoilNextAnswer(pathEnd: string, fault: AnswerFault): void {
+      drop = { end: pathEnd, fault };
     },
     /** Starts keeping the bodies sent to paths with this ending. */
     watch(pathEnd: string): string[] {

@@ -2,6 +2,7 @@
 import { paths } from '../core/config/paths.ts';
 import type { StoreState } from '../core/store/index.ts';
 import type { GuestAccount } from '../core/products/guestAccount.ts';
+import { existsText, failedText, PENDING_TEXT } from './accountTexts.ts';
 
 export type CompletionProduct = 'domestic' | 'overseas' | 'pa';
 
@@ -33,15 +34,6 @@ export function scheduleAddress(keyId: string, randomKey: string): string {
 
 /** What the page says of a guest buyer's account while it is made, when it could not be, or its log-in data. */
 export type AccountNotice = { kind: 'login'; email: string; password: string } | { kind: 'note'; text: string };
-
-export const PENDING_TEXT = 'Akun login Anda sedang dibuat, mohon tunggu sebentar.';
-export const existsText = (email: string) =>
-  `Email ${email} sudah terdaftar sebagai akun Zelvo Travel. Silahkan login dengan akun tersebut; bila Anda lupa password, ` +
-  'atur ulang password melalui "Lupa password ?" di halaman login dengan email yang sama.';
-export const failedText = (email: string) =>
-  `Akun login untuk email ${email} belum dapat dibuat. Untuk mendapatkan akun, silahkan daftar melalui "Daftar" ` +
-  'di halaman login dengan email yang sama, atau bila email ini sudah terdaftar, atur ulang password melalui ' +
-  '"Lupa password ?" dengan email yang sama.';
 
 /**
  * The account block: the log-in data only once the guest account chain has made the account; nothing for a

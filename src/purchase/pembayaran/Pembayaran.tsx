@@ -81,7 +81,7 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
     retry === null ? null : (
       <View style={styles.retry} testID="retry-block">
         <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-        <AppButton btnText={RETRY} onPress={retry} />
+        <AppButton btnText={RETRY} onPress={retry} buttonStyle={styles.retryButton} />
       </View>
     );
 
@@ -197,6 +197,7 @@ const styles = StyleSheet.create({
   busy: { marginVertical: 20 },
   retry: { width: '90%', alignSelf: 'center', marginVertical: 12, alignItems: 'center' },
   retryText: { textAlign: 'center', marginBottom: 8, fontSize: AppTheme.fontM },
+  retryButton: { width: '60%', height: 40, backgroundColor: ContrastColors.accent },
   rule: { width: '90%', alignSelf: 'center', height: 1, backgroundColor: ContrastColors.accent },
   provider: { width: '90%', alignSelf: 'center', marginVertical: 8, fontWeight: 'bold', fontSize: AppTheme.fontM },
   terms: { width: '90%', alignSelf: 'center', marginTop: 12, textAlign: 'justify' },

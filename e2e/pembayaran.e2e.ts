@@ -158,6 +158,9 @@ test.describe('a whole purchase', () => {
       const account = findAccount(standin.db, email)!;
       expect(await verifyPassword(password!, account.password_hash)).toBe(true);
       expect(await verifyPassword(HOLDER.nohp, account.password_hash)).toBe(false);
+      // The activation mail carries it too, since the buyer may leave this page.
+      const activation = outbox(standin.db).filter((m) => m.to === email && m.subject === 'Aktivasi akun Zelvo Travel');
+      expect(activation.map((m) => m.body.includes(`password ${password}`))).toEqual([true]);
       await expect(done.getByRole('button', { name: 'Login' })).toBeVisible();
       await expectAccessible(page);
       // The policy is on the new account's lists.

@@ -530,6 +530,33 @@ test.describe('paid always ends with one policy', () => {
       }
     });
 
+  test('the completion record\'s answer is empty: "Coba lagi" sends it again, and the guest gets the account', async ({
+    page,
+    standin,
+  }) => {
+    const proxy = await droppingProxy(standin);
+    try {
+      const device = await seedDevice(page);
+      const email = `lengkapulang${Date.now()}@contoh.id`;
+      const wizard = await toPayment(page, proxy.standin, 'pa', email, { device });
+      const completions = proxy.watch('kelengkapan_data_travel.php');
+      proxy.spoilNextAnswer('kelengkapan_data_travel.php', { status: 200, body: '' });
+      await wizard.getByRole('switch').click();
+      await wizard.getByRole('button', { name: 'Bayar' }).click();
+      await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+      await expect(page.getByTestId('alert-message')).toHaveText(`${CONNECT} (EAPI103)`, { timeout: 15_000 });
+      expect((await sceneStack(page))?.at(-1)?.key).toBe('beliOnlinePA');
+      await closeAlert(page, 'Coba lagi');
+      const done = page.getByTestId('scene-kelengkapanDataPA');
+      await expect(done.getByTestId('new-account')).toContainText(`Username:${email}`, { timeout: 15_000 });
+      await expect(done.getByTestId('policy-number')).toHaveText(policyOf(standin.db, await caseOf(page))!);
+      expect(completions).toHaveLength(2);
+      expect(completions[1]).toBe(completions[0]);
+    } finally {
+      await proxy.close();
+    }
+  });
+
   test('"Keluar" right after paying: the policy is on the account and in the mail, and nothing is paid twice', async ({
     page,
     standin,

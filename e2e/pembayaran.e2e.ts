@@ -486,6 +486,28 @@ test('answers lost on the way back: a purchase, a paid status; one payment and o
   }
 });
 
+/** Runs `body` with a loopback proxy in front of the stand-in, and closes the proxy after it. */
+async function throughProxy(
+  standin: Standin,
+  body: (proxy: Awaited<ReturnType<typeof droppingProxy>>) => Promise<void>,
+) {
+  const proxy = await droppingProxy(standin);
+  try {
+    await body(proxy);
+  } finally {
+    await proxy.close();
+  }
+}
+
+/** Consents and records the purchase; `beforePaying` runs once the gateway page is up, then it is paid there. */
+async function consentAndPay(page: Page, wizard: Locator, beforePaying?: () => void) {
+  await wizard.getByRole('switch').click();
+  await wizard.getByRole('button', { name: 'Bayar' }).click();
+  await expect(gateway(page).getByText('Jumlah yang dibayar')).toBeVisible();
+  beforePaying?.();
+  await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+}
+
 test.describe('paid always ends with one policy', () => {
   const faults: [string, AnswerFault, string, 'alert' | 'page'][] = [
     ['status 500', { status: 500, body: '{}' }, `${CONNECT} (EXC102)`, 'alert'],
@@ -498,17 +520,13 @@ test.describe('paid always ends with one policy', () => {
       page,
       standin,
     }) => {
-      const proxy = await droppingProxy(standin);
-      try {
+      await throughProxy(standin, async (proxy) => {
         const device = await seedDevice(page);
         await shortenRequestTimeouts(page, 3_000);
         const wizard = await toPayment(page, proxy.standin, 'domestic', `ulang${Date.now()}@contoh.id`, { device });
         const issued = issues(page);
-        await wizard.getByRole('switch').click();
-        await wizard.getByRole('button', { name: 'Bayar' }).click();
         // The quotes are done: the next case-service answer to go wrong is the issue's.
-        proxy.spoilNextAnswer('LRSWebService', fault);
-        await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+        await consentAndPay(page, wizard, () => proxy.spoilNextAnswer('LRSWebService', fault));
         await expect(page.getByTestId('alert-message')).toHaveText(text, { timeout: 20_000 });
         if (where === 'alert') await closeAlert(page, 'Coba lagi');
         else {
@@ -525,25 +543,20 @@ test.describe('paid always ends with one policy', () => {
         expect(purchasesOfCase(standin.db, caseId).map((p) => p.status)).toEqual(['paid']);
         expect(findPolicies(standin.db, caseId)).toHaveLength(1);
         await expect(done.getByTestId('new-account')).toBeVisible();
-      } finally {
-        await proxy.close();
-      }
+      });
     });
 
   test('the completion record\'s answer is empty: "Coba lagi" sends it again, and the guest gets the account', async ({
     page,
     standin,
   }) => {
-    const proxy = await droppingProxy(standin);
-    try {
+    await throughProxy(standin, async (proxy) => {
       const device = await seedDevice(page);
       const email = `lengkapulang${Date.now()}@contoh.id`;
       const wizard = await toPayment(page, proxy.standin, 'pa', email, { device });
       const completions = proxy.watch('kelengkapan_data_travel.php');
       proxy.spoilNextAnswer('kelengkapan_data_travel.php', { status: 200, body: '' });
-      await wizard.getByRole('switch').click();
-      await wizard.getByRole('button', { name: 'Bayar' }).click();
-      await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+      await consentAndPay(page, wizard);
       await expect(page.getByTestId('alert-message')).toHaveText(`${CONNECT} (EAPI103)`, { timeout: 15_000 });
       expect((await sceneStack(page))?.at(-1)?.key).toBe('beliOnlinePA');
       await closeAlert(page, 'Coba lagi');
@@ -552,9 +565,7 @@ test.describe('paid always ends with one policy', () => {
       await expect(done.getByTestId('policy-number')).toHaveText(policyOf(standin.db, await caseOf(page))!);
       expect(completions).toHaveLength(2);
       expect(completions[1]).toBe(completions[0]);
-    } finally {
-      await proxy.close();
-    }
+    });
   });
 
   test('"Keluar" right after paying: the policy is on the account and in the mail, and nothing is paid twice', async ({
@@ -570,9 +581,7 @@ test.describe('paid always ends with one policy', () => {
     });
     const polls = sentTo(page, 'cek_data_payment.php');
     const issued = issues(page);
-    await wizard.getByRole('switch').click();
-    await wizard.getByRole('button', { name: 'Bayar' }).click();
-    await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+    await consentAndPay(page, wizard);
     await expect(gateway(page).getByText('Pembayaran berhasil')).toBeVisible();
     await page.getByRole('button', { name: 'kembali' }).click();
     await closeAlert(page, 'Keluar');
@@ -593,15 +602,12 @@ test.describe('paid always ends with one policy', () => {
     page,
     standin,
   }) => {
-    const proxy = await droppingProxy(standin);
-    try {
+    await throughProxy(standin, async (proxy) => {
       const device = await seedDevice(page);
       const email = `gagalakun${Date.now()}@contoh.id`;
       const wizard = await toPayment(page, proxy.standin, 'domestic', email, { device });
       proxy.spoilNextAnswer('createLogin', { status: 500, body: '' });
-      await wizard.getByRole('switch').click();
-      await wizard.getByRole('button', { name: 'Bayar' }).click();
-      await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+      await consentAndPay(page, wizard);
       const done = page.getByTestId('scene-kelengkapanDataTravelDomestic');
       await expect(done.getByTestId('account-note')).toHaveText(failedText(email), { timeout: 15_000 });
       await expect(done.getByTestId('new-account')).toHaveCount(0);
@@ -610,8 +616,6 @@ test.describe('paid always ends with one policy', () => {
       await expect(done.getByRole('button', { name: 'Download Polis' })).toBeVisible();
       await expectAccessible(page);
       await page.screenshot({ path: test.info().outputPath('no-account.png') });
-    } finally {
-      await proxy.close();
-    }
+    });
   });
 });

@@ -7,18 +7,21 @@ import {
   pickDate,
   sceneStack,
   seedDevice,
+  shortenRequestTimeouts,
   startToHome,
   watchApp,
 } from './flows.ts';
 import { fillObjek, HOLDER } from './objekFlows.ts';
 import { expectAccessible } from './a11y.ts';
-import { droppingProxy } from './proxy.ts';
+import { droppingProxy, type LostAnswer } from './proxy.ts';
 import { purchasesOfCase } from '../standin/modules/purchase.ts';
 import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
-import { loginDevice } from '../standin/modules/account.ts';
+import { loginDevice, outbox } from '../standin/modules/account.ts';
 import { findPolicy } from '../standin/modules/policies.ts';
 import { policyOf } from '../standin/purchase/cases.ts';
+import { findAccount, verifyPassword } from '../standin/account/store.ts';
+import { existsText, failedText } from '../src/completion/accountTexts.ts';
 import type { StoreState } from '../src/core/store/index.ts';
 
 const PRODUCTS = {
@@ -112,6 +115,7 @@ test.describe('a whole purchase', () => {
       standin,
       consoleLines,
     }) => {
+      const output = standinOutput();
       const device = await seedDevice(page);
       const email = `tamu.${product}${Date.now()}@contoh.id`;
       const wizard = await toPayment(page, standin, product, email, { device });
@@ -143,8 +147,20 @@ test.describe('a whole purchase', () => {
       const policyNo = policyOf(standin.db, caseId)!;
       await expect(done.getByTestId('policy-number')).toHaveText(policyNo);
       await expect(done.getByTestId('new-account')).toContainText(
-        `Info login Anda adalah\nUsername:${email}\nPassword:${HOLDER.nohp}`,
+        `Info login Anda adalah\nUsername:${email}\nPassword:`,
       );
+      const password = await done
+        .getByTestId('new-account')
+        .getByText(/^[A-Za-z2-9]{12}$/)
+        .textContent();
+      expect(password).not.toBe(HOLDER.nohp);
+      // The password shown is the account's, and the account is not the phone number's.
+      const account = findAccount(standin.db, email)!;
+      expect(await verifyPassword(password!, account.password_hash)).toBe(true);
+      expect(await verifyPassword(HOLDER.nohp, account.password_hash)).toBe(false);
+      // The activation mail carries it too, since the buyer may leave this page.
+      const activation = outbox(standin.db).filter((m) => m.to === email && m.subject === 'Aktivasi akun Zelvo Travel');
+      expect(activation.map((m) => m.body.includes(`password ${password}`))).toEqual([true]);
       await expect(done.getByRole('button', { name: 'Login' })).toBeVisible();
       await expectAccessible(page);
       // The policy is on the new account's lists.
@@ -157,9 +173,11 @@ test.describe('a whole purchase', () => {
       const pdf = await page.request.get(schedule);
       expect([pdf.status(), pdf.headers()['content-type']]).toEqual([200, 'application/pdf']);
 
-      // No password or session key in the console or the error log.
-      const secrets = [s.randomkey, s.AKRandomKey].filter((k) => k !== '');
-      const logged = [...consoleLines, ...errorLogRecords(standin.db).map((r) => JSON.stringify(r))];
+      // No password, session key, identity number or pay token in the console, the error log or the stand-in's output.
+      const payToken = purchasesOfCase(standin.db, caseId)[0]!.pay_token;
+      const secrets = [s.randomkey, s.AKRandomKey, password!, HOLDER.noktp, payToken].filter((k) => k !== '');
+      const logged = [...consoleLines, ...errorLogRecords(standin.db).map((r) => JSON.stringify(r)), ...output.stop()];
+      expect(consoleLines.some((l) => l.includes('beli_online.php'))).toBe(true);
       for (const line of logged) {
         expect(line).not.toMatch(/"Password2?\\?"/);
         for (const k of secrets) expect(line).not.toContain(k);
@@ -199,6 +217,29 @@ function issues(page: Page): Request[] {
   });
   return seen;
 }
+
+/** Everything the stand-in (in this process) writes to its output from now until `stop`. */
+function standinOutput() {
+  const lines: string[] = [];
+  const writes = [process.stdout, process.stderr].map((stream) => {
+    const write = stream.write.bind(stream);
+    stream.write = ((chunk: unknown, ...rest: unknown[]) => {
+      lines.push(String(chunk));
+      return (write as (...a: unknown[]) => boolean)(chunk, ...rest);
+    }) as typeof stream.write;
+    return () => void (stream.write = write);
+  });
+  return {
+    stop(): string[] {
+      for (const undo of writes) undo();
+      return lines;
+    },
+  };
+}
+
+/** The stand-in's policies of a case: one once it is issued, whoever asked for it. */
+const findPolicies = (db: Standin['db'], caseId: string) =>
+  db.prepare('SELECT policy_no FROM purchase_policy WHERE case_id = ?').all(caseId);
 
 const pollKeys = (polls: Request[]) => polls.map((r) => (r.postDataJSON() as { key: string }).key);
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -394,7 +435,7 @@ test.describe('the completion step', () => {
       expect(policyOf(standin.db, await caseOf(page))).toBeDefined();
     });
 
-  test('"ID Already Exists.": the scene shows the log-in data, and no further account request goes out', async ({
+  test('"ID Already Exists.": the scene says to log in to that account, and no further account request goes out', async ({
     page,
     standin,
   }) => {
@@ -405,7 +446,8 @@ test.describe('the completion step', () => {
     await wizard.getByRole('button', { name: 'Bayar' }).click();
     await gateway(page).getByRole('button', { name: 'Bayar' }).click();
     const done = page.getByTestId('scene-kelengkapanDataTravelDomestic');
-    await expect(done.getByTestId('new-account')).toContainText('Username:demo@zelvo.test', { timeout: 15_000 });
+    await expect(done.getByTestId('account-note')).toHaveText(existsText('demo@zelvo.test'), { timeout: 15_000 });
+    await expect(done.getByTestId('new-account')).toHaveCount(0);
     await pause(1_000);
     expect(validate).toHaveLength(0);
     expect((await appState(page))?.AKEmailUser).toBe('');
@@ -442,4 +484,138 @@ test('answers lost on the way back: a purchase, a paid status; one payment and o
   } finally {
     await proxy.close();
   }
+});
+
+/** Runs `body` with a loopback proxy in front of the stand-in, and closes the proxy after it. */
+async function throughProxy(
+  standin: Standin,
+  body: (proxy: Awaited<ReturnType<typeof droppingProxy>>) => Promise<void>,
+) {
+  const proxy = await droppingProxy(standin);
+  try {
+    await body(proxy);
+  } finally {
+    await proxy.close();
+  }
+}
+
+/** Consents and records the purchase; `beforePaying` runs once the gateway page is up, then it is paid there. */
+async function consentAndPay(page: Page, wizard: Locator, beforePaying?: () => void) {
+  await wizard.getByRole('switch').click();
+  await wizard.getByRole('button', { name: 'Bayar' }).click();
+  await expect(gateway(page).getByText('Jumlah yang dibayar')).toBeVisible();
+  beforePaying?.();
+  await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+}
+
+test.describe('paid always ends with one policy', () => {
+  const faults: [string, LostAnswer, string, 'alert' | 'page'][] = [
+    ['status 500', { status: 500, body: '{}' }, `${CONNECT} (EXC102)`, 'alert'],
+    ['an empty body', { status: 200, body: '' }, 'Gagal submit data', 'page'],
+    ['a dropped answer', 'drop', `${CONNECT} (NW101)`, 'alert'],
+    ['no answer at all', 'hang', `${CONNECT} (NW101)`, 'page'],
+  ];
+  for (const [name, fault, text, where] of faults)
+    test(`the issue's answer is ${name}: "Coba lagi" on the ${where} sends it again; one policy, one payment`, async ({
+      page,
+      standin,
+    }) => {
+      await throughProxy(standin, async (proxy) => {
+        const device = await seedDevice(page);
+        await shortenRequestTimeouts(page, 3_000);
+        const wizard = await toPayment(page, proxy.standin, 'domestic', `ulang${Date.now()}@contoh.id`, { device });
+        const issued = issues(page);
+        // The quotes are done: the next case-service answer to go wrong is the issue's.
+        await consentAndPay(page, wizard, () => proxy.loseNextAnswer('LRSWebService', fault));
+        await expect(page.getByTestId('alert-message')).toHaveText(text, { timeout: 20_000 });
+        if (where === 'alert') await closeAlert(page, 'Coba lagi');
+        else {
+          await closeAlert(page);
+          const block = page.getByTestId('retry-block');
+          await expect(block).toContainText('Pembayaran Anda sudah kami terima');
+          await page.screenshot({ path: test.info().outputPath('retry.png') });
+          await block.getByRole('button', { name: 'Coba lagi' }).click();
+        }
+        const done = page.getByTestId('scene-kelengkapanDataTravelDomestic');
+        const caseId = await caseOf(page);
+        await expect(done.getByTestId('policy-number')).toHaveText(policyOf(standin.db, caseId)!, { timeout: 15_000 });
+        expect(issued.map((r) => r.postData())).toEqual([issued[0]!.postData(), issued[0]!.postData()]);
+        expect(purchasesOfCase(standin.db, caseId).map((p) => p.status)).toEqual(['paid']);
+        expect(findPolicies(standin.db, caseId)).toHaveLength(1);
+        await expect(done.getByTestId('new-account')).toBeVisible();
+      });
+    });
+
+  test('the completion record\'s answer is empty: "Coba lagi" sends it again, and the guest gets the account', async ({
+    page,
+    standin,
+  }) => {
+    await throughProxy(standin, async (proxy) => {
+      const device = await seedDevice(page);
+      const email = `lengkapulang${Date.now()}@contoh.id`;
+      const wizard = await toPayment(page, proxy.standin, 'pa', email, { device });
+      const completions = proxy.watch('kelengkapan_data_travel.php');
+      proxy.loseNextAnswer('kelengkapan_data_travel.php', { status: 200, body: '' });
+      await consentAndPay(page, wizard);
+      await expect(page.getByTestId('alert-message')).toHaveText(`${CONNECT} (EAPI103)`, { timeout: 15_000 });
+      expect((await sceneStack(page))?.at(-1)?.key).toBe('beliOnlinePA');
+      await closeAlert(page, 'Coba lagi');
+      const done = page.getByTestId('scene-kelengkapanDataPA');
+      await expect(done.getByTestId('new-account')).toContainText(`Username:${email}`, { timeout: 15_000 });
+      await expect(done.getByTestId('policy-number')).toHaveText(policyOf(standin.db, await caseOf(page))!);
+      expect(completions).toHaveLength(2);
+      expect(completions[1]).toBe(completions[0]);
+    });
+  });
+
+  test('"Keluar" right after paying: the policy is on the account and in the mail, and nothing is paid twice', async ({
+    page,
+    standin,
+  }) => {
+    const device = await seedDevice(page);
+    const key = loginDevice(standin.db, 'demo@zelvo.test', device);
+    const wizard = await toPayment(page, standin, 'domestic', 'demo@zelvo.test', {
+      device,
+      AKEmailUser: 'demo@zelvo.test',
+      AKRandomKey: key,
+    });
+    const polls = sentTo(page, 'cek_data_payment.php');
+    const issued = issues(page);
+    await consentAndPay(page, wizard);
+    await expect(gateway(page).getByText('Pembayaran berhasil')).toBeVisible();
+    await page.getByRole('button', { name: 'kembali' }).click();
+    await closeAlert(page, 'Keluar');
+    expect(polls).toHaveLength(0);
+    const caseId = await caseOf(page);
+    const policyNo = policyOf(standin.db, caseId)!;
+    expect(findPolicy(standin.db, policyNo)).toMatchObject({ email: 'demo@zelvo.test' });
+    const mail = outbox(standin.db).filter((m) => m.body.includes(policyNo));
+    expect(mail.map((m) => m.to)).toEqual(['demo@zelvo.test']);
+    const s = (await appState(page)) as StoreState;
+    expect(mail[0]!.body).toContain(`generate_schedule_polis.php?KeyId=${s.keyId}&RandomKey=${s.randomkey}`);
+    await pause(6_000);
+    expect([polls.length, issued.length]).toEqual([0, 0]);
+    expect(purchasesOfCase(standin.db, caseId).map((p) => p.status)).toEqual(['paid']);
+  });
+
+  test('createLogin failing: no log-in data, the way to an account, the policy number and its download', async ({
+    page,
+    standin,
+  }) => {
+    await throughProxy(standin, async (proxy) => {
+      const device = await seedDevice(page);
+      const email = `gagalakun${Date.now()}@contoh.id`;
+      const wizard = await toPayment(page, proxy.standin, 'domestic', email, { device });
+      proxy.loseNextAnswer('createLogin', { status: 500, body: '' });
+      await consentAndPay(page, wizard);
+      const done = page.getByTestId('scene-kelengkapanDataTravelDomestic');
+      await expect(done.getByTestId('account-note')).toHaveText(failedText(email), { timeout: 15_000 });
+      await expect(done.getByTestId('new-account')).toHaveCount(0);
+      await expect(done.getByText('Info login Anda adalah')).toHaveCount(0);
+      await expect(done.getByTestId('policy-number')).toHaveText(policyOf(standin.db, await caseOf(page))!);
+      await expect(done.getByRole('button', { name: 'Download Polis' })).toBeVisible();
+      await expectAccessible(page);
+      await page.screenshot({ path: test.info().outputPath('no-account.png') });
+    });
+  });
 });

@@ -11,28 +11,34 @@ import { useAppSelector } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { ProductHeader } from '../core/ui/ProductHeader.tsx';
 import { links } from '../platform/links.ts';
-import { MEMBERS, scheduleAddress, type CompletionProduct } from './polisTerbit.ts';
+import { accountNotice, MEMBERS, scheduleAddress, type CompletionProduct } from './polisTerbit.ts';
+import { useGuestAccount } from '../core/products/guestAccount.ts';
 
 /** The issued-policy page: it shows the store's values as they are now and writes nothing. */
 function PolisTerbit({ product }: PageProps & { product: CompletionProduct }) {
   const member = MEMBERS[product];
   const s = useAppSelector((st) => st);
+  const notice = accountNotice(s, useGuestAccount());
   const btnDownload = () => void links.open(absolute(scheduleAddress(s.keyId, s.randomkey)));
   return (
     <View style={styles.page}>
       <ProductHeader actBack={() => Actions.reset('home')} />
       <View role="main" style={styles.body}>
         <Text style={styles.thanks}>Terimakasih Telah Menyelesaikan Proses Penerbitan Polis</Text>
-        {member.showsAccount(s) ? (
+        {notice?.kind === 'login' ? (
           <View testID="new-account" style={styles.block}>
             <Text style={styles.text}>{member.newAccountText}</Text>
             <Text style={styles.text}>
               {'Info login Anda adalah\nUsername:'}
-              <Text style={styles.red}>{s.email}</Text>
+              <Text style={styles.red}>{notice.email}</Text>
               {'\nPassword:'}
-              <Text style={styles.red}>{s.nohp}</Text>
+              <Text style={styles.red}>{notice.password}</Text>
             </Text>
           </View>
+        ) : notice?.kind === 'note' ? (
+          <Text testID="account-note" style={[styles.text, styles.block]}>
+            {notice.text}
+          </Text>
         ) : null}
         <Text style={styles.text}>Polis Asuransi Anda telah terbit dengan nomor</Text>
         <Text style={[styles.red, styles.number]} testID="policy-number">

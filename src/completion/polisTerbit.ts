@@ -1,20 +1,19 @@
 // The issued-policy page's rules: one member per product, as data.
 import { paths } from '../core/config/paths.ts';
 import type { StoreState } from '../core/store/index.ts';
+import type { GuestAccount } from '../core/products/guestAccount.ts';
+import { existsText, failedText, PENDING_TEXT } from './accountTexts.ts';
 
 export type CompletionProduct = 'domestic' | 'overseas' | 'pa';
 
 export interface Member {
   newAccountText: string;
-  /** Whether the block with the new account's log-in data shows. */
-  showsAccount(s: StoreState): boolean;
   showsLogin(s: StoreState): boolean;
 }
 
 const travel: Member = {
   newAccountText:
     'Anda Mendapatkan Akun Login Aplikasi Zelvo Travel yang Bisa Digunakan Untuk Cek Progress Klaim, Lapor Klaim & Redeem Point',
-  showsAccount: (s) => s.AKEmailUser === '',
   showsLogin: (s) => s.AKEmailUser === '',
 };
 
@@ -24,7 +23,6 @@ export const MEMBERS: Readonly<Record<CompletionProduct, Member>> = {
   pa: {
     newAccountText:
       'Anda Mendapatkan Akun Login yang Bisa Digunakan Untuk Cek Progress Klaim, Lapor Klaim & Redeem Poin',
-    showsAccount: (s) => s.isNewAccountCreated === true,
     showsLogin: (s) => s.AKisLogin !== true,
   },
 };
@@ -32,4 +30,25 @@ export const MEMBERS: Readonly<Record<CompletionProduct, Member>> = {
 /** The schedule document: the two keys go in as the store holds them, with no encoding and nothing else. */
 export function scheduleAddress(keyId: string, randomKey: string): string {
   return `${paths.urladdrTekar}generate_schedule_polis.php?KeyId=${keyId}&RandomKey=${randomKey}`;
+}
+
+/** What the page says of a guest buyer's account while it is made, when it could not be, or its log-in data. */
+export type AccountNotice = { kind: 'login'; email: string; password: string } | { kind: 'note'; text: string };
+
+/**
+ * The account block: the log-in data only once the guest account chain has made the account; nothing for a
+ * buyer who is logged in or a page the purchase did not open.
+ */
+export function accountNotice(s: StoreState, guest: GuestAccount | null): AccountNotice | null {
+  if (s.AKEmailUser !== '' || guest === null) return null;
+  switch (guest.state) {
+    case 'made':
+      return { kind: 'login', email: guest.email, password: guest.password };
+    case 'pending':
+      return { kind: 'note', text: PENDING_TEXT };
+    case 'exists':
+      return { kind: 'note', text: existsText(guest.email) };
+    case 'failed':
+      return { kind: 'note', text: failedText(guest.email) };
+  }
 }

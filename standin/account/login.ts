@@ -37,6 +37,31 @@ const WRONG_MAX = 5;
 const WRONG_WINDOW_MS = 15 * 60_000;
 const ALREADY = { ResponseMessage: 'Email sudah terdaftar', ErrMsg: 'ID Already Exists.' };
 
+/**
+ * The password of an account made for a guest's paid purchase, held in memory only until its activation mail
+ * carries it: the buyer may have left the issued-policy page, the one other place it is shown.
+ */
+const guestPasswords = new WeakMap<StandinContext['db'], Map<string, string>>();
+
+function boughtAsGuest(ctx: StandinContext, email: string): boolean {
+  try {
+    const paid = ctx.db
+      .prepare("SELECT 1 FROM purchase_ledger WHERE email = ? COLLATE NOCASE AND email_login = '' AND status = 'paid'")
+      .get(email);
+    return paid !== undefined;
+  } catch {
+    // A stand-in without the purchase module has no purchases.
+    return false;
+  }
+}
+
+function takeGuestPassword(ctx: StandinContext, email: string): string | undefined {
+  const held = guestPasswords.get(ctx.db);
+  const password = held?.get(email.toLowerCase());
+  held?.delete(email.toLowerCase());
+  return password;
+}
+
 export const createLogin: Handler = async (req, ctx) => {
   const b = bodyOf(req);
   const email = text(b, 'Email');
@@ -67,6 +92,10 @@ export const createLogin: Handler = async (req, ctx) => {
     { email, passwordHash: await hashPassword(password), profile: { nama: text(b, 'Nama'), no_hp: text(b, 'NoHP') } },
     ctx.now(),
   );
+  if (made && boughtAsGuest(ctx, email)) {
+    const held = guestPasswords.get(ctx.db) ?? new Map<string, string>();
+    guestPasswords.set(ctx.db, held.set(email.toLowerCase(), password));
+  }
   return made ? ok() : ok(ALREADY);
 };
 
@@ -123,11 +152,13 @@ export const aktivasiEmail: Handler = (req, ctx) => {
   const code = randomKey();
   ctx.db.prepare('UPDATE account SET activation_hash = ? WHERE email = ?').run(digest(code), u.email);
   const link = `${publicBase(req, ctx)}/page/aktivasi?kode=${code}`;
+  const password = takeGuestPassword(ctx, u.email);
+  const login = password ? `\nInfo login Anda: username ${u.email}, password ${password}` : '';
   sendMail(
     ctx.db,
     u.email,
     'Aktivasi akun Zelvo Travel',
-    `Terima kasih telah mendaftar di Zelvo Travel.\nUntuk mengaktifkan akun Anda, buka tautan berikut:\n${link}`,
+    `Terima kasih telah mendaftar di Zelvo Travel.\nUntuk mengaktifkan akun Anda, buka tautan berikut:\n${link}${login}`,
     ctx.now(),
   );
   return ok();

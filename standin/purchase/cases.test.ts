@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server.ts';
 import { testSettings } from '../settings.ts';
 import { storedQuotes } from '../catalogue/quote.ts';
-import { caseQuote, findCase, markPaid } from './cases.ts';
+import { caseQuote, findCase, fulfilPaid, markPaid, policyOf } from './cases.ts';
 import type { StoreState } from '../../src/core/store/index.ts';
 import type { Peserta } from '../../src/core/products/handOver.ts';
 import { handOverAfterPage2, HOLDER } from '../../src/testing/fixtures.ts';
@@ -160,16 +160,11 @@ describe('the issue', () => {
     });
   });
 
-  it('of a paid case must match the last quote', async () => {
+  it('of a paid case without a quote is refused', async () => {
     const c = await created('domestic');
-    const k = keys(c.CaseID, c.randPega);
     markPaid(s.db, c.CaseID, new Date().toISOString());
-    expect(await post(domesticIssue({ ...k, Paket: 'PLAN B' }))).toMatchObject({
+    expect(await post(domesticIssue({ ...keys(c.CaseID, c.randPega), Paket: 'PLAN B' }))).toMatchObject({
       Message: 'Premi kasus ini belum dihitung',
-    });
-    await post(domesticQuote(k, { plan: 'PLAN B', covid: false }, TRAVEL).record);
-    expect(await post(domesticIssue({ ...k, Paket: 'PLAN D' }))).toMatchObject({
-      Message: 'Data polis tidak sesuai dengan premi yang dihitung',
     });
   });
 
@@ -193,5 +188,89 @@ describe('the issue', () => {
       HTTPCode: '200',
       PolicyNo: expect.stringMatching(/^10028/),
     });
+  });
+});
+
+type HandOver = ReturnType<typeof keys>;
+
+describe('a paid case is frozen', () => {
+  const FROZEN = { HTTPCode: '400', Message: 'Pembelian kasus ini sudah dibayar; datanya tidak dapat diubah lagi' };
+
+  /** A domestic case quoted at plan B with the extension and paid; an overseas one for three persons. */
+  async function paidCase(product: 'domestic' | 'overseas' = 'domestic') {
+    const c = await created(product);
+    if (product === 'domestic') {
+      const k = keys(c.CaseID, c.randPega);
+      await post(domesticQuote(k, { plan: 'PLAN B', covid: true }, TRAVEL).record);
+      markPaid(s.db, c.CaseID, new Date().toISOString());
+      return { ...c, issue: (patch: Partial<HandOver> = {}) => domesticIssue({ ...k, Paket: 'PLAN B', ...patch }) };
+    }
+    const k = keys(c.CaseID, c.randPega, { KotaTujuan: '-', ListPeserta: party });
+    const q = overseasQuote(k, { plan: 'ZTO_C', covid: false }, TRAVEL);
+    await post(q.record);
+    markPaid(s.db, c.CaseID, new Date().toISOString());
+    return {
+      ...c,
+      issue: (patch: Partial<HandOver> = {}) =>
+        overseasIssue({ ...k, ListPeserta: q.ListPeserta, Paket: 'ZTO_C', ...patch }).record,
+    };
+  }
+
+  it('refuses a second create with its transaction id and a new quote, and keeps holder and price', async () => {
+    const c = await paidCase();
+    const quoted = caseQuote(s.db, c.CaseID);
+    expect(
+      await post(
+        createRecord('domestic', { ...holder, namaDepan: 'Orang', noktp: '3171010101900009' }, c.randPega, TRAVEL),
+      ),
+    ).toEqual(FROZEN);
+    const k = keys(c.CaseID, c.randPega, { TanggalKembali: '30-12-2099' });
+    expect(await post(domesticQuote(k, { plan: 'PLAN E', covid: true }, TRAVEL).record)).toEqual(FROZEN);
+    expect(findCase(s.db, c.CaseID)?.holder).toMatchObject({ firstName: holder.namaDepan, idCard: holder.noktp });
+    expect(caseQuote(s.db, c.CaseID)).toEqual(quoted);
+  });
+
+  it.each([
+    ['another plan', 'domestic', { Paket: 'PLAN E' }, 'Data polis tidak sesuai dengan premi yang dibayar'],
+    [
+      'dates moved, the length kept',
+      'domestic',
+      { TanggalBerangkat: '01-02-2099', TanggalKembali: '04-02-2099' },
+      'Tanggal atau data perjalanan tidak sesuai dengan yang dibayar',
+    ],
+    [
+      'another purpose',
+      'domestic',
+      { MaksudPerjalanan: 'B' },
+      'Tanggal atau data perjalanan tidak sesuai dengan yang dibayar',
+    ],
+    [
+      'another holder',
+      'domestic',
+      { namaDepan: 'Orang', noktp: '3171010101900009' },
+      'Data peserta tidak sesuai dengan yang dibayar',
+    ],
+    ['another address', 'domestic', { alamat: 'Jl. Lain 9' }, 'Data pemegang polis tidak sesuai dengan yang dibayar'],
+    [
+      'a companion replaced',
+      'overseas',
+      { ListPeserta: party.map((p, i) => (i === 2 ? { ...p, pyFullName: 'Orang Lain' } : p)) },
+      'Data peserta tidak sesuai dengan yang dibayar',
+    ],
+  ] as const)('refuses an issue with %s and issues nothing', async (_, product, patch, Message) => {
+    const c = await paidCase(product);
+    expect(await post(c.issue(patch as Partial<HandOver>))).toEqual({ HTTPCode: '400', Message });
+    expect(policyOf(s.db, c.CaseID)).toBeUndefined();
+    // What was paid still issues.
+    expect(await post(c.issue())).toMatchObject({ HTTPCode: '200', PolicyNo: expect.any(String) });
+  });
+
+  it('is issued by the payment once, and the issue answers that same policy', async () => {
+    const c = await paidCase('overseas');
+    const policyNo = fulfilPaid(s.ctx, c.CaseID);
+    expect(policyNo).toMatch(/^10084\d{10}$/);
+    expect(fulfilPaid(s.ctx, c.CaseID)).toBe(policyNo);
+    expect(await post(c.issue())).toMatchObject({ HTTPCode: '200', PolicyNo: policyNo });
+    expect(await post(c.issue({ Paket: 'ZTO_E' }))).toMatchObject({ HTTPCode: '400' });
   });
 });

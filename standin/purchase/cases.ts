@@ -43,6 +43,14 @@ export function setupCases(db: Db): void {
       policy_no TEXT NOT NULL UNIQUE,
       issued_at TEXT NOT NULL
     )`);
+  // A database made before a case was frozen at its payment lacks these two.
+  addColumn(db, 'purchase_case_quote', 'work', 'TEXT');
+  addColumn(db, 'purchase_paid', 'quote_id', 'INTEGER');
+}
+
+function addColumn(db: Db, table: string, column: string, type: string): void {
+  const has = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some((c) => c.name === column);
+  if (!has) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
 }
 
 export interface CaseHolder {
@@ -130,6 +138,7 @@ export function createHandler(look: (ctx: StandinContext) => Pick<CaseLookups, '
       if (known) {
         need(known.business_code === line.BusinessCode, 'IdTransaction sudah dipakai untuk produk lain');
         need(!policyOf(ctx.db, known.case_id), 'Polis untuk IdTransaction ini sudah terbit');
+        need(!isPaid(ctx.db, known.case_id), FROZEN);
         ctx.db
           .prepare('UPDATE purchase_case SET holder = ?, updated_at = ? WHERE case_id = ?')
           .run(JSON.stringify(holder), at, known.case_id);
@@ -185,29 +194,53 @@ export function purchaseQuote(priced: CaseUseHandler, look: (ctx: StandinContext
     const { line } = readWorkPage(body, look(ctx));
     const found = namedCase(ctx.db, policy, line);
     need(!policyOf(ctx.db, found.caseId), 'Polis kasus ini sudah terbit');
+    need(!isPaid(ctx.db, found.caseId), FROZEN);
     const reply = priced(body, req, ctx);
     const answer = reply.json as Json;
     if (answer.HTTPCode === '200')
       ctx.db
-        .prepare('INSERT INTO purchase_case_quote (case_id, at, priced, currency, premium) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO purchase_case_quote (case_id, at, priced, currency, premium, work) VALUES (?, ?, ?, ?, ?, ?)',
+        )
         .run(
           found.caseId,
           ctx.now().toISOString(),
           JSON.stringify(readQuoteRecord(body, look(ctx))),
           answer.Currency,
           answer.SumPaymentTotal,
+          JSON.stringify(block(body, 'NBWorkPage').NBWorkPage),
         );
     return reply;
   };
 }
 
-/** Records a case's purchase as paid; the payment side calls it once the gateway reports the payment. */
+const FROZEN = 'Pembelian kasus ini sudah dibayar; datanya tidak dapat diubah lagi';
+
+/**
+ * Records a case's purchase as paid, with the quote it was paid at; the payment side calls it once the gateway
+ * reports the payment. From then on the case is frozen: no create and no quote change it.
+ */
 export function markPaid(db: Db, caseId: string, at: string): void {
-  db.prepare('INSERT OR IGNORE INTO purchase_paid (case_id, paid_at) VALUES (?, ?)').run(caseId, at);
+  db.prepare(
+    `INSERT OR IGNORE INTO purchase_paid (case_id, paid_at, quote_id)
+     VALUES (?, ?, (SELECT MAX(id) FROM purchase_case_quote WHERE case_id = ?))`,
+  ).run(caseId, at, caseId);
 }
 
 const isPaid = (db: Db, caseId: string) =>
   db.prepare('SELECT 1 FROM purchase_paid WHERE case_id = ?').get(caseId) !== undefined;
+
+/** The quote a paid case was paid at: its priced terms and the record it was asked with. */
+function paidQuote(db: Db, caseId: string): { priced: QuoteInput; work: Json } | undefined {
+  const row = db
+    .prepare(
+      `SELECT q.priced, q.work FROM purchase_paid p JOIN purchase_case_quote q ON q.id = p.quote_id
+       WHERE p.case_id = ?`,
+    )
+    .get(caseId) as { priced: string; work: string | null } | undefined;
+  if (!row?.work) return undefined;
+  return { priced: JSON.parse(row.priced) as QuoteInput, work: JSON.parse(row.work) as Json };
+}
 
 export function policyOf(db: Db, caseId: string): string | undefined {
   const row = db.prepare('SELECT policy_no FROM purchase_policy WHERE case_id = ?').get(caseId) as
@@ -228,32 +261,99 @@ function cover(input: QuoteInput): unknown {
 /** What follows an issue: the bought policy goes to its buyer's lists. */
 export type OnIssued = (ctx: StandinContext, found: StoredCase, policyNo: string, work: Json) => void;
 
-/** Issues the policy of a paid case, once: an issue sent again gets the same policy number. */
+const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** Who is insured: what an issue must share, person by person, with the quote that was paid. */
+function insured(work: Json): unknown {
+  return (Array.isArray(work.PersonList) ? work.PersonList : []).map((p) => {
+    const r = (p ?? {}) as Json;
+    return [r.pyFullName, r.LRSDateOfBirth, r.LRSGender, r.LRSIDCard, r.LRSParticipantStatus, r.LRSJobName].map(str);
+  });
+}
+
+const TRIP = ['TripType', 'PlanType', 'TravelDestination', 'TravelCountry', 'TravelPurpose'] as const;
+
+/**
+ * Why an issue record differs from what was paid (its plan, cover dates, trip, insured persons or holder), or
+ * undefined when it does not. A personal-accident issue is dated by the app on the day it is sent, so its cover
+ * may start on a later day than the quote's, never an earlier one.
+ */
+function differsFromPaid(work: Json, paid: { priced: QuoteInput; work: Json }, found: StoredCase, look: CaseLookups) {
+  const policy = block(work.Policy, 'Policy');
+  const was = block(paid.work.Policy, 'Policy');
+  if (JSON.stringify(cover(readQuoteRecord({ NBWorkPage: work }, look))) !== JSON.stringify(cover(paid.priced)))
+    return 'Data polis tidak sesuai dengan premi yang dibayar';
+  if (paid.priced.product === 'PA') {
+    if (str(policy.StartDateTime) < str(was.StartDateTime)) return 'Tanggal polis tidak sesuai dengan yang dibayar';
+  } else if (
+    str(policy.StartDateTime) !== str(was.StartDateTime) ||
+    str(policy.EndDateTime) !== str(was.EndDateTime) ||
+    TRIP.some((m) => str(policy[m]) !== str(was[m]))
+  )
+    return 'Tanggal atau data perjalanan tidak sesuai dengan yang dibayar';
+  if (JSON.stringify(insured(work)) !== JSON.stringify(insured(paid.work)))
+    return 'Data peserta tidak sesuai dengan yang dibayar';
+  if (JSON.stringify(readHolder(work).holder) !== JSON.stringify(found.holder))
+    return 'Data pemegang polis tidak sesuai dengan yang dibayar';
+  return undefined;
+}
+
+/** The policy number of a case: the one it has, or a new one issued now with what follows an issue. */
+function issueOnce(ctx: StandinContext, found: StoredCase, work: Json, onIssued?: OnIssued): string {
+  return ctx.db.transaction((): string => {
+    const issued = policyOf(ctx.db, found.caseId);
+    if (issued) return issued;
+    const now = ctx.now();
+    const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM purchase_policy').get() as { n: number };
+    const policyNo = `${found.businessCode}${now.getUTCFullYear()}${String(count.n + 1).padStart(6, '0')}`;
+    ctx.db
+      .prepare('INSERT INTO purchase_policy (case_id, policy_no, issued_at) VALUES (?, ?, ?)')
+      .run(found.caseId, policyNo, now.toISOString());
+    onIssued?.(ctx, found, policyNo, work);
+    return policyNo;
+  })();
+}
+
+/** The paid quote's record as an issue of it: the plain plan code in place of the quoted one with its marks. */
+function asIssue(paid: { priced: QuoteInput; work: Json }): Json {
+  const { priced } = paid;
+  const plan =
+    priced.product === 'PA' ? undefined : `${priced.product === 'DOMESTIC' ? 'PLAN ' : 'ZTO_'}${priced.plan}`;
+  const persons = (Array.isArray(paid.work.PersonList) ? paid.work.PersonList : []).map((p) => {
+    const r = { ...((p ?? {}) as Json) };
+    if (plan && Array.isArray(r.LRSCoverage))
+      r.LRSCoverage = r.LRSCoverage.map((c) => ({ ...((c ?? {}) as Json), CoverageNote: plan }));
+    return r;
+  });
+  return { ...paid.work, Policy: { ...block(paid.work.Policy, 'Policy'), StatusPenerbitan: '1' }, PersonList: persons };
+}
+
+/**
+ * Issues the policy of a case the gateway has just reported paid, as the insurer's back end does on the
+ * gateway's notification: with the quote, dates, persons and holder that were paid, once. Undefined for a case
+ * that is not paid.
+ */
+export function fulfilPaid(ctx: StandinContext, caseId: string, onIssued?: OnIssued): string | undefined {
+  const found = findCase(ctx.db, caseId);
+  const paid = found && paidQuote(ctx.db, caseId);
+  if (!found || !paid) return undefined;
+  return issueOnce(ctx, found, asIssue(paid), onIssued);
+}
+
+/**
+ * The issue of a paid case: the policy the payment issued, or issued now, once; an issue sent again gets the
+ * same policy number. A record that differs from what was paid is refused.
+ */
 export function issueHandler(look: (ctx: StandinContext) => CaseLookups, onIssued?: OnIssued): CaseUseHandler {
   return (body, _req, ctx) => {
     const { work, line } = readWorkPage(body, look(ctx));
     const found = namedCase(ctx.db, block(work.Policy, 'Policy'), line);
-    const answer = (PolicyNo: string) => ({
-      json: { HTTPCode: '200', Message: 'Sukses', CaseID: found.caseId, PolicyNo },
-    });
-    const issued = policyOf(ctx.db, found.caseId);
-    if (issued) return answer(issued);
     need(isPaid(ctx.db, found.caseId), 'Pembayaran kasus ini belum diterima; polis belum dapat diterbitkan');
-    const quoted = caseQuote(ctx.db, found.caseId);
-    need(quoted, 'Premi kasus ini belum dihitung');
-    need(
-      JSON.stringify(cover(readQuoteRecord(body, look(ctx)))) === JSON.stringify(cover(quoted.priced)),
-      'Data polis tidak sesuai dengan premi yang dihitung',
-    );
-    const now = ctx.now();
-    const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM purchase_policy').get() as { n: number };
-    const policyNo = `${line.BusinessCode}${now.getUTCFullYear()}${String(count.n + 1).padStart(6, '0')}`;
-    ctx.db.transaction(() => {
-      ctx.db
-        .prepare('INSERT INTO purchase_policy (case_id, policy_no, issued_at) VALUES (?, ?, ?)')
-        .run(found.caseId, policyNo, now.toISOString());
-      onIssued?.(ctx, found, policyNo, work);
-    })();
-    return answer(policyNo);
+    const paid = paidQuote(ctx.db, found.caseId);
+    need(paid, 'Premi kasus ini belum dihitung');
+    const differs = differsFromPaid(work, paid, found, look(ctx));
+    need(differs === undefined, differs ?? '');
+    const PolicyNo = issueOnce(ctx, found, work, onIssued);
+    return { json: { HTTPCode: '200', Message: 'Sukses', CaseID: found.caseId, PolicyNo } };
   };
 }

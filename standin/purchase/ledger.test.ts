@@ -5,6 +5,8 @@ import { testSettings } from '../settings.ts';
 import { signBody } from '../signature.ts';
 import { findPolicy } from '../modules/policies.ts';
 import { purchaseOf } from './ledger.ts';
+import { policyOf } from './cases.ts';
+import { outbox } from '../modules/account.ts';
 import { handOverAfterPage2, HOLDER } from '../../src/testing/fixtures.ts';
 import { createRecord, domesticIssue, domesticQuote } from '../../src/purchase/case/records.ts';
 import { purchaseRecord } from '../../src/purchase/pembayaran/records.ts';
@@ -79,11 +81,20 @@ describe('the purchase ledger', () => {
     expect(await caseCall(issue)).toMatchObject({ HTTPCode: '400' });
     expect((await form(MidtransLink, 'pay')).status).toBe(200);
     expect((await poll()).body.ErrCode).toBe('0');
+    // The pay itself issues the policy, puts it on the buyer and mails the holder, whatever the app does next.
+    const paidPolicy = policyOf(s.db, keys.CaseID)!;
+    const bought = findPolicy(s.db, paidPolicy)!;
+    expect(bought).toMatchObject({ email: keys.email });
+    // The plain plan code, not the quote's code with its marks.
+    expect(bought.detail).toContain('"PLAN B"');
+    const mails = outbox(s.db).filter((m) => m.body.includes(paidPolicy));
+    expect(mails.map((m) => m.to)).toEqual([HOLDER.email]);
+    expect(mails[0]!.body).toContain(`/svc/tekar/generate_schedule_polis.php?KeyId=${KeyId}&RandomKey=${RandomKey}`);
 
     // A second purchase of the paid case is refused, and can no longer be paid.
     expect(await buy(keys)).toMatchObject({ status: 409 });
     const issued = await caseCall(issue);
-    expect(issued).toMatchObject({ HTTPCode: '200', PolicyNo: expect.any(String) });
+    expect(issued).toMatchObject({ HTTPCode: '200', PolicyNo: paidPolicy });
     expect(await caseCall(issue)).toEqual(issued);
     expect(findPolicy(s.db, issued.PolicyNo as string)).toMatchObject({ email: keys.email, lbu_id: '77' });
     expect(await buy(keys)).toMatchObject({ status: 409, body: { ErrMsg: 'Polis kasus ini sudah terbit' } });

@@ -6,7 +6,8 @@ import type { Db } from '../db.ts';
 import type { Handler, StandinContext, StandinReply } from '../types.ts';
 import { bodyHandler, text } from '../content/common.ts';
 import { simplePdf } from '../catalogue/pdf.ts';
-import { caseQuote, findCase, markPaid, policyOf, type StoredCase } from './cases.ts';
+import { caseQuote, findCase, fulfilPaid, markPaid, policyOf, type StoredCase } from './cases.ts';
+import { sendMail } from '../account/store.ts';
 import { addPolicy, addTransaction, boughtPolicy } from '../modules/policies.ts';
 import { block, list, type Json } from '../catalogue/quote.ts';
 
@@ -182,18 +183,40 @@ export const gatewayPage: Handler = (req, ctx) => {
   );
 };
 
-/** Pays a purchase once; a case already paid by another of its purchases is refused. */
+/** The holder's mail with the issued policy's number and its schedule, the same address the app opens. */
+function mailSchedule(ctx: StandinContext, p: LedgerRow, policyNo: string, origin: string): void {
+  const holder = findCase(ctx.db, p.case_id)!.holder;
+  const schedule = `${origin}/svc/tekar/generate_schedule_polis.php?KeyId=${p.key_id}&RandomKey=${p.random_key}`;
+  sendMail(
+    ctx.db,
+    holder.email,
+    `Polis Asuransi Larasta ${policyNo}`,
+    `Yth. ${holder.firstName} ${holder.lastName},\nPembayaran Anda telah kami terima dan polis Anda telah terbit ` +
+      `dengan nomor ${policyNo}.\nJadwal polis dapat diunduh di:\n${schedule}`,
+    ctx.now(),
+  );
+}
+
+/**
+ * Pays a purchase once; a case already paid by another of its purchases is refused. As the gateway's notification
+ * to the insurer would, the payment issues the case's policy at once (whatever the app does next), puts it on the
+ * buyer's lists and mails the schedule to the holder.
+ */
 export const gatewayPay: Handler = (req, ctx) => {
   if (req.method !== 'POST') return { status: 405, text: 'Method not allowed' };
   const p = gatewayPurchase(ctx, formQuery(req.raw, req.query));
   if (!p) return page('Pembayaran tidak ditemukan', '<p>Tautan pembayaran tidak valid.</p>', 404);
   const at = ctx.now().toISOString();
+  const host = req.headers.host;
+  const origin = originOf(typeof host === 'string' ? host : undefined);
   const paid = ctx.db.transaction((): boolean => {
     const now = purchaseOf(ctx.db, p.key_id)!;
     if (now.status !== 'open') return now.status === 'paid';
     if (purchasesOfCase(ctx.db, p.case_id).some((o) => o.status === 'paid')) return false;
     ctx.db.prepare("UPDATE purchase_ledger SET status = 'paid', paid_at = ? WHERE key_id = ?").run(at, p.key_id);
     markPaid(ctx.db, p.case_id, at);
+    const policyNo = fulfilPaid(ctx, p.case_id, recordIssuedPolicy);
+    if (policyNo) mailSchedule(ctx, p, policyNo, origin);
     return true;
   })();
   return paid

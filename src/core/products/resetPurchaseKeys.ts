@@ -1,4 +1,5 @@
 import { formDataActions, creatorNameOf, type AppDispatch, type StoreAction, type StoreKey } from '../store/index.ts';
+import { guestAccount } from './guestAccount.ts';
 
 // A product page starts a new purchase by clearing these keys, in this order. Neither list touches
 // jenisPolis (the opener's choice), ListAhliWaris, TanggalLahir3..5 or the calculator's Kal* keys.
@@ -86,5 +87,7 @@ export function resetPurchaseKeys(dispatch: AppDispatch, list: PurchaseKeyList):
 
 /** What a product page does with the store when it opens: clears its list unless the calculator opened it. */
 export function startPurchase(dispatch: AppDispatch, list: PurchaseKeyList, fromPage: unknown): void {
+  // The last purchase's guest account, and its password, go whichever way the page opens.
+  guestAccount.set(null);
   if (!keepsPurchaseKeys(fromPage)) resetPurchaseKeys(dispatch, list);
 }

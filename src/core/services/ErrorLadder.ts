@@ -329,3 +329,22 @@ export function TekarCall<T = undefined>(
     isSuccess: (b) => success.includes(textField(b, 'ErrCode') ?? ''),
   });
 }
+
+/** The text of the button that sends a failed request again. */
+export const RETRY = 'Coba lagi';
+
+/**
+ * The caller's rows with every failure's alert offering "Coba lagi" beside "OK": `retry` sends the same request
+ * again. Without `retry` the rows are as given.
+ */
+export function offeringRetry(
+  rows: Partial<Record<Branch, RowOverride>>,
+  retry?: () => void,
+): Partial<Record<Branch, RowOverride>> {
+  if (!retry) return rows;
+  const buttons: AlertButton[] = [{ text: 'OK' }, { text: RETRY, onPress: retry }];
+  const out: Partial<Record<Branch, RowOverride>> = {};
+  for (const [branch, row] of Object.entries(rows) as [Branch, RowOverride][])
+    out[branch] = typeof row === 'function' ? (f) => ({ ...row(f), buttons }) : { ...row, buttons };
+  return out;
+}

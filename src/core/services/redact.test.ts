@@ -22,6 +22,30 @@ describe('redactJson', () => {
     expect(out.hitPremiJSON).not.toContain('Melati');
   });
 
+  it("masks the purchase and completion records' identity number, phones, address and birth dates for the console", () => {
+    const purchase = JSON.stringify({
+      NamaDepan: 'Sri',
+      NIK: '3171010101900001',
+      Hp: '081234567890',
+      TglLahir: '17/05/1990',
+      Alamat: 'Jl. Melati 1',
+      TglLahirPeserta2: '01/01/2015',
+      hitPremiJSON: JSON.stringify({ PersonList: [{ LRSDateOfBirth: '19900517' }] }),
+    });
+    const out = redactJson(purchase, 'console');
+    expect(JSON.parse(out)).toMatchObject({ NamaDepan: 'Sri', NIK: MASK, Hp: MASK, TglLahir: MASK, Alamat: MASK });
+    for (const secret of ['3171010101900001', '0812', '1990', 'Melati', '2015']) expect(out).not.toContain(secret);
+    expect(redactJson(purchase, 'record')).toBe(purchase);
+  });
+
+  it.each(['console', 'record'] as const)("masks the gateway address's pay token for the %s", (target) => {
+    const answer = JSON.stringify({ KeyId: 'K1', MidtransLink: 'http://h/page/gateway?key=K1&token=abc123&x=1' });
+    expect(JSON.parse(redactJson(answer, target))).toEqual({
+      KeyId: 'K1',
+      MidtransLink: `http://h/page/gateway?key=K1&token=${MASK}&x=1`,
+    });
+  });
+
   it('logs an uploaded photo by its length, also inside a record carried as text', () => {
     const upload = JSON.stringify({
       CaseID: '',

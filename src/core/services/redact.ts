@@ -9,9 +9,17 @@ const PASSWORD = /password|idtoken/i;
  */
 const SESSION_KEY = /randomkey/i;
 const isSessionKey = (k: string) => SESSION_KEY.test(k) || k === 'param' || k === 'iSellerID';
-/** Masked in the console only: the identity number, contacts and address that a case record carries for its holder. */
-const HOLDER = /^(LRSIDCard|TelfaxNumber|LRSAddress)$/;
-const MASKED_TEXT = /randomkey|"(param|iSellerID)\\?"|"(LRSIDCard|TelfaxNumber|LRSAddress)\\?"/i;
+/**
+ * Masked in the console only: the holder's identity number, contacts, address and birth dates, as a case record,
+ * the purchase record, the completion record and the guest account's request carry them.
+ */
+const HOLDER_FIELDS =
+  'LRSIDCard|TelfaxNumber|LRSAddress|LRSDateOfBirth|NIK|Hp|NoHP|Alamat|TglLahir|TglLahirPeserta[1-5]';
+const HOLDER = new RegExp(`^(${HOLDER_FIELDS})$`);
+/** The gateway address carries the purchase's pay token, which pays for it: masked in every log. */
+const PAY_LINK = /^MidtransLink$/;
+const PAY_TOKEN = /([?&]token=)[^&#]*/gi;
+const MASKED_TEXT = new RegExp(`randomkey|"(param|iSellerID|MidtransLink|${HOLDER_FIELDS})\\\\?"`, 'i');
 export const MASK = '***';
 /** A photo sent as Base64 is logged by its length only, in the console and in the error log alike. */
 const PHOTO = /^pyFileSource$/;
@@ -32,6 +40,10 @@ function walk(value: Json, target: RedactFor): Json {
       if (PASSWORD.test(k)) continue;
       if (PHOTO.test(k) && typeof v === 'string') {
         out[k] = photoLength(v);
+        continue;
+      }
+      if (PAY_LINK.test(k) && typeof v === 'string') {
+        out[k] = v.replace(PAY_TOKEN, `$1${MASK}`);
         continue;
       }
       out[k] = masked(k) && v !== null && v !== '' ? MASK : walk(v, target);

@@ -1,6 +1,6 @@
 // The three case-service calls of the purchase (create, quote, issue), each with its outcome handling:
 // success needs status 200 and `HTTPCode` 200 (text or number); every other outcome is logged and alerted.
-import { CaseCalls, EMPTY_ANSWER, ErrorLadder, field, MessageTexts } from '../../core/services/index.ts';
+import { CaseCalls, EMPTY_ANSWER, ErrorLadder, field, MessageTexts, offeringRetry } from '../../core/services/index.ts';
 import type { Body, LadderRow, RowOverride } from '../../core/services/index.ts';
 import { readHandOver, type PaCoverage } from '../../core/products/handOver.ts';
 import {
@@ -50,6 +50,8 @@ export interface CallContext {
   overlay?: Overlay | null;
   /** Today, for the personal-accident cover; the clock when absent. */
   now?: () => Date;
+  /** Sends the same record again; a failure's alert then offers "Coba lagi". */
+  retry?: () => void;
 }
 
 /** What became of a call: its success value, or which kind of outcome ended it. */
@@ -123,7 +125,7 @@ export async function savePega<T>(
     isSuccess: isCaseSuccess,
     message: () => undefined,
     settle: () => overlay?.close(),
-    rows: rows(use, product),
+    rows: offeringRetry(rows(use, product), ctx.retry),
     onSuccess: (body) => onSuccess(body as Record<string, unknown>),
   });
   if (result.ok) return { ok: true, value: result.value };
@@ -198,22 +200,30 @@ export async function quotePremium(q: QuoteChoice, ctx: CallContext): Promise<Qu
   return result.outcome === 'empty' ? { kind: 'zero' } : { kind: 'kept' };
 }
 
+/** The issue record of the paid purchase, built once, so that an issue sent again is the same request. */
+export function issueRecord(product: PurchaseProduct, ctx: CallContext): CaseRecord {
+  const s = readHandOver(ctx.store.getState());
+  if (product === 'domestic') return domesticIssue(s);
+  if (product === 'pa') return paIssue(s, caseAccessCodes().pa, (ctx.now ?? (() => new Date()))());
+  const built = overseasIssue(s);
+  ctx.store.dispatch(getListPeserta(built.ListPeserta));
+  return built.record;
+}
+
 /**
  * Has the policy issued for the paid purchase; on success its number is in `nopolis` and the completion step
  * takes over with it and the case id.
  */
-export async function issuePolicy(product: PurchaseProduct, ctx: CallContext) {
-  const s = readHandOver(ctx.store.getState());
-  let record: CaseRecord;
-  if (product === 'domestic') record = domesticIssue(s);
-  else if (product === 'overseas') {
-    const built = overseasIssue(s);
-    record = built.record;
-    ctx.store.dispatch(getListPeserta(built.ListPeserta));
-  } else record = paIssue(s, caseAccessCodes().pa, (ctx.now ?? (() => new Date()))());
+export async function issuePolicy(
+  product: PurchaseProduct,
+  ctx: CallContext,
+  record: CaseRecord = issueRecord(product, ctx),
+) {
+  const policy = record.NBWorkPage.Policy;
+  const CaseID = 'CaseID' in policy ? policy.CaseID : ctx.store.getState().CaseID;
   return savePega('issue', product, record, ctx, (body) => {
     const PolicyNo = text(body, 'PolicyNo');
     ctx.store.dispatch(getNopolis(PolicyNo));
-    return { PolicyNo, CaseID: s.CaseID };
+    return { PolicyNo, CaseID };
   });
 }

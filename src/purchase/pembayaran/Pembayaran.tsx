@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native'
 import { useStore } from 'react-redux';
 import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
 import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
-import { MessageTexts } from '../../core/services/index.ts';
+import { MessageTexts, RETRY } from '../../core/services/index.ts';
 import { Actions } from '../../core/shell/router.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
@@ -12,16 +12,19 @@ import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { alert } from '../../platform/alert.tsx';
 import { screen } from '../../platform/screen.ts';
 import { WebView } from '../../platform/webView.tsx';
-import { issuePolicy } from '../case/savePega.ts';
-import type { PurchaseProduct } from '../case/records.ts';
+import { issuePolicy, issueRecord } from '../case/savePega.ts';
+import type { CaseRecord, PurchaseProduct } from '../case/records.ts';
+import { AppButton } from '../../core/ui/AppButton.tsx';
 import { WizardFrame } from '../wizard/WizardFrame.tsx';
 import { paymentPoll, type PaymentPoll } from './paymentPoll.ts';
-import { checkPayment, saveDataKelengkapan, sendPurchase } from './requests.ts';
+import { checkPayment, saveDataKelengkapan, sendPurchase, type Completion } from './requests.ts';
 
 export const CONSENT_TEXT = 'Silahkan centang persetujuan terlebih dahulu\n';
 export const NO_LINK_TEXT = 'Gagal mendapatkan link payment gateway Midtrans';
 export const CANCEL_QUESTION = 'Apakah anda ingin membatalkan pembelian produk ini?';
 export const LEAVE_TITLE = 'Keluar dari halaman pembayaran?';
+export const RETRY_TEXT =
+  'Pembayaran Anda sudah kami terima, tetapi penerbitan polis belum selesai karena gangguan koneksi. Silahkan tekan "Coba lagi".';
 export const LEAVE_TEXT =
   'Pembayaran anda tidak akan di proses jika keluar dari halaman ini. Atau anda dapat melihat link pembayaran pada menu notifikasi.';
 
@@ -39,17 +42,48 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
 
   const ctx = useCallback(() => ({ store, overlay: overlay.current, signal: signal() }), [store, signal]);
 
-  // The issue runs once, on the first answer that reports the payment; the completion step follows it.
-  const paid = useCallback(async () => {
-    const issued = await issuePolicy(product, ctx());
-    if (!issued.ok) return;
+  // After a failed issue or completion step: the step to send again, offered by the alert and on the page.
+  const [retry, setRetry] = useState<(() => void) | null>(null);
+  const issue = useRef<{ record?: CaseRecord; policy?: { PolicyNo: string; CaseID: string } }>({});
+  const completion = useRef<Completion>({ opened: false });
+
+  const complete = useCallback(async (): Promise<void> => {
+    const policy = issue.current.policy;
+    if (!policy) return;
+    setRetry(null);
+    const again = () => void complete();
     const { key, randomkey } = keys.current;
-    await saveDataKelengkapan(
+    const taken = await saveDataKelengkapan(
       product,
-      { policyNo: issued.value.PolicyNo, schedule: '', caseId: issued.value.CaseID, keyId: key, randomKey: randomkey },
-      ctx(),
+      { policyNo: policy.PolicyNo, schedule: '', caseId: policy.CaseID, keyId: key, randomKey: randomkey },
+      { ...ctx(), retry: again },
+      completion.current,
     );
-  }, [product, ctx]);
+    if (!taken && !signal().aborted) setRetry(() => again);
+  }, [product, ctx, signal]);
+
+  // The issue runs once, on the first answer that reports the payment; the completion step follows it. Sent
+  // again after a failure, it is the same record: the service answers the policy it issued for the case.
+  const paid = useCallback(async (): Promise<void> => {
+    setRetry(null);
+    const again = () => void paid();
+    const record = (issue.current.record ??= issueRecord(product, ctx()));
+    const issued = await issuePolicy(product, { ...ctx(), retry: again }, record);
+    if (!issued.ok) {
+      if (!signal().aborted) setRetry(() => again);
+      return;
+    }
+    issue.current.policy = issued.value;
+    await complete();
+  }, [product, ctx, signal, complete]);
+
+  const retryBlock =
+    retry === null ? null : (
+      <View style={styles.retry} testID="retry-block">
+        <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+        <AppButton btnText={RETRY} onPress={retry} buttonStyle={styles.retryButton} />
+      </View>
+    );
 
   useEffect(() => {
     const p = paymentPoll({ check: (key) => checkPayment(key, store, signal()), onPaid: () => void paid() });
@@ -104,6 +138,7 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
       <View style={styles.page}>
         <PageHeader titleNav="kembali" actBack={btnBack} />
         <View role="main">
+          {retryBlock}
           <WebView
             uri={linkMidtrans}
             allowScripts
@@ -128,6 +163,7 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
         onNext={() => void SaveData()}
         onCancel={btnBatal}
       >
+        {retryBlock}
         <View style={styles.rule} />
         <Text style={styles.provider}>Payment Provided by : Midtrans</Text>
         <View style={styles.rule} />
@@ -159,6 +195,9 @@ export const PembayaranPA = variantOf('pa', 'PembayaranPA');
 const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: 'white' },
   busy: { marginVertical: 20 },
+  retry: { width: '90%', alignSelf: 'center', marginVertical: 12, alignItems: 'center' },
+  retryText: { textAlign: 'center', marginBottom: 8, fontSize: AppTheme.fontM },
+  retryButton: { width: '60%', height: 40, backgroundColor: ContrastColors.accent },
   rule: { width: '90%', alignSelf: 'center', height: 1, backgroundColor: ContrastColors.accent },
   provider: { width: '90%', alignSelf: 'center', marginVertical: 8, fontWeight: 'bold', fontSize: AppTheme.fontM },
   terms: { width: '90%', alignSelf: 'center', marginTop: 12, textAlign: 'justify' },

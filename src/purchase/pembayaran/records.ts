@@ -117,19 +117,22 @@ export function completionRecord(
   };
 }
 
-/** The guest account's requests: the purchase e-mail as user name, the buyer's phone number as password. */
+/**
+ * The guest account's requests: the purchase e-mail as user name and a password made for the account (never
+ * the phone number, which others may know).
+ */
 export const guestRequests = {
-  createLogin: (s: PurchaseHandOver, d: Device) => ({
+  createLogin: (s: PurchaseHandOver, d: Device, password: string) => ({
     DeviceUUID: d.AKUUID,
-    Password: s.nohp,
-    Password2: s.nohp,
+    Password: password,
+    Password2: password,
     Email: s.email,
     Nama: `${s.namaDepan} ${s.namaBelakang}`,
     NoHP: s.nohp,
   }),
-  validateLogin: (s: PurchaseHandOver, d: Device, token: string) => ({
+  validateLogin: (s: PurchaseHandOver, d: Device, password: string, token: string) => ({
     Email: s.email,
-    Password: s.nohp,
+    Password: password,
     Token: token,
     DeviceUUID: d.AKUUID,
   }),

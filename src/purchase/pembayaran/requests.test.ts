@@ -1,3 +1,4 @@
+import { guestAccount } from '../../core/products/guestAccount.ts';
 import { describe, expect, it } from 'vitest';
 import { DEMO, DEVICE, ok, rowOf, standinKit, type Scripted } from '../../testing/standinKit.tsx';
 import { MessageTexts } from '../../core/services/index.ts';
@@ -139,19 +140,32 @@ describe('the completion step', () => {
     expect(scenes()).toEqual(['home', 'kelengkapanDataPA']);
     expect(kit.store.getState().isNewAccountCreated).toBe(true);
     const create = JSON.parse(kit.sent.find((r) => r.url.endsWith('createLogin'))!.body);
+    const password = create.Password as string;
     expect(create).toEqual({
       DeviceUUID: expect.any(String),
-      Password: '081234567890',
-      Password2: '081234567890',
+      Password: expect.stringMatching(/^[A-Za-z2-9]{12}$/),
+      Password2: password,
       Email: email,
       Nama: 'Budi Santoso',
       NoHP: '081234567890',
     });
+    expect(JSON.parse(kit.sent.find((r) => r.url.endsWith('validateLogin'))!.body).Password).toBe(password);
+    // Not activated: no log-in data to show.
+    expect(guestAccount.get()).toEqual({ state: 'failed', email });
     const records = await kit.records();
     expect(records.map(rowOf)).toEqual([
       ['HttpError: Request failed with status code 500', '', 500, 'AKTIVASI EMAIL - EXCEPTION', '1'],
     ]);
     expect(JSON.parse(String(records[0]!.DataSend))).toEqual({ DeviceUUID: DEVICE, Email: email });
+  });
+
+  it('a guest whose chain succeeds has the log-in data with the password that was sent', async () => {
+    const email = `baru${Date.now()}@contoh.id`;
+    buyer(email);
+    kit.script('kelengkapan_data_travel.php', ok({}));
+    await saveDataKelengkapan('domestic', given, ctx());
+    const create = JSON.parse(kit.sent.find((r) => r.url.endsWith('createLogin'))!.body);
+    expect(guestAccount.get()).toEqual({ state: 'made', email, password: create.Password });
   });
 
   it.each<[string, Scripted, unknown[] | null]>([
@@ -169,6 +183,7 @@ describe('the completion step', () => {
     await saveDataKelengkapan('pa', given, ctx());
     expect(kit.mainCalls).toEqual(['createLogin']);
     expect(kit.store.getState().isNewAccountCreated).toBe(false);
+    expect(guestAccount.get()).toEqual({ state: row ? 'failed' : 'exists', email: 'budi@contoh.id' });
     const records = await kit.records();
     expect(records.map(rowOf)).toEqual(row ? [row] : []);
     for (const r of records) expect(String(r.DataSend)).not.toMatch(/Password/);

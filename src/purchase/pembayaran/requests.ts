@@ -6,6 +6,7 @@ import {
   field,
   MainService,
   MessageTexts,
+  offeringRetry,
   randString,
   TekarService,
   textField,
@@ -14,6 +15,7 @@ import {
   type RowOverride,
 } from '../../core/services/index.ts';
 import { settings } from '../../core/config/settings.ts';
+import { guestAccount, guestPassword } from '../../core/products/guestAccount.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { getKeyId, getNewAccountCreated, getNopolis, getRandomkey, type AppStore } from '../../core/store/index.ts';
 import type { Overlay } from '../case/savePega.ts';
@@ -25,6 +27,13 @@ export interface PageContext {
   store: AppStore;
   overlay: Overlay | null;
   signal?: AbortSignal;
+  /** Sends the same request again; a failure's alert then offers "Coba lagi". */
+  retry?: () => void;
+}
+
+/** Whether this purchase's completion scene has been opened, so that a step sent again opens it no second time. */
+export interface Completion {
+  opened: boolean;
 }
 
 const held = (text: string): Partial<LadderRow> => ({
@@ -110,7 +119,11 @@ const COMPLETION_SCENE = {
   pa: 'kelengkapanDataPA',
 } as const;
 
-export const openCompletion = (product: PurchaseProduct) => Actions.push(COMPLETION_SCENE[product]);
+export const openCompletion = (product: PurchaseProduct, done: Completion = { opened: false }) => {
+  if (done.opened) return;
+  done.opened = true;
+  Actions.push(COMPLETION_SCENE[product]);
+};
 
 const SECRET_MEMBERS = ['Password', 'Password2', 'RandomKey'];
 
@@ -133,33 +146,40 @@ async function accountCall(method: string, label: string, body: Record<string, u
 }
 
 /**
- * The guest account: `createLogin`, then `validateLogin`, then `aktivasiEmail`, each after the answer of the one
- * before. The completion scene opens once, as soon as `createLogin` is out.
+ * The guest account: `createLogin` with a password made for it, then `validateLogin`, then `aktivasiEmail`, each
+ * after the answer of the one before. The completion scene opens once, as soon as `createLogin` is out; it shows
+ * the log-in data only once all three have succeeded, and otherwise how to get an account.
  */
-async function guestChain(product: PurchaseProduct, ctx: PageContext): Promise<void> {
+async function guestChain(product: PurchaseProduct, ctx: PageContext, done: Completion): Promise<void> {
   const s = readHandOver(ctx.store.getState());
   const d = ctx.store.getState();
-  const created = accountCall('createLogin', 'CREATE LOGIN', guestRequests.createLogin(s, d), ctx.store);
-  openCompletion(product);
+  const password = guestPassword();
+  const end = (state: 'exists' | 'failed') => guestAccount.set({ state, email: s.email });
+  guestAccount.set({ state: 'pending', email: s.email });
+  const created = accountCall('createLogin', 'CREATE LOGIN', guestRequests.createLogin(s, d, password), ctx.store);
+  openCompletion(product, done);
   const made = await created;
-  const isNew = made !== null && field(made, 'ErrMsg') !== 'ID Already Exists.';
+  const exists = made !== null && field(made, 'ErrMsg') === 'ID Already Exists.';
+  const isNew = made !== null && !exists;
   if (product === 'pa') ctx.store.dispatch(getNewAccountCreated(isNew));
-  if (!isNew) return;
+  if (!isNew) return end(exists ? 'exists' : 'failed');
   const valid = await accountCall(
     'validateLogin',
     'VALIDATE LOGIN',
-    guestRequests.validateLogin(s, d, randString),
+    guestRequests.validateLogin(s, d, password, randString),
     ctx.store,
   );
   const key = textField(valid ?? undefined, 'RandomKey');
-  if (valid === null || key === undefined) return;
+  if (valid === null || key === undefined) return end('failed');
   const active = await accountCall(
     'aktivasiEmail',
     'AKTIVASI EMAIL',
     guestRequests.aktivasiEmail(s, d, key),
     ctx.store,
   );
-  if (active !== null) ctx.overlay?.close();
+  if (active === null) return end('failed');
+  ctx.overlay?.close();
+  guestAccount.set({ state: 'made', email: s.email, password });
 }
 
 const completionRows = (): Partial<Record<string, RowOverride>> => ({
@@ -178,28 +198,35 @@ const completionRows = (): Partial<Record<string, RowOverride>> => ({
 
 /**
  * The completion step after the issue: the completion record, then the completion scene (a guest first gets
- * an account). An empty answer leaves the buyer on the page.
+ * an account). An empty answer leaves the buyer on the page. Whether the record was taken; a failure's alert
+ * offers "Coba lagi" when the context can send it again.
  */
 export async function saveDataKelengkapan(
   product: PurchaseProduct,
   given: { policyNo: string; schedule: string; caseId: string; keyId: string; randomKey: string },
   ctx: PageContext,
-): Promise<void> {
+  done: Completion = { opened: false },
+): Promise<boolean> {
   const s = ctx.store.getState();
   const record = completionRecord(readHandOver(s), s, given);
-  const r = await ErrorLadder('C', TekarService('kelengkapan_data_travel.php', record), {
+  const r = await ErrorLadder('C', TekarService('kelengkapan_data_travel.php', record, ctx.signal), {
     label: 'KELENGKAPAN BELI ONLINE',
     email: s.AKEmailUser,
-    rows: completionRows(),
+    rows: offeringRetry(completionRows(), ctx.retry),
     settle: () => ctx.overlay?.close(),
     onSuccess: () => void ctx.store.dispatch(getNopolis(given.policyNo)),
   });
+  const guest = ctx.store.getState().AKEmailUser === '';
   if (r.ok) {
-    if (ctx.store.getState().AKEmailUser !== '') {
+    if (!guest) {
       if (product === 'pa') ctx.overlay?.close();
-      openCompletion(product);
-    } else await guestChain(product, ctx);
-    return;
+      openCompletion(product, done);
+    } else await guestChain(product, ctx, done);
+    return true;
   }
-  if (r.branch !== 'empty' && r.branch !== 'aborted') openCompletion(product);
+  if (r.branch === 'aborted') return false;
+  // Until the record is taken no account is made: the page says how to get one.
+  if (guest) guestAccount.set({ state: 'failed', email: s.email });
+  if (r.branch !== 'empty') openCompletion(product, done);
+  return false;
 }

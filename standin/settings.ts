@@ -21,6 +21,8 @@ export interface StandinSettings {
   devToken: string;
   /** Connection time-outs in milliseconds: the request's headers, its whole body, and a silent socket. */
   timeouts: { headersMs: number; requestMs: number; idleMs: number };
+  /** Where the stand-in's own lines go (a limited `console.error` when absent); tests catch them here. */
+  log?: (kind: string, line: string) => void;
   /** Anything later modules add (accepted versions, links, ...). */
   extra: Record<string, string>;
 }

@@ -4,6 +4,7 @@ import { startStandin, type Standin } from '../server.ts';
 import { testSettings } from '../settings.ts';
 import { signBody } from '../signature.ts';
 import { findPolicy } from '../modules/policies.ts';
+import { createAccount, loginDevice } from '../account/store.ts';
 import { purchaseOf } from './ledger.ts';
 import { handOverAfterPage2, HOLDER } from '../../src/purchase/case/fixtures.ts';
 import { createRecord, domesticIssue, domesticQuote } from '../../src/purchase/case/records.ts';
@@ -125,6 +126,26 @@ describe('the purchase ledger', () => {
     const forged = new URL(b.MidtransLink!);
     forged.searchParams.set('token', 'x');
     expect((await form(forged.href, 'pay')).status).toBe(404);
+  });
+
+  it.each([
+    ['from a device logged in as that account', 'dev-own', 'akun@zelvo.test', 'akun@zelvo.test'],
+    ['with that account logged in on no device', 'dev-none', null, 'sri@contoh.id'],
+    ['from a device logged in as another account', 'dev-other', 'orang.lain@zelvo.test', 'sri@contoh.id'],
+  ])('puts the policy on the account named in Email_Login only %s', async (_n, device, login, owner) => {
+    createAccount(s.db, { email: 'akun@zelvo.test', password: 'rahasia123', activated: true, profile: {} });
+    createAccount(s.db, { email: 'orang.lain@zelvo.test', password: 'rahasia123', activated: true, profile: {} });
+    if (login) loginDevice(s.db, login, device);
+    const keys = await quotedCase();
+    const bought = await tekar('beli_online.php', {
+      ...purchaseRecord('domestic', keys, { AKUUID: device }),
+      // Named in other letters, as a hand-typed address may be.
+      Email_Login: 'Akun@Zelvo.test',
+    });
+    const link = (bought.body as { MidtransLink: string }).MidtransLink;
+    expect((await form(link, 'pay')).status).toBe(200);
+    const issued = await caseCall(domesticIssue(keys));
+    expect(findPolicy(s.db, issued.PolicyNo as string)?.email?.toLowerCase()).toBe(owner);
   });
 
   it('keeps a completion record only for a known key pair', async () => {

@@ -9,6 +9,8 @@ import { simplePdf } from '../catalogue/pdf.ts';
 import { caseQuote, findCase, markPaid, policyOf, type StoredCase } from './cases.ts';
 import { addPolicy, addTransaction, boughtPolicy } from '../modules/policies.ts';
 import { block, list, type Json } from '../catalogue/quote.ts';
+import { deviceLogin } from '../account/store.ts';
+import { sameEmail } from '../account/reply.ts';
 
 export const GATEWAY_PAGE = 'gateway';
 
@@ -80,6 +82,16 @@ function originOf(host: string | undefined): string {
 }
 
 /**
+ * The account a purchase is for: its `Email_Login` only when the purchase comes from a device logged in as that
+ * account (the record carries no session key), else "", a guest's purchase, whose policy goes to its `Email`.
+ */
+export function buyerLogin(ctx: StandinContext, b: Record<string, unknown>): string {
+  const named = text(b, 'Email_Login');
+  const loggedIn = deviceLogin(ctx.db, text(b, 'deviceuuid'));
+  return named && loggedIn && sameEmail(named, loggedIn) ? named : '';
+}
+
+/**
  * Records a purchase of a case at its quoted premium. Refused (never with status 200) for an unknown case, a
  * case of another product or transaction, a case already issued or paid, and a premium other than the quote.
  */
@@ -105,7 +117,7 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
     case_id: caseId,
     jenis_polis: jenis,
     email: text(b, 'Email'),
-    email_login: text(b, 'Email_Login'),
+    email_login: buyerLogin(ctx, b),
     premi: quoted.premium,
     currency: quoted.currency,
     status: 'open',

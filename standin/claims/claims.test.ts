@@ -294,6 +294,9 @@ describe('what a registration may carry', () => {
 
   it('refuses a loss after today in Jakarta, where a day begins seven hours before Greenwich', async () => {
     const now = s.ctx.now;
+    const extra = s.ctx.settings.extra;
+    // The stand-in's own default; the tests' is the machine's zone.
+    s.ctx.settings.extra = { ...extra, TIME_ZONE: 'Asia/Jakarta' };
     // 18:00 GMT on 31 December 2026 is already 1 January 2027 in Jakarta.
     s.ctx.now = () => new Date(Date.UTC(2026, 11, 31, 18));
     try {
@@ -306,6 +309,7 @@ describe('what a registration may carry', () => {
       expect(await claim('20990101T050000.000 GMT')).toMatchObject({ StatusClaim: '0' });
       expect(await claim('20270101T050000.000 GMT')).toMatchObject({ StatusClaim: '1' });
     } finally {
+      s.ctx.settings.extra = extra;
       s.ctx.now = now;
     }
   });

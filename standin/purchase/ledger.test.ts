@@ -6,7 +6,7 @@ import { signBody } from '../signature.ts';
 import { findPolicy } from '../modules/policies.ts';
 import { createAccount, loginDevice } from '../account/store.ts';
 import { purchaseOf } from './ledger.ts';
-import { handOverAfterPage2, HOLDER } from '../../src/purchase/case/fixtures.ts';
+import { handOverAfterPage2, HOLDER, tripFromToday } from '../../src/purchase/case/fixtures.ts';
 import { createRecord, domesticIssue, domesticQuote } from '../../src/purchase/case/records.ts';
 import { purchaseRecord } from '../../src/purchase/pembayaran/records.ts';
 
@@ -45,11 +45,12 @@ const form = (link: string, action: 'pay' | 'cancel') => {
 
 let n = 0;
 /** A domestic case quoted at plan B (Rp 35 000 for a four-day trip), with its hand-over keys. */
-async function quotedCase() {
+async function quotedCase(dates = tripFromToday(30, 4)) {
   const randPega = `ledger${++n}${Date.now().toString(36)}`;
   const created = await caseCall(createRecord('domestic', HOLDER, randPega, TRAVEL));
   const keys = handOverAfterPage2({
     ...HOLDER,
+    ...dates,
     CaseID: created.CaseID as string,
     randPega,
     jenisPolis: 'travelDomestic',
@@ -146,6 +147,31 @@ describe('the purchase ledger', () => {
     expect((await form(link, 'pay')).status).toBe(200);
     const issued = await caseCall(domesticIssue(keys));
     expect(findPolicy(s.db, issued.PolicyNo as string)?.email?.toLowerCase()).toBe(owner);
+  });
+
+  it('neither records nor pays a purchase of a trip that has left since its quote', async () => {
+    const day = 24 * 3600_000;
+    const start = Date.now();
+    const now = s.ctx.now;
+    try {
+      // Quoted today for a trip that leaves today; the days go by on the stand-in's clock.
+      const later = await quotedCase(tripFromToday(0, 4));
+      const paidLate = await quotedCase(tripFromToday(0, 4));
+      const recorded = (await buy(paidLate)).body as { KeyId: string; MidtransLink: string };
+      s.ctx.now = () => new Date(start + day);
+      expect(await buy(later)).toEqual({
+        status: 409,
+        body: {
+          ErrCode: '1',
+          ErrMsg:
+            'Tanggal berangkat tidak boleh sebelum hari ini: perjalanan yang sudah dimulai tidak dapat diasuransikan; silahkan hitung ulang premi',
+        },
+      });
+      expect((await form(recorded.MidtransLink, 'pay')).status).toBe(409);
+      expect(purchaseOf(s.db, recorded.KeyId)?.status).toBe('open');
+    } finally {
+      s.ctx.now = now;
+    }
   });
 
   it('keeps a completion record only for a known key pair', async () => {

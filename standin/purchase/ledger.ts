@@ -10,6 +10,7 @@ import { caseQuote, findCase, markPaid, policyOf, type StoredCase } from './case
 import { addPolicy, addTransaction, boughtPolicy } from '../modules/policies.ts';
 import { block, list, type Json } from '../catalogue/quote.ts';
 import { deviceLogin } from '../account/store.ts';
+import { quotedCoverBegun } from '../catalogue/begun.ts';
 import { sameEmail } from '../account/reply.ts';
 
 export const GATEWAY_PAGE = 'gateway';
@@ -107,6 +108,8 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
     return refuse(409, 'Pembelian kasus ini sudah dibayar');
   const quoted = caseQuote(ctx.db, caseId);
   if (!quoted) return refuse(409, 'Premi kasus ini belum dihitung');
+  const begun = quotedCoverBegun(ctx, caseId, found.businessCode);
+  if (begun) return refuse(409, `${begun}; silahkan hitung ulang premi`);
   const premi = b.Premi;
   if (typeof premi !== 'number' || Math.abs(premi - quoted.premium) > 1e-9)
     return refuse(422, 'Premi tidak sesuai dengan premi yang dihitung untuk kasus ini');
@@ -204,6 +207,8 @@ export const gatewayPay: Handler = (req, ctx) => {
     const now = purchaseOf(ctx.db, p.key_id)!;
     if (now.status !== 'open') return now.status === 'paid';
     if (purchasesOfCase(ctx.db, p.case_id).some((o) => o.status === 'paid')) return false;
+    // Nothing is paid for a cover that has begun since the purchase was recorded: it could not be issued.
+    if (quotedCoverBegun(ctx, p.case_id, findCase(ctx.db, p.case_id)?.businessCode ?? '')) return false;
     ctx.db.prepare("UPDATE purchase_ledger SET status = 'paid', paid_at = ? WHERE key_id = ?").run(at, p.key_id);
     markPaid(ctx.db, p.case_id, at);
     return true;

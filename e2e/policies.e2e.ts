@@ -326,6 +326,35 @@ test('add policy: an empty number sends nothing, a wrong sum shows the service t
   await expect(cards(page).first()).toContainText(SEEDED.toAdd.noPolis);
 });
 
+test('add policy: after five wrong sums the lock shows in the usual alert, and a right sum is refused too', async ({
+  page,
+  standin,
+}) => {
+  await startLoggedInToHome(page, standin);
+  await openDrawerRow(page, 'Tambah Polis');
+  const form = scene(page, 'tambahPolis');
+  await form.getByPlaceholder('nomor polis').fill(SEEDED.toAdd.noPolis);
+  const submit = async (sum: string) => {
+    await form.getByPlaceholder('cek digit sum').fill(sum);
+    await form.getByRole('button', { name: 'Submit' }).click();
+  };
+  for (const sum of ['0001', '0002', '0003', '0004', '0005']) {
+    await submit(sum);
+    await expect(alertText(page)).toHaveText('Nomor polis atau cek digit sum tidak sesuai');
+    await pressAlert(page);
+  }
+  await submit(SEEDED.toAdd.cekDigitSum);
+  await expect(alertText(page)).toHaveText(
+    'Terlalu banyak percobaan dengan nomor polis atau cek digit sum yang salah. Silahkan coba lagi dalam 15 menit.',
+  );
+  await pressAlert(page);
+  await expect(form.getByPlaceholder('cek digit sum')).toHaveValue(SEEDED.toAdd.cekDigitSum);
+  // Each refusal, the lock too, is recorded as the service's refusal.
+  await expect
+    .poll(() => records(standin, 'CREATE DATA POLIS').map((r) => r.ProcessName))
+    .toEqual(Array(6).fill('CREATE DATA POLIS - SERVICE ERROR'));
+});
+
 /** The marks, their colours, the labels and the fill of the tracker on screen. */
 async function trackerShown(page: Page) {
   const steps = page.getByTestId('tracker-step');

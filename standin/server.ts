@@ -8,6 +8,7 @@ import { modules } from './modules.ts';
 import type { Handler, ServiceName, StandinContext, StandinReply, StandinRequest } from './types.ts';
 import type { StandinSettings } from './settings.ts';
 import { APP_PAGE_HEADERS, bodyLimit, devTokenGiven, readBody } from './guard.ts';
+import { isAborted, limitedLog } from './log.ts';
 
 export interface Standin {
   url: string;
@@ -178,17 +179,21 @@ export async function startStandin(settings: StandinSettings): Promise<Standin> 
   }
 
   const { headersMs, requestMs, idleMs } = settings.timeouts;
+  const log = settings.log ?? limitedLog();
   const server: Server = createServer(
-    // Slow or silent clients lose their connection after a few seconds instead of holding it.
+    // Slow or silent clients lose their connection after a few seconds instead of holding it. The header and
+    // request limits are checked every quarter second, so that they bite when stated and not up to a second later.
     {
       headersTimeout: headersMs,
       requestTimeout: requestMs,
       keepAliveTimeout: Math.min(5_000, idleMs),
-      connectionsCheckingInterval: Math.min(1_000, headersMs),
+      connectionsCheckingInterval: Math.min(250, headersMs),
     },
     (req, res) => {
       handle(req, res).catch((err: unknown) => {
-        console.error('standin:', err);
+        const what = `${req.method ?? ''} ${(req.url ?? '').slice(0, 120)}`;
+        if (isAborted(err)) log('aborted', `${what}: the client went away`);
+        else log('error', `${what}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
         if (!res.headersSent)
           send(res, { status: 500, json: { ResponseCode: '500', ResponseMessage: 'Internal error' } });
         else res.end();

@@ -21,6 +21,8 @@ export interface StandinSettings {
   devToken: string;
   /** Connection time-outs in milliseconds: the request's headers, its whole body, and a silent socket. */
   timeouts: { headersMs: number; requestMs: number; idleMs: number };
+  /** Where the stand-in's own lines go (a limited `console.error` when absent); tests catch them here. */
+  log?: (kind: string, line: string) => void;
   /** Anything later modules add (accepted versions, links, ...). */
   extra: Record<string, string>;
 }
@@ -61,8 +63,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinSe
   };
 }
 
-/** Settings for a test: fresh in-memory database, free port, the development keys. */
+/**
+ * Settings for a test: fresh in-memory database, free port, the development keys. Tests drive a browser on this
+ * machine, whose calendar is the machine's, so the stand-in's "today" is the machine's day too (unless set).
+ */
 export function testSettings(over: Partial<StandinSettings> = {}): StandinSettings {
   loadEnvFile();
-  return { ...settingsFromEnv(), port: 0, dbPath: ':memory:', ...over };
+  const base = settingsFromEnv();
+  const extra = { TIME_ZONE: Intl.DateTimeFormat().resolvedOptions().timeZone, ...base.extra };
+  return { ...base, port: 0, dbPath: ':memory:', extra, ...over };
 }

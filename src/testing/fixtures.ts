@@ -18,6 +18,16 @@ export const HEIRS: AhliWaris[] = [
   { LRSGender: 'Perempuan', LRSHeirPercentage: '100', LRSRelation: 'Ibu', pyFullName: 'Ani' },
 ];
 
+const dmy = (d: Date) =>
+  [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0')).join('-');
+
+/** Departure and return of a trip of `days` days that leaves `inDays` days from today, as page 2 keeps them. */
+export function tripFromToday(inDays: number, days: number): { TanggalBerangkat: string; TanggalKembali: string } {
+  const t = new Date();
+  const at = (n: number) => dmy(new Date(t.getFullYear(), t.getMonth(), t.getDate() + n));
+  return { TanggalBerangkat: at(inDays), TanggalKembali: at(inDays + days - 1) };
+}
+
 /** The hand-over keys as page 2 leaves them (a four-day trip in August 2027), with `patch` over them. */
 export function handOverAfterPage2(patch: Partial<StoreState>) {
   return readHandOver({

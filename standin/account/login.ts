@@ -21,20 +21,19 @@ import {
   hashPassword,
   loginChecked,
   loginDevice,
+  lockMinutes,
   loginFailures,
   randomKey,
   randomPassword,
   sendMail,
   verifyPassword,
+  WRONG_WINDOW_MS,
 } from './store.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 const PASSWORD_LIMIT = ['Password', PASSWORD_MAX, 'Password'] as const;
 const SIGNUP_LIMITS = [PASSWORD_LIMIT, ['Nama', 100, 'Nama'], ['NoHP', 20, 'Nomor handphone']] as const;
 
-// Wrong passwords: this many for one account within the window lock its password log-in.
-const WRONG_MAX = 5;
-const WRONG_WINDOW_MS = 15 * 60_000;
 const ALREADY = { ResponseMessage: 'Email sudah terdaftar', ErrMsg: 'ID Already Exists.' };
 
 /**
@@ -116,9 +115,9 @@ export const validateLogin: Handler = async (req, ctx) => {
       return refuse('Email ini terdaftar dengan password, silahkan masuk dengan email dan password');
   } else {
     const now = ctx.now().getTime();
-    const wrong = loginFailures.since(ctx.db, email, now - WRONG_WINDOW_MS);
-    if (wrong.length >= WRONG_MAX) {
-      const minutes = Math.max(1, Math.ceil((wrong[wrong.length - WRONG_MAX]! + WRONG_WINDOW_MS - now) / 60_000));
+    // Wrong passwords: five for one account within the window lock its password log-in.
+    const minutes = lockMinutes(loginFailures.since(ctx.db, email, now - WRONG_WINDOW_MS), now);
+    if (minutes) {
       return refuse(
         `Terlalu banyak percobaan dengan password yang salah. Silahkan coba lagi dalam ${minutes} menit atau reset password Anda.`,
       );

@@ -231,21 +231,37 @@ export function endOtherDevices(db: Db, email: string, deviceUuid: string): void
   db.prepare('UPDATE device SET email = NULL WHERE email = ? AND device_uuid != ?').run(email, deviceUuid);
 }
 
-/** Wrong passwords given for an e-mail since a moment (milliseconds), and their record. */
-export const loginFailures = {
-  since(db: Db, email: string, from: number): number[] {
-    const rows = db.prepare('SELECT at FROM login_failure WHERE email = ? AND at > ? ORDER BY at').all(email, from) as {
-      at: number;
-    }[];
-    return rows.map((r) => r.at);
-  },
-  note(db: Db, email: string, at: number): void {
-    db.prepare('INSERT INTO login_failure (email, at) VALUES (?, ?)').run(email, at);
-  },
-  clear(db: Db, email: string): void {
-    db.prepare('DELETE FROM login_failure WHERE email = ?').run(email);
-  },
-};
+/** Failed tries by subject, kept in `table` (`subject`, `at`): what a throttle counts. */
+export function failureLog(table: string, subject: string) {
+  return {
+    /** The times (milliseconds) of the subject's failures since a moment, oldest first. */
+    since(db: Db, who: string, from: number): number[] {
+      const rows = db.prepare(`SELECT at FROM ${table} WHERE ${subject} = ? AND at > ? ORDER BY at`).all(who, from) as {
+        at: number;
+      }[];
+      return rows.map((r) => r.at);
+    },
+    note(db: Db, who: string, at: number): void {
+      db.prepare(`INSERT INTO ${table} (${subject}, at) VALUES (?, ?)`).run(who, at);
+    },
+    clear(db: Db, who: string): void {
+      db.prepare(`DELETE FROM ${table} WHERE ${subject} = ?`).run(who);
+    },
+  };
+}
+
+/** Wrong passwords given for an e-mail. */
+export const loginFailures = failureLog('login_failure', 'email');
+
+// This many failures within the window lock what they were tries at, until the oldest of them leaves it.
+export const WRONG_MAX = 5;
+export const WRONG_WINDOW_MS = 15 * 60_000;
+
+/** Whole minutes (at least 1) until a lock by these failure times ends; 0 when they lock nothing. */
+export function lockMinutes(failures: number[], now: number): number {
+  if (failures.length < WRONG_MAX) return 0;
+  return Math.max(1, Math.ceil((failures[failures.length - WRONG_MAX]! + WRONG_WINDOW_MS - now) / 60_000));
+}
 
 export function ensureDevice(db: Db, deviceUuid: string): void {
   db.prepare('INSERT OR IGNORE INTO device (device_uuid) VALUES (?)').run(deviceUuid);

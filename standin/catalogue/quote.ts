@@ -2,6 +2,7 @@ import type { Db } from '../db.ts';
 import type { Handler, StandinContext, StandinReply, StandinRequest } from '../types.ts';
 import { pricePremium, type PlanLetter, type QuoteInput } from './pricing.ts';
 import type { OccupationClass, Zone } from './reference.ts';
+import { begunByToday } from './begun.ts';
 
 export const CASE_PATH = 'PRRestService/LRSFWInternalWork/Data-Portal/LRSWebService';
 
@@ -227,6 +228,9 @@ export function storedQuotes(db: Db): { at: string; request: unknown; answer: un
 export function quoteHandler(lookups: (ctx: StandinContext) => CaseLookups): CaseUseHandler {
   return (body, req, ctx) => {
     const input = readQuoteRecord(body, lookups(ctx));
+    const { work, line } = readWorkPage(body, lookups(ctx));
+    const begun = begunByToday(ctx, work, line);
+    if (begun) return caseRefusal(begun);
     const priced = pricePremium(input);
     if (!priced.ok) return caseRefusal(priced.message);
     const policy = (body as { NBWorkPage: { Policy: Json } }).NBWorkPage.Policy;

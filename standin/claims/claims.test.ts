@@ -15,8 +15,8 @@ let s: Standin;
 const claimAuth = () => `Basic ${s.ctx.settings.extra.CASE_CLAIM_AUTH}`;
 const causeAuth = () => `Basic ${s.ctx.settings.extra.CASE_CAUSE_AUTH}`;
 
-async function post(path: string, body: unknown, headers: Record<string, string>) {
-  const r = await fetch(`${s.url}/svc/case/${path}`, {
+async function post(path: string, body: unknown, headers: Record<string, string>, to = s) {
+  const r = await fetch(`${to.url}/svc/case/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -24,13 +24,12 @@ async function post(path: string, body: unknown, headers: Record<string, string>
   return { status: r.status, json: (await r.json()) as Json | Json[] };
 }
 
-const PHOTO = Buffer.from('a small jpeg stand-in').toString('base64');
-const upload = (source = PHOTO, auth = claimAuth()) =>
-  post(
-    CLAIM_PATHS.attachment,
-    { CaseID: '', AttachmentListPNC: [{ pyFileMimeType: 'jpeg', pyNote: 'idFotoLaporanPega', pyFileSource: source }] },
-    { authorization: auth },
-  );
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
+const jpeg = (rest: string | Buffer) => Buffer.concat([JPEG_START, Buffer.from(rest)]).toString('base64');
+const PHOTO = jpeg('a small jpeg stand-in');
+const entry = (source: string) => ({ pyFileMimeType: 'jpeg', pyNote: 'idFotoLaporanPega', pyFileSource: source });
+const upload = (source = PHOTO, auth = claimAuth(), to = s) =>
+  post(CLAIM_PATHS.attachment, { CaseID: '', AttachmentListPNC: [entry(source)] }, { authorization: auth }, to);
 
 function paRecord(noPolis: string, extra: Json = {}): Json {
   return {
@@ -51,8 +50,14 @@ function paRecord(noPolis: string, extra: Json = {}): Json {
     ...extra,
   };
 }
-const registerPa = (record: Json, headers: Record<string, string> = {}) =>
-  post(CLAIM_PATHS.registerClaim, record, { authorization: claimAuth(), ...headers });
+const registerPa = (record: Json, headers: Record<string, string> = {}, to = s) =>
+  post(CLAIM_PATHS.registerClaim, record, { authorization: claimAuth(), ...headers }, to);
+
+/** A stand-in of its own, with `extra` settings over the test ones. */
+function standinWith(extra: Record<string, string>) {
+  const base = testSettings();
+  return startStandin({ ...base, extra: { ...base.extra, ...extra } });
+}
 
 beforeAll(async () => {
   s = await startStandin(testSettings());
@@ -84,11 +89,11 @@ describe('attachment upload', () => {
     expect(key(b)).not.toBe(key(a));
     const kept = claimAttachments(s.db).find((f) => f.ins_key === key(a));
     expect(kept?.note).toBe('idFotoLaporanPega');
-    expect(kept?.data.toString()).toBe('a small jpeg stand-in');
+    expect(kept?.data.subarray(4).toString()).toBe('a small jpeg stand-in');
   });
 
   it('takes a body of several megabytes and refuses a bigger one or one that is no Base64', async () => {
-    const big = 'A'.repeat(6 * 1024 * 1024);
+    const big = jpeg(Buffer.alloc(4 * 1024 * 1024, 7));
     expect((await upload(big)).status).toBe(200);
     const tooBig = await upload('A'.repeat(UPLOAD_BODY_LIMIT));
     expect(tooBig.status).toBe(413);
@@ -167,5 +172,145 @@ describe('causes of loss and incident kinds', () => {
     expect(ok.ErrCode).toBe('0');
     expect(ok.List).toEqual(INCIDENTS.map(([ID, NamaKejadian]) => ({ ID, NamaKejadian })));
     expect((await kejadian('someone-else')).ErrCode).toBe('1');
+  });
+});
+
+describe('what an upload may carry', () => {
+  const b64 = (v: string | Buffer) => Buffer.from(v).toString('base64');
+  it.each([
+    ['an HTML page', b64('<!doctype html><script>alert(1)</script>')],
+    ['a PDF', b64('%PDF-1.7\n1 0 obj\n')],
+    ['an SVG with a script', b64('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+    ['random bytes', b64(Buffer.from([0x13, 0x37, 0xd8, 0xff, 0x00, 0x89, 0x50]))],
+    ['a PNG signature cut short', b64(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]))],
+  ])('refuses %s whatever its type field says, and keeps nothing', async (_name, source) => {
+    const before = claimAttachments(s.db).length;
+    const r = await post(
+      CLAIM_PATHS.attachment,
+      { CaseID: '', AttachmentListPNC: [{ ...entry(source), pyFileMimeType: 'png' }] },
+      { authorization: claimAuth() },
+    );
+    expect(r).toEqual({
+      status: 400,
+      json: { pyHTTPResponseCode: '400', Message: 'Lampiran harus berupa foto JPEG atau PNG' },
+    });
+    expect(claimAttachments(s.db)).toHaveLength(before);
+  });
+
+  it('takes a PNG, and refuses two files in one request', async () => {
+    const png = b64(Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(16)]));
+    expect((await upload(png)).status).toBe(200);
+    const before = claimAttachments(s.db).length;
+    const two = await post(
+      CLAIM_PATHS.attachment,
+      { CaseID: '', AttachmentListPNC: [entry(PHOTO), entry(png)] },
+      { authorization: claimAuth() },
+    );
+    expect(two).toEqual({ status: 400, json: { pyHTTPResponseCode: '400', Message: 'Satu lampiran per permintaan' } });
+    expect(claimAttachments(s.db)).toHaveLength(before);
+  });
+});
+
+describe('bounds of the claim credentials', () => {
+  it('refuses calls past the bound of a minute, for each credential apart, until the minute has passed', async () => {
+    const own = await standinWith({ CLAIM_CALLS_PER_MINUTE: '3' });
+    const now = own.ctx.now;
+    const start = Date.now();
+    own.ctx.now = () => new Date(start);
+    try {
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await upload(PHOTO, claimAuth(), own)).status);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+      // The registration shares the claim credential; the causes have their own.
+      expect((await registerPa(paRecord(SEEDED.paNoClaims), {}, own)).status).toBe(429);
+      const causes = await post(
+        CLAIM_PATHS.causeOfLoss,
+        { PolicyNo: SEEDED.paNoClaims },
+        { authorization: causeAuth() },
+        own,
+      );
+      expect(causes.status).toBe(200);
+      expect(claimAttachments(own.db)).toHaveLength(3);
+      own.ctx.now = () => new Date(start + 61_000);
+      expect((await upload(PHOTO, claimAuth(), own)).status).toBe(200);
+    } finally {
+      own.ctx.now = now;
+      await own.close();
+    }
+  });
+
+  it('holds the files no registration has named to a total, drops them after a day, and keeps those a claim names', async () => {
+    // Room for two files of 40 kB that wait for their claim.
+    const own = await standinWith({ CLAIM_PENDING_MB: String(100 / 1024) });
+    const now = own.ctx.now;
+    const start = Date.now();
+    own.ctx.now = () => new Date(start);
+    const file = jpeg(Buffer.alloc(40 * 1024, 1));
+    const key = (r: { json: unknown }) => ((r.json as Json).AttachmentListPNC as Json[])[0]!.pzInsKey as string;
+    try {
+      const named = key(await upload(file, claimAuth(), own));
+      const orphan = key(await upload(file, claimAuth(), own));
+      const third = await upload(file, claimAuth(), own);
+      expect(third.status).toBe(429);
+      expect((third.json as Json).Message).toMatch(/belum didaftarkan/);
+      const claim = await registerPa(
+        paRecord(SEEDED.paNoClaims, { AttachmentListPNC: [{ pyFileMimeType: 'jpeg', pzInsKey: named }] }),
+        {},
+        own,
+      );
+      expect((claim.json as Json).StatusClaim).toBe('1');
+      // The named file no longer counts against the total.
+      expect((await upload(file, claimAuth(), own)).status).toBe(200);
+      own.ctx.now = () => new Date(start + 24 * 60 * 60_000 + 1);
+      expect((await upload(file, claimAuth(), own)).status).toBe(200);
+      const kept = claimAttachments(own.db).map((f) => f.ins_key);
+      expect(kept).toContain(named);
+      expect(kept).not.toContain(orphan);
+      expect(claimAttachments(own.db).find((f) => f.ins_key === named)?.claim).toBe((claim.json as Json).CaseID);
+    } finally {
+      own.ctx.now = now;
+      await own.close();
+    }
+  });
+});
+
+describe('what a registration may carry', () => {
+  it('refuses an idempotency key over 128 characters rather than cutting it', async () => {
+    const before = registrations(s.db).length;
+    const long = (end: string) => ({ 'idempotency-key': 'k'.repeat(200) + end });
+    for (const end of ['a', 'b']) {
+      expect((await registerPa(paRecord(SEEDED.paNoClaims), long(end))).json).toEqual({
+        StatusClaim: '0',
+        CaseID: '',
+        StatusWork: 'Kunci pengiriman terlalu panjang (maksimal 128 karakter)',
+      });
+    }
+    expect(registrations(s.db)).toHaveLength(before);
+    expect(
+      ((await registerPa(paRecord(SEEDED.paNoClaims), { 'idempotency-key': 'x'.repeat(128) })).json as Json)
+        .StatusClaim,
+    ).toBe('1');
+  });
+
+  it('refuses a loss after today in Jakarta, where a day begins seven hours before Greenwich', async () => {
+    const now = s.ctx.now;
+    const extra = s.ctx.settings.extra;
+    // The stand-in's own default; the tests' is the machine's zone.
+    s.ctx.settings.extra = { ...extra, TIME_ZONE: 'Asia/Jakarta' };
+    // 18:00 GMT on 31 December 2026 is already 1 January 2027 in Jakarta.
+    s.ctx.now = () => new Date(Date.UTC(2026, 11, 31, 18));
+    try {
+      const claim = async (DateOfLoss: string) => (await registerPa(paRecord(SEEDED.paNoClaims, { DateOfLoss }))).json;
+      expect(await claim('20270102T050000.000 GMT')).toEqual({
+        StatusClaim: '0',
+        CaseID: '',
+        StatusWork: 'Tanggal kejadian tidak boleh setelah hari ini',
+      });
+      expect(await claim('20990101T050000.000 GMT')).toMatchObject({ StatusClaim: '0' });
+      expect(await claim('20270101T050000.000 GMT')).toMatchObject({ StatusClaim: '1' });
+    } finally {
+      s.ctx.settings.extra = extra;
+      s.ctx.now = now;
+    }
   });
 });

@@ -4,7 +4,17 @@ import { BELUM_LOGIN } from '../account/reply.ts';
 import { findSession } from '../account/store.ts';
 import { answer, bodyHandler, text, type Body } from '../content/common.ts';
 import { addClaim, findPolicy } from '../policies/store.ts';
-import { causesOf, incidents, register, registrationByKey, storeAttachment } from './store.ts';
+import { today, caseDay } from '../today.ts';
+import {
+  causesOf,
+  dropOrphans,
+  incidents,
+  pendingBytes,
+  register,
+  registrationByKey,
+  storeAttachment,
+  tieAttachments,
+} from './store.ts';
 
 export const CLAIM_PATHS = {
   attachment: 'PRRestService/LRSFWGCNMFWWORKPNC/LRS-FW-GCNMFW-Work-PNC/RequestAttachmentClaimPNC',
@@ -13,6 +23,7 @@ export const CLAIM_PATHS = {
 } as const;
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
+export const IDEMPOTENCY_KEY_MAX = 128;
 
 type Credential = 'CASE_CLAIM_AUTH' | 'CASE_CAUSE_AUTH';
 
@@ -22,7 +33,29 @@ function same(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** A request without the path's own Basic credential, or with any other, is refused before its body is read. */
+const setting = (ctx: StandinContext, name: string, fallback: number) => Number(ctx.settings.extra[name]) || fallback;
+const tooMany = (Message: string): StandinReply => ({ status: 429, json: { pyHTTPResponseCode: '429', Message } });
+
+// Calls of the last minute by credential, per stand-in. Every copy of the app carries the credentials, so they
+// say nothing of who calls: the bound is what keeps one caller from filling the store.
+const recentCalls = new WeakMap<StandinContext['db'], Map<Credential, number[]>>();
+
+/** Counts a call of the credential; false when its calls of the last minute are already at the bound. */
+function withinRate(ctx: StandinContext, which: Credential): boolean {
+  const byCredential = recentCalls.get(ctx.db) ?? new Map<Credential, number[]>();
+  recentCalls.set(ctx.db, byCredential);
+  const now = ctx.now().getTime();
+  const calls = (byCredential.get(which) ?? []).filter((t) => t > now - 60_000);
+  byCredential.set(which, calls);
+  if (calls.length >= setting(ctx, 'CLAIM_CALLS_PER_MINUTE', 60)) return false;
+  calls.push(now);
+  return true;
+}
+
+/**
+ * A request without the path's own Basic credential, or with any other, is refused before its body is read; one
+ * past the credential's bound of calls a minute is refused too.
+ */
 function withCredential(which: Credential, fn: Handler): Handler {
   return (req, ctx) => {
     const expected = ctx.settings.extra[which] ?? '';
@@ -31,6 +64,7 @@ function withCredential(which: Credential, fn: Handler): Handler {
       // No WWW-Authenticate challenge: a browser would answer it with its own log-in prompt over the app.
       return { status: 401, json: { pyHTTPResponseCode: '401', Message: 'Kredensial tidak valid' } };
     }
+    if (!withinRate(ctx, which)) return tooMany('Terlalu banyak permintaan, silahkan coba lagi dalam satu menit');
     return fn(req, ctx);
   };
 }
@@ -43,29 +77,39 @@ function objectBody(req: StandinRequest): Body | null {
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
+/** A claim photo is a JPEG or a PNG by its own first bytes; its name and type field are only the sender's word. */
+export const isPhoto = (data: Buffer): boolean =>
+  data.subarray(0, JPEG.length).equals(JPEG) || data.subarray(0, PNG.length).equals(PNG);
+
+/** One photo per request, as the app sends them; files no registration names within a day are dropped. */
 export const uploadAttachment = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
   const b = objectBody(req);
   const list = b?.AttachmentListPNC;
   if (!b || !Array.isArray(list) || list.length === 0) return badRequest('AttachmentListPNC tidak boleh kosong');
-  const files: { note: string; mime: string; data: Buffer }[] = [];
-  for (const entry of list) {
-    const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Body;
-    const source = text(e, 'pyFileSource');
-    if (!source || source.length % 4 !== 0 || !BASE64.test(source)) return badRequest('pyFileSource bukan Base64');
-    files.push({
-      note: text(e, 'pyNote'),
-      mime: text(e, 'pyFileMimeType') || 'jpeg',
-      data: Buffer.from(source, 'base64'),
-    });
-  }
+  if (list.length > 1) return badRequest('Satu lampiran per permintaan');
+  const e = (typeof list[0] === 'object' && list[0] !== null ? list[0] : {}) as Body;
+  const source = text(e, 'pyFileSource');
+  if (!source || source.length % 4 !== 0 || !BASE64.test(source)) return badRequest('pyFileSource bukan Base64');
+  const data = Buffer.from(source, 'base64');
+  if (!isPhoto(data)) return badRequest('Lampiran harus berupa foto JPEG atau PNG');
+  const now = ctx.now();
+  dropOrphans(ctx.db, now);
+  if (pendingBytes(ctx.db) + data.length > setting(ctx, 'CLAIM_PENDING_MB', 64) * 1024 * 1024)
+    return tooMany('Terlalu banyak lampiran yang belum didaftarkan klaimnya, silahkan coba lagi nanti');
   const caseId = text(b, 'CaseID');
-  const AttachmentListPNC = files.map((f) => ({
-    pyNote: f.note,
-    pyFileMimeType: f.mime,
-    pzInsKey: storeAttachment(ctx.db, caseId, f.note, f.mime, f.data),
-  }));
-  return { json: { CaseID: caseId, AttachmentListPNC, pyHTTPResponseCode: '200' } };
+  const note = text(e, 'pyNote');
+  const mime = text(e, 'pyFileMimeType') || 'jpeg';
+  const pzInsKey = storeAttachment(ctx.db, caseId, note, mime, data, now);
+  return {
+    json: {
+      CaseID: caseId,
+      AttachmentListPNC: [{ pyNote: note, pyFileMimeType: mime, pzInsKey }],
+      pyHTTPResponseCode: '200',
+    },
+  };
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -76,6 +120,18 @@ function listDate(value: string): string | null {
   if (value === '') return '';
   const m = CASE_DATE.exec(value);
   return m ? `${m[3]}-${m[2]}-${m[1]}` : null;
+}
+
+/** A loss the insurer's calendar has not reached yet cannot be claimed. */
+function lossAfterToday(ctx: StandinContext, value: string): boolean {
+  const day = caseDay(value);
+  return day !== null && day > today(ctx);
+}
+
+/** The attachment keys a registration names. */
+function attachmentKeys(b: Body): string[] {
+  const list = Array.isArray(b.AttachmentListPNC) ? (b.AttachmentListPNC as unknown[]) : [];
+  return list.map((a) => text(rec(a), 'pzInsKey')).filter(Boolean);
 }
 
 const refusal = (StatusWork: string) => ({ json: { StatusClaim: '0', CaseID: '', StatusWork } });
@@ -104,7 +160,10 @@ export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
   const b = objectBody(req);
   if (!b) return badRequest('Format permintaan tidak valid');
   const header = req.headers[IDEMPOTENCY_HEADER];
-  const idemKey = typeof header === 'string' && header.trim() ? header.trim().slice(0, 200) : null;
+  const idemKey = typeof header === 'string' && header.trim() ? header.trim() : null;
+  // A longer key is refused, never cut: two keys cut to the same start would be taken for one claim.
+  if (idemKey && idemKey.length > IDEMPOTENCY_KEY_MAX)
+    return refusal(`Kunci pengiriman terlalu panjang (maksimal ${IDEMPOTENCY_KEY_MAX} karakter)`);
   const noPolis = text(rec(b.PolicyData), 'PolicyNo');
   // A resend after a lost answer gets the claim the first one made.
   if (idemKey) {
@@ -116,11 +175,13 @@ export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
   if (!policy) return refusal('Polis tidak ditemukan');
   const dateOfLoss = listDate(text(b, 'DateOfLoss'));
   if (dateOfLoss === null) return refusal('Tanggal kejadian tidak valid');
+  if (lossAfterToday(ctx, text(b, 'DateOfLoss'))) return refusal('Tanggal kejadian tidak boleh setelah hari ini');
   const { objectName, cause } = claimFacts(policy.coverage, b);
   const now = ctx.now();
   return {
     json: register(ctx.db, idemKey, noPolis, req.raw, (id) => {
       const caseId = `KLM-${now.getFullYear()}-${String(id).padStart(6, '0')}`;
+      tieAttachments(ctx.db, caseId, attachmentKeys(b));
       addClaim(ctx.db, noPolis, {
         pyID: caseId,
         ClaimNo: '',

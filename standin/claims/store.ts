@@ -6,7 +6,8 @@ import type { Db } from '../db.ts';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS claim_attachment (
-  ins_key TEXT PRIMARY KEY, case_id TEXT NOT NULL, note TEXT NOT NULL, mime TEXT NOT NULL, data BLOB NOT NULL);
+  ins_key TEXT PRIMARY KEY, case_id TEXT NOT NULL, note TEXT NOT NULL, mime TEXT NOT NULL, data BLOB NOT NULL,
+  at INTEGER NOT NULL DEFAULT 0, claim TEXT);
 CREATE TABLE IF NOT EXISTS claim_registration (
   id INTEGER PRIMARY KEY, idem_key TEXT UNIQUE, no_polis TEXT NOT NULL, case_id TEXT NOT NULL DEFAULT '',
   record TEXT NOT NULL, answer TEXT NOT NULL DEFAULT '');
@@ -38,8 +39,19 @@ export const INCIDENTS: [string, string][] = [
   ['5', 'Pembatalan Perjalanan'],
 ];
 
-export function setupClaimTables(db: Db): void {
+export function setupClaimTables(db: Db, now: Date): void {
   db.exec(SCHEMA);
+  const columns = db.prepare('PRAGMA table_info(claim_attachment)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'claim')) {
+    // A database from before attachments were tied to their claim: the files it has get a day from now, and
+    // those a registration names are tied to it.
+    db.exec('ALTER TABLE claim_attachment ADD COLUMN at INTEGER NOT NULL DEFAULT 0');
+    db.exec('ALTER TABLE claim_attachment ADD COLUMN claim TEXT');
+    db.prepare('UPDATE claim_attachment SET at = ?').run(now.getTime());
+    db.exec(`UPDATE claim_attachment SET claim = (SELECT r.case_id FROM claim_registration r
+      WHERE instr(r.record, claim_attachment.ins_key) > 0 LIMIT 1)`);
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS claim_attachment_orphans ON claim_attachment (claim, at)');
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM claim_cause').get() as { n: number };
   if (seeded.n > 0) return;
   db.transaction(() => {
@@ -51,16 +63,39 @@ export function setupClaimTables(db: Db): void {
 }
 
 /** Keeps one uploaded file and gives its fresh attachment key. */
-export function storeAttachment(db: Db, caseId: string, note: string, mime: string, data: Buffer): string {
+export function storeAttachment(db: Db, caseId: string, note: string, mime: string, data: Buffer, at: Date): string {
   const key = `LRS-ATT-${randomBytes(16).toString('hex')}`;
-  db.prepare('INSERT INTO claim_attachment (ins_key, case_id, note, mime, data) VALUES (?, ?, ?, ?, ?)').run(
+  db.prepare('INSERT INTO claim_attachment (ins_key, case_id, note, mime, data, at) VALUES (?, ?, ?, ?, ?, ?)').run(
     key,
     caseId,
     note,
     mime,
     data,
+    at.getTime(),
   );
   return key;
+}
+
+/** How long a file waits for the registration that names it before it is dropped. */
+export const ORPHAN_MS = 24 * 60 * 60_000;
+
+/** Drops the files that no registration has named within a day of their upload. */
+export function dropOrphans(db: Db, now: Date): void {
+  db.prepare('DELETE FROM claim_attachment WHERE claim IS NULL AND at <= ?').run(now.getTime() - ORPHAN_MS);
+}
+
+/** Bytes of the files still waiting for a registration. */
+export function pendingBytes(db: Db): number {
+  const row = db
+    .prepare('SELECT COALESCE(SUM(length(data)), 0) AS n FROM claim_attachment WHERE claim IS NULL')
+    .get() as { n: number };
+  return row.n;
+}
+
+/** Ties the files a registration names to its claim, so that they are kept. */
+export function tieAttachments(db: Db, claim: string, keys: string[]): void {
+  const tie = db.prepare('UPDATE claim_attachment SET claim = ? WHERE ins_key = ? AND claim IS NULL');
+  for (const k of keys) tie.run(claim, k);
 }
 
 export interface StoredAttachment {
@@ -69,6 +104,10 @@ export interface StoredAttachment {
   note: string;
   mime: string;
   data: Buffer;
+  /** Upload time, in milliseconds. */
+  at: number;
+  /** The claim whose registration named the file; null while none has. */
+  claim: string | null;
 }
 
 export function claimAttachments(db: Db): StoredAttachment[] {

@@ -8,7 +8,7 @@ export { CAUSES, INCIDENTS, claimAttachments, registrations } from '../claims/st
 /** The case service's claim calls (attachments, registration, causes of loss) and the incident kinds. */
 export const claimsModule: StandinModule = {
   name: 'claims',
-  setup: (ctx) => setupClaimTables(ctx.db),
+  setup: (ctx) => setupClaimTables(ctx.db, ctx.now()),
   routes: {
     case: {
       [CLAIM_PATHS.attachment]: uploadAttachment,

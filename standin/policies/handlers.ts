@@ -1,6 +1,6 @@
 import type { Handler, StandinReply } from '../types.ts';
 import { bodyOf, isReply, ok, refuse, sameEmail, sessionUser, text, type Body } from '../account/reply.ts';
-import { deviceLogin } from '../account/store.ts';
+import { deviceLogin, failureLog, lockMinutes, WRONG_WINDOW_MS } from '../account/store.ts';
 import { answer, bodyHandler, text as tekarText } from '../content/common.ts';
 import {
   accountPolicies,
@@ -82,16 +82,31 @@ function refuseAdd(message: string): StandinReply {
   return refuse(message, '01', { ErrorMessage: message });
 }
 
+/** Wrong numbers or sums, by account and device. */
+const addFailures = failureLog('add_policy_failure', 'subject');
+
 export const createDataPolis: Handler = (req, ctx) => {
   const b = bodyOf(req);
   const user = sessionUser(ctx, b);
   if (isReply(user)) return refuseAdd(String((user.json as Body).ResponseMessage));
   const noPolis = text(b, 'Nopolis').trim();
   if (!noPolis) return refuseAdd('Nomor polis tidak boleh kosong');
+  // Five wrong sums for one account and device within 15 minutes lock its adding, a right sum too, until the
+  // oldest of them leaves the window; a sum of four digits is otherwise found in seconds. A success clears
+  // nothing, or a sum the account already holds would reset the count.
+  const subject = `${user.email.toLowerCase()}|${text(b, 'DeviceUUID')}`;
+  const now = ctx.now().getTime();
+  const minutes = lockMinutes(addFailures.since(ctx.db, subject, now - WRONG_WINDOW_MS), now);
+  if (minutes)
+    return refuseAdd(
+      `Terlalu banyak percobaan dengan nomor polis atau cek digit sum yang salah. Silahkan coba lagi dalam ${minutes} menit.`,
+    );
   const p = findPolicy(ctx.db, noPolis);
   // An unknown number and a wrong sum read alike, so that numbers cannot be probed.
-  if (!p || p.cek_digit_sum !== text(b, 'Cekdigitsum').trim())
+  if (!p || p.cek_digit_sum !== text(b, 'Cekdigitsum').trim()) {
+    addFailures.note(ctx.db, subject, now);
     return refuseAdd('Nomor polis atau cek digit sum tidak sesuai');
+  }
   if (p.email && sameEmail(p.email, user.email)) return refuseAdd('Polis sudah terdaftar pada akun Anda');
   if (p.email) return refuseAdd('Polis sudah terdaftar pada akun lain');
   assignPolicy(ctx.db, noPolis, user.email);

@@ -311,3 +311,45 @@ describe('a bought policy', () => {
     expect(add.ResponseCode).toBe('01');
   });
 });
+
+describe('add policy, guessed', () => {
+  it('locks an account on a device after five wrong sums in 15 minutes, a right sum too, until the wait ends', async () => {
+    const email = 'penebak@zelvo.test';
+    createAccount(s.db, { email, password: 'rahasia123', activated: true, profile: {} });
+    const on = (d: string) => ({ d, k: loginDevice(s.db, email, d) });
+    const [here, there] = [on('dev-tebak-1'), on('dev-tebak-2')];
+    const { noPolis, cekDigitSum } = SEEDED.toAddPa;
+    const add = (at: { d: string; k: string }, sum: string) =>
+      main('createDataPolis', {
+        Nopolis: noPolis,
+        Email: email,
+        JenisPolis: 'Other',
+        RandomKey: at.k,
+        DeviceUUID: at.d,
+        Cekdigitsum: sum,
+      });
+    const now = s.ctx.now;
+    const start = Date.now();
+    s.ctx.now = () => new Date(start);
+    try {
+      for (const sum of ['0001', '0002', '0003', '0004', '0005'])
+        expect((await add(here, sum)).ErrorMessage).toBe('Nomor polis atau cek digit sum tidak sesuai');
+      const locked = await add(here, cekDigitSum);
+      expect(locked).toEqual({
+        ResponseCode: '01',
+        ResponseMessage:
+          'Terlalu banyak percobaan dengan nomor polis atau cek digit sum yang salah. Silahkan coba lagi dalam 15 menit.',
+        ErrorMessage:
+          'Terlalu banyak percobaan dengan nomor polis atau cek digit sum yang salah. Silahkan coba lagi dalam 15 menit.',
+      });
+      // The count is the account's on that device: its other device still gets an answer on the sum.
+      expect((await add(there, '0006')).ErrorMessage).toBe('Nomor polis atau cek digit sum tidak sesuai');
+      s.ctx.now = () => new Date(start + 10 * 60_000);
+      expect(String((await add(here, cekDigitSum)).ErrorMessage)).toContain('dalam 5 menit');
+      s.ctx.now = () => new Date(start + 15 * 60_000 + 1);
+      expect(await add(here, cekDigitSum)).toMatchObject({ ResponseCode: '00' });
+    } finally {
+      s.ctx.now = now;
+    }
+  });
+});

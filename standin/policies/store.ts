@@ -20,6 +20,8 @@ CREATE TABLE IF NOT EXISTS policy_claim (
 CREATE TABLE IF NOT EXISTS policy_transaction (
   id INTEGER PRIMARY KEY, email TEXT NOT NULL COLLATE NOCASE, no_polis TEXT NOT NULL, id_transaksi TEXT NOT NULL,
   lbu_id TEXT NOT NULL, status_bayar TEXT NOT NULL, premi TEXT NOT NULL, tgl_input TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS add_policy_failure (subject TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS add_policy_failure_subject ON add_policy_failure (subject, at);
 `;
 
 export function createPolicyTables(db: Db): void {

@@ -6,7 +6,7 @@ import { storedQuotes } from '../catalogue/quote.ts';
 import { caseQuote, findCase, fulfilPaid, markPaid, policyOf } from './cases.ts';
 import type { StoreState } from '../../src/core/store/index.ts';
 import type { Peserta } from '../../src/core/products/handOver.ts';
-import { handOverAfterPage2, HOLDER } from '../../src/testing/fixtures.ts';
+import { handOverAfterPage2, HOLDER, tripFromToday } from '../../src/testing/fixtures.ts';
 import {
   createRecord,
   domesticIssue,
@@ -39,9 +39,17 @@ const holder = { ...HOLDER, namaBelakang: 'Wahyuni' };
 let trx = 0;
 const newTrx = () => `trx${++trx}${Date.now().toString(36)}`;
 
-/** The hand-over keys after page 2, for a case just created. */
+/** The hand-over keys after page 2 (a four-day trip in a month), for a case just created. */
 const keys = (CaseID: string, randPega: string, patch: Partial<StoreState> = {}) =>
-  handOverAfterPage2({ ...holder, CaseID, randPega, KotaTujuan: 'Kota Bandung', NegaraTujuan: 'Jepang', ...patch });
+  handOverAfterPage2({
+    ...holder,
+    CaseID,
+    randPega,
+    KotaTujuan: 'Kota Bandung',
+    NegaraTujuan: 'Jepang',
+    ...tripFromToday(30, 4),
+    ...patch,
+  });
 
 async function created(product: 'domestic' | 'overseas' | 'pa') {
   const randPega = newTrx();
@@ -179,14 +187,97 @@ describe('the issue', () => {
 
     const p = await created('pa');
     const kp = keys(p.CaseID, p.randPega);
-    // Quoted on 29 February, issued the day after: the end date "20250229" is taken.
-    const q = paQuote(kp, { paket: 'Paket II', sum: '50000000' }, PA, new Date(2024, 1, 29));
-    expect(q.record.NBWorkPage.Policy.EndDateTime).toBe('20250229T050000.000 GMT');
-    expect(await post(q.record)).toMatchObject({ HTTPCode: '200', Currency: 'IDR' });
-    markPaid(s.db, p.CaseID, new Date().toISOString());
-    expect(await post(paIssue({ ...kp, Paket: q.coverage }, PA, new Date(2024, 2, 1)))).toMatchObject({
-      HTTPCode: '200',
-      PolicyNo: expect.stringMatching(/^10028/),
+    // Quoted and paid on 29 February, issued the day after: the end date "20250229" is taken.
+    const [quoteDay, issueDay] = [new Date(2024, 1, 29, 12), new Date(2024, 2, 1, 12)];
+    const now = s.ctx.now;
+    try {
+      s.ctx.now = () => quoteDay;
+      const q = paQuote(kp, { paket: 'Paket II', sum: '50000000' }, PA, quoteDay);
+      expect(q.record.NBWorkPage.Policy.EndDateTime).toBe('20250229T050000.000 GMT');
+      expect(await post(q.record)).toMatchObject({ HTTPCode: '200', Currency: 'IDR' });
+      markPaid(s.db, p.CaseID, quoteDay.toISOString());
+      s.ctx.now = () => issueDay;
+      expect(await post(paIssue({ ...kp, Paket: q.coverage }, PA, issueDay))).toMatchObject({
+        HTTPCode: '200',
+        PolicyNo: expect.stringMatching(/^10028/),
+      });
+    } finally {
+      s.ctx.now = now;
+    }
+  });
+});
+
+/** Runs `fn` with the stand-in's clock at `when` and its days counted in Jakarta, its own default. */
+async function inJakartaAt<T>(when: Date, fn: () => Promise<T>): Promise<T> {
+  const [now, extra] = [s.ctx.now, s.ctx.settings.extra];
+  s.ctx.now = () => when;
+  s.ctx.settings.extra = { ...extra, TIME_ZONE: 'Asia/Jakarta' };
+  try {
+    return await fn();
+  } finally {
+    s.ctx.now = now;
+    s.ctx.settings.extra = extra;
+  }
+}
+
+// 18:00 GMT on 9 March 2030: it is already the 10th in Jakarta.
+const EVENING = new Date(Date.UTC(2030, 2, 9, 18));
+const trip = (from: string, to: string) => ({ TanggalBerangkat: from, TanggalKembali: to });
+
+describe('no cover that has begun', () => {
+  it.each([
+    ['on a case', true],
+    ['of the calculator', false],
+  ])(
+    'refuses a quote %s for a trip that left before today in Jakarta, and takes one leaving today',
+    async (_n, onCase) => {
+      const c = await created('domestic');
+      const quote = async (dates: ReturnType<typeof trip>) => {
+        const { record } = domesticQuote(keys(c.CaseID, c.randPega, dates), { plan: 'PLAN A', covid: false }, TRAVEL);
+        if (!onCase) delete (record.NBWorkPage.Policy as { CaseID?: string }).CaseID;
+        return post(record);
+      };
+      await inJakartaAt(EVENING, async () => {
+        expect(await quote(trip('09-03-2030', '12-03-2030'))).toEqual({
+          HTTPCode: '400',
+          Message:
+            'Tanggal berangkat tidak boleh sebelum hari ini: perjalanan yang sudah dimulai tidak dapat diasuransikan',
+        });
+        expect(await quote(trip('10-03-2030', '12-03-2030'))).toMatchObject({ HTTPCode: '200' });
+      });
+      if (onCase) expect(caseQuote(s.db, c.CaseID)?.priced).toMatchObject({ days: 3 });
+    },
+  );
+
+  it('refuses a personal-accident cover from yesterday in Jakarta, and takes one from today', async () => {
+    const p = await created('pa');
+    const kp = keys(p.CaseID, p.randPega);
+    await inJakartaAt(EVENING, async () => {
+      const yesterday = paQuote(kp, { paket: 'Paket I', sum: '10000000' }, PA, new Date(2030, 2, 9)).record;
+      expect(await post(yesterday)).toEqual({
+        HTTPCode: '400',
+        Message: 'Tanggal mulai pertanggungan tidak boleh sebelum hari ini',
+      });
+      const today = paQuote(kp, { paket: 'Paket I', sum: '10000000' }, PA, new Date(2030, 2, 10)).record;
+      expect(await post(today)).toMatchObject({ HTTPCode: '200' });
+    });
+  });
+
+  it('issues a trip paid for on the day it leaves, the day after too, and refuses one moved to before that day', async () => {
+    const c = await created('domestic');
+    const leaves = trip('10-03-2030', '13-03-2030');
+    const k = keys(c.CaseID, c.randPega, leaves);
+    await inJakartaAt(EVENING, () => post(domesticQuote(k, { plan: 'PLAN B', covid: false }, TRAVEL).record));
+    markPaid(s.db, c.CaseID, EVENING.toISOString());
+    const nextDay = new Date(EVENING.getTime() + 24 * 3600_000);
+    await inJakartaAt(nextDay, async () => {
+      // The same four days, a day earlier: priced alike, but begun before the payment.
+      const moved = domesticIssue({ ...keys(c.CaseID, c.randPega, trip('09-03-2030', '12-03-2030')), Paket: 'PLAN B' });
+      expect(await post(moved)).toMatchObject({
+        HTTPCode: '400',
+        Message: expect.stringMatching(/^Tanggal berangkat/),
+      });
+      expect(await post(domesticIssue({ ...k, Paket: 'PLAN B' }))).toMatchObject({ HTTPCode: '200' });
     });
   });
 });

@@ -14,6 +14,8 @@ import {
   type Json,
   type Line,
 } from '../catalogue/quote.ts';
+import { begunCover } from '../catalogue/begun.ts';
+import { today } from '../today.ts';
 
 export function setupCases(db: Db): void {
   db.exec(`
@@ -242,6 +244,16 @@ function paidQuote(db: Db, caseId: string): { priced: QuoteInput; work: Json } |
   return { priced: JSON.parse(row.priced) as QuoteInput, work: JSON.parse(row.work) as Json };
 }
 
+/**
+ * The refusal of an issue whose cover begins before the day it was paid, or null. The payment is when the cover
+ * was bought: an issue just after midnight of a trip paid for the day before is not refused.
+ */
+function begunBeforePayment(ctx: StandinContext, caseId: string, work: Json, line: Line): string | null {
+  const row = ctx.db.prepare('SELECT paid_at FROM purchase_paid WHERE case_id = ?').get(caseId) as
+    { paid_at: string } | undefined;
+  return row ? begunCover(work, line, today(ctx, new Date(row.paid_at))) : null;
+}
+
 export function policyOf(db: Db, caseId: string): string | undefined {
   const row = db.prepare('SELECT policy_no FROM purchase_policy WHERE case_id = ?').get(caseId) as
     { policy_no: string } | undefined;
@@ -349,6 +361,8 @@ export function issueHandler(look: (ctx: StandinContext) => CaseLookups, onIssue
     const { work, line } = readWorkPage(body, look(ctx));
     const found = namedCase(ctx.db, block(work.Policy, 'Policy'), line);
     need(isPaid(ctx.db, found.caseId), 'Pembayaran kasus ini belum diterima; polis belum dapat diterbitkan');
+    const begun = begunBeforePayment(ctx, found.caseId, work, line);
+    need(!begun, begun ?? '');
     const paid = paidQuote(ctx.db, found.caseId);
     need(paid, 'Premi kasus ini belum dihitung');
     const differs = differsFromPaid(work, paid, found, look(ctx));

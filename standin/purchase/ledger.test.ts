@@ -4,10 +4,11 @@ import { startStandin, type Standin } from '../server.ts';
 import { testSettings } from '../settings.ts';
 import { signBody } from '../signature.ts';
 import { findPolicy } from '../modules/policies.ts';
+import { createAccount, loginDevice } from '../account/store.ts';
 import { purchaseOf } from './ledger.ts';
 import { policyOf } from './cases.ts';
 import { outbox } from '../modules/account.ts';
-import { handOverAfterPage2, HOLDER } from '../../src/testing/fixtures.ts';
+import { handOverAfterPage2, HOLDER, tripFromToday } from '../../src/testing/fixtures.ts';
 import { createRecord, domesticIssue, domesticQuote } from '../../src/purchase/case/records.ts';
 import { purchaseRecord } from '../../src/purchase/pembayaran/records.ts';
 
@@ -46,11 +47,12 @@ const form = (link: string, action: 'pay' | 'cancel') => {
 
 let n = 0;
 /** A domestic case quoted at plan B (Rp 35 000 for a four-day trip), with its hand-over keys. */
-async function quotedCase() {
+async function quotedCase(dates = tripFromToday(30, 4)) {
   const randPega = `ledger${++n}${Date.now().toString(36)}`;
   const created = await caseCall(createRecord('domestic', HOLDER, randPega, TRAVEL));
   const keys = handOverAfterPage2({
     ...HOLDER,
+    ...dates,
     CaseID: created.CaseID as string,
     randPega,
     jenisPolis: 'travelDomestic',
@@ -136,6 +138,51 @@ describe('the purchase ledger', () => {
     const forged = new URL(b.MidtransLink!);
     forged.searchParams.set('token', 'x');
     expect((await form(forged.href, 'pay')).status).toBe(404);
+  });
+
+  it.each([
+    ['from a device logged in as that account', 'dev-own', 'akun@zelvo.test', 'akun@zelvo.test'],
+    ['with that account logged in on no device', 'dev-none', null, 'sri@contoh.id'],
+    ['from a device logged in as another account', 'dev-other', 'orang.lain@zelvo.test', 'sri@contoh.id'],
+  ])('puts the policy on the account named in Email_Login only %s', async (_n, device, login, owner) => {
+    createAccount(s.db, { email: 'akun@zelvo.test', password: 'rahasia123', activated: true, profile: {} });
+    createAccount(s.db, { email: 'orang.lain@zelvo.test', password: 'rahasia123', activated: true, profile: {} });
+    if (login) loginDevice(s.db, login, device);
+    const keys = await quotedCase();
+    const bought = await tekar('beli_online.php', {
+      ...purchaseRecord('domestic', keys, { AKUUID: device }),
+      // Named in other letters, as a hand-typed address may be.
+      Email_Login: 'Akun@Zelvo.test',
+    });
+    const link = (bought.body as { MidtransLink: string }).MidtransLink;
+    expect((await form(link, 'pay')).status).toBe(200);
+    const issued = await caseCall(domesticIssue(keys));
+    expect(findPolicy(s.db, issued.PolicyNo as string)?.email?.toLowerCase()).toBe(owner);
+  });
+
+  it('neither records nor pays a purchase of a trip that has left since its quote', async () => {
+    const day = 24 * 3600_000;
+    const start = Date.now();
+    const now = s.ctx.now;
+    try {
+      // Quoted today for a trip that leaves today; the days go by on the stand-in's clock.
+      const later = await quotedCase(tripFromToday(0, 4));
+      const paidLate = await quotedCase(tripFromToday(0, 4));
+      const recorded = (await buy(paidLate)).body as { KeyId: string; MidtransLink: string };
+      s.ctx.now = () => new Date(start + day);
+      expect(await buy(later)).toEqual({
+        status: 409,
+        body: {
+          ErrCode: '1',
+          ErrMsg:
+            'Tanggal berangkat tidak boleh sebelum hari ini: perjalanan yang sudah dimulai tidak dapat diasuransikan; silahkan hitung ulang premi',
+        },
+      });
+      expect((await form(recorded.MidtransLink, 'pay')).status).toBe(409);
+      expect(purchaseOf(s.db, recorded.KeyId)?.status).toBe('open');
+    } finally {
+      s.ctx.now = now;
+    }
   });
 
   it('keeps a completion record only for a known key pair', async () => {

@@ -10,6 +10,9 @@ import { caseQuote, findCase, fulfilPaid, markPaid, policyOf, type StoredCase } 
 import { sendMail } from '../account/store.ts';
 import { addPolicy, addTransaction, boughtPolicy } from '../modules/policies.ts';
 import { block, list, type Json } from '../catalogue/quote.ts';
+import { deviceLogin } from '../account/store.ts';
+import { quotedCoverBegun } from '../catalogue/begun.ts';
+import { sameEmail } from '../account/reply.ts';
 
 export const GATEWAY_PAGE = 'gateway';
 
@@ -81,6 +84,16 @@ function originOf(host: string | undefined): string {
 }
 
 /**
+ * The account a purchase is for: its `Email_Login` only when the purchase comes from a device logged in as that
+ * account (the record carries no session key), else "", a guest's purchase, whose policy goes to its `Email`.
+ */
+export function buyerLogin(ctx: StandinContext, b: Record<string, unknown>): string {
+  const named = text(b, 'Email_Login');
+  const loggedIn = deviceLogin(ctx.db, text(b, 'deviceuuid'));
+  return named && loggedIn && sameEmail(named, loggedIn) ? named : '';
+}
+
+/**
  * Records a purchase of a case at its quoted premium. Refused (never with status 200) for an unknown case, a
  * case of another product or transaction, a case already issued or paid, and a premium other than the quote.
  */
@@ -96,6 +109,8 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
     return refuse(409, 'Pembelian kasus ini sudah dibayar');
   const quoted = caseQuote(ctx.db, caseId);
   if (!quoted) return refuse(409, 'Premi kasus ini belum dihitung');
+  const begun = quotedCoverBegun(ctx, caseId, found.businessCode);
+  if (begun) return refuse(409, `${begun}; silahkan hitung ulang premi`);
   const premi = b.Premi;
   if (typeof premi !== 'number' || Math.abs(premi - quoted.premium) > 1e-9)
     return refuse(422, 'Premi tidak sesuai dengan premi yang dihitung untuk kasus ini');
@@ -106,7 +121,7 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
     case_id: caseId,
     jenis_polis: jenis,
     email: text(b, 'Email'),
-    email_login: text(b, 'Email_Login'),
+    email_login: buyerLogin(ctx, b),
     premi: quoted.premium,
     currency: quoted.currency,
     status: 'open',
@@ -213,6 +228,8 @@ export const gatewayPay: Handler = (req, ctx) => {
     const now = purchaseOf(ctx.db, p.key_id)!;
     if (now.status !== 'open') return now.status === 'paid';
     if (purchasesOfCase(ctx.db, p.case_id).some((o) => o.status === 'paid')) return false;
+    // Nothing is paid for a cover that has begun since the purchase was recorded: it could not be issued.
+    if (quotedCoverBegun(ctx, p.case_id, findCase(ctx.db, p.case_id)?.businessCode ?? '')) return false;
     ctx.db.prepare("UPDATE purchase_ledger SET status = 'paid', paid_at = ? WHERE key_id = ?").run(at, p.key_id);
     markPaid(ctx.db, p.case_id, at);
     const policyNo = fulfilPaid(ctx, p.case_id, recordIssuedPolicy);

@@ -1,0 +1,48 @@
+// No cover that has begun: a trip that has started, or a personal-accident cover from a past day, is not quoted,
+// bought, paid or issued. Days are the insurer's (`today`).
+import type { Db } from '../db.ts';
+import type { StandinContext } from '../types.ts';
+import { caseDay, today } from '../today.ts';
+import { LINES, type Json, type Line } from './quote.ts';
+
+/** The first day of cover a record names: `Policy.StartDateTime`, or a person's own start if earlier. */
+function firstDay(work: Json): number | null {
+  const policy = (work.Policy ?? {}) as Json;
+  const persons = Array.isArray(work.PersonList) ? (work.PersonList as Json[]) : [];
+  const days = [policy.StartDateTime, ...persons.map((p) => (p ?? {}).StartDateTime)]
+    .map(caseDay)
+    .filter((d): d is number => d !== null);
+  return days.length ? Math.min(...days) : null;
+}
+
+/** The refusal of a record whose cover would begin before `from` (a day number), or null. */
+export function begunCover(work: Json, line: Line, from: number): string | null {
+  const first = firstDay(work);
+  if (first === null || first >= from) return null;
+  return line === LINES.pa
+    ? 'Tanggal mulai pertanggungan tidak boleh sebelum hari ini'
+    : 'Tanggal berangkat tidak boleh sebelum hari ini: perjalanan yang sudah dimulai tidak dapat diasuransikan';
+}
+
+/** The refusal of a record whose cover has begun by today, or null. */
+export const begunByToday = (ctx: StandinContext, work: Json, line: Line) => begunCover(work, line, today(ctx));
+
+/** The last quote priced on a case, as the app sent it. */
+function lastQuoted(db: Db, caseId: string): Json | undefined {
+  const row = db
+    .prepare("SELECT request FROM catalogue_quote WHERE json_extract(answer, '$.CaseID') = ? ORDER BY id DESC LIMIT 1")
+    .get(caseId) as { request: string } | undefined;
+  if (!row) return undefined;
+  const body = JSON.parse(row.request) as { NBWorkPage?: Json };
+  return body.NBWorkPage;
+}
+
+/**
+ * Whether the cover a case was quoted for has begun by today: such a case is not bought or paid, so that no
+ * money is taken for a policy that could not be issued.
+ */
+export function quotedCoverBegun(ctx: StandinContext, caseId: string, businessCode: string): string | null {
+  const work = lastQuoted(ctx.db, caseId);
+  const line = Object.values(LINES).find((l) => l.BusinessCode === businessCode);
+  return work && line ? begunByToday(ctx, work, line) : null;
+}

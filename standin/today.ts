@@ -1,0 +1,19 @@
+import type { StandinContext } from './types.ts';
+
+/** The insurer's own day: cover and claims are dated in Jakarta, whatever the caller's clock says. */
+export const INSURER_TIME_ZONE = 'Asia/Jakarta';
+
+/** Today in the stand-in's time zone (`STANDIN_TIME_ZONE`, else the insurer's), as whole days since 1970. */
+export function today(ctx: StandinContext, at: Date = ctx.now()): number {
+  const zone = ctx.settings.extra.TIME_ZONE || INSURER_TIME_ZONE;
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' })
+    .formatToParts(at)
+    .reduce<Record<string, number>>((o, p) => (p.type === 'literal' ? o : { ...o, [p.type]: Number(p.value) }), {});
+  return Date.UTC(parts.year!, parts.month! - 1, parts.day!) / 86_400_000;
+}
+
+/** A case-service date ("20240315T050000.000 GMT") as whole days since 1970; null for anything else. */
+export function caseDay(value: unknown): number | null {
+  const m = typeof value === 'string' ? /^(\d{4})(\d{2})(\d{2})T\d{6}\.\d{3} GMT$/.exec(value) : null;
+  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000 : null;
+}

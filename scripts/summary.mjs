@@ -2,7 +2,8 @@
 import { readFileSync, existsSync } from 'node:fs';
 
 let passed = 0;
-let failed = 0;
+// The test command's own checks (type check, lint, build) that failed.
+let failed = Number(process.env.STEPS_FAILED ?? 0) || 0;
 let skipped = 0;
 let missing = false;
 for (const file of process.argv.slice(2)) {

@@ -5,14 +5,17 @@ set -u
 cd "$(dirname "$0")/.."
 rm -rf reports && mkdir -p reports
 status=0
-npm run --silent typecheck || { echo "type check failed"; status=1; }
-npm run --silent lint || { echo "lint failed"; status=1; }
+# Checks that have no report of their own (type check, lint, build) count as one failed test each.
+steps_failed=0
+npm run --silent typecheck || { echo "type check failed"; status=1; steps_failed=$((steps_failed + 1)); }
+npm run --silent lint || { echo "lint failed"; status=1; steps_failed=$((steps_failed + 1)); }
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || status=1
 if npx vite build --logLevel warn; then
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || status=1
 else
   echo "build failed"
   status=1
+  steps_failed=$((steps_failed + 1))
 fi
-node scripts/summary.mjs reports/vitest.json reports/e2e.json || status=1
+STEPS_FAILED=$steps_failed node scripts/summary.mjs reports/vitest.json reports/e2e.json || status=1
 exit $status

@@ -1,0 +1,85 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { openSceneWith, seedDevice, startToHome, takeAlert } from './flows.ts';
+import { choosePlan, fillObjek, HOLDER } from './objekFlows.ts';
+import { measureContrast } from './contrast.ts';
+
+const PRODUCTS = [
+  { product: 'domestic', page: 'zelvoTravelDomestic', wizard: 'beliOnlineDomestic', jenis: 'travelDomestic' },
+  { product: 'overseas', page: 'zelvoTravelOverseas', wizard: 'beliOnlineOverseas', jenis: 'travelOverseas' },
+  { product: 'pa', page: 'zelvoPA', wizard: 'beliOnlinePA', jenis: 'personalAccident' },
+] as const;
+
+const CONSENT = { plain: true, text: 'Silahkan centang persetujuan terlebih dahulu\n' };
+
+/** The label of a button, measured against what is behind it: readable as normal text. */
+async function expectReadable(button: Locator): Promise<void> {
+  const label = await measureContrast(button.getByText(/\S/).first());
+  expect(label, 'the label is seen').not.toBeNull();
+  expect(label!.ratio, `${label!.text}: ${label!.fg} on ${label!.bg}`).toBeGreaterThanOrEqual(4.5);
+}
+
+async function toSummary(page: Page, standin: Parameters<typeof openSceneWith>[1], p: (typeof PRODUCTS)[number]) {
+  const device = await seedDevice(page);
+  const state = { ...HOLDER, email: `lihat.${p.product}@contoh.id`, jenisPolis: p.jenis, AKUUID: device };
+  await openSceneWith(page, standin, p.page, { FromPage: 'kalkulator' }, state);
+  await page.getByTestId(`scene-${p.page}`).getByRole('tab', { name: 'Beli' }).click();
+  const wizard = page.getByTestId(`scene-${p.wizard}`);
+  const heading = (title: string) => expect(wizard.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  const lanjut = () => wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Lanjut' }).click();
+  for (const [label, value] of [
+    ['NIK', HOLDER.noktp],
+    ['Alamat', HOLDER.alamat],
+    ['Kode pos', HOLDER.kodepos],
+  ] as const)
+    await wizard.getByLabel(label).fill(value);
+  await lanjut();
+  await heading('Objek');
+  await fillObjek(page, wizard, p.product, p.product === 'overseas' ? 'Jepang' : 'Bandung');
+  await lanjut();
+  await choosePlan(page, wizard, p.product);
+  await lanjut();
+  await heading('Rincian Data Pembelian');
+  return { wizard, heading };
+}
+
+for (const p of PRODUCTS)
+  test(`${p.product}: "Okay" on page 4 and "Bayar" on page 5 can be read and work as before`, async ({
+    page,
+    standin,
+  }) => {
+    const { wizard, heading } = await toSummary(page, standin, p);
+    const bottom = wizard.getByTestId('wizard-bottom');
+    const okay = bottom.getByRole('button', { name: 'Okay' });
+    await expectReadable(okay);
+    await okay.click();
+    expect(await takeAlert(page)).toEqual(p.product === 'pa' ? { ...CONSENT, plain: false } : CONSENT);
+    await wizard.getByRole('switch').click();
+    await okay.click();
+    await heading('Syarat & Ketentuan');
+
+    const bayar = bottom.getByRole('button', { name: 'Bayar' });
+    await expectReadable(bayar);
+    await bayar.click();
+    expect(await takeAlert(page)).toEqual(CONSENT);
+    await wizard.getByRole('switch').click();
+    await bayar.click();
+    await expect(page.locator('iframe[title="Halaman pembayaran"]')).toBeVisible();
+  });
+
+test('"Coba lagi" on a scene whose code did not arrive can be read, and loads the scene', async ({ page, standin }) => {
+  let lose = true;
+  await page.route(/\/assets\/FaqProdukScreen-[\w-]+\.js$/, (route) => (lose ? route.abort() : route.continue()));
+  await startToHome(page, standin);
+  await page.getByTestId('scene-home').getByRole('button', { name: 'Beli Asuransi' }).click();
+  await page.getByTestId('chooser-travelDomestic').getByRole('button', { name: 'BELI' }).click();
+  await page.getByTestId('scene-zelvoTravelDomestic').getByRole('tab', { name: 'FAQ' }).click();
+  const faq = page.getByTestId('scene-faqProduk');
+  const retry = faq.getByRole('button', { name: 'Coba lagi' });
+  await expect(retry).toBeVisible();
+  await expectReadable(retry);
+  lose = false;
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(faq.getByRole('heading').first()).toBeVisible();
+});

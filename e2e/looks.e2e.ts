@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openSceneWith, seedDevice, startToHome, takeAlert } from './flows.ts';
 import { choosePlan, fillObjek, HOLDER } from './objekFlows.ts';
-import { measureContrast } from './contrast.ts';
+import { contrastRatio, measureContrast } from './contrast.ts';
 
 const PRODUCTS = [
   { product: 'domestic', page: 'zelvoTravelDomestic', wizard: 'beliOnlineDomestic', jenis: 'travelDomestic' },
@@ -19,6 +19,21 @@ async function expectReadable(button: Locator): Promise<void> {
   expect(label!.ratio, `${label!.text}: ${label!.fg} on ${label!.bg}`).toBeGreaterThanOrEqual(4.5);
 }
 
+/** The bars of the step bar that carry a ring, with the ring's ratio to the white page. */
+async function ringedBars(wizard: Locator): Promise<{ bar: number; ratio: number }[]> {
+  const rings = await wizard
+    .getByRole('progressbar')
+    .locator(':scope > *')
+    .evaluateAll((bars) =>
+      bars.flatMap((b, i) => {
+        const s = getComputedStyle(b);
+        if (s.outlineStyle === 'none' || parseFloat(s.outlineWidth) === 0) return [];
+        return [{ bar: i + 1, colour: s.outlineColor.match(/\d+/g)!.slice(0, 3).map(Number) }];
+      }),
+    );
+  return rings.map(({ bar, colour }) => ({ bar, ratio: contrastRatio(colour, [255, 255, 255]) }));
+}
+
 async function toSummary(page: Page, standin: Parameters<typeof openSceneWith>[1], p: (typeof PRODUCTS)[number]) {
   const device = await seedDevice(page);
   const state = { ...HOLDER, email: `lihat.${p.product}@contoh.id`, jenisPolis: p.jenis, AKUUID: device };
@@ -27,6 +42,8 @@ async function toSummary(page: Page, standin: Parameters<typeof openSceneWith>[1
   const wizard = page.getByTestId(`scene-${p.wizard}`);
   const heading = (title: string) => expect(wizard.getByRole('heading', { name: title, exact: true })).toBeVisible();
   const lanjut = () => wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Lanjut' }).click();
+  await heading('Data Diri');
+  expect(await ringedBars(wizard)).toEqual([{ bar: 1, ratio: expect.any(Number) }]);
   for (const [label, value] of [
     ['NIK', HOLDER.noktp],
     ['Alamat', HOLDER.alamat],
@@ -44,7 +61,7 @@ async function toSummary(page: Page, standin: Parameters<typeof openSceneWith>[1
 }
 
 for (const p of PRODUCTS)
-  test(`${p.product}: "Okay" on page 4 and "Bayar" on page 5 can be read and work as before`, async ({
+  test(`${p.product}: "Okay" on page 4 and "Bayar" on page 5 can be read and work as before; page 5 rings its step`, async ({
     page,
     standin,
   }) => {
@@ -58,6 +75,10 @@ for (const p of PRODUCTS)
     await okay.click();
     await heading('Syarat & Ketentuan');
 
+    // All four bars are filled on page 5: the ring shows the last as the current step.
+    const [ring, ...more] = await ringedBars(wizard);
+    expect({ bar: ring?.bar, more }).toEqual({ bar: 4, more: [] });
+    expect(ring!.ratio).toBeGreaterThanOrEqual(3);
     const bayar = bottom.getByRole('button', { name: 'Bayar' });
     await expectReadable(bayar);
     await bayar.click();

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { icon } from '../config/icons.ts';
-import { AppTheme } from '../config/theme.ts';
+import { ContrastColors } from '../config/theme.ts';
 import { screen } from '../../platform/screen.ts';
 import { pictureSource, type Picture } from './picture.ts';
 import { TextEntry } from './TextEntry.tsx';
@@ -38,7 +38,7 @@ export function FormTextInput({ judul, style, TextIcon, secureForm, ...entry }: 
         {leading && <Image source={leading} style={[styles.leading, { width: iconSide, height: iconSide }]} />}
         <TextEntry
           accessibilityLabel={judul || entry.placeholder}
-          placeholderTextColor={AppTheme.themeGrey}
+          placeholderTextColor={ContrastColors.grey}
           underlineColorAndroid="transparent"
           secureTextEntry={secureForm ? hidden : undefined}
           {...entry}

@@ -25,7 +25,7 @@ export interface WizardFrameProps {
 
 const BARS = 4;
 
-/** The bars under the title: filled red up to the page, the current page's bar edged in white. */
+/** The bars under the title: filled red up to the page, the current page's bar edged in white and ringed. */
 export function ProgressBars({ page }: { page: number }) {
   const width = screen.metrics().width / 5;
   return (

@@ -24,3 +24,31 @@ test('the check fails on a serious finding and on a second main landmark, naming
   expect(failure).toContain('color-contrast (serious)');
   expect(failure).toContain('Beranda palsu');
 });
+
+test('the check measures what axe leaves open: a white label on white, a pale placeholder, a pale one-letter badge', async ({
+  page,
+  standin,
+}) => {
+  await startToHome(page, standin);
+  await page.evaluate(() => {
+    const main = document.querySelector('[data-testid="scene-home"] main');
+    main?.insertAdjacentHTML(
+      'afterbegin',
+      `<style>#pucat::placeholder { color: #b8b8b8; }</style>
+      <div style="background:#fff"><button style="color:#fff;background:transparent;border:0">Bayar palsu</button></div>
+      <input id="pucat" placeholder="Nama palsu" style="background:#fff;border:1px solid #000">
+      <span style="color:#b8b8b8;background:#fff">7</span>`,
+    );
+  });
+  const failure = await expectAccessible(page).then(
+    () => '',
+    (e: Error) => e.message,
+  );
+  // Each is named by its text, what it is, and its two colours with their ratio.
+  for (const found of [
+    /the control label .+Bayar palsu.+ stands at less than 4\.5:1, at button \(#ffffff on #ffffff 1\.00:1\)/,
+    /the placeholder .+Nama palsu.+ stands at less than 4\.5:1, at #pucat \(#b8b8b8 on #ffffff 1\.98:1\)/,
+    /the text .+7.+ stands at less than 4\.5:1, at span \(#b8b8b8 on #ffffff 1\.98:1\)/,
+  ])
+    expect(failure).toMatch(found);
+});

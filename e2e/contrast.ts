@@ -28,6 +28,10 @@ interface Box {
   height: number;
 }
 
+/** What a control is drawn as: a text inside one of these names it. */
+export const CONTROLS =
+  'a, button, input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"]';
+
 // Marks the element being measured, so that Node can hide its text for a screenshot of the picture behind.
 const MARK = 'data-contrast-probe';
 
@@ -35,9 +39,9 @@ const MARK = 'data-contrast-probe';
  * Measures, in the page, one element's own text (or its placeholder) against the first coloured background
  * behind it: the stack of what is drawn at the text's centre, from the element down, each colour laid over the
  * next until one is opaque; a picture (an image, or a background image) ends the walk as the background. A text
- * covered by something opaque, or out of sight, is hidden.
+ * with something drawn over it (a modal and its dim layer), or out of sight, is hidden.
  */
-function probe(el: Element, [placeholder, mark]: [boolean, string]): Probe {
+function probe(el: Element, [placeholder, mark, controls]: [boolean, string, string]): Probe {
   const parse = (c: string): Rgba => {
     const m = c.match(/rgba?\(([^)]+)\)/);
     if (!m) return [0, 0, 0, 0];
@@ -81,11 +85,7 @@ function probe(el: Element, [placeholder, mark]: [boolean, string]): Probe {
   const fgAlpha = fgRaw[3] * opacity(el);
   const size = parseFloat(style.fontSize);
   const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-  const control =
-    placeholder ||
-    !!el.closest(
-      'a, button, input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"]',
-    );
+  const control = placeholder || !!el.closest(controls);
 
   // What is drawn below the element, top first: every element counts, whatever its pointer events.
   const x = rect.left + rect.width / 2;
@@ -100,9 +100,8 @@ function probe(el: Element, [placeholder, mark]: [boolean, string]): Probe {
     all.remove();
     const at = stack.indexOf(el);
     if (at < 0) return { kind: 'hidden' };
-    const covered = stack
-      .slice(0, at)
-      .some((e) => !el.contains(e) && opacity(e) > 0 && (fill(e)[3] >= 1 || picture(e)));
+    // Anything drawn over it, a modal's dim layer too, leaves it out of reach for now.
+    const covered = stack.slice(0, at).some((e) => !el.contains(e) && opacity(e) > 0 && (fill(e)[3] > 0 || picture(e)));
     if (covered) return { kind: 'hidden' };
     below = stack.slice(at);
   } else {
@@ -182,7 +181,7 @@ async function pictureBehind(page: Page, box: Box, fg: Rgba): Promise<Rgba> {
 
 /** Measures one element's text, or with `placeholder` the placeholder of a text field; null when not seen. */
 export async function measureContrast(target: Locator, placeholder = false): Promise<Measured | null> {
-  const found = await target.evaluate(probe, [placeholder, MARK] as [boolean, string]);
+  const found = await target.evaluate(probe, [placeholder, MARK, CONTROLS] as [boolean, string, string]);
   if (found.kind === 'hidden') return null;
   const { text, fg, large, control, x, y, width, height } = found;
   const bg = found.kind === 'picture' ? await pictureBehind(target.page(), { x, y, width, height }, fg) : found.bg;

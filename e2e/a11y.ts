@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
+import path from 'node:path';
 import { expect } from './fixtures.ts';
 import { CONTROLS, measureContrast, type Measured } from './contrast.ts';
 
@@ -99,12 +100,14 @@ interface Finding {
  * Runs axe (WCAG 2.1 A/AA and best practice) on what the page shows now, and checks that it has one main
  * landmark and at most one banner outside it. Fails on any critical or serious finding, naming the rule, the
  * element and `where`, which defaults to the key of the scene on top; name a state of a scene yourself
- * ("home, chooser open"). Call it once a flow has reached a scene and its content is drawn.
+ * ("home, chooser open"). Call it once a flow has reached a scene and its content is drawn. It also saves a
+ * screenshot of what it checked under reports/scenes.
  */
 export async function expectAccessible(page: Page, where?: string): Promise<void> {
   await settle(page);
   const scene = await shownScene(page);
   const label = where ?? scene;
+  await page.screenshot({ path: shotPath(label), animations: 'disabled' });
   const { violations, unsure } = await runAxe(page, scene);
   const found = violations.filter((f) => FAILING_IMPACTS.has(f.impact) && !isKnown(f));
   const measured = (await measureUnsure(page, unsure)).filter((f) => !isKnown(f));
@@ -114,6 +117,10 @@ export async function expectAccessible(page: Page, where?: string): Promise<void
     `accessibility of ${label}`,
   ).toEqual([]);
 }
+
+// Every scene the flows check is also kept as a picture, to be looked at: reports/scenes/<where>.png (not in git).
+const SHOTS = path.resolve(import.meta.dirname, '..', 'reports', 'scenes');
+const shotPath = (label: string) => path.join(SHOTS, `${label.replace(/[^\w-]+/g, '_')}.png`);
 
 function isKnown(f: Finding): boolean {
   if (f.control && f.ratio !== undefined && f.ratio < FLOOR) return false;

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { openSceneWith, seedDevice, startToHome, takeAlert } from './flows.ts';
 import { choosePlan, fillObjek, HOLDER } from './objekFlows.ts';
 import { contrastRatio, measureContrast } from './contrast.ts';
+import { expectAccessible } from './a11y.ts';
 
 const PRODUCTS = [
   { product: 'domestic', page: 'zelvoTravelDomestic', wizard: 'beliOnlineDomestic', jenis: 'travelDomestic' },
@@ -99,6 +100,7 @@ test('"Coba lagi" on a scene whose code did not arrive can be read, and loads th
   const retry = faq.getByRole('button', { name: 'Coba lagi' });
   await expect(retry).toBeVisible();
   await expectReadable(retry);
+  await expectAccessible(page, 'faqProduk, not loaded');
   lose = false;
   await retry.click();
   await expect(retry).toHaveCount(0);

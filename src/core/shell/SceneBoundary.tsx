@@ -35,7 +35,7 @@ export class SceneBoundary extends Component<{ children: ReactNode }, { failed: 
         </View>
       );
     return (
-      <View style={styles.box}>
+      <View style={styles.box} role="main">
         <Text style={styles.text}>{MessageTexts.MsgErrorNetwork}</Text>
         <AppButton btnText={RETRY_TEXT} onPress={this.retry} buttonStyle={buttonLooks.accent} />
       </View>

@@ -35,6 +35,20 @@ async function ringedBars(wizard: Locator): Promise<{ bar: number; ratio: number
   return rings.map(({ bar, colour }) => ({ bar, ratio: contrastRatio(colour, [255, 255, 255]) }));
 }
 
+/** Where the colon of each summary value starts, left edge in px. */
+function colonsAt(wizard: Locator): Promise<number[]> {
+  return wizard.getByText(/^ ?: /).evaluateAll((values) =>
+    values.map((v) => {
+      const text = v.firstChild!;
+      const range = document.createRange();
+      const at = (text.textContent ?? '').indexOf(':');
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return Math.round(range.getBoundingClientRect().left * 2) / 2;
+    }),
+  );
+}
+
 async function toSummary(page: Page, standin: Parameters<typeof openSceneWith>[1], p: (typeof PRODUCTS)[number]) {
   const device = await seedDevice(page);
   const state = { ...HOLDER, email: `lihat.${p.product}@contoh.id`, jenisPolis: p.jenis, AKUUID: device };
@@ -67,6 +81,10 @@ for (const p of PRODUCTS)
     standin,
   }) => {
     const { wizard, heading } = await toSummary(page, standin, p);
+    // The premium's value begins with ": " where the others begin with " : ": the colons still line up.
+    const colons = await colonsAt(wizard);
+    expect(colons.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(colons).size, `colons at ${colons.join(', ')}`).toBe(1);
     const bottom = wizard.getByTestId('wizard-bottom');
     const okay = bottom.getByRole('button', { name: 'Okay' });
     await expectReadable(okay);
@@ -105,4 +123,26 @@ test('"Coba lagi" on a scene whose code did not arrive can be read, and loads th
   await retry.click();
   await expect(retry).toHaveCount(0);
   await expect(faq.getByRole('heading').first()).toBeVisible();
+});
+
+test('a focused field of the log-in form is ringed around its rounded box, not on the entry inside', async ({
+  page,
+  standin,
+}) => {
+  await openSceneWith(page, standin, 'login', {}, {});
+  const email = page.getByTestId('scene-login').getByLabel('Email');
+  await email.focus();
+  const rings = await email.evaluate((entry) => {
+    const ring = (e: Element) => {
+      const s = getComputedStyle(e);
+      return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0 ? s.outlineColor : null;
+    };
+    const box = entry.parentElement!;
+    return { entry: ring(entry), box: ring(box), rounded: parseFloat(getComputedStyle(box).borderTopLeftRadius) };
+  });
+  expect(rings).toEqual({ entry: null, box: expect.stringMatching(/^rgb/), rounded: 10 });
+  const ratio = contrastRatio(rings.box!.match(/\d+/g)!.slice(0, 3).map(Number), [255, 255, 255]);
+  expect(ratio).toBeGreaterThanOrEqual(3);
+  await email.blur();
+  expect(await email.evaluate((e) => getComputedStyle(e.parentElement!).outlineStyle)).toBe('none');
 });

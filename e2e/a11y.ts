@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
+import path from 'node:path';
 import { expect } from './fixtures.ts';
+import { CONTROLS, measureContrast, type Measured } from './contrast.ts';
 
 /** Rules from WCAG 2.1 A and AA and the best-practice set. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -11,7 +13,8 @@ const WHITE = '#ffffff';
 
 /**
  * Text whose two colours are both fixed for the app and fall short of the AA contrast minimum: where the text
- * sits (a scene key, or "drawer"), its texts, and the two colours. Any other shortfall fails.
+ * sits (a scene key, or "drawer"), its texts, and the two colours. Any other shortfall fails, and so does a
+ * control or a placeholder below 3:1, known or not: below that it can't be seen.
  */
 export interface KnownContrast {
   place: string;
@@ -41,6 +44,14 @@ export const KNOWN_CONTRAST: readonly KnownContrast[] = [
   },
   { place: 'drawer', texts: ['Ubah Profil >'], fg: WHITE, bg: RED, why: 'white text on the accent background' },
   { place: 'drawer', texts: ['Tukar Poin'], fg: RED, bg: WHITE, why: 'white button with accent text' },
+  {
+    place: 'home',
+    texts: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '99+'],
+    fg: WHITE,
+    bg: RED,
+    why: 'unread badge: white on red',
+  },
+  { place: 'Help', texts: ['*'], fg: RED, bg: WHITE, why: 'the red required mark of the forms' },
   { place: 'berita', texts: ['Lihat Selengkapnya'], fg: RED, bg: WHITE, why: 'bold red on the white card' },
   { place: 'testimoni', texts: ['Lihat Selengkapnya'], fg: RED, bg: WHITE, why: 'bold red on the white card' },
   { place: 'notifikasi', texts: ['View Detail'], fg: RED, bg: WHITE, why: 'red on the white page' },
@@ -65,6 +76,9 @@ export const KNOWN_CONTRAST: readonly KnownContrast[] = [
   ]),
 ];
 
+/** Below this a control or a placeholder can't be seen, whatever colours are fixed for it. */
+const FLOOR = 3;
+
 interface Finding {
   rule: string;
   impact: string;
@@ -77,27 +91,39 @@ interface Finding {
   text: string;
   fg?: string;
   bg?: string;
+  ratio?: number;
+  /** The text names a control, or is a placeholder. */
+  control?: boolean;
 }
 
 /**
  * Runs axe (WCAG 2.1 A/AA and best practice) on what the page shows now, and checks that it has one main
  * landmark and at most one banner outside it. Fails on any critical or serious finding, naming the rule, the
  * element and `where`, which defaults to the key of the scene on top; name a state of a scene yourself
- * ("home, chooser open"). Call it once a flow has reached a scene and its content is drawn.
+ * ("home, chooser open"). Call it once a flow has reached a scene and its content is drawn. It also saves a
+ * screenshot of what it checked under reports/scenes.
  */
 export async function expectAccessible(page: Page, where?: string): Promise<void> {
   await settle(page);
   const scene = await shownScene(page);
   const label = where ?? scene;
-  const found = (await runAxe(page, scene)).filter((f) => FAILING_IMPACTS.has(f.impact) && !isKnown(f));
-  const problems = [...(await landmarkProblems(page)), ...found.map(describe)];
+  await page.screenshot({ path: shotPath(label), animations: 'disabled' });
+  const { violations, unsure } = await runAxe(page, scene);
+  const found = violations.filter((f) => FAILING_IMPACTS.has(f.impact) && !isKnown(f));
+  const measured = (await measureUnsure(page, unsure)).filter((f) => !isKnown(f));
+  const problems = [...(await landmarkProblems(page)), ...found.map(describe), ...measured.map(describe)];
   expect(
     problems.map((p) => `${label}: ${p}`),
     `accessibility of ${label}`,
   ).toEqual([]);
 }
 
+// Every scene the flows check is also kept as a picture, to be looked at: reports/scenes/<where>.png (not in git).
+const SHOTS = path.resolve(import.meta.dirname, '..', 'reports', 'scenes');
+const shotPath = (label: string) => path.join(SHOTS, `${label.replace(/[^\w-]+/g, '_')}.png`);
+
 function isKnown(f: Finding): boolean {
+  if (f.control && f.ratio !== undefined && f.ratio < FLOOR) return false;
   return (
     f.rule === 'color-contrast' &&
     KNOWN_CONTRAST.some((k) => k.place === f.place && k.texts.includes(f.text) && k.fg === f.fg && k.bg === f.bg)
@@ -105,7 +131,8 @@ function isKnown(f: Finding): boolean {
 }
 
 function describe(f: Finding): string {
-  const colours = f.fg ? ` (${f.fg} on ${f.bg})` : '';
+  const ratio = f.ratio === undefined ? '' : ` ${f.ratio.toFixed(2)}:1`;
+  const colours = f.fg ? ` (${f.fg} on ${f.bg}${ratio})` : '';
   return `${f.rule} (${f.impact}) ${f.help}, at ${f.target}${colours}: ${f.html}\n  ${f.summary}`;
 }
 
@@ -158,21 +185,34 @@ function landmarkProblems(page: Page): Promise<string[]> {
   });
 }
 
-async function runAxe(page: Page, scene: string): Promise<Finding[]> {
+// What axe leaves open or skips, to be measured here: its unresolved contrast results (a picture or another
+// element behind the text, equal colours), every placeholder shown, and texts of one character (badges).
+interface Unsure {
+  /** A selector of the element, marked for the measurement. */
+  selector: string;
+  placeholder: boolean;
+  place: string;
+  target: string;
+  html: string;
+}
+
+async function runAxe(page: Page, scene: string): Promise<{ violations: Finding[]; unsure: Unsure[] }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   return page.evaluate(
-    async ({ tags, scene }) => {
+    async ({ tags, scene, control }) => {
       const result = await window.axe.run(document, {
         runOnly: { type: 'tag', values: tags },
-        resultTypes: ['violations'],
+        resultTypes: ['violations', 'incomplete'],
         // Framed pages (payment, chat, embeds) are not the app's own.
         iframes: false,
       });
-      return result.violations.flatMap((v) =>
+      const placeOf = (el: Element | null) => (el?.closest('[data-testid="drawer"]') ? 'drawer' : scene);
+      const violations = result.violations.flatMap((v) =>
         v.nodes.map((n) => {
           const data = (n.any.find((c) => c.id === 'color-contrast')?.data ?? {}) as {
             fgColor?: string;
             bgColor?: string;
+            contrastRatio?: number;
           };
           const el = document.querySelector(String(n.target[0]));
           return {
@@ -182,16 +222,89 @@ async function runAxe(page: Page, scene: string): Promise<Finding[]> {
             target: n.target.join(' '),
             html: n.html.slice(0, 200),
             summary: n.failureSummary ?? '',
-            place: el?.closest('[data-testid="drawer"]') ? 'drawer' : scene,
+            place: placeOf(el),
             text: (el?.textContent ?? '').trim(),
             fg: data.fgColor,
             bg: data.bgColor,
+            ratio: data.contrastRatio,
+            control: !!el?.closest(control),
           };
         }),
       );
+      const failed = new Set(
+        result.violations.flatMap((v) => v.nodes.map((n) => document.querySelector(String(n.target[0])))),
+      );
+      const open = result.incomplete
+        .filter((r) => r.id === 'color-contrast')
+        .flatMap((r) => r.nodes.map((n) => document.querySelector(String(n.target[0]))));
+      const shown = (e: Element) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      const placeholders = [...document.querySelectorAll('input[placeholder], textarea[placeholder]')].filter(
+        (e) => shown(e) && (e as HTMLInputElement).value === '' && e.getAttribute('placeholder') !== '',
+      );
+      const badges = [...document.querySelectorAll('body *')].filter(
+        (e) =>
+          [...e.childNodes].some((c) => c.nodeType === Node.TEXT_NODE) &&
+          (e.textContent ?? '').trim().length === 1 &&
+          shown(e),
+      );
+      const unsure: Unsure[] = [];
+      const seen = new Set<Element>();
+      const add = (el: Element | null, placeholder: boolean) => {
+        if (!el || seen.has(el) || failed.has(el)) return;
+        seen.add(el);
+        el.setAttribute('data-contrast-check', String(unsure.length));
+        unsure.push({
+          selector: `[data-contrast-check="${unsure.length}"]`,
+          placeholder,
+          place: placeOf(el),
+          target: el.id ? `#${el.id}` : el.tagName.toLowerCase(),
+          html: el.outerHTML.slice(0, 200),
+        });
+      };
+      for (const el of open) add(el, false);
+      for (const el of badges) add(el, false);
+      for (const el of placeholders) add(el, true);
+      return { violations, unsure };
     },
-    { tags: TAGS, scene },
+    { tags: TAGS, scene, control: CONTROLS },
   );
+}
+
+/** Measures what axe left open; gives each text below its minimum as a finding of the contrast rule. */
+async function measureUnsure(page: Page, unsure: Unsure[]): Promise<Finding[]> {
+  const found: Finding[] = [];
+  try {
+    for (const u of unsure) {
+      const m = await measureContrast(page.locator(u.selector), u.placeholder);
+      if (m && m.ratio < minimum(m)) found.push(finding(u, m));
+    }
+  } finally {
+    await page.evaluate(() =>
+      document.querySelectorAll('[data-contrast-check]').forEach((e) => e.removeAttribute('data-contrast-check')),
+    );
+  }
+  return found;
+}
+
+/** WCAG's AA minimum: 4.5:1, or 3:1 for large text. */
+const minimum = (m: Measured) => (m.large ? 3 : 4.5);
+
+function finding(u: Unsure, m: Measured): Finding {
+  const what = m.placeholder ? 'placeholder' : m.control ? 'control label' : 'text';
+  return {
+    rule: 'color-contrast',
+    impact: 'serious',
+    help: `the ${what} "${m.text}" stands at less than ${minimum(m)}:1${m.picture ? ' on the picture behind it' : ''}`,
+    target: u.target,
+    html: u.html,
+    summary: 'measured here: axe left it open or skipped it',
+    place: u.place,
+    text: m.text,
+    fg: m.fg,
+    bg: m.bg,
+    ratio: m.ratio,
+    control: m.control,
+  };
 }
 
 declare global {

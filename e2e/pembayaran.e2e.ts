@@ -11,7 +11,7 @@ import {
   startToHome,
   watchApp,
 } from './flows.ts';
-import { fillObjek, HOLDER } from './objekFlows.ts';
+import { choosePlan, fillObjek, HOLDER } from './objekFlows.ts';
 import { expectAccessible } from './a11y.ts';
 import { droppingProxy, type LostAnswer } from './proxy.ts';
 import { purchasesOfCase } from '../standin/modules/purchase.ts';
@@ -79,12 +79,7 @@ async function throughPages(page: Page, wizard: Locator, product: Product, more:
   await fillObjek(page, wizard, product, product === 'overseas' ? 'Jepang' : 'Bandung');
   await lanjut();
   await heading(product === 'pa' ? 'Other' : 'Paket Jaminan');
-  if (product === 'pa') {
-    await wizard.getByRole('radio', { name: 'Paket I', exact: true }).click();
-    await wizard.getByLabel('Nilai Pertanggungan').selectOption({ label: 'Rp. 10.000.000,00' });
-  } else await wizard.getByRole('radio', { name: 'Paket A' }).click();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(wizard.getByTestId('premi')).not.toHaveText(/^Rp 0$/);
+  await choosePlan(page, wizard, product);
   await lanjut();
   await heading('Rincian Data Pembelian');
   await wizard.getByRole('switch').click();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { paths } from '../core/config/paths.ts';
-import { AppTheme } from '../core/config/theme.ts';
+import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
 import { DatePickerField } from '../core/ui/DatePickerField.tsx';
@@ -71,7 +71,7 @@ export function ProfileScreen() {
         accessibilityLabel={label}
         keyboardType={key === 'vemail' || key === 'vemailK' ? 'email-address' : undefined}
         placeholder={placeholder}
-        placeholderTextColor={AppTheme.themeGrey}
+        placeholderTextColor={ContrastColors.grey}
         value={form[key]}
         onChangeText={set(key)}
         style={styles.input}

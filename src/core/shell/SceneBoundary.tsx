@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { MessageTexts } from '../services/MessageTexts.ts';
-import { AppButton } from '../ui/AppButton.tsx';
+import { AppButton, buttonLooks } from '../ui/AppButton.tsx';
 import { retryLostChunks } from './lazyScene.tsx';
 import { lazySheet } from '../../platform/lazySheet.ts';
 
@@ -35,9 +35,9 @@ export class SceneBoundary extends Component<{ children: ReactNode }, { failed: 
         </View>
       );
     return (
-      <View style={styles.box}>
+      <View style={styles.box} role="main">
         <Text style={styles.text}>{MessageTexts.MsgErrorNetwork}</Text>
-        <AppButton btnText={RETRY_TEXT} onPress={this.retry} />
+        <AppButton btnText={RETRY_TEXT} onPress={this.retry} buttonStyle={buttonLooks.accent} />
       </View>
     );
   }

@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ContrastColors } from '../config/theme.ts';
 import { screen } from '../../platform/screen.ts';
 import { pictureSource, type Picture } from './picture.ts';
 
@@ -40,8 +41,21 @@ export function AppButton({ btnText, onPress, buttonStyle, TextStyle, icSource, 
   );
 }
 
+/** The app's look of a button that a screen gives no look of its own: the accent with its white label. */
+export const buttonLooks = StyleSheet.create({
+  accent: { width: '60%', height: 40, marginVertical: 10 },
+});
+
 const styles = StyleSheet.create({
-  button: { height: 30, borderRadius: 20, alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
+  // The label is white: a button is never drawn without the accent behind it.
+  button: {
+    height: 30,
+    borderRadius: 20,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: ContrastColors.accent,
+  },
   small: { width: '50%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 5, resizeMode: 'contain' },

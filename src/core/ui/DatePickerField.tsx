@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { ContrastColors } from '../config/theme.ts';
 import { datePicker } from '../../platform/datePicker.tsx';
 import { dateText, dayFrom } from './dateText.ts';
 
@@ -58,6 +59,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
     <TextInput
       accessibilityLabel={FloatText}
       placeholder={FloatText}
+      placeholderTextColor={ContrastColors.grey}
       underlineColorAndroid="transparent"
       {...entry}
       onPointerUp={() => void pick()}

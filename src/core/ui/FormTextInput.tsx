@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { icon } from '../config/icons.ts';
-import { AppTheme } from '../config/theme.ts';
+import { ContrastColors } from '../config/theme.ts';
 import { screen } from '../../platform/screen.ts';
 import { pictureSource, type Picture } from './picture.ts';
 import { TextEntry } from './TextEntry.tsx';
@@ -26,6 +26,7 @@ export interface FormTextInputProps extends Omit<TextInputProps, 'style'> {
 
 export function FormTextInput({ judul, style, TextIcon, secureForm, ...entry }: FormTextInputProps) {
   const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
   const width = screen.metrics().width;
   const leading = pictureSource(TextIcon);
   const eye = pictureSource(icon[hidden ? 'eye_open' : 'eye_close']);
@@ -34,14 +35,22 @@ export function FormTextInput({ judul, style, TextIcon, secureForm, ...entry }: 
   return (
     <View style={[styles.field, style]}>
       {judul ? <Text style={styles.label}>{judul}</Text> : null}
-      <View style={styles.box}>
+      <View style={[styles.box, focused && styles.focused]}>
         {leading && <Image source={leading} style={[styles.leading, { width: iconSide, height: iconSide }]} />}
         <TextEntry
           accessibilityLabel={judul || entry.placeholder}
-          placeholderTextColor={AppTheme.themeGrey}
+          placeholderTextColor={ContrastColors.grey}
           underlineColorAndroid="transparent"
           secureTextEntry={secureForm ? hidden : undefined}
           {...entry}
+          onFocus={(e) => {
+            setFocused(true);
+            entry.onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            entry.onBlur?.(e);
+          }}
           style={[styles.entry, style]}
         />
         {secureForm ? (
@@ -91,6 +100,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   leading: { marginRight: 5, resizeMode: 'contain' },
-  entry: { flex: 1, minHeight: 40, borderWidth: 0 },
+  // The focus ring is the rounded box's, not a square one on the entry inside it.
+  focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: '#333333' },
+  entry: { flex: 1, minHeight: 40, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   eye: { marginRight: 5, minWidth: 20, minHeight: 20, justifyContent: 'center', alignItems: 'center' },
 });

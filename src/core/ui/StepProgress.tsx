@@ -1,8 +1,8 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface StepProgressProps {
   steps: number;
-  /** The step shown, counted from 1; the segments up to it are filled. */
+  /** The step shown, counted from 1; the segments up to it are filled, and its own is ringed. */
   active: number;
   style?: StyleProp<ViewStyle>;
   /** The test ids of a filled and of an empty segment. */
@@ -23,8 +23,14 @@ export function StepProgress({ steps, active, style, ids, segmentStyle }: StepPr
     >
       {Array.from({ length: steps }, (_, i) => {
         const filled = i < active;
-        return <View key={i} testID={filled ? ids[0] : ids[1]} style={segmentStyle(filled, i + 1)} />;
+        const style = [segmentStyle(filled, i + 1), i + 1 === active && styles.current];
+        return <View key={i} testID={filled ? ids[0] : ids[1]} style={style} />;
       })}
     </View>
   );
 }
+
+// A dark ring outside the segment: the current step stands out whatever its fill, also when all are filled.
+const styles = StyleSheet.create({
+  current: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: '#333333', outlineOffset: 1 },
+});

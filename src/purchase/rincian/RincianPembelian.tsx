@@ -37,7 +37,11 @@ function RincianPembelian({ product, PageNumber = 4, onChange }: PageProps & { p
       {summaryRows(product, s).map((row) => (
         <View key={row.label} style={styles.row}>
           <Text style={styles.label}>{row.label}</Text>
-          <Text style={styles.value}>{row.value}</Text>
+          <View style={styles.value}>
+            {/* The premium's value begins with ": ", the others with " : ": a space before it lines the colons up. */}
+            {row.value.startsWith(' ') ? null : <Text aria-hidden> </Text>}
+            <Text style={styles.valueText}>{row.value}</Text>
+          </View>
         </View>
       ))}
       {heading && <Heading>Jaminan Standar</Heading>}
@@ -65,7 +69,8 @@ export const RincianPembelianPA = pageVariant(RincianPembelian, { product: 'pa' 
 const styles = StyleSheet.create({
   row: { width: '90%', alignSelf: 'center', flexDirection: 'row', marginBottom: 8 },
   label: { width: '40%', fontWeight: 'bold' },
-  value: { width: '60%' },
+  value: { width: '60%', flexDirection: 'row' },
+  valueText: { flex: 1 },
   consent: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
   consentText: { flex: 1, marginLeft: 10, color: ContrastColors.accent },
 });

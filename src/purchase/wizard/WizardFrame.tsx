@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
 import { Actions } from '../../core/shell/router.ts';
-import { AppButton } from '../../core/ui/AppButton.tsx';
+import { AppButton, buttonLooks } from '../../core/ui/AppButton.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { ProductHeader } from '../../core/ui/ProductHeader.tsx';
 import { StepProgress } from '../../core/ui/StepProgress.tsx';
@@ -25,7 +25,7 @@ export interface WizardFrameProps {
 
 const BARS = 4;
 
-/** The bars under the title: filled red up to the page, the current page's bar edged in white. */
+/** The bars under the title: filled red up to the page, the current page's bar edged in white and ringed. */
 export function ProgressBars({ page }: { page: number }) {
   const width = screen.metrics().width / 5;
   return (
@@ -88,7 +88,7 @@ export function WizardFrame({ product, PageNumber, onChange, onNext, onCancel, c
                 <Text style={styles.cancelText}>{text}</Text>
               </TouchableOpacity>
             ) : (
-              <AppButton key={text} btnText={text} onPress={onNext} />
+              <AppButton key={text} btnText={text} onPress={onNext} buttonStyle={buttonLooks.accent} />
             ),
           )}
           <View style={styles.arrows}>

@@ -16,7 +16,7 @@ import { issuePolicy } from '../case/savePega.ts';
 import type { PurchaseProduct } from '../case/records.ts';
 import { WizardFrame } from '../wizard/WizardFrame.tsx';
 import { paymentPoll, type PaymentPoll } from './paymentPoll.ts';
-import { checkPayment, saveDataKelengkapan, sendPurchase } from './requests.ts';
+import { checkPayment, fetchCompletionAhead, saveDataKelengkapan, sendPurchase } from './requests.ts';
 
 export const CONSENT_TEXT = 'Silahkan centang persetujuan terlebih dahulu\n';
 export const NO_LINK_TEXT = 'Gagal mendapatkan link payment gateway Midtrans';
@@ -50,6 +50,8 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
       ctx(),
     );
   }, [product, ctx]);
+
+  useEffect(() => fetchCompletionAhead(product), [product]);
 
   useEffect(() => {
     const p = paymentPoll({ check: (key) => checkPayment(key, store, signal()), onPaid: () => void paid() });

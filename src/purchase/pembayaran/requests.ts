@@ -15,6 +15,7 @@ import {
 } from '../../core/services/index.ts';
 import { settings } from '../../core/config/settings.ts';
 import { Actions } from '../../core/shell/router.ts';
+import { fetchSceneAhead } from '../../core/shell/scenes.ts';
 import { getKeyId, getNewAccountCreated, getNopolis, getRandomkey, type AppStore } from '../../core/store/index.ts';
 import type { Overlay } from '../case/savePega.ts';
 import type { PurchaseProduct } from '../case/records.ts';
@@ -111,6 +112,9 @@ const COMPLETION_SCENE = {
 } as const;
 
 export const openCompletion = (product: PurchaseProduct) => Actions.push(COMPLETION_SCENE[product]);
+
+/** The completion scene's code, fetched while the page shows, so that the issued policy draws as soon as it is in. */
+export const fetchCompletionAhead = (product: PurchaseProduct) => fetchSceneAhead(COMPLETION_SCENE[product]);
 
 const SECRET_MEMBERS = ['Password', 'Password2', 'RandomKey'];
 

@@ -71,7 +71,7 @@ export function screenOnOpen<M, K extends keyof M>(from: () => Promise<M>, name:
 }
 
 /** Fetches a screen's chunk before it opens; one that fails now is asked for again when its scene opens. */
-export function fetchAhead(screen: Partial<LazyScreen<never>>): void {
+export function fetchAhead(screen: { load?: () => Promise<unknown> }): void {
   void screen.load?.().catch(() => retryLostChunks());
 }
 

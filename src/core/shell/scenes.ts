@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { sceneKeys, type SceneKey, type SceneParams } from './router.ts';
 import { placeholder } from './ScenePlaceholder.tsx';
-import { fetchAhead, type LazyScreen } from './lazyScene.tsx';
+import { fetchAhead } from './lazyScene.tsx';
 import { startupScenes } from '../startup/scenes.ts';
 import { accountScenes } from '../../account/scenes.ts';
 import { hubDrawer, hubScenes } from '../../home/scenes.ts';
@@ -39,7 +39,8 @@ export const sceneTable: SceneTable = {
 
 /** Fetches the code of a scene that comes in a chunk of its own, so that its opening draws it at once. */
 export function fetchSceneAhead(key: SceneKey): void {
-  fetchAhead(sceneTable[key] as Partial<LazyScreen<never>>);
+  // A scene drawn from the start's own code has no `load`.
+  fetchAhead(sceneTable[key] as { load?: () => Promise<unknown> });
 }
 
 /** What the drawer over every scene draws; the area that owns the menu registers it here. */

@@ -189,11 +189,12 @@ async function freshPaidCase(standin: Standin, app: ReturnType<typeof purchaseRe
   await post(standin, swapped(app.quote, swaps));
   const bought = await post(standin, swapped(app.purchase, swaps));
   const link = new URL(String(bought.MidtransLink));
-  await fetch(`${standin.url}/page/gateway/pay`, {
+  const paid = await fetch(`${standin.url}/page/gateway/pay`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: link.searchParams.toString(),
   });
+  if (!made.CaseID || !bought.KeyId || !paid.ok) throw new Error('the reference case was not made and paid');
   swaps.push([oldKey, String(bought.KeyId)], [oldRandom, String(bought.RandomKey)]);
   const turn = (r: Sent) => swapped(r, swaps);
   return {
@@ -236,6 +237,9 @@ async function bareChain(page: Page, chain: Awaited<ReturnType<typeof freshPaidC
         const r = await fetch(steps[i]!.url, { method: 'POST', headers, body });
         answer = (await r.json()) as Record<string, unknown>;
         if (i === 2) recorded = performance.now() - t0;
+        // Every step must succeed, or the floor would be that of a refusal.
+        const failed = (i === 0 && answer.ErrCode !== '0') || (i === 1 && !answer.PolicyNo);
+        if (!r.ok || failed || (i >= 3 && answer.ResponseCode !== '00')) return null;
       }
       return { recorded, all: performance.now() - t0 };
     },
@@ -316,6 +320,7 @@ export async function benchPayment(): Promise<string[]> {
 
       const chain = await freshPaidCase(standin, purchaseRequests(sent), n);
       const bare = await bareChain(page, chain);
+      if (!bare) throw new Error('a request of the reference chain was refused');
       bareRecorded.push(bare.recorded);
       bareAll.push(bare.all);
       await page.close();

@@ -57,6 +57,8 @@ async function installBare(page: Page): Promise<void> {
     w.benchBare ??= async (r) => {
       const res = await fetch(r.url, { method: 'POST', headers: r.headers, body: r.body });
       const answer = await res.text();
+      // A refused request would time a refusal, not the work.
+      if (!res.ok) throw new Error(`bare request refused: ${res.status} ${answer.slice(0, 200)}`);
       if (!r.frameLink) return;
       const frame = document.createElement('iframe');
       frame.sandbox.add('allow-scripts', 'allow-forms', 'allow-popups');

@@ -5,6 +5,7 @@ import { startStandin, type Standin } from '../standin/server.ts';
 import { testSettings } from '../standin/settings.ts';
 import { signBody } from '../standin/signature.ts';
 import { builtApp } from './builtApp.ts';
+import { NO_HOLD_AFTER_INPUT } from './calculator.ts';
 import { bareFetch, barePress, ms, type BareRequest } from './measure.ts';
 
 const RUNS = 3;
@@ -271,16 +272,9 @@ function untilIssuedPage(page: Page): Promise<number> {
   );
 }
 
-/**
- * "Bayar" to the gateway's page shown, and the first poll after the gateway's pay to the issued-policy page shown,
- * in headless Chromium against the stand-in; each against the same work done bare from a page.
- */
-export async function benchPayment(): Promise<string[]> {
-  // These scenes are opened over a filled store through the harness page.
-  const { appDir, done } = await builtApp('payment', true);
-  const standin = await startStandin(testSettings({ appDir }));
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  signBodyIn = (body) => signBody(standin.ctx.settings.encKey, body);
+/** Medians of the app's steps and their floors, in one browser launched with `args`. */
+async function measure(standin: Standin, args: string[]) {
+  const browser = await chromium.launch(chromiumLaunchOptions(args));
   const toView: number[] = [];
   const bareView: number[] = [];
   const barePressView: number[] = [];
@@ -325,33 +319,58 @@ export async function benchPayment(): Promise<string[]> {
       bareAll.push(bare.all);
       await page.close();
     }
+  } finally {
+    await browser.close();
+  }
+  return {
+    toView: median(toView),
+    bareView: median(bareView),
+    barePressView: median(barePressView),
+    toPoll: median(toPoll),
+    pollToPage: median(pollToPage),
+    bareRecorded: median(bareRecorded),
+    bareAll: median(bareAll),
+  };
+}
+
+/**
+ * "Bayar" to the gateway's page shown, and the first poll after the gateway's pay to the issued-policy page shown,
+ * in headless Chromium against the stand-in; each against the same work done bare from a page. "Bayar" again
+ * without Chromium's hold of answers after an input, which a press pays and a bare fetch does not.
+ */
+export async function benchPayment(): Promise<string[]> {
+  // These scenes are opened over a filled store through the harness page.
+  const { appDir, done } = await builtApp('payment', true);
+  const standin = await startStandin(testSettings({ appDir }));
+  signBodyIn = (body) => signBody(standin.ctx.settings.encKey, body);
+  try {
+    const m = await measure(standin, []);
+    const free = await measure(standin, [NO_HOLD_AFTER_INPUT]);
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}×`;
     const line = (what: string, ours: number, bare: number, floor: string) =>
       `${what.padEnd(34)} ours ${ms(ours).padStart(10)}   ${floor} ${ms(bare).padStart(10)}   ` +
-      `ratio ${(ours / bare).toFixed(1)}×  (median of ${RUNS})`;
+      `ratio ${ratio(ours, bare)}  (median of ${RUNS})`;
     return [
-      line(
-        '"Bayar" to the gateway page shown',
-        median(toView),
-        median(bareView),
-        'bare fetch + gateway page in a frame',
-      ),
-      line('', median(toView), median(barePressView), 'the same started by a bare press'),
+      line('"Bayar" to the gateway page shown', m.toView, m.bareView, 'bare fetch + gateway page in a frame'),
+      line('', m.toView, m.barePressView, 'the same started by a bare press'),
+      `${''.padEnd(34)} without the hold of answers after an input (${NO_HOLD_AFTER_INPUT})  ours ` +
+        `${ms(free.toView)}   bare fetch ${ms(free.bareView)}   ratio ${ratio(free.toView, free.bareView)}   ` +
+        `bare press ${ms(free.barePressView)}   ratio ${ratio(free.toView, free.barePressView)}`,
       line(
         'first poll to the issued policy',
-        median(pollToPage),
-        median(bareAll),
+        m.pollToPage,
+        m.bareAll,
         'the same chain by fetch, guest account included',
       ),
       line(
         '',
-        median(pollToPage),
-        median(bareRecorded),
+        m.pollToPage,
+        m.bareRecorded,
         'the chain up to the completion record (the page opens with createLogin sent)',
       ),
-      `pay to the first poll (the 5 s timer) ${ms(median(toPoll)).padStart(11)}`,
+      `pay to the first poll (the 5 s timer) ${ms(m.toPoll).padStart(11)}`,
     ];
   } finally {
-    await browser.close();
     await standin.close();
     await done();
   }

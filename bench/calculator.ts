@@ -4,7 +4,7 @@ import { storedQuotes } from '../standin/catalogue/quote.ts';
 import { startStandin } from '../standin/server.ts';
 import { testSettings } from '../standin/settings.ts';
 import { builtApp } from './builtApp.ts';
-import { ms, pressUntil } from './measure.ts';
+import { bareFetch, barePress, ms, type BareRequest } from './measure.ts';
 
 const RUNS = 15;
 const QUOTE_PATH = '/svc/case/PRRestService/LRSFWInternalWork/Data-Portal/LRSWebService';
@@ -76,41 +76,6 @@ async function quoteOnce(page: Page, scene: Locator, plan: string): Promise<numb
 }
 
 /**
- * A second reference: a press on a plain element of the same page that sends the same request by fetch and puts
- * the answer in the page, timed like ours from the click. A press costs the browser more than the request itself:
- * after the input Chromium reads no answer before its next frame, with no page code at all; this shows how much of
- * the ratio to the bare fetch that is.
- */
-async function barePress(page: Page, body: string): Promise<number> {
-  await page.evaluate(
-    ([url, text]) => {
-      const button = document.createElement('div');
-      button.id = 'bare-press';
-      button.textContent = 'bare';
-      button.style.cssText = 'position:fixed;left:0;bottom:0;width:60px;height:30px;z-index:9999;background:#eee';
-      button.addEventListener(
-        'click',
-        () =>
-          void fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text })
-            .then((r) => r.text())
-            .then((answer) => {
-              const out = document.createElement('div');
-              out.id = 'bare-answer';
-              out.textContent = String(answer.length);
-              document.body.append(out);
-            }),
-        { once: true },
-      );
-      document.body.append(button);
-    },
-    [QUOTE_PATH, body] as const,
-  );
-  const t = await pressUntil(page, page.locator('#bare-press'), '#bare-answer');
-  await page.evaluate(() => document.querySelectorAll('#bare-press, #bare-answer').forEach((e) => e.remove()));
-  return t;
-}
-
-/**
  * Chromium holds a page's network answers after an input until its next frame (about 10 ms here): a browser's own
  * cost that no page code can shorten, which a bare press pays as ours does. This turns the hold off.
  */
@@ -130,28 +95,23 @@ async function measure(appDir: string, args: string[]): Promise<Medians> {
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
     const scene = await toQuote(page, standin.url + '/');
     await quoteOnce(page, scene, 'Paket A'); // warm-up, and the body the bare request sends
-    const body = JSON.stringify(storedQuotes(standin.db).at(-1)!.request);
-    // The floor: the same request sent by fetch from the same page, timed in the page like ours.
-    const post = () =>
-      page.evaluate(
-        async ([url, text]) => {
-          const t0 = performance.now();
-          const r = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text });
-          await r.text();
-          return performance.now() - t0;
-        },
-        [QUOTE_PATH, body] as const,
-      );
-    await post();
-    await barePress(page, body);
+    // The floor: the same request sent by fetch from the same page, timed in the page like ours; and the same
+    // request sent by a bare press, which pays the browser's cost of a press as ours does.
+    const request: BareRequest = {
+      url: QUOTE_PATH,
+      body: JSON.stringify(storedQuotes(standin.db).at(-1)!.request),
+      headers: { 'Content-Type': 'application/json' },
+    };
+    await bareFetch(page, request);
+    await barePress(page, request);
     const ours: number[] = [];
     const bare: number[] = [];
     const fetched: number[] = [];
     // Interleaved, so that a slow moment of the machine falls on all.
     for (let i = 0; i < RUNS; i++) {
       ours.push(await quoteOnce(page, scene, i % 2 ? 'Paket A' : 'Paket B'));
-      bare.push(await barePress(page, body));
-      fetched.push(await post());
+      bare.push(await barePress(page, request));
+      fetched.push(await bareFetch(page, request));
     }
     return { ours: median(ours), bare: median(bare), fetched: median(fetched) };
   } finally {

@@ -3,12 +3,12 @@ import { harnessScene } from '../e2e/buildHarness.ts';
 import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { loginDevice } from '../standin/account/store.ts';
 import { accountSettings } from '../standin/account/reply.ts';
-import { CLAIM_PATHS, claimAttachments } from '../standin/modules/claims.ts';
+import { CLAIM_PATHS } from '../standin/modules/claims.ts';
 import { SEEDED, findPolicy } from '../standin/modules/policies.ts';
 import { startStandin, type Standin } from '../standin/server.ts';
 import { testSettings } from '../standin/settings.ts';
 import { builtApp } from './builtApp.ts';
-import { ms } from './measure.ts';
+import { bareFetch, barePress, ms, type BareRequest } from './measure.ts';
 
 const RUNS = 5;
 const W = 4000;
@@ -118,7 +118,7 @@ const bareInPage = (page: Page) =>
       }),
   );
 
-/** Capture to Base64 body of a 4000 × 3000 camera picture, and its upload, against bare references. */
+/** Capture to Base64 body of a 4000 × 3000 camera picture, and its upload, against bare references in the page. */
 export async function benchIdentityCamera(): Promise<string[]> {
   // These scenes are opened over a filled store through the harness page.
   const { appDir, done } = await builtApp('camera', true);
@@ -132,6 +132,11 @@ export async function benchIdentityCamera(): Promise<string[]> {
     const ours: [number, number][] = [];
     const bare: [number, number][] = [];
     const upload: number[] = [];
+    // The uploads as the app sent them: the bare references send the last one again.
+    const sent: { url: string; body: string }[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(CLAIM_PATHS.attachment)) sent.push({ url: r.url(), body: r.postData() ?? '' });
+    });
     for (let i = 0; i < RUNS; i++) {
       await w.getByRole('button', { name: 'foto KTP (Kartu Identitas)', exact: true }).click();
       const ok = page.getByTestId('alert-dialog').getByRole('button', { name: 'Ok' });
@@ -149,34 +154,32 @@ export async function benchIdentityCamera(): Promise<string[]> {
       upload.push(up);
       await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
     }
-    // The same body from Node, on its own connection to the stand-in.
-    const last = claimAttachments(standin.db).at(-1)!;
-    const body = JSON.stringify({
-      CaseID: '',
-      AttachmentListPNC: [{ pyFileMimeType: 'jpeg', pyNote: 'idKTPURI', pyFileSource: last.data.toString('base64') }],
-    });
-    const node: number[] = [];
+    // The same body sent bare from the same page, by fetch and by a bare press, interleaved.
+    const request: BareRequest = {
+      url: sent.at(-1)!.url,
+      body: sent.at(-1)!.body,
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Basic ${standin.ctx.settings.extra.CASE_CLAIM_AUTH}`,
+      },
+    };
+    const fetched: number[] = [];
+    const pressed: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const t0 = performance.now();
-      const r = await fetch(`${standin.url}/svc/case/${CLAIM_PATHS.attachment}`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          authorization: `Basic ${standin.ctx.settings.extra.CASE_CLAIM_AUTH}`,
-        },
-        body,
-      });
-      await r.text();
-      node.push(performance.now() - t0);
+      fetched.push(await bareFetch(page, request));
+      pressed.push(await barePress(page, request));
     }
     const t = (xs: [number, number][]) => median(xs.map((x) => x[0]));
     const heap = (xs: [number, number][]) => Math.max(...xs.map((x) => x[1]));
-    const [o, b, u, n] = [t(ours), t(bare), median(upload), median(node)];
+    const [o, b, u] = [t(ours), t(bare), median(upload)];
+    const [f, p] = [median(fetched), median(pressed)];
+    const size = mb(request.body.length);
     return [
       `${W} × ${H} shutter to Base64 body  ours ${ms(o).padStart(10)} (heap peak ${mb(heap(ours))})   ` +
         `bare toBlob + FileReader ${ms(b).padStart(10)} (heap peak ${mb(heap(bare))})   ratio ${(o / b).toFixed(1)}×`,
-      `upload of the ${mb(body.length)} body  confirm to its answer ${ms(u).padStart(10)}   ` +
-        `bare request from Node ${ms(n).padStart(10)}   ratio ${(u / n).toFixed(1)}×  (median of ${RUNS})`,
+      `upload of the ${size} body  confirm to its answer ${ms(u).padStart(10)}   ` +
+        `bare fetch from the page ${ms(f).padStart(10)}   ratio ${(u / f).toFixed(1)}×   ` +
+        `bare press ${ms(p).padStart(10)}   ratio ${(u / p).toFixed(1)}×  (median of ${RUNS})`,
     ];
   } finally {
     await browser.close();

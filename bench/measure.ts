@@ -38,3 +38,74 @@ export async function pressUntil(page: Page, button: Locator, selector: string):
   await button.click();
   return timed;
 }
+
+/** A request as the app sends it, for the bare references. */
+export interface BareRequest {
+  url: string;
+  body: string;
+  headers: Record<string, string>;
+  /** The answer's member whose address is then loaded into a frame, sandboxed as the app's web view. */
+  frameLink?: string;
+}
+
+type BareWindow = { benchBare(r: BareRequest): Promise<void> };
+
+/** Puts the bare sender in the page: the request by fetch, and the answer's address into a frame when asked. */
+async function installBare(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Partial<BareWindow>;
+    w.benchBare ??= async (r) => {
+      const res = await fetch(r.url, { method: 'POST', headers: r.headers, body: r.body });
+      const answer = await res.text();
+      // A refused request would time a refusal, not the work.
+      if (!res.ok) throw new Error(`bare request refused: ${res.status} ${answer.slice(0, 200)}`);
+      if (!r.frameLink) return;
+      const frame = document.createElement('iframe');
+      frame.sandbox.add('allow-scripts', 'allow-forms', 'allow-popups');
+      const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+      frame.src = String((JSON.parse(answer) as Record<string, unknown>)[r.frameLink]);
+      document.body.append(frame);
+      await loaded;
+      frame.remove();
+    };
+  });
+}
+
+/** Milliseconds of the bare request sent by fetch from the page (and its frame loaded, when asked). */
+export async function bareFetch(page: Page, r: BareRequest): Promise<number> {
+  await installBare(page);
+  return page.evaluate(async (req) => {
+    const t0 = performance.now();
+    await (window as unknown as BareWindow).benchBare(req);
+    return performance.now() - t0;
+  }, r);
+}
+
+/**
+ * The same bare request started by a press on a plain element of the page, timed like the app's presses from the
+ * click. A press costs the browser more than the request itself: after an input Chromium reads no answer before
+ * its next frame, with no page code at all.
+ */
+export async function barePress(page: Page, r: BareRequest): Promise<number> {
+  await installBare(page);
+  await page.evaluate((req) => {
+    const button = document.createElement('div');
+    button.id = 'bare-press';
+    button.textContent = 'bare';
+    button.style.cssText = 'position:fixed;left:0;bottom:0;width:60px;height:30px;z-index:9999;background:#eee';
+    button.addEventListener(
+      'click',
+      () =>
+        void (window as unknown as BareWindow).benchBare(req).then(() => {
+          const out = document.createElement('div');
+          out.id = 'bare-answer';
+          document.body.append(out);
+        }),
+      { once: true },
+    );
+    document.body.append(button);
+  }, r);
+  const t = await pressUntil(page, page.locator('#bare-press'), '#bare-answer');
+  await page.evaluate(() => document.querySelectorAll('#bare-press, #bare-answer').forEach((e) => e.remove()));
+  return t;
+}

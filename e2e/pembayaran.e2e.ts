@@ -113,7 +113,10 @@ test.describe('a whole purchase', () => {
       const output = standinOutput();
       const device = await seedDevice(page);
       const email = `tamu.${product}${Date.now()}@contoh.id`;
+      const completionCode = page.waitForRequest(/\/Kelengkapan-[\w-]+\.js$/);
       const wizard = await toPayment(page, standin, product, email, { device });
+      // The completion scene's code comes while page 5 shows, before anything is paid.
+      await completionCode;
       const purchases = sentTo(page, 'beli_online.php');
       await expectAccessible(page, `${PRODUCTS[product].wizard}, payment page`);
 

@@ -13,6 +13,7 @@ import { columnStyle, screen } from '../../src/platform/screen.ts';
 import { toast } from '../../src/platform/toast.tsx';
 import { ShellCase } from './shell.tsx';
 import { CatalogueCase } from './catalogue.tsx';
+import { CameraCase } from './camera.tsx';
 
 declare global {
   interface Window {
@@ -123,6 +124,7 @@ const CASES: Record<string, () => React.JSX.Element> = {
   screen: ScreenCase,
   shell: ShellCase,
   catalogue: CatalogueCase,
+  camera: CameraCase,
 };
 
 function Harness() {

@@ -10,10 +10,10 @@ import {
   setTorch,
   stopCamera,
   supportedRatios,
-  takePicture,
+  takeCutPicture,
   type CameraFailure,
 } from '../platform/camera.ts';
-import { cropPicture, readAsBase64, reencode, releaseFile } from '../platform/imageTools.ts';
+import { readAsBase64, releaseFile } from '../platform/imageTools.ts';
 import { cameraPicture, type CameraPicture } from './cameraPictures.ts';
 import { cameraTitle, chooseRatio, cropOf, nextFlash, type FlashMode } from './travelRules.ts';
 
@@ -133,13 +133,9 @@ export function IdentityCamera({
     // A press while a picture is being made does nothing.
     if (capturing.current || !video.current) return;
     capturing.current = true;
-    const made: string[] = [];
     try {
-      const shot = await takePicture(video.current, 0.5);
-      made.push(shot.uri);
-      const full = await reencode(shot.uri, shot.width, shot.height, 100);
-      made.push(full.uri);
-      const cut = await cropPicture(full.uri, cropOf(full.width, full.height));
+      // The camera's quality 0.5 is the one loss the picture takes: the cut comes from the frame itself.
+      const cut = await takeCutPicture(video.current, cropOf, 0.5);
       own.current = cut.uri;
       setFotoData(cut.uri);
       setFotoB64(await readAsBase64(cut.uri));
@@ -149,7 +145,6 @@ export function IdentityCamera({
       own.current = '';
       setFotoData('');
     } finally {
-      made.forEach(releaseFile);
       capturing.current = false;
     }
   };

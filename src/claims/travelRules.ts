@@ -1,3 +1,4 @@
+import type { Cut } from '../platform/camera.ts';
 import type { TRAVEL_DETAIL_FIELDS } from './caseCalls.ts';
 
 // The travel claim wizard's rules as plain data: which detail page a claim kind opens, what each detail page
@@ -363,15 +364,8 @@ export function visibleSlots(f: SlotFacts): SlotName[] {
 
 // ---- identity camera ---------------------------------------------------------------------------------------
 
-export interface Crop {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /** The centred cut of a W × H picture; it follows from the picture alone, fractions kept. */
-export function cropOf(W: number, H: number): Crop {
+export function cropOf(W: number, H: number): Cut {
   const r = W / H;
   let width = W / 1.5;
   let height = H / 1.5;

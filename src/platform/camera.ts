@@ -81,18 +81,35 @@ export function supportedRatios(stream: MediaStream | null): string[] {
   return RATIOS.filter(([, r]) => Math.abs(r - long) < 0.01).map(([name]) => name);
 }
 
-/** A still picture of the live view at its own size, as a JPEG file of quality 0 to 1. */
-export async function takePicture(video: HTMLVideoElement, quality: number): Promise<PictureFile> {
+/** The part of a picture at (x, y) of `width` × `height`, in its pixels; fractions are taken as given. */
+export interface Cut {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A still of the live view at its own size, cut to the part that `cut` picks from its width and height, as one
+ * JPEG file of quality 0 to 1. The part is taken from the decoded frame and encoded once: the whole still is
+ * never encoded, so a large camera costs no more than its cut.
+ */
+export async function takeCutPicture(
+  video: HTMLVideoElement,
+  cut: (width: number, height: number) => Cut,
+  quality: number,
+): Promise<PictureFile> {
   const width = video.videoWidth;
   const height = video.videoHeight;
   if (!width || !height) throw new CameraError('unavailable', 'the camera shows no picture yet');
+  const part = cut(width, height);
   const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
+  canvas.width = Math.max(1, Math.round(part.width));
+  canvas.height = Math.max(1, Math.round(part.height));
   const g = canvas.getContext('2d');
   if (!g) throw new CameraError('unavailable', 'no canvas');
-  g.drawImage(video, 0, 0, width, height);
-  return { uri: fileAddress(await encodeCanvas(canvas, quality)), width, height };
+  g.drawImage(video, part.x, part.y, part.width, part.height, 0, 0, canvas.width, canvas.height);
+  return { uri: fileAddress(await encodeCanvas(canvas, quality)), width: canvas.width, height: canvas.height };
 }
 
 /** Asks the live view for a picture ratio such as "4:3"; a camera that cannot give it keeps its own. */

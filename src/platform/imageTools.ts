@@ -1,5 +1,5 @@
 // Pictures as files of the page: each one a Blob behind an object address that this layer made and keeps, so
-// that it can be read again without a request. Re-encoding, cutting and reading as Base64, on a canvas.
+// that it can be read again without a request; encoding a canvas and reading a file as Base64.
 import { CodedError } from './codedError.ts';
 
 export class ImageToolError extends CodedError {
@@ -42,46 +42,10 @@ export function encodeCanvas(canvas: HTMLCanvasElement, quality: number): Promis
   );
 }
 
-function canvasOf(width: number, height: number) {
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(width));
-  canvas.height = Math.max(1, Math.round(height));
-  const g = canvas.getContext('2d');
-  if (!g) throw new ImageToolError('E_ENCODE', 'no canvas');
-  return { canvas, g };
-}
-
 export interface PictureFile {
   uri: string;
   width: number;
   height: number;
-}
-
-/** The picture again as JPEG at `width` × `height`, quality 0 to 100. */
-export async function reencode(uri: string, width: number, height: number, quality: number): Promise<PictureFile> {
-  const bitmap = await createImageBitmap(fileOf(uri));
-  try {
-    const { canvas, g } = canvasOf(width, height);
-    g.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    return { uri: fileAddress(await encodeCanvas(canvas, quality / 100)), width: canvas.width, height: canvas.height };
-  } finally {
-    bitmap.close();
-  }
-}
-
-/** The part of the picture at (x, y) of `width` × `height`; fractions are taken as given. */
-export async function cropPicture(
-  uri: string,
-  crop: { x: number; y: number; width: number; height: number },
-): Promise<PictureFile> {
-  const bitmap = await createImageBitmap(fileOf(uri));
-  try {
-    const { canvas, g } = canvasOf(crop.width, crop.height);
-    g.drawImage(bitmap, crop.x, crop.y, crop.width, crop.height, 0, 0, canvas.width, canvas.height);
-    return { uri: fileAddress(await encodeCanvas(canvas, 0.9)), width: canvas.width, height: canvas.height };
-  } finally {
-    bitmap.close();
-  }
 }
 
 /** The file's bytes as Base64 text, without any prefix. */

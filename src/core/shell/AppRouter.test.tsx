@@ -28,6 +28,14 @@ function Counter() {
   );
 }
 
+let draws = 0;
+
+/** A scene that counts how often it is drawn. */
+function Drawn() {
+  draws++;
+  return <Text>digambar</Text>;
+}
+
 /** A page that takes every back press while it is shown, as the wizard's middle pages do. */
 function Guarded() {
   useEffect(() => back.addHandler(() => true), []);
@@ -79,6 +87,17 @@ describe('AppRouter', () => {
     act(() => Actions.replace('home'));
     expect(screen.getByRole('button', { name: 'Tambah 0' })).toBeTruthy();
     expect(mounts).toBe(3);
+  });
+
+  it('a scene covered by another, shown again or under the drawer is not drawn again', () => {
+    open('home', { ...scenes, home: Drawn });
+    const once = draws;
+    act(() => Actions.push('berita'));
+    act(() => Actions.drawerOpen());
+    act(() => Actions.drawerClose());
+    act(() => Actions.pop());
+    expect(screen.getByText('digambar')).toBeTruthy();
+    expect(draws).toBe(once);
   });
 
   it('asks the handlers of a shown page before its own back rule, even on the first scene', async () => {

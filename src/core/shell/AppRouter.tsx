@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { getAppStore, type AppStore } from '../store/index.ts';
@@ -89,9 +89,17 @@ function DrawerSlot({ open, Content }: { open: boolean; Content: ComponentType }
   );
 }
 
+type SceneScreen = ComponentType<SceneEntry['props']>;
+
+// A scene's screen draws again only for its own reasons: a scene pushed over it, or its being hidden or shown
+// again, leaves it as it is (an entry keeps its props for its life).
+const ScreenOf = memo(function ScreenOf({ Screen, props }: { Screen: SceneScreen; props: SceneEntry['props'] }) {
+  return <Screen {...props} />;
+});
+
 function Scene({ entry, scenes, shown }: { entry: SceneEntry; scenes: SceneTable; shown: boolean }) {
   // The table pairs each key with a component for that key's props; the entry carries the same pair.
-  const Screen = scenes[entry.key] as ComponentType<SceneEntry['props']>;
+  const Screen = scenes[entry.key] as SceneScreen;
   return (
     <View
       style={[styles.fill, styles.scene, !shown && styles.hidden]}
@@ -100,7 +108,7 @@ function Scene({ entry, scenes, shown }: { entry: SceneEntry; scenes: SceneTable
     >
       <SceneBoundary>
         <Suspense fallback={<ActivityIndicator aria-label="Memuat" style={styles.fill} size="large" color="grey" />}>
-          <Screen {...entry.props} />
+          <ScreenOf Screen={Screen} props={entry.props} />
         </Suspense>
       </SceneBoundary>
     </View>

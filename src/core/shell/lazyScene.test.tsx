@@ -3,7 +3,7 @@ import { Suspense, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { MessageTexts } from '../services/MessageTexts.ts';
-import { preloadedScreen, preloadScreens, screenOnOpen, whenPreloaded } from './lazyScene.tsx';
+import { fetchAhead, preloadedScreen, preloadScreens, screenOnOpen, whenPreloaded } from './lazyScene.tsx';
 import { RETRY_TEXT, SceneBoundary } from './SceneBoundary.tsx';
 
 function Counter({ name }: { name: string }) {
@@ -29,8 +29,10 @@ function chunk() {
 
 const pre = chunk();
 const onOpen = chunk();
+const ahead = chunk();
 const Preloaded = preloadedScreen(pre.load, 'Counter');
 const OnOpen = screenOnOpen(onOpen.load, 'Counter');
+const Ahead = screenOnOpen(ahead.load, 'Counter');
 
 const scene = (node: React.ReactNode) => (
   <SceneBoundary>
@@ -71,5 +73,23 @@ describe('screens in chunks', () => {
     render(scene(<Preloaded name="awal" />));
     expect(screen.queryByText('memuat')).toBeNull();
     expect(screen.getByRole('button', { name: 'awal 0' })).toBeTruthy();
+  });
+
+  it('a screen fetched ahead draws at once when opened; one whose fetch failed is asked for again on opening', async () => {
+    ahead.c.fail = true;
+    fetchAhead(Ahead);
+    await act(async () => ahead.c.arrive());
+    expect(Ahead.ready()).toBe(false);
+    ahead.c.fail = false;
+    await act(async () => void render(scene(<Ahead name="lagi" />)));
+    expect(screen.getByText('memuat')).toBeTruthy();
+    expect(ahead.c.asked).toBe(2);
+    await act(async () => ahead.c.arrive());
+    expect(screen.getByRole('button', { name: 'lagi 0' })).toBeTruthy();
+    fetchAhead(Ahead);
+    expect(ahead.c.asked).toBe(2);
+    render(scene(<Ahead name="segera" />));
+    expect(screen.queryAllByText('memuat')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'segera 0' })).toBeTruthy();
   });
 });

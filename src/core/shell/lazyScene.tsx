@@ -70,6 +70,11 @@ export function screenOnOpen<M, K extends keyof M>(from: () => Promise<M>, name:
   return lazyScreen(exported(from, name));
 }
 
+/** Fetches a screen's chunk before it opens; one that fails now is asked for again when its scene opens. */
+export function fetchAhead(screen: { load?: () => Promise<unknown> }): void {
+  void screen.load?.().catch(() => retryLostChunks());
+}
+
 let started: Promise<void> | undefined;
 let finish: () => void = () => {};
 const finished = new Promise<void>((resolve) => (finish = resolve));

@@ -17,7 +17,7 @@ import type { CaseRecord, PurchaseProduct } from '../case/records.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { WizardFrame } from '../wizard/WizardFrame.tsx';
 import { paymentPoll, type PaymentPoll } from './paymentPoll.ts';
-import { checkPayment, saveDataKelengkapan, sendPurchase, type Completion } from './requests.ts';
+import { checkPayment, fetchCompletionAhead, saveDataKelengkapan, sendPurchase, type Completion } from './requests.ts';
 
 export const CONSENT_TEXT = 'Silahkan centang persetujuan terlebih dahulu\n';
 export const NO_LINK_TEXT = 'Gagal mendapatkan link payment gateway Midtrans';
@@ -84,6 +84,8 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
         <AppButton btnText={RETRY} onPress={retry} buttonStyle={styles.retryButton} />
       </View>
     );
+
+  useEffect(() => fetchCompletionAhead(product), [product]);
 
   useEffect(() => {
     const p = paymentPoll({ check: (key) => checkPayment(key, store, signal()), onPaid: () => void paid() });

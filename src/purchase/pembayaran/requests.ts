@@ -17,6 +17,7 @@ import {
 import { settings } from '../../core/config/settings.ts';
 import { guestAccount, guestPassword } from '../../core/products/guestAccount.ts';
 import { Actions } from '../../core/shell/router.ts';
+import { fetchSceneAhead } from '../../core/shell/scenes.ts';
 import { getKeyId, getNewAccountCreated, getNopolis, getRandomkey, type AppStore } from '../../core/store/index.ts';
 import type { Overlay } from '../case/savePega.ts';
 import type { PurchaseProduct } from '../case/records.ts';
@@ -124,6 +125,9 @@ export const openCompletion = (product: PurchaseProduct, done: Completion = { op
   done.opened = true;
   Actions.push(COMPLETION_SCENE[product]);
 };
+
+/** The completion scene's code, fetched while the page shows, so that the issued policy draws as soon as it is in. */
+export const fetchCompletionAhead = (product: PurchaseProduct) => fetchSceneAhead(COMPLETION_SCENE[product]);
 
 const SECRET_MEMBERS = ['Password', 'Password2', 'RandomKey'];
 

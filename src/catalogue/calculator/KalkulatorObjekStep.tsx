@@ -1,39 +1,29 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { ContrastColors } from '../../core/config/theme.ts';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
-import { Actions } from '../../core/shell/router.ts';
-import type { StoreState } from '../../core/store/index.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { alert } from '../../platform/alert.tsx';
-import { links } from '../../platform/links.ts';
-import { documentAddress, PRODUCT_ITEMS, PRODUCTS, SUM_INSURED_ITEMS } from '../../core/products/products.ts';
-import { paPeriod } from '../../core/products/quote.ts';
+import { PRODUCT_ITEMS, PRODUCTS, SUM_INSURED_ITEMS } from '../../core/products/products.ts';
 import { SearchField } from '../../core/products/SearchWindow.tsx';
-import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
-import { checkObjek, emptyObjek, idTransaction, quoteRecord, type Objek } from './objek.ts';
+import { emptyObjek, type Objek } from './objek.ts';
 import { LabelledPicker } from './objek/LabelledPicker.tsx';
 import { ObjekWindows } from './objek/ObjekWindows.tsx';
 import { TripFields } from './objek/TripFields.tsx';
+import { useObjekActions } from './objek/useObjekActions.ts';
 import { FIELD, useObjekSearch } from './objek/useObjekSearch.ts';
 import { StepHeading } from './parts.tsx';
 import { PremiumLine, type PremiumHandle } from './PremiumLine.tsx';
-import { requestQuote } from './requests.ts';
 
 /** The calculator's second page: product, trip or cover, plan, and the quoted premium. */
 export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
-  const store = useStore<StoreState>();
   const [objek, setObjek] = useState<Objek>(emptyObjek);
   const premium = useRef<PremiumHandle>(null);
   const setPremium = (value: number) => premium.current?.set(value);
   const searches = useObjekSearch(() => setPremium(0));
   const { windows, search } = searches;
-  const [period] = useState(() => paPeriod());
   const overlay = useRef<LoadingOverlayHandle>(null);
-  const signal = useScreenSignal();
 
   const set = (patch: Partial<Objek>, zero = true) => {
     setObjek((o) => ({ ...o, ...patch }));
@@ -43,40 +33,7 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
   const product = objek.product ? PRODUCTS[objek.product] : null;
   const travelFields = !product || product.travel;
 
-  const hitung = () => {
-    const problems = checkObjek(objek);
-    if (problems || !objek.product) {
-      alert.show('', problems);
-      return;
-    }
-    const s = store.getState();
-    const record = quoteRecord({
-      objek: { ...objek, product: objek.product },
-      buyer: s,
-      period,
-      IdTransaction: idTransaction(),
-    });
-    overlay.current?.show();
-    void requestQuote(record, s.AKEmailUser, () => overlay.current?.show(false), signal()).then((out) => {
-      if (out.kind === 'premium') setPremium(out.premium);
-      if (out.kind === 'zero') setPremium(0);
-    });
-  };
-
-  const beli = () => {
-    if (!product) {
-      alert.show('', 'Silahkan pilih jenis asuransi');
-      return;
-    }
-    product.handOver(objek).forEach((a) => store.dispatch(a));
-    Actions.push(product.scene, { FromPage: 'kalkulator' });
-  };
-
-  const summary = () => {
-    if (product?.summaryFile) void links.open(documentAddress(product.summaryFile));
-    else alert.show('', `Riplay Zelvo ${objek.product} belum ada`);
-  };
-
+  const { hitung, beli, summary } = useObjekActions(objek, setPremium, overlay);
   const destination = product?.destination;
 
   return (

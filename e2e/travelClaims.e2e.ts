@@ -15,7 +15,7 @@ import {
   type DetailPage,
   type FieldSpec,
   type SlotName,
-} from '../src/claims/travelRules.ts';
+} from '../src/claims/report/travel/travelRules.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',

@@ -134,6 +134,7 @@ export const cameraPicturesDir = path.join(
   '..',
   'src',
   'claims',
+  'camera',
   'pictures',
 );
 

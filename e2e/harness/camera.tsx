@@ -2,7 +2,7 @@
 // steps (the whole still at quality 0.5, again at 100, then the cut at 90), which the browser test compares.
 import { Text } from 'react-native';
 import { useEffect, useState } from 'react';
-import { cropOf } from '../../src/claims/travelRules.ts';
+import { cropOf } from '../../src/claims/camera/cameraRules.ts';
 import { takeCutPicture } from '../../src/platform/camera.ts';
 import { encodeCanvas, fileAddress, readAsBase64 } from '../../src/platform/imageTools.ts';
 

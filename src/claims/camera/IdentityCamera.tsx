@@ -1,0 +1,251 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, PixelRatio, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { pictureSource } from '../../core/ui/picture.ts';
+import { alert } from '../../platform/alert.tsx';
+import {
+  CameraError,
+  askRatio,
+  cameraPermission,
+  openBackCamera,
+  setTorch,
+  stopCamera,
+  supportedRatios,
+  takeCutPicture,
+  type CameraFailure,
+} from '../../platform/camera.ts';
+import { readAsBase64, releaseFile } from '../../platform/imageTools.ts';
+import { cameraPicture, type CameraPicture } from './cameraPictures.ts';
+import { cameraTitle, chooseRatio, cropOf, nextFlash, type FlashMode } from './cameraRules.ts';
+
+/** What the camera needs of the wizard that shows it. */
+export interface CameraHost {
+  /** Sets the fields together; `then` runs once they are applied. */
+  setState(patch: Record<string, string>, then: () => void): void;
+  OpenCamera(flag: false): void;
+  CloseCamera(flag: false): void;
+}
+
+export const HINT = 'Pastikan informasi di dalamnya\ndapat terbaca dengan jelas';
+export const CAMERA_DENIED =
+  'Kamera tidak dapat digunakan karena izin kamera ditolak. Izinkan akses kamera, lalu buka kembali.';
+export const CAMERA_MISSING = 'Kamera tidak ditemukan pada perangkat ini.';
+
+const FLASH: Record<FlashMode, { picture: CameraPicture; label: string }> = {
+  off: { picture: 'flash_off', label: 'Lampu kilat mati' },
+  on: { picture: 'flash_on', label: 'Lampu kilat nyala' },
+  auto: { picture: 'flash_auto', label: 'Lampu kilat otomatis' },
+  torch: { picture: 'flash_torch', label: 'Senter' },
+};
+
+function Control({ picture, label, onPress }: { picture: CameraPicture; label: string; onPress: () => void }) {
+  const source = pictureSource(cameraPicture(picture));
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
+      {source && <Image source={source} style={styles.controlPicture} />}
+    </TouchableOpacity>
+  );
+}
+
+function Corner({ at }: { at: 'tl' | 'tr' | 'bl' | 'br' }) {
+  const top = at[0] === 't';
+  const left = at[1] === 'l';
+  return (
+    <View
+      style={[
+        styles.corner,
+        top ? { top: 0, borderTopWidth: 2 } : { bottom: 0, borderBottomWidth: 2 },
+        left ? { left: 0, borderLeftWidth: 2 } : { right: 0, borderRightWidth: 2 },
+      ]}
+    />
+  );
+}
+
+/** The framed camera for an identity card or passport: live view, capture, cut, confirm, hand-over. */
+export function IdentityCamera({
+  parentComp,
+  jenisIdentitas: kind,
+}: {
+  parentComp: CameraHost;
+  jenisIdentitas: string;
+}) {
+  const window = useWindowDimensions();
+  const [jenisIdentitas] = useState(kind);
+  const [flash, setFlash] = useState<FlashMode>('off');
+  const [ratio, setRatio] = useState('4:4');
+  const [fotoData, setFotoData] = useState('');
+  const [fotoB64, setFotoB64] = useState('');
+  const [failure, setFailure] = useState<CameraFailure | null>(null);
+  const video = useRef<HTMLVideoElement | null>(null);
+  const stream = useRef<MediaStream | null>(null);
+  const capturing = useRef(false);
+  // The cut picture's file while it is this camera's alone; handed over, it is the wizard's to let go.
+  const own = useRef('');
+
+  useEffect(() => {
+    let gone = false;
+    const start = async () => {
+      try {
+        const s = await openBackCamera();
+        if (gone) return stopCamera(s);
+        stream.current = s;
+        if (video.current) video.current.srcObject = s;
+      } catch (err) {
+        if (!gone) setFailure(err instanceof CameraError ? err.code : 'unavailable');
+      }
+    };
+    void cameraPermission().then((state) => {
+      if (gone) return;
+      if (state !== 'prompt') return void start();
+      alert.show(
+        'Permission to use camera',
+        'We need your permission to use your camera',
+        [
+          { text: 'Cancel', onPress: () => setFailure('denied') },
+          { text: 'Ok', onPress: () => void start() },
+        ],
+        { cancelable: false },
+      );
+    });
+    return () => {
+      gone = true;
+      stopCamera(stream.current);
+      stream.current = null;
+      if (own.current) releaseFile(own.current);
+    };
+  }, []);
+
+  // The live view came back from the preview: it shows the stream again.
+  useEffect(() => {
+    if (!fotoB64 && video.current && stream.current) video.current.srcObject = stream.current;
+  }, [fotoB64]);
+
+  useEffect(() => void askRatio(stream.current, ratio), [ratio]);
+
+  const onReady = () => setRatio((r) => chooseRatio(supportedRatios(stream.current), r));
+
+  const toggleFlash = () => {
+    const next = nextFlash(flash);
+    setFlash(next);
+    void setTorch(stream.current, next === 'torch');
+  };
+
+  const capture = async () => {
+    // A press while a picture is being made does nothing.
+    if (capturing.current || !video.current) return;
+    capturing.current = true;
+    try {
+      // The camera's quality 0.5 is the one loss the picture takes: the cut comes from the frame itself.
+      const cut = await takeCutPicture(video.current, cropOf, 0.5);
+      own.current = cut.uri;
+      setFotoData(cut.uri);
+      setFotoB64(await readAsBase64(cut.uri));
+    } catch {
+      // The screen stays as it was; the shutter can be pressed again.
+      if (own.current) releaseFile(own.current);
+      own.current = '';
+      setFotoData('');
+    } finally {
+      capturing.current = false;
+    }
+  };
+
+  const retake = () => {
+    if (own.current) releaseFile(own.current);
+    own.current = '';
+    setFotoData('');
+    setFotoB64('');
+  };
+
+  const confirm = () => {
+    const patch: Record<string, string> =
+      jenisIdentitas === 'Passport'
+        ? { Passport: fotoData, srcPassport: fotoB64 }
+        : { KTP: fotoData, srcIdentityCard: fotoB64 };
+    own.current = '';
+    parentComp.setState(patch, () => parentComp.OpenCamera(false));
+  };
+
+  const close = <Control picture="camera_close" label="Tutup kamera" onPress={() => parentComp.CloseCamera(false)} />;
+
+  if (failure)
+    return (
+      <View style={styles.screen} role="main" testID="identity-camera">
+        <View style={styles.failure}>
+          <Text style={styles.failureText} role="alert">
+            {failure === 'denied' ? CAMERA_DENIED : CAMERA_MISSING}
+          </Text>
+          {close}
+        </View>
+      </View>
+    );
+
+  if (fotoB64)
+    return (
+      <View style={styles.screen} role="main" testID="identity-camera">
+        <Image
+          source={{ uri: `data:image/jpeg;base64,${fotoB64}` }}
+          style={{ width: window.width, height: window.height * 0.7, resizeMode: 'contain' }}
+          accessibilityLabel={cameraTitle(jenisIdentitas)}
+          testID="camera-preview"
+        />
+        <View style={styles.previewRow}>
+          <Control picture="photo_retake" label="Ulangi foto" onPress={retake} />
+          <Control picture="photo_confirm" label="Gunakan foto" onPress={confirm} />
+        </View>
+      </View>
+    );
+
+  const scale = PixelRatio.getFontScale() || 1;
+  return (
+    <View style={styles.screen} role="main" testID="identity-camera">
+      <video
+        ref={video}
+        autoPlay
+        muted
+        playsInline
+        onLoadedMetadata={onReady}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        data-testid="camera-live"
+      />
+      <View style={[styles.texts, { top: window.height * 0.1 }]}>
+        <Text style={[styles.title, { fontSize: 15 / scale }]} role="heading">
+          {cameraTitle(jenisIdentitas)}
+        </Text>
+        <Text style={[styles.hint, { fontSize: 12 / scale }]}>{HINT}</Text>
+      </View>
+      <View style={styles.frame} testID="camera-frame">
+        <Corner at="tl" />
+        <Corner at="tr" />
+        <Corner at="bl" />
+        <Corner at="br" />
+      </View>
+      <View style={[styles.controls, { bottom: window.height * 0.05 }]}>
+        <Control picture={FLASH[flash].picture} label={FLASH[flash].label} onPress={toggleFlash} />
+        <Control picture="camera_shutter" label="Ambil foto" onPress={() => void capture()} />
+        {close}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  texts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  title: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  hint: { color: 'white', textAlign: 'center', marginTop: 4 },
+  frame: { width: 350, height: 250, backgroundColor: 'transparent' },
+  corner: { position: 'absolute', width: 50, height: 50, borderColor: 'white' },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
+  control: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  controlPicture: { width: 36, height: 36, resizeMode: 'contain' },
+  previewRow: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 40 },
+  failure: { width: '85%', alignItems: 'center', gap: 20 },
+  failureText: { color: 'white', textAlign: 'center', fontSize: 16 },
+});

@@ -1,0 +1,380 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MessageTexts as M } from '../../core/services/index.ts';
+import { ok, OUT, rowOf, standinKit, type Scripted } from '../../testing/standinKit.tsx';
+import {
+  EMPTY_REGISTRATION,
+  InsertImage,
+  RESEND,
+  TRAVEL_DETAIL_FIELDS,
+  UPLOAD_FAILED,
+  UPLOAD_OK,
+  getListCauseOfLoss,
+  insertKlaim,
+  paRecord,
+  travelRecord,
+  type PaClaim,
+  type TravelClaim,
+  type TravelDetails,
+  type Wizard,
+} from './caseCalls.ts';
+import { EMPTY_PA_FORM } from './pa/paWizard.ts';
+import { newVisit } from './claimKeys.ts';
+
+const kit = standinKit();
+/** Every request answers so; the error log still reaches the stand-in. */
+const reply = (a: Scripted) => kit.script('', a);
+const NET = 'TypeError: Failed to fetch';
+const EMPTY = 'Response Service Kosong';
+type Rec = [unknown, string, unknown, string, '0' | '1'];
+const recorded = async () => (await kit.records()).map((r) => rowOf(r) as Rec);
+/** Alerts raised: text, plain or not, cancelable or not. */
+const alerts = () =>
+  kit.show.mock.calls.map((c) => [c[1], c[3]?.plain === true ? 'plain' : 'titled', c[3]?.cancelable ?? true]);
+const json = (b: unknown) => JSON.stringify(b);
+/** The headers of the service requests sent (error-log posts apart). */
+const headersSent = () =>
+  vi
+    .mocked(globalThis.fetch)
+    .mock.calls.filter(([url]) => !String(url).endsWith('/log_error.php'))
+    .map(([, init]) => init?.headers as Record<string, string>);
+
+const report = {
+  NoPolis: 'QF1',
+  NamaPelapor: 'Sri',
+  AlamatPelapor: 'Jl. Melati 1',
+  NoHandphone: '0812',
+  Kronologi: 'Terjatuh di tangga',
+  TempatKejadian: 'Bandung',
+  ObjectSelected: { ObjectID: 77, ObjectCoverageList: [{ CoverageID: '10028' }, { CoverageID: 'x' }] },
+};
+
+const noPhotos = EMPTY_PA_FORM.photos;
+
+const pa = (over: Partial<PaClaim> = {}): PaClaim => ({
+  ...report,
+  TanggalKejadian: '17-12-2026',
+  CauseOfLossID: 'COL-2',
+  CauseOfLoss: 'Terjatuh',
+  photos: noPhotos,
+  keys: {},
+  ...over,
+});
+
+describe('personal-accident registration record', () => {
+  it('carries the reporter, the converted date and the object with its cause, in the record’s order', () => {
+    const r = paRecord(pa());
+    expect(Object.keys(r)).toEqual([
+      'PolicyData',
+      'ReportAddress',
+      'ReportDescription',
+      'ReporterName',
+      'ReporterTelp',
+      'DateOfLoss',
+      'Location',
+      'AttachmentListPNC',
+      'ObjectList',
+    ]);
+    expect(r).toMatchObject({
+      PolicyData: { PolicyNo: 'QF1', RefNo: '002002002' },
+      ReportDescription: 'Terjatuh di tangga',
+      DateOfLoss: '20261217T050000.000 GMT',
+      AttachmentListPNC: [],
+      ObjectList: [
+        {
+          ObjectID: 77,
+          ObjectCoverageList: [{ CoverageID: '10028', CauseOfLossID: 'COL-2', CauseOfLoss: 'Terjatuh' }],
+        },
+      ],
+    });
+  });
+
+  it('leaves the coverage id out for an object without coverages, and sends an empty date as ""', () => {
+    const r = paRecord(pa({ ObjectSelected: { ObjectID: 'o' }, TanggalKejadian: '' }));
+    expect(r.ObjectList[0]!.ObjectCoverageList[0]).toEqual({ CauseOfLossID: 'COL-2', CauseOfLoss: 'Terjatuh' });
+    expect(r.DateOfLoss).toBe('');
+  });
+
+  it('attaches each document with a photo in the registration’s order, without a key while none came', () => {
+    const r = paRecord(
+      pa({
+        photos: { ...noPhotos, fotoLaporan: 'AAA', fotoSrtMengemudi: 'BBB', fotoBdnCacat: 'CCC' },
+        keys: { idFotoLaporanPega: 'k-lap', idFotoKwitansiPega: 'k-no-photo' },
+      }),
+    );
+    expect(r.AttachmentListPNC).toEqual([
+      { pyFileMimeType: 'jpeg' },
+      { pyFileMimeType: 'jpeg', pzInsKey: 'k-lap' },
+      { pyFileMimeType: 'jpeg' },
+    ]);
+  });
+});
+
+const details = (over: Partial<TravelDetails> = {}): TravelDetails => ({
+  ...(Object.fromEntries(TRAVEL_DETAIL_FIELDS.map((f) => [f, ''])) as TravelDetails),
+  ...over,
+});
+const travel = (over: Partial<TravelClaim> = {}): TravelClaim => ({
+  ...report,
+  CoverageDetailID: '10140',
+  CoverageDetailForm: '05',
+  details: details(),
+  photos: {},
+  keys: {},
+  ...over,
+});
+const itemOf = (r: ReturnType<typeof travelRecord>) =>
+  (r.ObjectList[0]!.ObjectCoverageList[0] as { ObjectItemList: Record<string, Record<string, unknown>>[] })
+    .ObjectItemList[0]!;
+
+describe('travel registration record', () => {
+  it('a cancelled trip: departure as the date of loss, both block dates converted, amounts without dots', () => {
+    const r = travelRecord(
+      travel({
+        details: details({
+          TglKeberangkatan: '01-03-2026',
+          TglPembatalan: '20-02-2026',
+          Diskon: '1.000',
+          TotalPembayaran: '2500000',
+          TanggalKejadian: '05-01-2026',
+        }),
+      }),
+    );
+    expect(r.DateOfLoss).toBe('20260301T050000.000 GMT');
+    const item = itemOf(r);
+    expect(Object.keys(item)).toEqual([
+      'ObjectItemID',
+      'TravelID',
+      'CancelTrip',
+      'DelayedTravel',
+      'DelayedBaggage',
+      'BaggageLostList',
+      'AccidentTravel',
+    ]);
+    expect(item.CancelTrip).toMatchObject({
+      PlannedDepartureTime: '20260301T050000.000 GMT',
+      CancelDateTime: '20260220T050000.000 GMT',
+      VoucherDisc: '1000',
+      AmountPaid: '2500000',
+    });
+    // Entered dates go as entered; unconverted blocks keep "" where nothing was entered.
+    expect(item.AccidentTravel).toMatchObject({ DateAccident: '05-01-2026', DescriptionInjury: 'Terjatuh di tangga' });
+    expect(item.BaggageLostList?.[0]).not.toHaveProperty('PurchaseDate');
+    expect(
+      itemOf(travelRecord(travel({ details: details({ tglPembelian1: '02-02-2026' }) }))).BaggageLostList?.[0],
+    ).toMatchObject({ PurchaseDate: '02-02-2026' });
+    expect(r.ObjectList[0]!.ObjectCoverageList[0]).toMatchObject({ CoverageID: '10028' });
+  });
+
+  it('a delayed bag: the receipt date is the date of loss; empty block dates are left out', () => {
+    const r = travelRecord(
+      travel({
+        CoverageDetailForm: '03',
+        details: details({ TglPenerimaanBagasi: '09-03-2026', TglTerimaBagasi: 'x' } as never),
+      }),
+    );
+    expect(r.DateOfLoss).toBe('20260309T050000.000 GMT');
+    const item = itemOf(r);
+    expect(item.DelayedBaggage).toEqual({ PlaceCarrier: '', DelayDateBaggage: '20260309T050000.000 GMT' });
+    expect(item.CancelTrip).not.toHaveProperty('PlannedDepartureTime');
+    expect(item.DelayedTravel).not.toHaveProperty('OriginalFlightDate');
+    // The dates that go as entered are left out alike.
+    expect(item.BaggageLostList?.[0]).not.toHaveProperty('PurchaseDate');
+    expect(item.AccidentTravel).not.toHaveProperty('DateAccident');
+    expect(JSON.stringify(r)).not.toContain('TglTerimaBagasi');
+    expect(travelRecord(travel()).DateOfLoss).toBe('');
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>, unknown[]]>([
+    ['no photo at all', {}, {}, []],
+    [
+      'a failed police report goes with an empty key; a failed identity card does not go',
+      { fotoLaporan: 'AAA', KTP: 'BBB' },
+      { idFotoLaporanPega: '', idKTPURI: '' },
+      [{ pyFileMimeType: 'jpeg', pzInsKey: '' }],
+    ],
+    [
+      'kept keys in the table’s order, the medical resume last',
+      { fotoResumeMedis: 'R' },
+      { idFotoResumeMedisPega: 'k-res', idPassportURI: 'k-pas', idTravelAgentURI: 'k-ag' },
+      [
+        { pyFileMimeType: 'jpeg', pzInsKey: 'k-ag' },
+        { pyFileMimeType: 'jpeg', pzInsKey: 'k-pas' },
+        { pyFileMimeType: 'jpeg', pzInsKey: 'k-res' },
+      ],
+    ],
+  ])('attachments: %s', (_n, photos, keys, want) => {
+    expect(travelRecord(travel({ photos, keys })).AttachmentListPNC).toEqual(want);
+  });
+});
+
+describe('photo upload', () => {
+  const P = 'REGISTRASI KLAIM PA - UPLOAD FILE EXCEPTION';
+  const keyed = { AttachmentListPNC: [{ pzInsKey: 'LRS-ATT-1' }] };
+  it.each<[string, Scripted, string | null, Rec | null]>([
+    ['an answer with its key', ok(keyed), 'LRS-ATT-1', null],
+    ['an empty body', { status: 200, body: '' }, null, [EMPTY, '', 200, P, '1']],
+    ['another success status', { status: 202, body: json(keyed) }, null, ['Service Error', '', 202, P, '1']],
+    [
+      'a refused credential',
+      { status: 401, body: '{}' },
+      null,
+      ['HttpError: Request failed with status code 401', '', '', P, '1'],
+    ],
+    ['no answer', 'drop', null, [NET, '', '', P, '1']],
+    [
+      'an entry without a key',
+      ok({ AttachmentListPNC: [{ pyNote: 'x' }] }),
+      null,
+      ['TypeError: the upload answer has no attachment key', '', '200', P, '1'],
+    ],
+    [
+      'an empty key',
+      ok({ AttachmentListPNC: [{ pzInsKey: '' }] }),
+      null,
+      ['TypeError: the upload answer has no attachment key', '', '200', P, '1'],
+    ],
+  ])('%s', async (_n, answer, key, rec) => {
+    reply(answer);
+    let settled = 0;
+    expect(await InsertImage('idFotoLaporanPega', 'QUJD', '', () => settled++)).toBe(key);
+    expect(settled).toBe(1);
+    expect(alerts()).toEqual([key ? [UPLOAD_OK, 'titled', false] : [UPLOAD_FAILED, 'plain', true]]);
+    const records = await kit.records();
+    expect(records.map((r) => rowOf(r))).toEqual(rec ? [rec] : []);
+    if (rec) {
+      expect(records[0]!.Email).toBe('');
+      // The record carries the photo by its length, never the photo itself.
+      expect(JSON.parse(String(records[0]!.DataSend))).toEqual({
+        CaseID: '',
+        AttachmentListPNC: [
+          { pyFileMimeType: 'jpeg', pyNote: 'idFotoLaporanPega', pyFileSource: '[Base64, 4 characters]' },
+        ],
+      });
+    }
+    expect(headersSent()[0]!.Authorization).toMatch(/^Basic /);
+  });
+});
+
+describe('claim registration', () => {
+  const registered = ok({ StatusClaim: '1', CaseID: 'KLM-9', StatusWork: 'ok' });
+  const refused = { StatusClaim: '0', StatusWork: 'Polis tidak aktif' };
+
+  /** Runs `insert_klaim` over a script of answers; each "next" dialog is pressed as it comes. */
+  async function register(wizard: Wizard, script: Scripted[]) {
+    reply(script[0]!);
+    let attempt = 0;
+    kit.show.mockImplementation((_t, text, buttons) => {
+      if (buttons?.[0]?.text === 'next') {
+        reply(script[++attempt]!);
+        queueMicrotask(() => buttons[0]!.onPress!());
+      }
+      void text;
+    });
+    const overlay: boolean[] = [];
+    let built = 0;
+    const out = await insertKlaim(wizard, {
+      build: () => paRecord(pa({ Kronologi: `attempt ${++built}` })),
+      claimKey: newVisit('visit-key'),
+      email: 'sri@contoh.id',
+      overlay: (v) => overlay.push(v),
+    });
+    return { out, overlay, built };
+  }
+
+  it('resends after every outcome without an answer, with the same key and a freshly built record', async () => {
+    const { out, built } = await register('pa', [
+      { status: 200, body: '' },
+      { status: 500, body: 'x' },
+      'drop',
+      registered,
+    ]);
+    expect(out).toEqual({ kind: 'registered', KodeClm: 'KLM-9' });
+    expect(built).toBe(4);
+    const sent = kit.sent;
+    expect(headersSent().map((h) => h['Idempotency-Key'])).toEqual(Array(4).fill('visit-key'));
+    expect(sent.map((s) => (JSON.parse(s.body) as { ReportDescription: string }).ReportDescription)).toEqual([
+      'attempt 1',
+      'attempt 2',
+      'attempt 3',
+      'attempt 4',
+    ]);
+    expect(alerts()).toEqual([
+      [EMPTY_REGISTRATION, 'titled', false],
+      [RESEND, 'titled', false],
+      [RESEND, 'titled', false],
+    ]);
+    expect(await recorded()).toEqual([
+      [EMPTY, '', 200, 'INSERT KLAIM PA - SERVER ERROR', '1'],
+      ['HttpError: Request failed with status code 500', '', 500, 'INSERT KLAIM PA - EXEPTION', '1'],
+      [NET, '', OUT, 'INSERT KLAIM PA - EXEPTION', '1'],
+    ]);
+    expect((await kit.records()).every((r) => r.Email === 'sri@contoh.id')).toBe(true);
+  });
+
+  it.each<[Wizard, Scripted, unknown, Rec]>([
+    [
+      'pa',
+      ok(refused),
+      'Gagal submit data, Polis tidak aktif',
+      ['Polis tidak aktif', json(refused), '200', 'INSERT KLAIM PA', '0'],
+    ],
+    [
+      'travel',
+      ok(refused),
+      'Gagal submit data, Polis tidak aktif',
+      ['Polis tidak aktif', json(refused), '200', 'INSERT KLAIM TRAVEL', '0'],
+    ],
+    [
+      'travel',
+      ok({ StatusClaim: '0' }),
+      'Gagal submit data, ',
+      [OUT, json({ StatusClaim: '0' }), '200', 'INSERT KLAIM TRAVEL', '0'],
+    ],
+  ])('a refusal of the %s wizard is told once and sends nothing more', async (wizard, answer, text, rec) => {
+    const { out } = await register(wizard, [answer]);
+    expect(out).toEqual({ kind: 'refused' });
+    expect(alerts()).toEqual([[text, 'titled', false]]);
+    expect(await recorded()).toEqual([rec[0] === OUT ? [undefined, ...rec.slice(1)] : rec]);
+  });
+
+  it('labels the travel wizard’s records as its own', async () => {
+    await register('travel', [{ status: 202, body: '{}' }, { status: 200, body: '' }, 'drop', registered]);
+    expect((await recorded()).map((r) => r[3])).toEqual([
+      'INSERT KLAIM TRAVEL',
+      'INSERT KLAIM Travel - SERVER ERROR',
+      'INSERT KLAIM DSV - EXEPTION',
+    ]);
+    expect((await recorded())[0]).toEqual([M.MsgErrorApi, '{}', 202, 'INSERT KLAIM TRAVEL', '1']);
+  });
+});
+
+describe('causes of loss', () => {
+  const P = 'GET DATA CAUSEOFLOSS';
+  const list = [{ CauseOfLoss: 'Terjatuh', CauseOfLossID: 'C2' }, { nope: 1 }];
+  it.each<[string, Scripted, unknown, string | null, Rec | null]>([
+    ['a list, unfit rows dropped', ok(list), [{ CauseOfLoss: 'Terjatuh', CauseOfLossID: 'C2' }], null, null],
+    ['an empty list', ok([]), null, EMPTY, [EMPTY, '', 200, `${P} - SERVER ERROR`, '1']],
+    ['an empty body', { status: 200, body: '' }, null, EMPTY, [EMPTY, '', 200, `${P} - SERVER ERROR`, '1']],
+    [
+      'a refusal',
+      ok({ ErrMsg: 'Polis tidak ditemukan' }),
+      null,
+      'Polis tidak ditemukan',
+      ['Polis tidak ditemukan', json({ ErrMsg: 'Polis tidak ditemukan' }), '200', P, '0'],
+    ],
+    ['no answer', 'drop', null, M.MsgErrorNetwork, [NET, '', OUT, `${P} - NETWORK ERROR`, '1']],
+  ])('%s', async (_n, answer, want, text, rec) => {
+    reply(answer);
+    let settled = 0;
+    expect(await getListCauseOfLoss('QF1', 'sri@contoh.id', () => settled++)).toEqual(want);
+    expect(alerts()).toEqual(text === null ? [] : [[text, 'titled', false]]);
+    // An alert keeps the overlay until its OK.
+    if (text !== null) {
+      expect(settled).toBe(0);
+      kit.show.mock.calls[0]![2]![0]!.onPress!();
+    }
+    expect(settled).toBe(1);
+    expect(await recorded()).toEqual(rec ? [rec] : []);
+    expect(JSON.parse(kit.sent[0]!.body)).toEqual({ PolicyNo: 'QF1' });
+  });
+});

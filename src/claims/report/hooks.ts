@@ -1,0 +1,18 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useAppSelector } from '../../core/store/index.ts';
+import type { Who } from './requests.ts';
+
+/** Who the requests of a screen speak for, as the store holds it now. */
+export function useWho(): Who {
+  const email = useAppSelector((s) => s.AKEmailUser);
+  const randomKey = useAppSelector((s) => s.AKRandomKey);
+  const uuid = useAppSelector((s) => s.AKUUID);
+  return useMemo(() => ({ email, randomKey, uuid }), [email, randomKey, uuid]);
+}
+
+/** Aborts the screen's requests when it goes away, so that no late answer is told or written into it. */
+export function useScreenSignal(): AbortSignal {
+  const [ctrl] = useState(() => new AbortController());
+  useEffect(() => () => ctrl.abort(), [ctrl]);
+  return ctrl.signal;
+}

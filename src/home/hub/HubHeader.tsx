@@ -1,0 +1,68 @@
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { icon } from '../../core/config/icons.ts';
+import { AppTheme } from '../../core/config/theme.ts';
+import { Actions } from '../../core/shell/router.ts';
+import { badgeText, greetingText } from '../hubTexts.ts';
+
+/** The hub's banner: the greeting, which opens the drawer (or the log-in), and the bell with its unread count. */
+export function HubHeader({ isLogin, name, unread }: { isLogin: boolean; name: string; unread: string }) {
+  const badge = badgeText(unread);
+  return (
+    // The landmark wraps the picture: ImageBackground hands its other props to the picture.
+    <View role="banner">
+      <ImageBackground source={{ uri: icon.bgbokeh }} style={styles.header} imageStyle={styles.headerImage}>
+        <View style={styles.headerRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => (isLogin ? Actions.drawerOpen() : Actions.push('login'))}
+            style={styles.chip}
+          >
+            <Image source={{ uri: icon.person }} style={styles.chipIcon} />
+            <Text style={styles.chipText}>{greetingText(name)}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            // The name holds the count the badge shows.
+            accessibilityLabel={badge === null ? 'Notifikasi' : `Notifikasi ${badge}`}
+            onPress={() => Actions.push('notifikasi')}
+          >
+            <Image source={{ uri: icon.lonceng }} style={styles.bell} />
+            {badge !== null && (
+              <View style={[styles.badge, { width: badge === '99+' ? 30 : 20 }]} testID="notif-badge">
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            )}
+          </TouchableOpacity>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 20, paddingBottom: 40, paddingHorizontal: 15 },
+  headerImage: { borderBottomLeftRadius: 25, borderBottomRightRadius: 25 },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipIcon: { width: 22, height: 22, marginRight: 8, resizeMode: 'contain' },
+  chipText: { fontSize: AppTheme.fontM, fontWeight: 'bold', color: '#222' },
+  bell: { width: 30, height: 30, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: AppTheme.fontS, fontWeight: 'bold' },
+});

@@ -20,7 +20,7 @@ describe('the layering of src/', () => {
     [
       '… lazily',
       'src/account/rules.ts',
-      "export const later = () => import('../claims/requests.ts');",
+      "export const later = () => import('../claims/report/requests.ts');",
       'no-restricted-paths',
     ],
     [
@@ -78,20 +78,20 @@ describe('the layering of src/', () => {
     ],
     [
       'product code importing a test kit',
-      'src/claims/requests.ts',
-      "import '../testing/standinKit.tsx';",
+      'src/claims/report/requests.ts',
+      "import '../../testing/standinKit.tsx';",
       'no-restricted-paths',
     ],
     [
       'product code importing a browser-test helper',
-      'src/claims/requests.ts',
-      "import '../../e2e/flows.ts';",
+      'src/claims/report/requests.ts',
+      "import '../../../e2e/flows.ts';",
       'no-restricted-paths',
     ],
     [
       "a feature's test importing another feature",
-      'src/claims/requests.test.ts',
-      "import '../home/hubTexts.ts';",
+      'src/claims/report/requests.test.ts',
+      "import '../../home/hubTexts.ts';",
       'no-restricted-paths',
     ],
     [
@@ -101,7 +101,12 @@ describe('the layering of src/', () => {
       'no-restricted-paths',
     ],
     ['a test importing a test kit', 'src/platform/toast.test.tsx', "import '../testing/standinKit.tsx';", null],
-    ['a test importing the stand-in', 'src/claims/requests.test.ts', "import '../../standin/settings.ts';", null],
+    [
+      'a test importing the stand-in',
+      'src/claims/report/requests.test.ts',
+      "import '../../../standin/settings.ts';",
+      null,
+    ],
   ])('%s: %s', async (_case, file, line, rule) => {
     const problems = await importProblems(file, line);
     if (rule) expect(problems).toContain(rule);

@@ -7,7 +7,8 @@ import { alert } from '../../platform/alert.tsx';
 import { device } from '../../platform/device.ts';
 import { logErrorsSettled, MessageTexts, setHttpOrigin } from '../../core/services/index.ts';
 import { getAKEmail, getRandPega, makeStore, type AppStore } from '../../core/store/index.ts';
-import { caseAlerts, createCase, issuePolicy, quotePremium, type CaseUse, type Overlay } from './savePega.ts';
+import { caseAlerts, createCase, issuePolicy, quotePremium, type CaseUse } from './savePega.ts';
+import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import type { PurchaseProduct } from './records.ts';
 import { HOLDER } from '../../testing/fixtures.ts';
 
@@ -15,7 +16,7 @@ let standin: Standin;
 let store: AppStore;
 const realFetch = globalThis.fetch;
 const steps: string[] = [];
-const overlay: Overlay = { show: () => steps.push('show'), close: () => steps.push('close') };
+const overlay: LoadingOverlayHandle = { show: () => steps.push('show'), close: () => steps.push('close') };
 
 beforeAll(async () => {
   standin = await startStandin(testSettings());

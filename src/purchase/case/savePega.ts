@@ -14,6 +14,7 @@ import {
   type AppStore,
 } from '../../core/store/index.ts';
 import { caseAccessCodes } from '../../core/products/products.ts';
+import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import {
   createRecord,
   domesticIssue,
@@ -39,15 +40,10 @@ export function caseAlerts(use: CaseUse, product: PurchaseProduct): { empty: str
   return { empty: EMPTY_ANSWER, refusal };
 }
 
-export interface Overlay {
-  show(visible?: boolean): void;
-  close(): void;
-}
-
 export interface CallContext {
   store: AppStore;
   /** The page's loading overlay; the travel issues run without one. */
-  overlay?: Overlay | null;
+  overlay?: LoadingOverlayHandle | null;
   /** Today, for the personal-accident cover; the clock when absent. */
   now?: () => Date;
   /** Sends the same record again; a failure's alert then offers "Coba lagi". */

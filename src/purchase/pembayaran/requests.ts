@@ -19,14 +19,14 @@ import { guestAccount, guestPassword } from '../../core/products/guestAccount.ts
 import { Actions } from '../../core/shell/router.ts';
 import { fetchSceneAhead } from '../../core/shell/scenes.ts';
 import { getKeyId, getNewAccountCreated, getNopolis, getRandomkey, type AppStore } from '../../core/store/index.ts';
-import type { Overlay } from '../case/savePega.ts';
+import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import type { PurchaseProduct } from '../case/records.ts';
 import type { PollAnswer } from './paymentPoll.ts';
 import { completionRecord, guestRequests, paymentStatusRecord, purchaseRecord } from './records.ts';
 
 export interface PageContext {
   store: AppStore;
-  overlay: Overlay | null;
+  overlay: LoadingOverlayHandle | null;
   signal?: AbortSignal;
   /** Sends the same request again; a failure's alert then offers "Coba lagi". */
   retry?: () => void;
@@ -140,7 +140,7 @@ async function withoutSecrets(request: Promise<Exchange>): Promise<Exchange> {
 }
 
 /** One account request of the chain: no alert, a record on failure; the success answer's body, else null. */
-async function accountCall(method: string, label: string, body: Record<string, unknown>, store: AppStore) {
+async function guestCall(method: string, label: string, body: Record<string, unknown>, store: AppStore) {
   const r = await ErrorLadder('B', withoutSecrets(MainService(method, body)), {
     label,
     email: store.getState().AKEmailUser,
@@ -160,14 +160,14 @@ async function guestChain(product: PurchaseProduct, ctx: PageContext, done: Comp
   const password = guestPassword();
   const end = (state: 'exists' | 'failed') => guestAccount.set({ state, email: s.email });
   guestAccount.set({ state: 'pending', email: s.email });
-  const created = accountCall('createLogin', 'CREATE LOGIN', guestRequests.createLogin(s, d, password), ctx.store);
+  const created = guestCall('createLogin', 'CREATE LOGIN', guestRequests.createLogin(s, d, password), ctx.store);
   openCompletion(product, done);
   const made = await created;
   const exists = made !== null && field(made, 'ErrMsg') === 'ID Already Exists.';
   const isNew = made !== null && !exists;
   if (product === 'pa') ctx.store.dispatch(getNewAccountCreated(isNew));
   if (!isNew) return end(exists ? 'exists' : 'failed');
-  const valid = await accountCall(
+  const valid = await guestCall(
     'validateLogin',
     'VALIDATE LOGIN',
     guestRequests.validateLogin(s, d, password, randString),
@@ -175,7 +175,7 @@ async function guestChain(product: PurchaseProduct, ctx: PageContext, done: Comp
   );
   const key = textField(valid ?? undefined, 'RandomKey');
   if (valid === null || key === undefined) return end('failed');
-  const active = await accountCall(
+  const active = await guestCall(
     'aktivasiEmail',
     'AKTIVASI EMAIL',
     guestRequests.aktivasiEmail(s, d, key),

@@ -7,7 +7,6 @@ import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx'
 import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
-import type { PurchaseProduct } from '../case/records.ts';
 import { pageVariant } from '../wizard/pageVariant.tsx';
 import { WizardFrame } from '../wizard/WizardFrame.tsx';
 import { emptyHeirs } from './heirs.ts';
@@ -30,9 +29,10 @@ import {
   type Trip,
   type TripVariant,
 } from './trip.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 
 /** Page 2 of a travel purchase: destinations through the search sheet, purpose, dates, companions and heirs. */
-function ObjekTrip(props: PageProps & { product: PurchaseProduct; variant: TripVariant }) {
+function ObjekTrip(props: PageProps & { product: ProductId; variant: TripVariant }) {
   const { product, variant, PageNumber = 2, onChange } = props;
   const store = useStore<StoreState>();
   const [trip, setTrip] = useState<Trip>(() => restoredTrip(variant, store.getState()));

@@ -20,6 +20,7 @@ import { Heading, PremiumBox } from './parts.tsx';
 import {
   DOMESTIC_PLAN,
   hasPremium,
+  isOwnProduct,
   NO_PLAN,
   offeredPlans,
   OVERSEAS_PLAN,
@@ -35,7 +36,7 @@ function PaketJaminanTravel({ variant, PageNumber = 3, onChange }: PageProps & {
   const store = useStore<StoreState>();
   const [{ plans, ownProduct }] = useState(() => {
     const jenis = store.getState().jenisPolis;
-    return { plans: offeredPlans(variant, jenis), ownProduct: jenis === variant.jenisPolis };
+    return { plans: offeredPlans(variant, jenis), ownProduct: isOwnProduct(variant, jenis) };
   });
   // Nothing is quoted on opening: a stored premium shows as it was stored.
   const [choice, setChoice] = useState<PlanChoice>(() => restoredChoice(plans, store.getState()));

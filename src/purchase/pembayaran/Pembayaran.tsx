@@ -13,11 +13,12 @@ import { alert } from '../../platform/alert.tsx';
 import { screen } from '../../platform/screen.ts';
 import { WebView } from '../../platform/webView.tsx';
 import { issuePolicy, issueRecord } from '../case/savePega.ts';
-import type { CaseRecord, PurchaseProduct } from '../case/records.ts';
+import type { CaseRecord } from '../case/records.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { WizardFrame } from '../wizard/WizardFrame.tsx';
 import { paymentPoll, type PaymentPoll } from './paymentPoll.ts';
 import { checkPayment, fetchCompletionAhead, saveDataKelengkapan, sendPurchase, type Completion } from './requests.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 
 export const CONSENT_TEXT = 'Silahkan centang persetujuan terlebih dahulu\n';
 export const NO_LINK_TEXT = 'Gagal mendapatkan link payment gateway Midtrans';
@@ -29,7 +30,7 @@ export const LEAVE_TEXT =
   'Pembayaran anda tidak akan di proses jika keluar dari halaman ini. Atau anda dapat melihat link pembayaran pada menu notifikasi.';
 
 /** Page 5: the terms, the consent, the purchase record, the gateway's page, the payment poll and the issue. */
-function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product: PurchaseProduct }) {
+function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product: ProductId }) {
   const store = useStore<StoreState>();
   const overlay = useRef<LoadingOverlayHandle>(null);
   const signal = useScreenSignal();
@@ -184,7 +185,7 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
   );
 }
 
-function variantOf(product: PurchaseProduct, name: string): PageComponent {
+function variantOf(product: ProductId, name: string): PageComponent {
   const Page = (props: PageProps) => <Pembayaran {...props} product={product} />;
   Page.displayName = name;
   return Page;

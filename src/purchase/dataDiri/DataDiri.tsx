@@ -8,8 +8,8 @@ import { TextFields, type FormTextInputProps, type TextFieldRow } from '../../co
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { alert } from '../../platform/alert.tsx';
 import { createCase } from '../case/savePega.ts';
-import { pageVariant } from '../wizard/pageVariant.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { pageVariant } from '../kit/pageVariant.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import {
   checkDataDiri,
   emptyForm,

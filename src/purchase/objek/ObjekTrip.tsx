@@ -7,12 +7,14 @@ import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx'
 import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
-import { pageVariant } from '../wizard/pageVariant.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { pageVariant } from '../kit/pageVariant.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import { emptyHeirs } from './heirs.ts';
 import { HeirsBlock } from './HeirsBlock.tsx';
 import { showNextResult } from './next.ts';
-import { AddButton, Caption, DateBox, DeleteLink, GenderRadios, Heading, PickerBox } from './parts.tsx';
+import { Heading } from '../kit/Heading.tsx';
+import { PickerBox } from '../kit/PickerBox.tsx';
+import { AddButton, Caption, DateBox, DeleteLink, GenderRadios } from './parts.tsx';
 import {
   addBox,
   BOXES,
@@ -59,7 +61,7 @@ function ObjekTrip(props: PageProps & { product: ProductId; variant: TripVariant
       {texts.map((text, i) =>
         shown[i] ? (
           <Fragment key={i}>
-            {i > 0 && <Heading>{variant.boxHeading(i + 1)}</Heading>}
+            {i > 0 && <Heading top={10}>{variant.boxHeading(i + 1)}</Heading>}
             <SearchField windows={windows} target={i} judul={variant.fieldLabel(i + 1)} value={text} />
             {i > 0 && (
               <DeleteLink
@@ -103,7 +105,7 @@ function ObjekTrip(props: PageProps & { product: ProductId; variant: TripVariant
             if (n > trip.persons) return null;
             return (
               <View key={n} testID={`peserta-${n}`}>
-                <Heading>{`Tambah Peserta ke ${n}`}</Heading>
+                <Heading top={10}>{`Tambah Peserta ke ${n}`}</Heading>
                 <FormTextInput
                   judul="Nama Lengkap"
                   placeholder="Nama Lengkap"

@@ -13,10 +13,11 @@ import { alert } from '../../platform/alert.tsx';
 import { links } from '../../platform/links.ts';
 import { screen } from '../../platform/screen.ts';
 import { quotePremium } from '../case/savePega.ts';
-import { pageVariant } from '../wizard/pageVariant.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
-import { BenefitRows } from './BenefitRows.tsx';
-import { Heading, PremiumBox } from './parts.tsx';
+import { pageVariant } from '../kit/pageVariant.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
+import { BenefitRows } from '../kit/BenefitRows.tsx';
+import { Heading } from '../kit/Heading.tsx';
+import { PremiumBox } from './parts.tsx';
 import {
   DOMESTIC_PLAN,
   hasPremium,

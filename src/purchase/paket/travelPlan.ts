@@ -3,7 +3,7 @@
 import { DOMESTIC_DOCUMENT, OVERSEAS_DOCUMENT, type ProductDocument } from '../../core/products/products.ts';
 import { getIdPaket, getPaket, getPerluasanJaminan, getPremi, type StoreAction } from '../../core/store/index.ts';
 import { FormatNumberBy3 } from '../../core/utils/CommonUtils.ts';
-import { PLAN_VALUES } from './benefits.ts';
+import { PLAN_VALUES } from '../kit/benefits.ts';
 import { PRODUCT_IDENTITY, type TravelProductId } from '../../core/products/identity.ts';
 
 export interface PlanEntry {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
+import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
 import { MessageTexts, RETRY } from '../../core/services/index.ts';
 import { Actions } from '../../core/shell/router.ts';
@@ -15,7 +15,8 @@ import { WebView } from '../../platform/webView.tsx';
 import { issuePolicy, issueRecord } from '../case/savePega.ts';
 import type { CaseRecord } from '../case/records.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { pageVariant } from '../kit/pageVariant.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import { paymentPoll, type PaymentPoll } from './paymentPoll.ts';
 import { checkPayment, fetchCompletionAhead, saveDataKelengkapan, sendPurchase, type Completion } from './requests.ts';
 import type { ProductId } from '../../core/products/identity.ts';
@@ -185,15 +186,9 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
   );
 }
 
-function variantOf(product: ProductId, name: string): PageComponent {
-  const Page = (props: PageProps) => <Pembayaran {...props} product={product} />;
-  Page.displayName = name;
-  return Page;
-}
-
-export const PembayaranDomestic = variantOf('domestic', 'PembayaranDomestic');
-export const PembayaranOverseas = variantOf('overseas', 'PembayaranOverseas');
-export const PembayaranPA = variantOf('pa', 'PembayaranPA');
+export const PembayaranDomestic = pageVariant(Pembayaran, { product: 'domestic' }, 'PembayaranDomestic');
+export const PembayaranOverseas = pageVariant(Pembayaran, { product: 'overseas' }, 'PembayaranOverseas');
+export const PembayaranPA = pageVariant(Pembayaran, { product: 'pa' }, 'PembayaranPA');
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: 'white' },

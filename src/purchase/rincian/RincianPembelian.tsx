@@ -6,10 +6,10 @@ import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { MessageTexts } from '../../core/services/index.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { alert } from '../../platform/alert.tsx';
-import { BenefitRows } from '../paket/BenefitRows.tsx';
-import { Heading } from '../paket/parts.tsx';
-import { pageVariant } from '../wizard/pageVariant.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { BenefitRows } from '../kit/BenefitRows.tsx';
+import { Heading } from '../kit/Heading.tsx';
+import { pageVariant } from '../kit/pageVariant.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import { NO_CONSENT, summaryRows } from './summary.ts';
 import type { ProductId } from '../../core/products/identity.ts';
 

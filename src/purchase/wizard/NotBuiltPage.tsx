@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
-import { WizardFrame } from './WizardFrame.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import type { ProductId } from '../../core/products/identity.ts';
 
 /** A page whose content is not built yet: the frame with its rules, and Next straight on (none on page 5). */

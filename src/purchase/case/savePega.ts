@@ -28,7 +28,7 @@ import {
   type PaChoice,
   type TravelPlanChoice,
 } from './records.ts';
-import type { ProductId } from '../../core/products/identity.ts';
+import type { ProductId, TravelProductId } from '../../core/products/identity.ts';
 
 export type CaseUse = 'create' | 'quote' | 'issue';
 
@@ -150,8 +150,7 @@ export function createCase(product: ProductId, holder: HolderEntries, ctx: CallC
   });
 }
 
-export type QuoteChoice =
-  { product: 'domestic' | 'overseas'; choice: TravelPlanChoice } | { product: 'pa'; choice: PaChoice };
+export type QuoteChoice = { product: TravelProductId; choice: TravelPlanChoice } | { product: 'pa'; choice: PaChoice };
 
 /** The page's premium after a quote: a new one, 0 after an empty answer, or the one it had. */
 export type QuoteOutcome =

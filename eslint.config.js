@@ -42,6 +42,22 @@ const productZone = {
   from: ['./standin', './e2e', `./${TEST_KITS}`],
   message: 'Product code never imports the stand-in, the browser tests or a test kit',
 };
+// The purchase wizard: its host (wizard/) takes the pages; a page takes the page kit (kit/) and the case calls
+// (case/), never another page or the host; the kit and the case calls take no page.
+const PURCHASE_PAGES = ['dataDiri', 'objek', 'paket', 'rincian', 'pembayaran'];
+const purchaseDirs = (names) => names.map((n) => `./src/purchase/${n}`);
+const purchaseZones = [
+  ...PURCHASE_PAGES.map((page) => ({
+    target: `./src/purchase/${page}`,
+    from: purchaseDirs([...PURCHASE_PAGES.filter((p) => p !== page), 'wizard']),
+    message: 'A purchase page never imports another page or the host; what pages share lives in purchase/kit/',
+  })),
+  {
+    target: purchaseDirs(['kit', 'case']),
+    from: purchaseDirs([...PURCHASE_PAGES, 'wizard']),
+    message: 'The purchase page kit and the case calls take nothing of a page or the host',
+  },
+];
 const layering = (zones) => ({
   // Every relative import must resolve, so that none slips past the zones unread.
   'import-x/no-unresolved': ['error', { ignore: ['^[^.]'] }],
@@ -75,7 +91,7 @@ export default defineConfig(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, `${TEST_KITS}/**`],
-    rules: layering([...featureZones, coreZone, platformZone(), productZone]),
+    rules: layering([...featureZones, coreZone, platformZone(), productZone, ...purchaseZones]),
   },
   { files: [SCENE_REGISTRY], rules: layering([registryZone, productZone]) },
   { files: TESTS, rules: layering([...featureZones, coreZone, platformZone(['./testing'])]) },

@@ -100,6 +100,31 @@ describe('the layering of src/', () => {
       "import '../core/config/theme.ts';",
       'no-restricted-paths',
     ],
+    [
+      'a purchase page importing another page',
+      'src/purchase/rincian/summary.ts',
+      "import '../paket/parts.tsx';",
+      'no-restricted-paths',
+    ],
+    [
+      'a purchase page importing the wizard host',
+      'src/purchase/paket/travelPlan.ts',
+      "import '../wizard/BeliOnline.tsx';",
+      'no-restricted-paths',
+    ],
+    [
+      'the page kit importing a page',
+      'src/purchase/kit/frame.ts',
+      "import '../dataDiri/dataDiri.ts';",
+      'no-restricted-paths',
+    ],
+    ['a purchase page importing the page kit', 'src/purchase/rincian/summary.ts', "import '../kit/benefits.ts';", null],
+    [
+      'a purchase page importing the case calls',
+      'src/purchase/rincian/summary.ts',
+      "import '../case/records.ts';",
+      null,
+    ],
     ['a test importing a test kit', 'src/platform/toast.test.tsx', "import '../testing/standinKit.tsx';", null],
     [
       'a test importing the stand-in',

@@ -64,7 +64,7 @@ function plainAlert(text: string): void {
 const refusalText: RowOverride = (f) => (f.message ? {} : { alert: { text: '' } });
 
 /** The overlay of the account screens: shown while a request runs, hidden by the outcome alert's OK. */
-type Overlay = (visible: boolean) => void;
+type LoadingToggle = (visible: boolean) => void;
 
 interface HeldOptions {
   label: string;
@@ -100,7 +100,7 @@ function accountCall(
   body: RequestBody,
   label: string,
   uuid: string,
-  overlay: Overlay,
+  overlay: LoadingToggle,
   options: Pick<HeldOptions, 'rows' | 'isSuccess' | 'onSuccess'> = {},
 ) {
   return heldCall('B', method, body, {
@@ -113,7 +113,7 @@ function accountCall(
 }
 
 /** A success alert whose OK ends the wait, as the failure alerts' OK does. */
-function successAlert(text: string, overlay: Overlay): void {
+function successAlert(text: string, overlay: LoadingToggle): void {
   alert.show('', text, [{ text: 'OK', onPress: () => overlay(false) }], { cancelable: false });
 }
 
@@ -121,7 +121,7 @@ export interface LoginDeps {
   /** `AKToken` and `AKUUID`. */
   token: string;
   uuid: string;
-  overlay: Overlay;
+  overlay: LoadingToggle;
   /** Writes the account keys, loads the profile and opens `home`; throws when the store refuses a value. */
   loggedIn(randomKey: unknown, email: string): void;
 }
@@ -183,7 +183,7 @@ export async function googleLogin(
 }
 
 export interface RegisterDeps {
-  overlay: Overlay;
+  overlay: LoadingToggle;
   /** Opens `login`, under the success alert. */
   registered(): void;
 }
@@ -222,7 +222,7 @@ export async function register(form: RegistrationForm, d: RegisterDeps): Promise
 }
 
 export interface PasswordDeps {
-  overlay: Overlay;
+  overlay: LoadingToggle;
   /** Empties the mode's fields after a success. */
   cleared(): void;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppTheme } from '../core/config/theme.ts';
 import { Actions } from '../core/shell/router.ts';
-import { wizardSceneFor } from '../core/products/products.ts';
+import { PRODUCT_IDENTITY, productNamed } from '../core/products/identity.ts';
 
 export interface ProductFooterProps {
   /** The tab drawn as the active one: "faq" or "beli". */
@@ -14,8 +14,12 @@ type Tab = { key: 'faq' | 'beli'; text: string; open: (productName: string) => v
 
 const TABS: readonly Tab[] = [
   { key: 'faq', text: 'FAQ', open: (productName) => Actions.push('faqProduk', { productName }) },
-  // The wizard takes everything it needs from the store.
-  { key: 'beli', text: 'Beli', open: (productName) => Actions.push(wizardSceneFor(productName)) },
+  // The wizard takes everything it needs from the store; a name that is no product's opens the domestic one.
+  {
+    key: 'beli',
+    text: 'Beli',
+    open: (productName) => Actions.push(PRODUCT_IDENTITY[productNamed(productName) ?? 'domestic'].wizard),
+  },
 ];
 
 /** Two tabs under a product page: its FAQ and its purchase wizard. */

@@ -12,7 +12,8 @@ import { ImageSlider } from './ImageSlider.tsx';
 import { ProductFooter } from './ProductFooter.tsx';
 import { documentAddress, type ProductDocument } from '../core/products/products.ts';
 import { startPurchase } from '../core/products/resetPurchaseKeys.ts';
-import { productPages, type ProductPageKey } from './products.ts';
+import { productPages } from './products.ts';
+import { PRODUCT_IDENTITY, type ProductId } from '../core/products/identity.ts';
 
 export interface ProductScreenProps {
   FromPage?: string;
@@ -35,8 +36,8 @@ export function DocumentButton({ document }: { document: ProductDocument }) {
   );
 }
 
-function ProductPageScreen({ page: key, FromPage }: ProductScreenProps & { page: ProductPageKey }) {
-  const page = productPages[key];
+function ProductPageScreen({ product, FromPage }: ProductScreenProps & { product: ProductId }) {
+  const page = productPages[product];
   const dispatch = useAppDispatch();
   const store = useSessionStore();
   const keeper = useSessionKeeper();
@@ -78,21 +79,21 @@ function ProductPageScreen({ page: key, FromPage }: ProductScreenProps & { page:
           {page.document && <DocumentButton document={page.document} />}
         </View>
       </ScrollView>
-      <ProductFooter footerproduct="faq" productName={page.productName} />
+      <ProductFooter footerproduct="faq" productName={PRODUCT_IDENTITY[product].name} />
     </View>
   );
 }
 
 export function TravelDomesticScreen(props: ProductScreenProps) {
-  return <ProductPageScreen page="zelvoTravelDomestic" {...props} />;
+  return <ProductPageScreen product="domestic" {...props} />;
 }
 
 export function TravelOverseasScreen(props: ProductScreenProps) {
-  return <ProductPageScreen page="zelvoTravelOverseas" {...props} />;
+  return <ProductPageScreen product="overseas" {...props} />;
 }
 
 export function PersonalAccidentScreen(props: ProductScreenProps) {
-  return <ProductPageScreen page="zelvoPA" {...props} />;
+  return <ProductPageScreen product="pa" {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ const PLAN_LIMIT = 'Batas santunan sesuai dengan plan yang dipilih oleh Tertangg
 
 export const domesticBenefits: readonly DetailRow[] = [
   [
-    { kind: 'intro', text: productPages.zelvoTravelDomestic.intro },
+    { kind: 'intro', text: productPages.domestic.intro },
     { kind: 'document', document: DOMESTIC_DOCUMENT },
     para(
       'Bepergian untuk urusan bisnis maupun berlibur kini tanpa perlu khawatir akan hal-hal yang mungkin terjadi ' +
@@ -65,7 +65,7 @@ export const domesticBenefits: readonly DetailRow[] = [
 
 export const overseasBenefits: readonly DetailRow[] = [
   [
-    { kind: 'intro', text: productPages.zelvoTravelOverseas.intro },
+    { kind: 'intro', text: productPages.overseas.intro },
     { kind: 'document', document: OVERSEAS_DOCUMENT },
     para('Zelvo Travel Overseas melindungi perjalanan Anda ke luar negeri selama 24 jam sehari.'),
     para(
@@ -136,7 +136,7 @@ export const overseasBenefits: readonly DetailRow[] = [
 
 export const personalAccidentBenefits: readonly DetailRow[] = [
   [
-    { kind: 'intro', text: productPages.zelvoPA.intro },
+    { kind: 'intro', text: productPages.pa.intro },
     para(
       'Zelvo Personal Accident melindungi Anda 24 jam sehari, di mana pun Anda berada, selama satu tahun masa polis.',
     ),

@@ -1,3 +1,5 @@
+import { productNamed } from '../core/products/identity.ts';
+
 /** One question of a product's FAQ. `A` and each text of `A1` are HTML, drawn by the app's HTML layer. */
 export interface FaqItem {
   Q: string;
@@ -153,9 +155,9 @@ export const faqPA: readonly FaqItem[] = [
 
 /** The list of a product, by its exact display name; any other name has none. */
 export function faqListFor(productName: unknown): readonly FaqItem[] {
-  if (productName === 'Zelvo Travel Domestic' || productName === 'Zelvo Travel Overseas') return faqTravel;
-  if (productName === 'Zelvo Personal Accident') return faqPA;
-  return [];
+  const product = productNamed(productName);
+  if (product === null) return [];
+  return product === 'pa' ? faqPA : faqTravel;
 }
 
 /** The open card: its position, or "" when none is open ("" is never position 0). */

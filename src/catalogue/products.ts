@@ -1,10 +1,9 @@
 import type { IconKey } from '../core/config/icons.ts';
 import { DOMESTIC_DOCUMENT, OVERSEAS_DOCUMENT, type ProductDocument } from '../core/products/products.ts';
 import type { PurchaseKeyList } from '../core/products/resetPurchaseKeys.ts';
+import type { ProductId } from '../core/products/identity.ts';
 
 /** The three product pages share one screen; everything in which they differ is here. */
-export type ProductPageKey = 'zelvoTravelDomestic' | 'zelvoTravelOverseas' | 'zelvoPA';
-
 export interface ProductPage {
   title: string;
   /** The header arrow: back to a fresh home, or one scene back to the opener. */
@@ -18,12 +17,10 @@ export interface ProductPage {
   produk: string;
   document: ProductDocument | null;
   keyList: PurchaseKeyList;
-  /** The display name the footer and the FAQ go by. */
-  productName: string;
 }
 
-export const productPages: Readonly<Record<ProductPageKey, ProductPage>> = {
-  zelvoTravelDomestic: {
+export const productPages: Readonly<Record<ProductId, ProductPage>> = {
+  domestic: {
     title: 'Zelvo Travel Domestic',
     back: 'home',
     picture: 'header_produk',
@@ -40,9 +37,8 @@ export const productPages: Readonly<Record<ProductPageKey, ProductPage>> = {
     produk: 'Travel Domestic',
     document: DOMESTIC_DOCUMENT,
     keyList: 'travel',
-    productName: 'Zelvo Travel Domestic',
   },
-  zelvoTravelOverseas: {
+  overseas: {
     title: 'Zelvo Travel Overseas',
     back: 'home',
     picture: 'header_produk2',
@@ -58,9 +54,8 @@ export const productPages: Readonly<Record<ProductPageKey, ProductPage>> = {
     produk: 'Travel Overseas',
     document: OVERSEAS_DOCUMENT,
     keyList: 'travel',
-    productName: 'Zelvo Travel Overseas',
   },
-  zelvoPA: {
+  pa: {
     title: 'Zelvo Personal Accident',
     back: 'pop',
     picture: 'accident',
@@ -74,6 +69,5 @@ export const productPages: Readonly<Record<ProductPageKey, ProductPage>> = {
     produk: 'PA',
     document: null,
     keyList: 'personalAccident',
-    productName: 'Zelvo Personal Accident',
   },
 };

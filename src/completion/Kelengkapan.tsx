@@ -11,11 +11,12 @@ import { useAppSelector } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { ProductHeader } from '../core/ui/ProductHeader.tsx';
 import { links } from '../platform/links.ts';
-import { accountNotice, MEMBERS, scheduleAddress, type CompletionProduct } from './polisTerbit.ts';
+import { accountNotice, MEMBERS, scheduleAddress } from './polisTerbit.ts';
+import type { ProductId } from '../core/products/identity.ts';
 import { useGuestAccount } from '../core/products/guestAccount.ts';
 
 /** The issued-policy page: it shows the store's values as they are now and writes nothing. */
-function PolisTerbit({ product }: PageProps & { product: CompletionProduct }) {
+function PolisTerbit({ product }: PageProps & { product: ProductId }) {
   const member = MEMBERS[product];
   const s = useAppSelector((st) => st);
   const notice = accountNotice(s, useGuestAccount());
@@ -66,7 +67,7 @@ function absolute(address: string): string {
   return typeof location === 'undefined' ? address : new URL(address, location.href).href;
 }
 
-const pageOf = (product: CompletionProduct): PageComponent => {
+const pageOf = (product: ProductId): PageComponent => {
   const Page = (props: PageProps) => <PolisTerbit {...props} product={product} />;
   Page.displayName = { domestic: 'PolisTerbitDomestic', overseas: 'PolisTerbitOverseas', pa: 'PolisTerbitPA' }[product];
   return Page;
@@ -76,7 +77,7 @@ export const PolisTerbitDomestic = pageOf('domestic');
 export const PolisTerbitOverseas = pageOf('overseas');
 export const PolisTerbitPA = pageOf('pa');
 
-const PAGES: Readonly<Record<CompletionProduct, PageComponent>> = {
+const PAGES: Readonly<Record<ProductId, PageComponent>> = {
   domestic: PolisTerbitDomestic,
   overseas: PolisTerbitOverseas,
   pa: PolisTerbitPA,
@@ -89,7 +90,7 @@ const frame = (page: ReactNode) => (
 );
 
 /** A completion host: its issued-policy page (page 3) alone; every scene checks the session when it opens. */
-function Kelengkapan({ product }: { product: CompletionProduct }) {
+function Kelengkapan({ product }: { product: ProductId }) {
   const store = useStore<StoreState>();
   const keeper = useSessionKeeper();
   useEffect(() => {

@@ -2,9 +2,8 @@
 import { paths } from '../core/config/paths.ts';
 import type { StoreState } from '../core/store/index.ts';
 import type { GuestAccount } from '../core/products/guestAccount.ts';
+import type { ProductId } from '../core/products/identity.ts';
 import { existsText, failedText, PENDING_TEXT } from './accountTexts.ts';
-
-export type CompletionProduct = 'domestic' | 'overseas' | 'pa';
 
 export interface Member {
   newAccountText: string;
@@ -17,7 +16,7 @@ const travel: Member = {
   showsLogin: (s) => s.AKEmailUser === '',
 };
 
-export const MEMBERS: Readonly<Record<CompletionProduct, Member>> = {
+export const MEMBERS: Readonly<Record<ProductId, Member>> = {
   domestic: travel,
   overseas: travel,
   pa: {

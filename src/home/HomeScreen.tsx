@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SessionKeeper, useSessionStore, type SessionKeeperHandle } from '../core/session/SessionKeeper.tsx';
 import { sessionOnMount } from '../core/session/session.ts';
 import { Actions } from '../core/shell/router.ts';
-import { getJenisPolis, useAppDispatch, useAppSelector } from '../core/store/index.ts';
+import { useAppDispatch, useAppSelector } from '../core/store/index.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
 import { alert } from '../platform/alert.tsx';
 import { ConsentModal } from './ConsentModal.tsx';
@@ -17,7 +17,7 @@ import { ProductCarousel } from './hub/ProductCarousel.tsx';
 import { SiblingApps } from './hub/SiblingApps.tsx';
 import { TestimonialCarousel } from './hub/TestimonialCarousel.tsx';
 import { asksConsent, PRODUCTS, type MenuId } from './hubTexts.ts';
-import { ProductChooserModal } from './ProductChooserModal.tsx';
+import { openProductPage, ProductChooserModal } from './ProductChooserModal.tsx';
 import { useNotificationFetcher, usePointsFetcher, useTestimonialFetcher } from './useFetchers.ts';
 import { screen } from '../platform/screen.ts';
 import { useScreenSignal } from '../core/ui/useScreenSignal.ts';
@@ -78,8 +78,7 @@ export function HomeScreen() {
   const openProduk = (id: string) => {
     const product = PRODUCTS[id];
     if (product) {
-      dispatch(getJenisPolis(product.jenisPolis));
-      Actions.push(product.scene);
+      openProductPage(dispatch, product);
     } else if (id === 'Lumapoin') loginGate(isLogin, () => Actions.push('listVoucher'));
     else if (id === 'Voucher') loginGate(isLogin, () => Actions.push('myVoucher'));
   };

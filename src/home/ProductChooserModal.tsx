@@ -4,7 +4,8 @@ import { icon } from '../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
-import { getJenisPolis, useAppDispatch } from '../core/store/index.ts';
+import { getJenisPolis, useAppDispatch, type AppDispatch } from '../core/store/index.ts';
+import { PRODUCT_IDENTITY, type ProductId } from '../core/products/identity.ts';
 import { back } from '../platform/back.ts';
 import { screen } from '../platform/screen.ts';
 import { CHOOSER_CARDS } from './hubTexts.ts';
@@ -22,6 +23,12 @@ export interface ProductChooserModalProps {
   openMenu2: () => void;
 }
 
+/** A product's page, opened from home: the product goes into `jenisPolis` first. */
+export function openProductPage(dispatch: AppDispatch, product: ProductId): void {
+  dispatch(getJenisPolis(PRODUCT_IDENTITY[product].jenisPolis));
+  Actions.push(PRODUCT_IDENTITY[product].page);
+}
+
 /** The product chooser of "Beli Asuransi"; it mounts with the home screen and runs its own session rule. */
 export function ProductChooserModal({ modalVisible, openMenu2 }: ProductChooserModalProps) {
   useSessionOnMount();
@@ -32,8 +39,7 @@ export function ProductChooserModal({ modalVisible, openMenu2 }: ProductChooserM
 
   const openProduk = (card: (typeof CHOOSER_CARDS)[number]) => {
     openMenu2();
-    dispatch(getJenisPolis(card.jenisPolis));
-    Actions.push(card.scene);
+    openProductPage(dispatch, card.product);
   };
 
   return (
@@ -43,7 +49,11 @@ export function ProductChooserModal({ modalVisible, openMenu2 }: ProductChooserM
         <View style={[styles.panel, { width: width * 0.9, height: height * 0.9 }]} testID="product-chooser">
           <ScrollView>
             {CHOOSER_CARDS.map((card) => (
-              <View key={card.jenisPolis} style={styles.card} testID={`chooser-${card.jenisPolis}`}>
+              <View
+                key={card.product}
+                style={styles.card}
+                testID={`chooser-${PRODUCT_IDENTITY[card.product].jenisPolis}`}
+              >
                 <Image
                   source={{ uri: icon[card.picture] }}
                   style={{ width: side, height: side, resizeMode: 'contain' }}

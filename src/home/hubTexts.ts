@@ -1,4 +1,5 @@
 import type { IconKey } from '../core/config/icons.ts';
+import { PRODUCT_IDENTITY, type ProductId } from '../core/products/identity.ts';
 
 /** A text of more than `max` characters as its first `max` and " ..."; a shorter one whole. */
 export function cutText(text: string, max: number): string {
@@ -29,15 +30,8 @@ export function asksConsent(isShare: string): boolean {
   return isShare.trim() !== '' && Number(isShare) === 0;
 }
 
-export type ProductKind = 'travelDomestic' | 'travelOverseas' | 'personalAccident';
-export type ProductScene = 'zelvoTravelDomestic' | 'zelvoTravelOverseas' | 'zelvoPA';
-
-/** The three products by carousel id: the `jenisPolis` each stores and the page it opens. */
-export const PRODUCTS: Readonly<Record<string, { jenisPolis: ProductKind; scene: ProductScene }>> = {
-  '12': { jenisPolis: 'travelDomestic', scene: 'zelvoTravelDomestic' },
-  '13': { jenisPolis: 'travelOverseas', scene: 'zelvoTravelOverseas' },
-  '14': { jenisPolis: 'personalAccident', scene: 'zelvoPA' },
-};
+/** The three products by the carousel's id. */
+export const PRODUCTS: Readonly<Record<string, ProductId>> = { '12': 'domestic', '13': 'overseas', '14': 'pa' };
 
 export type MenuId = 'beli' | 'lapor' | 'progress';
 
@@ -57,29 +51,25 @@ export const CHOOSER_CARDS: readonly {
   title: string;
   description: string;
   picture: IconKey;
-  jenisPolis: ProductKind;
-  scene: ProductScene;
+  product: ProductId;
 }[] = [
   {
-    title: 'Zelvo Travel Overseas',
+    title: PRODUCT_IDENTITY.overseas.name,
     description: 'Melindungi Perjalanan Anda Selama di Luar Negeri',
     picture: 'overseas',
-    jenisPolis: 'travelOverseas',
-    scene: 'zelvoTravelOverseas',
+    product: 'overseas',
   },
   {
-    title: 'Zelvo Travel Domestic',
+    title: PRODUCT_IDENTITY.domestic.name,
     description: 'Melindungi Anda Selama Perjalanan di Dalam Negeri',
     picture: 'domestic',
-    jenisPolis: 'travelDomestic',
-    scene: 'zelvoTravelDomestic',
+    product: 'domestic',
   },
   {
-    title: 'Zelvo Personal Accident',
+    title: PRODUCT_IDENTITY.pa.name,
     description:
       'Dalam setiap aktivitas yang kita lakukan sehari hari, banyak kemungkinan kecelakaan yang kita alami baik di Rumah, di Kantor ...',
     picture: 'accident',
-    jenisPolis: 'personalAccident',
-    scene: 'zelvoPA',
+    product: 'pa',
   },
 ];

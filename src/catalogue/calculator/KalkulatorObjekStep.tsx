@@ -63,7 +63,7 @@ export function KalkulatorObjekStep({ PageNumber = 2, onChange }: PageProps) {
           />
         ) : null}
 
-        {objek.product === 'PA' ? (
+        {objek.product === 'pa' ? (
           <>
             <SearchField windows={windows} target="occupation" judul="Pekerjaan" value={objek.occupation} />
             <LabelledPicker

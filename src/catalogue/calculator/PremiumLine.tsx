@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../core/config/theme.ts';
-import type { ProductCode } from '../../core/products/products.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 import { premiumText } from './objek.ts';
 
 export interface PremiumHandle {
@@ -12,7 +12,7 @@ export interface PremiumHandle {
  * "Kalkulasi Premi" and the quoted premium. The line keeps the premium itself, so that a quote or a reset redraws
  * this line and not the whole page.
  */
-export function PremiumLine({ product, ref }: { product: ProductCode | ''; ref?: Ref<PremiumHandle> }) {
+export function PremiumLine({ product, ref }: { product: ProductId | ''; ref?: Ref<PremiumHandle> }) {
   const [premium, setPremium] = useState(0);
   useImperativeHandle(ref, () => ({ set: setPremium }), []);
   return (

@@ -50,7 +50,7 @@ describe('the checks of page 1', () => {
 describe('the checks of page 2', () => {
   const trip: Objek = {
     ...emptyObjek,
-    product: 'DOMESTIC',
+    product: 'domestic',
     city: 'Kota Bandung',
     purpose: 'A',
     departure: '10-01-2027',
@@ -67,13 +67,13 @@ describe('the checks of page 2', () => {
     ],
     [
       'an empty overseas trip',
-      { ...emptyObjek, product: 'OVERSEAS' },
+      { ...emptyObjek, product: 'overseas' },
       'Negara tujuan harus diisi \nMaksud perjalanan harus diisi \nTanggal berangkat harus diisi \n' +
         'Tanggal kembali harus diisi \nPaket harus diisi \n',
     ],
     [
       'an empty personal accident',
-      { ...emptyObjek, product: 'PA' },
+      { ...emptyObjek, product: 'pa' },
       'Pekerjaan harus diisi \nnilai pertanggungan harus diisi \nPaket harus diisi \n',
     ],
   ] as const)('%s', (_, objek, expected) => {
@@ -95,7 +95,7 @@ describe('the quote record', () => {
   it('covers personal accident for a year from today, plan B with medical costs as a number', () => {
     const objek = {
       ...emptyObjek,
-      product: 'PA' as const,
+      product: 'pa' as const,
       occupation: 'Dokter',
       sumInsured: '25000000',
       plan: 'Paket B',
@@ -118,7 +118,7 @@ describe('the quote record', () => {
   });
 
   it('sends the trip dates of a travel quote, and the cover period in the person record', () => {
-    const objek = { ...emptyObjek, product: 'OVERSEAS' as const, departure: '03-02-2027', returning: '09-02-2027' };
+    const objek = { ...emptyObjek, product: 'overseas' as const, departure: '03-02-2027', returning: '09-02-2027' };
     const { NBWorkPage: w } = quoteRecord({ objek, buyer, period, IdTransaction: 'LRS-1' });
     expect(w.Policy).toMatchObject({
       StartDateTime: '20270203T050000.000 GMT',
@@ -150,8 +150,8 @@ describe('the premium', () => {
   });
 
   it.each([
-    ['OVERSEAS', 46, 'USD 46'],
-    ['DOMESTIC', 25000000, 'Rp 25.000.000'],
+    ['overseas', 46, 'USD 46'],
+    ['domestic', 25000000, 'Rp 25.000.000'],
     ['', 0, 'Rp 0'],
   ] as const)('of %s shows as %s', (product, premium, text) => {
     expect(premiumText(product, premium)).toBe(text);

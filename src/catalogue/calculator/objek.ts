@@ -1,12 +1,13 @@
 import { customDate, FormatNumberBy3 } from '../../core/utils/CommonUtils.ts';
 import { RandTrx } from '../../core/services/ids.ts';
 import type { StoreState } from '../../core/store/index.ts';
-import { PRODUCTS, type ProductCode, type TripValues } from '../../core/products/products.ts';
+import { PRODUCTS, type TripValues } from '../../core/products/products.ts';
+import { PRODUCT_IDENTITY, type ProductId } from '../../core/products/identity.ts';
 import { caseDate, coverageList, type Period } from '../../core/products/quote.ts';
 
 /** Page 2's entries; dates as DD-MM-YYYY. */
 export interface Objek extends TripValues {
-  product: ProductCode | '';
+  product: ProductId | '';
   occupation: string;
   /** Digits of the sum insured, "" while none is chosen. */
   sumInsured: string;
@@ -42,15 +43,15 @@ export function checkObjek(o: Objek): string {
     if (from && to && to < from) out.push('Tanggal kembali tidak boleh kurang dari tanggal berangkat \n');
   };
   if (o.product === '') out.push('Jenis asuransi harus diisi \n');
-  if (o.product === 'DOMESTIC') {
+  if (o.product === 'domestic') {
     if (o.city === '') out.push('Kota tujuan harus diisi \n');
     trip();
   }
-  if (o.product === 'OVERSEAS') {
+  if (o.product === 'overseas') {
     if (o.country === '') out.push('Negara tujuan harus diisi \n');
     trip();
   }
-  if (o.product === 'PA') {
+  if (o.product === 'pa') {
     if (o.occupation === '') out.push('Pekerjaan harus diisi \n');
     if (o.sumInsured === '') out.push('nilai pertanggungan harus diisi \n');
   }
@@ -68,7 +69,7 @@ export type Buyer = Pick<
 >;
 
 export interface QuoteInput {
-  objek: Objek & { product: ProductCode };
+  objek: Objek & { product: ProductId };
   buyer: Buyer;
   period: Period;
   IdTransaction: string;
@@ -77,7 +78,7 @@ export interface QuoteInput {
 /** The reduced case record a quote sends: blocks and fields in the service's order. */
 export function quoteRecord({ objek: o, buyer: b, period, IdTransaction }: QuoteInput) {
   const product = PRODUCTS[o.product];
-  const overseas = o.product === 'OVERSEAS';
+  const overseas = o.product === 'overseas';
   const name = `${b.KalNamaDepan} ${b.KalNamaBelakang}`;
   return {
     NBWorkPage: {
@@ -128,6 +129,11 @@ export function quoteRecord({ objek: o, buyer: b, period, IdTransaction }: Quote
 export type QuoteRecord = ReturnType<typeof quoteRecord>;
 
 /** The premium text: dollars for an overseas trip, rupiah otherwise. */
-export function premiumText(product: ProductCode | '', premium: number): string {
+/** The product code the package window's title and the missing summary's alert end in; none while none is chosen. */
+export function calculatorCode(product: ProductId | ''): string {
+  return product ? PRODUCT_IDENTITY[product].calculatorCode : '';
+}
+
+export function premiumText(product: ProductId | '', premium: number): string {
   return (product ? PRODUCTS[product].currency : 'Rp ') + FormatNumberBy3(premium);
 }

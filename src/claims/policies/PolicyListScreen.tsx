@@ -6,7 +6,7 @@ import { Actions, type SceneParams } from '../../core/shell/router.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { BottomSheet, type BottomSheetHandle } from '../../core/ui/BottomSheet.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { useScreenSignal, useWho } from '../report/hooks.ts';
+import { useMountSignal, useWho } from '../report/hooks.ts';
 import { PolicyCard } from './PolicyCard.tsx';
 import { sumInsuredText, type PolisItem } from './policyRules.ts';
 import { EMPTY_DETAIL, fetchPolicies, fetchPolicyDetail, type PolisDetailFields } from '../report/requests.ts';
@@ -14,7 +14,7 @@ import { EMPTY_DETAIL, fetchPolicies, fetchPolicyDetail, type PolisDetailFields 
 /** The customer's policies; `menu` "polisku" opens a policy's detail, any other entry its claims. */
 export function PolicyListScreen({ menu }: SceneParams['polisku']) {
   const who = useWho();
-  const signal = useScreenSignal();
+  const signal = useMountSignal();
   const [list, setList] = useState<PolisItem[]>([]);
   const [detail, setDetail] = useState<PolisDetailFields>(EMPTY_DETAIL);
   const [isLoadDetail, setIsLoadDetail] = useState(true);

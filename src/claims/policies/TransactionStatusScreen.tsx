@@ -5,7 +5,7 @@ import { useSessionKeeper } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { usePagedList } from '../../core/ui/usePagedList.ts';
-import { useScreenSignal, useWho } from '../report/hooks.ts';
+import { useMountSignal, useWho } from '../report/hooks.ts';
 import { fetchTransactions } from '../report/requests.ts';
 import { transaksiCard, type TransaksiItem } from './transactionRules.ts';
 import { listCard } from '../../core/ui/card.ts';
@@ -15,7 +15,7 @@ const BADGE_RED = '#FC0808';
 /** The customer's online purchases, ten to a page; the session is extended before the first page. */
 export function TransactionStatusScreen() {
   const who = useWho();
-  const signal = useScreenSignal();
+  const signal = useMountSignal();
   const keeper = useSessionKeeper();
   // The first page waits for the session call's outcome, whatever it is. This effect runs before the list's.
   const session = useRef<Promise<void>>(Promise.resolve());

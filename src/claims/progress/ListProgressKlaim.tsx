@@ -5,7 +5,7 @@ import { useSessionOnMount } from '../../core/session/SessionKeeper.tsx';
 import { Actions, type SceneParams } from '../../core/shell/router.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { useScreenSignal, useWho } from '../report/hooks.ts';
+import { useMountSignal, useWho } from '../report/hooks.ts';
 import { fetchClaims, shown, type ProgressKlaimItem } from '../report/requests.ts';
 import { listCard } from '../../core/ui/card.ts';
 
@@ -13,7 +13,7 @@ import { listCard } from '../../core/ui/card.ts';
 export function ListProgressKlaim({ NoPolis = '' }: SceneParams['listProgressKlaim']) {
   useSessionOnMount();
   const who = useWho();
-  const signal = useScreenSignal();
+  const signal = useMountSignal();
   const [isLoading, setIsLoading] = useState(true);
   const [list, setList] = useState<ProgressKlaimItem[]>([]);
 

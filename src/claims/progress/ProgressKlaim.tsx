@@ -6,14 +6,14 @@ import { Actions, type SceneParams } from '../../core/shell/router.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { FormatNumberBy3 } from '../../core/utils/CommonUtils.ts';
-import { useScreenSignal, useWho } from '../report/hooks.ts';
+import { useMountSignal, useWho } from '../report/hooks.ts';
 import { fetchCoverage, firstObjectBenefits, shown, type Benefit } from '../report/requests.ts';
 import { ACTIVE_COLOUR, INACTIVE_COLOUR, estimateText, statusWord, trackerFor } from './tracker.ts';
 
 /** One claim: its details, its policy's annual benefits and the five-step tracker. */
 export function ProgressKlaim({ Detail, nopolis = '' }: SceneParams['progressKlaim']) {
   const who = useWho();
-  const signal = useScreenSignal();
+  const signal = useMountSignal();
   // Taken once, when the screen is made.
   const [detail] = useState<Row>(() => (isRow(Detail) ? Detail : {}));
   const [benefits, setBenefits] = useState<Benefit[]>([]);

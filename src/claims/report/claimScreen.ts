@@ -11,7 +11,7 @@ import { BUSINESS_ID } from '../policies/policyRules.ts';
 import { insertKlaim, type ClaimRecord, type Wizard } from './caseCalls.ts';
 import { newVisit, type ClaimVisit } from './claimKeys.ts';
 import { nextOf, type ClaimSteps } from './claimSteps.ts';
-import { useScreenSignal } from './hooks.ts';
+import { useMountSignal } from './hooks.ts';
 import type { KlaimServiceHandle } from './KlaimService.tsx';
 import { shown } from './requests.ts';
 
@@ -37,7 +37,7 @@ export type ClaimScreen = ReturnType<typeof useClaimScreen>;
  */
 export function useClaimScreen({ incidents = false, prefill }: ClaimMount) {
   const store = useStore<StoreState>();
-  const signal = useScreenSignal();
+  const signal = useMountSignal();
   const childSes = useRef<SessionKeeperHandle | null>(null);
   const childKlaim = useRef<KlaimServiceHandle | null>(null);
   const loading = useRef<LoadingOverlayHandle>(null);

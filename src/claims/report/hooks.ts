@@ -11,7 +11,7 @@ export function useWho(): Who {
 }
 
 /** Aborts the screen's requests when it goes away, so that no late answer is told or written into it. */
-export function useScreenSignal(): AbortSignal {
+export function useMountSignal(): AbortSignal {
   const [ctrl] = useState(() => new AbortController());
   useEffect(() => () => ctrl.abort(), [ctrl]);
   return ctrl.signal;

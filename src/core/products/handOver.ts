@@ -9,10 +9,10 @@
 // the calculator left.
 import type { StoreState } from '../store/index.ts';
 import type { PaCoverage, TravelCoverage } from './quote.ts';
+import { PRODUCT_IDENTITY, productOfJenisPolis, type ProductIdentity } from './identity.ts';
 
 export type { PaCoverage, TravelCoverage };
 
-export type JenisPolis = 'travelDomestic' | 'travelOverseas' | 'personalAccident';
 /** 1 male, 2 female; "" while none is chosen. */
 export type GenderCode = 1 | 2 | '';
 export type GenderText = 'Laki-Laki' | 'Perempuan';
@@ -42,7 +42,7 @@ export interface Peserta {
 /** The hand-over keys as the pages read them; each says who writes it and who reads it. */
 export interface PurchaseHandOver {
   /** Before the wizard (product chooser, calculator). Read: travel page 3 (plan list), page 4, page 5. */
-  jenisPolis: JenisPolis | '';
+  jenisPolis: ProductIdentity['jenisPolis'] | '';
   /** Page 1 on every opening, a new value each time. Read: create, quote, purchase record, issue. */
   randPega: string;
   /** Holder, page 1 on Next. Read: page 1 on opening, overseas page 2 (the holder as person 1), quote, issue. */
@@ -157,10 +157,10 @@ function rows<T>(value: unknown, fits: (v: unknown) => v is T): T[] {
 
 /** The hand-over keys read from the store, lists narrowed to the rows that fit their record. */
 export function readHandOver(s: StoreState): PurchaseHandOver {
-  const jenis = s.jenisPolis;
+  const product = productOfJenisPolis(s.jenisPolis);
   const gender = s.gender;
   return {
-    jenisPolis: jenis === 'travelDomestic' || jenis === 'travelOverseas' || jenis === 'personalAccident' ? jenis : '',
+    jenisPolis: product === null ? '' : PRODUCT_IDENTITY[product].jenisPolis,
     randPega: s.randPega,
     gender: gender === 1 || gender === 2 ? gender : '',
     namaDepan: s.namaDepan,

@@ -1,6 +1,5 @@
 import { paths, settings } from '../config/paths.ts';
 import type { PickerItem } from '../ui/Picker.tsx';
-import type { SceneKey } from '../shell/router.ts';
 import {
   getJenisPolis,
   getKotaTujuan,
@@ -10,6 +9,7 @@ import {
   getTanggalKembali,
   type StoreAction,
 } from '../store/index.ts';
+import { PRODUCT_IDENTITY, PRODUCT_IDS, type ProductId } from './identity.ts';
 
 /** The quotation access codes of the two lines of business: build settings of twelve digits each. */
 export interface CaseAccessCodes {
@@ -58,17 +58,6 @@ export function documentAddress(document: ProductDocument, base: string = paths.
   return encodeURI(base + document.path);
 }
 
-export type WizardScene = 'beliOnlineDomestic' | 'beliOnlineOverseas' | 'beliOnlinePA';
-
-/** The purchase wizard of a product, by its exact display name; any other name gets the domestic one. */
-export function wizardSceneFor(productName: unknown): WizardScene {
-  if (productName === 'Zelvo Travel Overseas') return 'beliOnlineOverseas';
-  if (productName === 'Zelvo Personal Accident') return 'beliOnlinePA';
-  return 'beliOnlineDomestic';
-}
-
-export type ProductCode = 'DOMESTIC' | 'OVERSEAS' | 'PA';
-
 /** The trip values "Beli Asuransi" hands on. */
 export interface TripValues {
   city: string;
@@ -99,10 +88,9 @@ const PERSONAL_ACCIDENT: BusinessLine = {
   AccessCode: () => caseAccessCodes().pa,
 };
 
-/** Everything in which the three products differ: line of business, plans, trip fields and hand-over. */
+/** What the calculator and the case records need of a product: line of business, plans, trip fields, hand-over. */
 export interface Product {
-  code: ProductCode;
-  label: string;
+  id: ProductId;
   line: BusinessLine;
   travel: boolean;
   /** The destination field, or none. */
@@ -113,9 +101,8 @@ export interface Product {
   TripType: '1' | '2';
   /** The product summary under `urladdrTekar`; none yet for personal accident. */
   summaryFile: ProductDocument | null;
-  /** What "Beli Asuransi" writes, in order, and the product page it opens. */
+  /** What "Beli Asuransi" writes, in order, before it opens the product's page. */
   handOver: (v: TripValues) => StoreAction[];
-  scene: Extract<SceneKey, 'zelvoTravelDomestic' | 'zelvoTravelOverseas' | 'zelvoPA'>;
 }
 
 const plans = (codes: readonly string[]): PickerItem[] => [
@@ -125,11 +112,10 @@ const plans = (codes: readonly string[]): PickerItem[] => [
 
 const TRAVEL_PRODUCT = { line: TRAVEL, travel: true } as const;
 
-export const PRODUCTS: Readonly<Record<ProductCode, Product>> = {
-  DOMESTIC: {
+export const PRODUCTS: Readonly<Record<ProductId, Product>> = {
+  domestic: {
     ...TRAVEL_PRODUCT,
-    code: 'DOMESTIC',
-    label: 'Zelvo Travel Domestic',
+    id: 'domestic',
     destination: 'city',
     plans: plans(['PLAN A', 'PLAN B', 'PLAN C', 'PLAN D', 'PLAN E']),
     currency: 'Rp ',
@@ -140,14 +126,12 @@ export const PRODUCTS: Readonly<Record<ProductCode, Product>> = {
       getMaksudPerjalanan(v.purpose),
       getTanggalBerangkat(v.departure),
       getTanggalKembali(v.returning),
-      getJenisPolis('travelDomestic'),
+      getJenisPolis(PRODUCT_IDENTITY.domestic.jenisPolis),
     ],
-    scene: 'zelvoTravelDomestic',
   },
-  OVERSEAS: {
+  overseas: {
     ...TRAVEL_PRODUCT,
-    code: 'OVERSEAS',
-    label: 'Zelvo Travel Overseas',
+    id: 'overseas',
     destination: 'country',
     currency: 'USD ',
     TripType: '1',
@@ -158,13 +142,11 @@ export const PRODUCTS: Readonly<Record<ProductCode, Product>> = {
       getTanggalBerangkat(v.departure),
       getTanggalKembali(v.returning),
       getNegaraTujuan(v.country),
-      getJenisPolis('travelOverseas'),
+      getJenisPolis(PRODUCT_IDENTITY.overseas.jenisPolis),
     ],
-    scene: 'zelvoTravelOverseas',
   },
-  PA: {
-    code: 'PA',
-    label: 'Zelvo Personal Accident',
+  pa: {
+    id: 'pa',
     line: PERSONAL_ACCIDENT,
     travel: false,
     destination: null,
@@ -176,14 +158,13 @@ export const PRODUCTS: Readonly<Record<ProductCode, Product>> = {
     currency: 'Rp ',
     TripType: '2',
     summaryFile: null,
-    handOver: () => [getJenisPolis('personalAccident')],
-    scene: 'zelvoPA',
+    handOver: () => [getJenisPolis(PRODUCT_IDENTITY.pa.jenisPolis)],
   },
 };
 
-export const PRODUCT_ITEMS: readonly PickerItem<ProductCode | ''>[] = [
+export const PRODUCT_ITEMS: readonly PickerItem<ProductId | ''>[] = [
   { label: 'Pilih Jenis Asuransi', value: '' },
-  ...Object.values(PRODUCTS).map((p) => ({ label: p.label, value: p.code })),
+  ...PRODUCT_IDS.map((id) => ({ label: PRODUCT_IDENTITY[id].name, value: id })),
 ];
 
 export const PURPOSE_ITEMS: readonly PickerItem[] = [

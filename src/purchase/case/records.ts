@@ -4,9 +4,8 @@
 import { customDate } from '../../core/utils/CommonUtils.ts';
 import type { AhliWaris, GenderCode, Peserta, PurchaseHandOver } from '../../core/products/handOver.ts';
 import { PRODUCTS } from '../../core/products/products.ts';
+import type { ProductId, TravelProductId } from '../../core/products/identity.ts';
 import { caseDate, type PaCoverage, type TravelCoverage } from '../../core/products/quote.ts';
-
-export type PurchaseProduct = 'domestic' | 'overseas' | 'pa';
 
 /** The holder's entries as page 1 holds them (or the store keeps them). */
 export interface HolderEntries {
@@ -21,8 +20,8 @@ export interface HolderEntries {
 }
 
 /** The line of business; the access code is the caller's (a setting, or what the quote stored). */
-function quotation(product: PurchaseProduct, AccessCode: string) {
-  const { BusinessCode, BusinessName, GroupPanel } = PRODUCTS[product === 'pa' ? 'PA' : 'DOMESTIC'].line;
+function quotation(product: ProductId, AccessCode: string) {
+  const { BusinessCode, BusinessName, GroupPanel } = PRODUCTS[product].line;
   return { BusinessCode, BusinessName, GroupPanel, AccessCode };
 }
 
@@ -39,7 +38,7 @@ export function paCoverDates(today: Date): { StartDateTime: string; EndDateTime:
 export type TravelPlanChoice = { plan: string; covid: boolean };
 
 /** The plan code a travel quote sends: the plan, "FM" for an overseas party, and the Covid-19 mark. */
-export function composePlanCode(product: 'domestic' | 'overseas', { plan, covid }: TravelPlanChoice, persons = 1) {
+export function composePlanCode(product: TravelProductId, { plan, covid }: TravelPlanChoice, persons = 1) {
   if (product === 'domestic') return covid ? `${plan}_COVID19` : plan;
   const family = persons > 1 ? 'FM' : '';
   return `${plan}${family}${covid ? `_COVID19${Math.max(0, persons - 2)}` : ''}`;
@@ -83,7 +82,7 @@ function holderBlocks(h: HolderEntries) {
 type Status = '0' | '1';
 
 /** Creates the case: the holder as page 1 took it, no dates, no persons. */
-export function createRecord(product: PurchaseProduct, h: HolderEntries, IdTransaction: string, AccessCode: string) {
+export function createRecord(product: ProductId, h: HolderEntries, IdTransaction: string, AccessCode: string) {
   const name = fullName(h);
   return {
     NBWorkPage: {

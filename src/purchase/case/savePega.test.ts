@@ -7,15 +7,16 @@ import { alert } from '../../platform/alert.tsx';
 import { device } from '../../platform/device.ts';
 import { logErrorsSettled, MessageTexts, setHttpOrigin } from '../../core/services/index.ts';
 import { getAKEmail, getRandPega, makeStore, type AppStore } from '../../core/store/index.ts';
-import { caseAlerts, createCase, issuePolicy, quotePremium, type CaseUse, type Overlay } from './savePega.ts';
-import type { PurchaseProduct } from './records.ts';
+import { caseAlerts, createCase, issuePolicy, quotePremium, type CaseUse } from './savePega.ts';
+import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { HOLDER } from '../../testing/fixtures.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 
 let standin: Standin;
 let store: AppStore;
 const realFetch = globalThis.fetch;
 const steps: string[] = [];
-const overlay: Overlay = { show: () => steps.push('show'), close: () => steps.push('close') };
+const overlay: LoadingOverlayHandle = { show: () => steps.push('show'), close: () => steps.push('close') };
 
 beforeAll(async () => {
   standin = await startStandin(testSettings());
@@ -122,7 +123,7 @@ describe('the alerts of an empty answer and a refusal', () => {
     ['issue', 'domestic', 'Gagal submit data', 'Gagal simpan data'],
     ['issue', 'overseas', 'Gagal submit data', 'Gagal simpan data'],
     ['issue', 'pa', 'Response Service Kosong', 'Gagal simpan data'],
-  ] as [CaseUse, PurchaseProduct, string, string][])('%s %s', (use, product, empty, refusal) => {
+  ] as [CaseUse, ProductId, string, string][])('%s %s', (use, product, empty, refusal) => {
     expect(caseAlerts(use, product)).toEqual({ empty, refusal });
   });
 });

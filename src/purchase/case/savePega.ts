@@ -14,6 +14,7 @@ import {
   type AppStore,
 } from '../../core/store/index.ts';
 import { caseAccessCodes } from '../../core/products/products.ts';
+import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import {
   createRecord,
   domesticIssue,
@@ -25,29 +26,24 @@ import {
   type CaseRecord,
   type HolderEntries,
   type PaChoice,
-  type PurchaseProduct,
   type TravelPlanChoice,
 } from './records.ts';
+import type { ProductId, TravelProductId } from '../../core/products/identity.ts';
 
 export type CaseUse = 'create' | 'quote' | 'issue';
 
 /** The alert of an empty answer and of a refusal, per use and product. */
-export function caseAlerts(use: CaseUse, product: PurchaseProduct): { empty: string; refusal: string } {
+export function caseAlerts(use: CaseUse, product: ProductId): { empty: string; refusal: string } {
   const refusal = 'Gagal simpan data';
   if (use === 'quote' && product === 'domestic') return { empty: 'Gagal cek premi', refusal: 'Gagal cek premi' };
   if (use === 'issue' && product !== 'pa') return { empty: 'Gagal submit data', refusal };
   return { empty: EMPTY_ANSWER, refusal };
 }
 
-export interface Overlay {
-  show(visible?: boolean): void;
-  close(): void;
-}
-
 export interface CallContext {
   store: AppStore;
   /** The page's loading overlay; the travel issues run without one. */
-  overlay?: Overlay | null;
+  overlay?: LoadingOverlayHandle | null;
   /** Today, for the personal-accident cover; the clock when absent. */
   now?: () => Date;
   /** Sends the same record again; a failure's alert then offers "Coba lagi". */
@@ -65,7 +61,7 @@ export const isCaseSuccess = (body: Body): boolean => {
 const SERVER = 'STEP 1 SERVER ERROR';
 const EXCEPTION = 'STEP 1 EXCEOTION';
 
-function rows(use: CaseUse, product: PurchaseProduct) {
+function rows(use: CaseUse, product: ProductId) {
   const texts = caseAlerts(use, product);
   const logged = { dataReturn: 'empty', errorCode: '1', log: true } as const;
   const refused: Partial<LadderRow> = {
@@ -112,7 +108,7 @@ function rows(use: CaseUse, product: PurchaseProduct) {
  */
 export async function savePega<T>(
   use: CaseUse,
-  product: PurchaseProduct,
+  product: ProductId,
   record: CaseRecord,
   ctx: CallContext,
   onSuccess: (body: Record<string, unknown>) => T,
@@ -145,7 +141,7 @@ function text(body: Record<string, unknown>, name: string): string {
 }
 
 /** Opens the purchase's case for the holder page 1 has just accepted; on success its id is in `CaseID`. */
-export function createCase(product: PurchaseProduct, holder: HolderEntries, ctx: CallContext) {
+export function createCase(product: ProductId, holder: HolderEntries, ctx: CallContext) {
   const s = ctx.store.getState();
   const codes = caseAccessCodes();
   const record = createRecord(product, holder, s.randPega, product === 'pa' ? codes.pa : codes.travel);
@@ -154,8 +150,7 @@ export function createCase(product: PurchaseProduct, holder: HolderEntries, ctx:
   });
 }
 
-export type QuoteChoice =
-  { product: 'domestic' | 'overseas'; choice: TravelPlanChoice } | { product: 'pa'; choice: PaChoice };
+export type QuoteChoice = { product: TravelProductId; choice: TravelPlanChoice } | { product: 'pa'; choice: PaChoice };
 
 /** The page's premium after a quote: a new one, 0 after an empty answer, or the one it had. */
 export type QuoteOutcome =
@@ -201,7 +196,7 @@ export async function quotePremium(q: QuoteChoice, ctx: CallContext): Promise<Qu
 }
 
 /** The issue record of the paid purchase, built once, so that an issue sent again is the same request. */
-export function issueRecord(product: PurchaseProduct, ctx: CallContext): CaseRecord {
+export function issueRecord(product: ProductId, ctx: CallContext): CaseRecord {
   const s = readHandOver(ctx.store.getState());
   if (product === 'domestic') return domesticIssue(s);
   if (product === 'pa') return paIssue(s, caseAccessCodes().pa, (ctx.now ?? (() => new Date()))());
@@ -215,7 +210,7 @@ export function issueRecord(product: PurchaseProduct, ctx: CallContext): CaseRec
  * takes over with it and the case id.
  */
 export async function issuePolicy(
-  product: PurchaseProduct,
+  product: ProductId,
   ctx: CallContext,
   record: CaseRecord = issueRecord(product, ctx),
 ) {

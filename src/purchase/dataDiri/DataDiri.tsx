@@ -8,9 +8,8 @@ import { TextFields, type FormTextInputProps, type TextFieldRow } from '../../co
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { alert } from '../../platform/alert.tsx';
 import { createCase } from '../case/savePega.ts';
-import type { PurchaseProduct } from '../case/records.ts';
-import { pageVariant } from '../wizard/pageVariant.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { pageVariant } from '../kit/pageVariant.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import {
   checkDataDiri,
   emptyForm,
@@ -21,6 +20,7 @@ import {
   VARIANTS,
   type DataDiriForm,
 } from './dataDiri.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 
 type TextField = Exclude<keyof DataDiriForm, 'gender' | 'TanggalLahir'>;
 
@@ -36,7 +36,7 @@ async function requestProfile(s: StoreState): Promise<unknown> {
 }
 
 /** Page 1: the policy holder, who is also the buyer. */
-function DataDiri({ product, PageNumber = 1, onChange }: PageProps & { product: PurchaseProduct }) {
+function DataDiri({ product, PageNumber = 1, onChange }: PageProps & { product: ProductId }) {
   const store = useStore<StoreState>();
   const variant = VARIANTS[product];
   const [form, setForm] = useState<DataDiriForm>(() => restoredForm(store.getState(), product) ?? emptyForm);

@@ -14,7 +14,8 @@ import {
   type StoreAction,
   type StoreState,
 } from '../../core/store/index.ts';
-import type { HolderEntries, PurchaseProduct } from '../case/records.ts';
+import type { HolderEntries } from '../case/records.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 
 /** The page's fields; texts as typed, never trimmed. */
 export interface DataDiriForm {
@@ -52,14 +53,14 @@ export interface DataDiriVariant {
   restoresIdentity: boolean;
 }
 
-export const VARIANTS: Readonly<Record<PurchaseProduct, DataDiriVariant>> = {
+export const VARIANTS: Readonly<Record<ProductId, DataDiriVariant>> = {
   domestic: { numericKeyboards: true, postcodeLimit: 5, restoresIdentity: false },
   overseas: { numericKeyboards: true, postcodeLimit: 5, restoresIdentity: false },
   pa: { numericKeyboards: false, restoresIdentity: true },
 };
 
 /** The fields when the page opens with a holder in the store (`namaDepan` set); null when there is none. */
-export function restoredForm(s: StoreState, product: PurchaseProduct): DataDiriForm | null {
+export function restoredForm(s: StoreState, product: ProductId): DataDiriForm | null {
   if (s.namaDepan === '') return null;
   const identity = VARIANTS[product].restoresIdentity;
   return {

@@ -1,7 +1,9 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
-import { AddButton, DeleteLink, GenderRadios, Heading, PickerBox } from './parts.tsx';
+import { Heading } from '../kit/Heading.tsx';
+import { PickerBox } from '../kit/PickerBox.tsx';
+import { AddButton, DeleteLink, GenderRadios } from './parts.tsx';
 import { addHeir, deleteHeir, isHeirShown, RELATION_ITEMS, setHeir, type HeirIndex, type HeirsForm } from './heirs.ts';
 
 const INDEXES: readonly HeirIndex[] = [0, 1, 2];
@@ -22,7 +24,7 @@ export function HeirsBlock({
         const set = (patch: Parameters<typeof setHeir>[2]) => onChange((f) => setHeir(f, i, patch));
         return (
           <Fragment key={i}>
-            <Heading>{`Ahli Waris ${n}`}</Heading>
+            <Heading top={10}>{`Ahli Waris ${n}`}</Heading>
             <FormTextInput
               judul="Nama Lengkap"
               placeholder="Nama Lengkap"

@@ -4,12 +4,13 @@ import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx';
 import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
 import type { StoreState } from '../../core/store/index.ts';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import { emptyHeirs } from './heirs.ts';
 import { HeirsBlock } from './HeirsBlock.tsx';
 import { showNextResult } from './next.ts';
 import { emptyPaDetails, KIDAL_ITEMS, paLines, paWrites, type PaDetails } from './pa.ts';
-import { Caption, PickerBox } from './parts.tsx';
+import { PickerBox } from '../kit/PickerBox.tsx';
+import { Caption } from './parts.tsx';
 
 /** Page 2 of a personal-accident purchase: left-handedness, the occupation through its search sheet, the heirs. */
 export function ObjekPA({ PageNumber = 2, onChange }: PageProps) {

@@ -7,13 +7,14 @@ import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx'
 import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
-import type { PurchaseProduct } from '../case/records.ts';
-import { pageVariant } from '../wizard/pageVariant.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { pageVariant } from '../kit/pageVariant.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import { emptyHeirs } from './heirs.ts';
 import { HeirsBlock } from './HeirsBlock.tsx';
 import { showNextResult } from './next.ts';
-import { AddButton, Caption, DateBox, DeleteLink, GenderRadios, Heading, PickerBox } from './parts.tsx';
+import { Heading } from '../kit/Heading.tsx';
+import { PickerBox } from '../kit/PickerBox.tsx';
+import { AddButton, Caption, DateBox, DeleteLink, GenderRadios } from './parts.tsx';
 import {
   addBox,
   BOXES,
@@ -30,9 +31,10 @@ import {
   type Trip,
   type TripVariant,
 } from './trip.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 
 /** Page 2 of a travel purchase: destinations through the search sheet, purpose, dates, companions and heirs. */
-function ObjekTrip(props: PageProps & { product: PurchaseProduct; variant: TripVariant }) {
+function ObjekTrip(props: PageProps & { product: ProductId; variant: TripVariant }) {
   const { product, variant, PageNumber = 2, onChange } = props;
   const store = useStore<StoreState>();
   const [trip, setTrip] = useState<Trip>(() => restoredTrip(variant, store.getState()));
@@ -59,7 +61,7 @@ function ObjekTrip(props: PageProps & { product: PurchaseProduct; variant: TripV
       {texts.map((text, i) =>
         shown[i] ? (
           <Fragment key={i}>
-            {i > 0 && <Heading>{variant.boxHeading(i + 1)}</Heading>}
+            {i > 0 && <Heading top={10}>{variant.boxHeading(i + 1)}</Heading>}
             <SearchField windows={windows} target={i} judul={variant.fieldLabel(i + 1)} value={text} />
             {i > 0 && (
               <DeleteLink
@@ -103,7 +105,7 @@ function ObjekTrip(props: PageProps & { product: PurchaseProduct; variant: TripV
             if (n > trip.persons) return null;
             return (
               <View key={n} testID={`peserta-${n}`}>
-                <Heading>{`Tambah Peserta ke ${n}`}</Heading>
+                <Heading top={10}>{`Tambah Peserta ke ${n}`}</Heading>
                 <FormTextInput
                   judul="Nama Lengkap"
                   placeholder="Nama Lengkap"

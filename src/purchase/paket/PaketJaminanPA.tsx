@@ -10,8 +10,8 @@ import { alert } from '../../platform/alert.tsx';
 import { screen } from '../../platform/screen.ts';
 import type { PaPackage } from '../case/records.ts';
 import { quotePremium } from '../case/savePega.ts';
-import { PickerBox } from '../objek/parts.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { PickerBox } from '../kit/PickerBox.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import {
   NO_PACKAGE,
   PA_PACKAGES,
@@ -20,7 +20,8 @@ import {
   restoredPackage,
   type PaPackageState,
 } from './paPackage.ts';
-import { Heading, PremiumBox } from './parts.tsx';
+import { Heading } from '../kit/Heading.tsx';
+import { PremiumBox } from './parts.tsx';
 
 const PICTURES: Readonly<Record<PaPackage, { chosen: string; other: string }>> = {
   'Paket I': { chosen: icon.buttonPA1a, other: icon.buttonPA2a },

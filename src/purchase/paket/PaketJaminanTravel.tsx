@@ -13,13 +13,15 @@ import { alert } from '../../platform/alert.tsx';
 import { links } from '../../platform/links.ts';
 import { screen } from '../../platform/screen.ts';
 import { quotePremium } from '../case/savePega.ts';
-import { pageVariant } from '../wizard/pageVariant.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
-import { BenefitRows } from './BenefitRows.tsx';
-import { Heading, PremiumBox } from './parts.tsx';
+import { pageVariant } from '../kit/pageVariant.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
+import { BenefitRows } from '../kit/BenefitRows.tsx';
+import { Heading } from '../kit/Heading.tsx';
+import { PremiumBox } from './parts.tsx';
 import {
   DOMESTIC_PLAN,
   hasPremium,
+  isOwnProduct,
   NO_PLAN,
   offeredPlans,
   OVERSEAS_PLAN,
@@ -35,7 +37,7 @@ function PaketJaminanTravel({ variant, PageNumber = 3, onChange }: PageProps & {
   const store = useStore<StoreState>();
   const [{ plans, ownProduct }] = useState(() => {
     const jenis = store.getState().jenisPolis;
-    return { plans: offeredPlans(variant, jenis), ownProduct: jenis === variant.jenisPolis };
+    return { plans: offeredPlans(variant, jenis), ownProduct: isOwnProduct(variant, jenis) };
   });
   // Nothing is quoted on opening: a stored premium shows as it was stored.
   const [choice, setChoice] = useState<PlanChoice>(() => restoredChoice(plans, store.getState()));

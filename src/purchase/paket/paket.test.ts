@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeStore, type StoreAction, type StoreState } from '../../core/store/index.ts';
-import { benefitLines } from './benefits.ts';
+import { benefitLines } from '../kit/benefits.ts';
 import { packageWrites, restoredPackage } from './paPackage.ts';
 import { DOMESTIC_PLAN, offeredPlans, OVERSEAS_PLAN, planWrites, restoredChoice } from './travelPlan.ts';
 

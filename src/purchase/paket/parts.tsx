@@ -1,14 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
-
-export function Heading({ children, red }: { children: ReactNode; red?: boolean }) {
-  return (
-    <Text style={[styles.heading, red && styles.red]} accessibilityRole="header">
-      {children}
-    </Text>
-  );
-}
+import { Heading } from '../kit/Heading.tsx';
 
 /** "Premi" and the premium in white on a red rounded label; tapping it does nothing. */
 export function PremiumBox({ text }: { text: string }) {
@@ -25,8 +17,6 @@ export function PremiumBox({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { width: '90%', alignSelf: 'center', fontWeight: 'bold', marginTop: 12, marginBottom: 8 },
-  red: { color: ContrastColors.accent },
   box: {
     width: '90%',
     alignSelf: 'center',

@@ -1,10 +1,10 @@
 // The travel plan page's rules as plain functions: its plan lists, what it restores, how it shows the premium
 // and what its Next writes. The two travel products differ only in the data of their variant.
 import { DOMESTIC_DOCUMENT, OVERSEAS_DOCUMENT, type ProductDocument } from '../../core/products/products.ts';
-import type { JenisPolis } from '../../core/products/handOver.ts';
 import { getIdPaket, getPaket, getPerluasanJaminan, getPremi, type StoreAction } from '../../core/store/index.ts';
 import { FormatNumberBy3 } from '../../core/utils/CommonUtils.ts';
-import { PLAN_VALUES, type TravelLine } from './benefits.ts';
+import { PLAN_VALUES } from '../kit/benefits.ts';
+import { PRODUCT_IDENTITY, type TravelProductId } from '../../core/products/identity.ts';
 
 export interface PlanEntry {
   /** Marks the chosen button and is stored for a return to the page. */
@@ -16,9 +16,7 @@ export interface PlanEntry {
 }
 
 export interface TravelPlanVariant {
-  product: TravelLine;
-  /** The product value under which the page offers its plans and its extension button. */
-  jenisPolis: Extract<JenisPolis, 'travelDomestic' | 'travelOverseas'>;
+  product: TravelProductId;
   plans: readonly PlanEntry[];
   extensionLine: string;
   detailTitle: string;
@@ -26,7 +24,7 @@ export interface TravelPlanVariant {
   premiumText: (premi: number) => string;
 }
 
-const entries = (product: TravelLine, ids: readonly string[]): PlanEntry[] =>
+const entries = (product: TravelProductId, ids: readonly string[]): PlanEntry[] =>
   PLAN_VALUES[product].map((value, i) => ({ id: ids[i]!, namapaket: `Paket ${'ABCDE'[i]}`, value }));
 
 /** Two decimals, halves upward on the amount as written (1.005 gives 1.01), a point and no grouping. */
@@ -37,7 +35,6 @@ export function dollars(amount: number): string {
 
 export const DOMESTIC_PLAN: TravelPlanVariant = {
   product: 'domestic',
-  jenisPolis: 'travelDomestic',
   plans: entries('domestic', ['108', '104', '105', '10B', '-']),
   extensionLine: 'Santunan biaya rawat inap akibat Covid-19',
   detailTitle: 'Download Detail Paket Zelvo Domestic',
@@ -47,7 +44,6 @@ export const DOMESTIC_PLAN: TravelPlanVariant = {
 
 export const OVERSEAS_PLAN: TravelPlanVariant = {
   product: 'overseas',
-  jenisPolis: 'travelOverseas',
   plans: entries('overseas', ['10167', '10161', '10042', '10089', '10021']),
   extensionLine: 'Biaya perawatan akibat Covid-19',
   detailTitle: 'Download Detail Paket Zelvo Overseas',
@@ -66,9 +62,13 @@ export interface PlanChoice {
   premi: Premi;
 }
 
+/** Whether the stored `jenisPolis` is the page's own product, under which it offers its plans and extension. */
+export const isOwnProduct = (variant: TravelPlanVariant, jenisPolis: string): boolean =>
+  jenisPolis === PRODUCT_IDENTITY[variant.product].jenisPolis;
+
 /** The page's plans: offered only when the purchase is of the page's own product. */
 export const offeredPlans = (variant: TravelPlanVariant, jenisPolis: string): readonly PlanEntry[] =>
-  jenisPolis === variant.jenisPolis ? variant.plans : [];
+  isOwnProduct(variant, jenisPolis) ? variant.plans : [];
 
 /** What the page takes from the store on opening: the stored plan id and premium, and that plan's value. */
 export function restoredChoice(plans: readonly PlanEntry[], s: { idPaket: string; premi: Premi }): PlanChoice {

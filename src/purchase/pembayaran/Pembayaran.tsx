@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
+import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
 import { MessageTexts, RETRY } from '../../core/services/index.ts';
 import { Actions } from '../../core/shell/router.ts';
@@ -13,11 +13,13 @@ import { alert } from '../../platform/alert.tsx';
 import { screen } from '../../platform/screen.ts';
 import { WebView } from '../../platform/webView.tsx';
 import { issuePolicy, issueRecord } from '../case/savePega.ts';
-import type { CaseRecord, PurchaseProduct } from '../case/records.ts';
+import type { CaseRecord } from '../case/records.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { pageVariant } from '../kit/pageVariant.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import { paymentPoll, type PaymentPoll } from './paymentPoll.ts';
 import { checkPayment, fetchCompletionAhead, saveDataKelengkapan, sendPurchase, type Completion } from './requests.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 
 export const CONSENT_TEXT = 'Silahkan centang persetujuan terlebih dahulu\n';
 export const NO_LINK_TEXT = 'Gagal mendapatkan link payment gateway Midtrans';
@@ -29,7 +31,7 @@ export const LEAVE_TEXT =
   'Pembayaran anda tidak akan di proses jika keluar dari halaman ini. Atau anda dapat melihat link pembayaran pada menu notifikasi.';
 
 /** Page 5: the terms, the consent, the purchase record, the gateway's page, the payment poll and the issue. */
-function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product: PurchaseProduct }) {
+function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product: ProductId }) {
   const store = useStore<StoreState>();
   const overlay = useRef<LoadingOverlayHandle>(null);
   const signal = useScreenSignal();
@@ -184,15 +186,9 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
   );
 }
 
-function variantOf(product: PurchaseProduct, name: string): PageComponent {
-  const Page = (props: PageProps) => <Pembayaran {...props} product={product} />;
-  Page.displayName = name;
-  return Page;
-}
-
-export const PembayaranDomestic = variantOf('domestic', 'PembayaranDomestic');
-export const PembayaranOverseas = variantOf('overseas', 'PembayaranOverseas');
-export const PembayaranPA = variantOf('pa', 'PembayaranPA');
+export const PembayaranDomestic = pageVariant(Pembayaran, { product: 'domestic' }, 'PembayaranDomestic');
+export const PembayaranOverseas = pageVariant(Pembayaran, { product: 'overseas' }, 'PembayaranOverseas');
+export const PembayaranPA = pageVariant(Pembayaran, { product: 'pa' }, 'PembayaranPA');
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: 'white' },

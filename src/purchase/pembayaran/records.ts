@@ -1,7 +1,7 @@
 // The records of the payment page and the completion step: the purchase record, the payment-status poll, the
 // completion record and the guest account's three requests. Plain functions of the store's keys.
 import type { PurchaseHandOver } from '../../core/products/handOver.ts';
-import type { PurchaseProduct } from '../case/records.ts';
+import { PRODUCT_IDENTITY, type ProductId } from '../../core/products/identity.ts';
 
 /** What the records read besides the hand-over keys. */
 export interface Device {
@@ -9,12 +9,6 @@ export interface Device {
 }
 
 const slashes = (date: string) => date.replace(/-/g, '/');
-
-const JENIS_TRAVEL: Readonly<Record<PurchaseProduct, string>> = {
-  domestic: 'DOMESTIC',
-  overseas: 'OVERSEAS',
-  pa: 'personalAccident',
-};
 
 /** Slots 1 to 5 of an overseas purchase: the holder, then each person that has both a birth date and an entry. */
 function participants(s: PurchaseHandOver): Record<string, unknown> {
@@ -33,7 +27,7 @@ function participants(s: PurchaseHandOver): Record<string, unknown> {
 }
 
 /** `DataBeliOnline`: the purchase record, in its fields' order, with the rows of the product's variant. */
-export function purchaseRecord(product: PurchaseProduct, s: PurchaseHandOver, d: Device): Record<string, unknown> {
+export function purchaseRecord(product: ProductId, s: PurchaseHandOver, d: Device): Record<string, unknown> {
   const travel = product !== 'pa';
   return {
     JenisPolis: s.jenisPolis,
@@ -70,7 +64,7 @@ export function purchaseRecord(product: PurchaseProduct, s: PurchaseHandOver, d:
           TujuanPerjalanan: s.MaksudPerjalanan,
         }
       : {}),
-    JenisTravel: JENIS_TRAVEL[product],
+    JenisTravel: PRODUCT_IDENTITY[product].JenisTravel,
     CaseID: s.CaseID,
     ...(travel ? {} : { NilaiPertanggungan: s.NilaiPertanggunganPA }),
   };

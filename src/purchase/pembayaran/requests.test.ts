@@ -5,12 +5,12 @@ import { MessageTexts } from '../../core/services/index.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { getAKEmail, type StoreAction } from '../../core/store/index.ts';
 import * as actions from '../../core/store/actions.ts';
-import type { Overlay } from '../case/savePega.ts';
+import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { gatewayLink, saveDataKelengkapan, sendPurchase } from './requests.ts';
 
 const kit = standinKit();
 const steps: string[] = [];
-const overlay: Overlay = { show: () => steps.push('show'), close: () => steps.push('close') };
+const overlay: LoadingOverlayHandle = { show: () => steps.push('show'), close: () => steps.push('close') };
 const ctx = () => ({ store: kit.store, overlay });
 const alerted = () => kit.show.mock.calls.map((c) => c[1]);
 

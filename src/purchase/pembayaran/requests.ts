@@ -19,14 +19,14 @@ import { guestAccount, guestPassword } from '../../core/products/guestAccount.ts
 import { Actions } from '../../core/shell/router.ts';
 import { fetchSceneAhead } from '../../core/shell/scenes.ts';
 import { getKeyId, getNewAccountCreated, getNopolis, getRandomkey, type AppStore } from '../../core/store/index.ts';
-import type { Overlay } from '../case/savePega.ts';
-import type { PurchaseProduct } from '../case/records.ts';
+import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import type { PollAnswer } from './paymentPoll.ts';
 import { completionRecord, guestRequests, paymentStatusRecord, purchaseRecord } from './records.ts';
+import { PRODUCT_IDENTITY, type ProductId } from '../../core/products/identity.ts';
 
 export interface PageContext {
   store: AppStore;
-  overlay: Overlay | null;
+  overlay: LoadingOverlayHandle | null;
   signal?: AbortSignal;
   /** Sends the same request again; a failure's alert then offers "Coba lagi". */
   retry?: () => void;
@@ -70,7 +70,7 @@ export function gatewayLink(given: unknown): string {
 }
 
 /** Posts `DataBeliOnline`; on success the key id and random key are in the store. Failures alert and log. */
-export async function sendPurchase(product: PurchaseProduct, ctx: PageContext): Promise<Purchase | null> {
+export async function sendPurchase(product: ProductId, ctx: PageContext): Promise<Purchase | null> {
   const s = ctx.store.getState();
   ctx.overlay?.show();
   const r = await ErrorLadder(
@@ -114,20 +114,14 @@ export async function checkPayment(key: string, store: AppStore, signal?: AbortS
   return r.ok ? { answered: true, code: r.value } : { answered: false };
 }
 
-const COMPLETION_SCENE = {
-  domestic: 'kelengkapanDataTravelDomestic',
-  overseas: 'kelengkapanDataTravelOverseas',
-  pa: 'kelengkapanDataPA',
-} as const;
-
-export const openCompletion = (product: PurchaseProduct, done: Completion = { opened: false }) => {
+export const openCompletion = (product: ProductId, done: Completion = { opened: false }) => {
   if (done.opened) return;
   done.opened = true;
-  Actions.push(COMPLETION_SCENE[product]);
+  Actions.push(PRODUCT_IDENTITY[product].completion);
 };
 
 /** The completion scene's code, fetched while the page shows, so that the issued policy draws as soon as it is in. */
-export const fetchCompletionAhead = (product: PurchaseProduct) => fetchSceneAhead(COMPLETION_SCENE[product]);
+export const fetchCompletionAhead = (product: ProductId) => fetchSceneAhead(PRODUCT_IDENTITY[product].completion);
 
 const SECRET_MEMBERS = ['Password', 'Password2', 'RandomKey'];
 
@@ -140,7 +134,7 @@ async function withoutSecrets(request: Promise<Exchange>): Promise<Exchange> {
 }
 
 /** One account request of the chain: no alert, a record on failure; the success answer's body, else null. */
-async function accountCall(method: string, label: string, body: Record<string, unknown>, store: AppStore) {
+async function guestCall(method: string, label: string, body: Record<string, unknown>, store: AppStore) {
   const r = await ErrorLadder('B', withoutSecrets(MainService(method, body)), {
     label,
     email: store.getState().AKEmailUser,
@@ -154,20 +148,20 @@ async function accountCall(method: string, label: string, body: Record<string, u
  * after the answer of the one before. The completion scene opens once, as soon as `createLogin` is out; it shows
  * the log-in data only once all three have succeeded, and otherwise how to get an account.
  */
-async function guestChain(product: PurchaseProduct, ctx: PageContext, done: Completion): Promise<void> {
+async function guestChain(product: ProductId, ctx: PageContext, done: Completion): Promise<void> {
   const s = readHandOver(ctx.store.getState());
   const d = ctx.store.getState();
   const password = guestPassword();
   const end = (state: 'exists' | 'failed') => guestAccount.set({ state, email: s.email });
   guestAccount.set({ state: 'pending', email: s.email });
-  const created = accountCall('createLogin', 'CREATE LOGIN', guestRequests.createLogin(s, d, password), ctx.store);
+  const created = guestCall('createLogin', 'CREATE LOGIN', guestRequests.createLogin(s, d, password), ctx.store);
   openCompletion(product, done);
   const made = await created;
   const exists = made !== null && field(made, 'ErrMsg') === 'ID Already Exists.';
   const isNew = made !== null && !exists;
   if (product === 'pa') ctx.store.dispatch(getNewAccountCreated(isNew));
   if (!isNew) return end(exists ? 'exists' : 'failed');
-  const valid = await accountCall(
+  const valid = await guestCall(
     'validateLogin',
     'VALIDATE LOGIN',
     guestRequests.validateLogin(s, d, password, randString),
@@ -175,12 +169,7 @@ async function guestChain(product: PurchaseProduct, ctx: PageContext, done: Comp
   );
   const key = textField(valid ?? undefined, 'RandomKey');
   if (valid === null || key === undefined) return end('failed');
-  const active = await accountCall(
-    'aktivasiEmail',
-    'AKTIVASI EMAIL',
-    guestRequests.aktivasiEmail(s, d, key),
-    ctx.store,
-  );
+  const active = await guestCall('aktivasiEmail', 'AKTIVASI EMAIL', guestRequests.aktivasiEmail(s, d, key), ctx.store);
   if (active === null) return end('failed');
   ctx.overlay?.close();
   guestAccount.set({ state: 'made', email: s.email, password });
@@ -206,7 +195,7 @@ const completionRows = (): Partial<Record<string, RowOverride>> => ({
  * offers "Coba lagi" when the context can send it again.
  */
 export async function saveDataKelengkapan(
-  product: PurchaseProduct,
+  product: ProductId,
   given: { policyNo: string; schedule: string; caseId: string; keyId: string; randomKey: string },
   ctx: PageContext,
   done: Completion = { opened: false },

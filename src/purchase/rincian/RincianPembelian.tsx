@@ -6,15 +6,15 @@ import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { MessageTexts } from '../../core/services/index.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { alert } from '../../platform/alert.tsx';
-import type { PurchaseProduct } from '../case/records.ts';
-import { BenefitRows } from '../paket/BenefitRows.tsx';
-import { Heading } from '../paket/parts.tsx';
-import { pageVariant } from '../wizard/pageVariant.tsx';
-import { WizardFrame } from '../wizard/WizardFrame.tsx';
+import { BenefitRows } from '../kit/BenefitRows.tsx';
+import { Heading } from '../kit/Heading.tsx';
+import { pageVariant } from '../kit/pageVariant.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
 import { NO_CONSENT, summaryRows } from './summary.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 
 /** Page 4: what is being bought, read from the store, and the consent that lets the buyer go on to pay. */
-function RincianPembelian({ product, PageNumber = 4, onChange }: PageProps & { product: PurchaseProduct }) {
+function RincianPembelian({ product, PageNumber = 4, onChange }: PageProps & { product: ProductId }) {
   const store = useStore<StoreState>();
   const [s] = useState(() => store.getState());
   // Off whenever the page opens; it is neither stored nor sent.

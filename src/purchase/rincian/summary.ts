@@ -2,17 +2,18 @@
 import { PURPOSE_ITEMS } from '../../core/products/products.ts';
 import type { StoreState } from '../../core/store/index.ts';
 import { FormatNumberBy3 } from '../../core/utils/CommonUtils.ts';
-import type { PurchaseProduct } from '../case/records.ts';
+import { PRODUCT_IDENTITY, productOfJenisPolis, type ProductId } from '../../core/products/identity.ts';
 
 export interface SummaryRow {
   label: string;
   value: string;
 }
 
-const PRODUCT_TYPES: Readonly<Record<string, string>> = {
-  travelDomestic: 'Zelvo Travel Domestic',
-  travelOverseas: 'Zelvo Travel Overseas',
-};
+/** The product type a travel summary names: the stored travel product's name, else the line's. */
+function travelType(jenisPolis: string): string {
+  const stored = productOfJenisPolis(jenisPolis);
+  return stored === null || stored === 'pa' ? 'Zelvo Travel' : PRODUCT_IDENTITY[stored].name;
+}
 
 /** The purpose's picker label; a code that is not in the picker, the empty one too, shows nothing. */
 export function purposeText(code: string): string {
@@ -20,7 +21,7 @@ export function purposeText(code: string): string {
 }
 
 /** The rows in order: publisher, product, product type, the trip (travel), premium and coverage. */
-export function summaryRows(product: PurchaseProduct, s: StoreState): SummaryRow[] {
+export function summaryRows(product: ProductId, s: StoreState): SummaryRow[] {
   const pa = product === 'pa';
   const row = (label: string, value: string): SummaryRow => ({ label, value: ` : ${value}` });
   // Whole amounts: the dollar premium is rounded here, though the plan page showed its cents.
@@ -31,7 +32,7 @@ export function summaryRows(product: PurchaseProduct, s: StoreState): SummaryRow
   const head = [
     row('Nama Penerbit', 'PT Asuransi Larasta'),
     row('Nama Produk', pa ? 'Zelvo Personal Accident' : 'Zelvo Travel'),
-    row('Jenis Produk', pa ? 'Zelvo Personal Accident' : (PRODUCT_TYPES[s.jenisPolis] ?? 'Zelvo Travel')),
+    row('Jenis Produk', pa ? PRODUCT_IDENTITY.pa.name : travelType(s.jenisPolis)),
   ];
   if (pa) return [...head, premi, row('Jaminan', s.idPaket)];
   return [

@@ -2,7 +2,6 @@ import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PageHost, type PageComponent } from '../../core/pages/PageHost.tsx';
 import { SessionKeeper, type SessionKeeperHandle } from '../../core/session/SessionKeeper.tsx';
-import type { PurchaseProduct } from '../case/records.ts';
 import { DataDiriDomestic, DataDiriOverseas, DataDiriPA } from '../dataDiri/DataDiri.tsx';
 import { ObjekPA } from '../objek/ObjekPA.tsx';
 import { ObjekDomestic, ObjekOverseas } from '../objek/ObjekTrip.tsx';
@@ -15,13 +14,14 @@ import {
 } from '../rincian/RincianPembelian.tsx';
 import { PembayaranDomestic, PembayaranOverseas, PembayaranPA } from '../pembayaran/Pembayaran.tsx';
 import { notBuiltPage } from './NotBuiltPage.tsx';
+import type { ProductId } from '../../core/products/identity.ts';
 
 // The pages each host shows, by number. The personal-accident host also maps page 6, its issued-policy page,
 // which no page asks for.
-const later = (product: PurchaseProduct, numbers: readonly number[]) =>
+const later = (product: ProductId, numbers: readonly number[]) =>
   Object.fromEntries(numbers.map((n) => [n, notBuiltPage(product)]));
 
-const PAGES: Readonly<Record<PurchaseProduct, Readonly<Record<number, PageComponent>>>> = {
+const PAGES: Readonly<Record<ProductId, Readonly<Record<number, PageComponent>>>> = {
   domestic: {
     1: DataDiriDomestic,
     2: ObjekDomestic,
@@ -46,7 +46,7 @@ const frame = (page: ReactNode) => (
 );
 
 /** A purchase host: one page at a time, made anew on every change, starting on page 1. It holds no purchase data. */
-function BeliOnline({ product }: { product: PurchaseProduct }) {
+function BeliOnline({ product }: { product: ProductId }) {
   // Held as every host holds it; no step of the purchase checks or extends the session.
   const keeper = useRef<SessionKeeperHandle | null>(null);
   return (

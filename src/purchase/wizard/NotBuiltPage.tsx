@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 import type { PageComponent, PageProps } from '../../core/pages/PageHost.tsx';
-import type { PurchaseProduct } from '../case/records.ts';
-import { WizardFrame } from './WizardFrame.tsx';
+import { WizardFrame } from '../kit/WizardFrame.tsx';
+import type { ProductId } from '../../core/products/identity.ts';
 
 /** A page whose content is not built yet: the frame with its rules, and Next straight on (none on page 5). */
-export function notBuiltPage(product: PurchaseProduct): PageComponent {
+export function notBuiltPage(product: ProductId): PageComponent {
   function NotBuiltPage({ PageNumber = 1, onChange }: PageProps) {
     const next = PageNumber < 5 ? () => onChange(PageNumber + 1) : undefined;
     return (

@@ -1,7 +1,7 @@
 import type { SearchKind } from '../../../core/products/searches.ts';
 import { SearchWindow } from '../../../core/products/SearchWindow.tsx';
 import { PackageDetailDialog } from '../../../core/products/PackageDetailDialog.tsx';
-import type { Objek } from '../objek.ts';
+import { calculatorCode, type Objek } from '../objek.ts';
 import { FIELD, type ObjekSearch } from './useObjekSearch.ts';
 
 export interface ObjekWindowsProps {
@@ -54,7 +54,7 @@ export function ObjekWindows({ objek, set, searches, onDownload }: ObjekWindowsP
 
       <PackageDetailDialog
         visible={shown === 'package'}
-        title={`Download Detail Paket Zelvo ${objek.product}`}
+        title={`Download Detail Paket Zelvo ${calculatorCode(objek.product)}`}
         onDownload={onDownload}
         onClose={close}
       />

@@ -7,8 +7,9 @@ import { useScreenSignal } from '../../../core/ui/useScreenSignal.ts';
 import { alert } from '../../../platform/alert.tsx';
 import { links } from '../../../platform/links.ts';
 import { documentAddress, PRODUCTS } from '../../../core/products/products.ts';
+import { PRODUCT_IDENTITY } from '../../../core/products/identity.ts';
 import { paPeriod } from '../../../core/products/quote.ts';
-import { checkObjek, idTransaction, quoteRecord, type Objek } from '../objek.ts';
+import { calculatorCode, checkObjek, idTransaction, quoteRecord, type Objek } from '../objek.ts';
 import { requestQuote } from '../requests.ts';
 
 /** The page's three actions: quote the premium, buy (the wizard of the product with the answers), the summary. */
@@ -48,12 +49,12 @@ export function useObjekActions(
       return;
     }
     product.handOver(objek).forEach((a) => store.dispatch(a));
-    Actions.push(product.scene, { FromPage: 'kalkulator' });
+    Actions.push(PRODUCT_IDENTITY[product.id].page, { FromPage: 'kalkulator' });
   };
 
   const summary = () => {
     if (product?.summaryFile) void links.open(documentAddress(product.summaryFile));
-    else alert.show('', `Riplay Zelvo ${objek.product} belum ada`);
+    else alert.show('', `Riplay Zelvo ${calculatorCode(objek.product)} belum ada`);
   };
 
   return { hitung, beli, summary };

@@ -53,11 +53,11 @@ export type DetailField =
   | 'currency1'
   | 'negaraTujuan';
 
-export type FieldKind = 'text' | 'address' | 'date' | 'amount' | 'picker' | 'radio' | 'plain';
+export type InputKind = 'text' | 'address' | 'date' | 'amount' | 'picker' | 'radio' | 'plain';
 
 export interface FieldSpec {
   label: string;
-  kind: FieldKind;
+  kind: InputKind;
   name: DetailField;
   /** Defaults to the label. */
   placeholder?: string;

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { benefitLines, type TravelLine } from './benefits.ts';
+import { benefitLines } from './benefits.ts';
+import type { TravelProductId } from '../../core/products/identity.ts';
 
 /** One row per benefit of the plan: the name over 70 % of the width, the limit over 30 %; none for no plan. */
-export function BenefitRows({ product, plan }: { product: TravelLine; plan: string }) {
+export function BenefitRows({ product, plan }: { product: TravelProductId; plan: string }) {
   return (
     <View style={styles.rows} testID="benefit-rows">
       {benefitLines(product, plan).map((line) => (

@@ -1,5 +1,5 @@
 // What the wizard's frame draws around each page, per page and product: title, header, back arrows, bottom row.
-import type { PurchaseProduct } from '../case/records.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 
 export const PAGE_TITLES: Readonly<Record<number, string>> = {
   1: 'Data Diri',
@@ -9,7 +9,7 @@ export const PAGE_TITLES: Readonly<Record<number, string>> = {
   5: 'Syarat & Ketentuan',
 };
 
-export function pageTitle(product: PurchaseProduct, page: number): string {
+export function pageTitle(product: ProductId, page: number): string {
   return product === 'pa' && page === 3 ? 'Other' : (PAGE_TITLES[page] ?? '');
 }
 
@@ -39,7 +39,7 @@ const TRAVEL_HEADERS: Readonly<Record<number, FrameRules['header']>> = {
   5: 'PageHeader',
 };
 
-export function frameRules(product: PurchaseProduct, page: number): FrameRules {
+export function frameRules(product: ProductId, page: number): FrameRules {
   const pa = product === 'pa';
   const previous: BackTarget = page === 1 ? { kind: 'close' } : { kind: 'page', page: page - 1 };
   const arrows = page <= 3 || pa;

@@ -9,11 +9,11 @@ import { ProductHeader } from '../../core/ui/ProductHeader.tsx';
 import { StepProgress } from '../../core/ui/StepProgress.tsx';
 import { back } from '../../platform/back.ts';
 import { screen } from '../../platform/screen.ts';
-import type { PurchaseProduct } from '../case/records.ts';
 import { frameRules, pageTitle, type BackTarget } from './frame.ts';
+import type { ProductId } from '../../core/products/identity.ts';
 
 export interface WizardFrameProps {
-  product: PurchaseProduct;
+  product: ProductId;
   PageNumber: number;
   onChange: (n: number) => void;
   /** The page's forward action: the right arrow, "Okay" and "Bayar". */

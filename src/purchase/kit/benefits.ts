@@ -1,20 +1,19 @@
 // The standard benefits of the five plans of each travel product: display data only, never sent or computed
 // with. The plan page and the summary both draw from these tables, found by the plain plan value.
 import { PRODUCTS } from '../../core/products/products.ts';
+import type { TravelProductId } from '../../core/products/identity.ts';
 
 export interface BenefitLine {
   NamaJaminan: string;
   NilaiJaminan: string;
 }
 
-export type TravelLine = 'domestic' | 'overseas';
-
-const values = (code: 'DOMESTIC' | 'OVERSEAS') => PRODUCTS[code].plans.map((p) => p.value).filter((v) => v !== '');
+const values = (product: TravelProductId) => PRODUCTS[product].plans.map((p) => p.value).filter((v) => v !== '');
 
 /** The plain plan values "PLAN A" to "PLAN E" and "ZTO_A" to "ZTO_E", plans A to E in order. */
-export const PLAN_VALUES: Readonly<Record<TravelLine, readonly string[]>> = {
-  domestic: values('DOMESTIC'),
-  overseas: values('OVERSEAS'),
+export const PLAN_VALUES: Readonly<Record<TravelProductId, readonly string[]>> = {
+  domestic: values('domestic'),
+  overseas: values('overseas'),
 };
 
 // Each row: the benefit's name, then its limit under plans A to E, written exactly as shown.
@@ -134,13 +133,13 @@ const OVERSEAS: readonly Row[] = [
   ['Terorisme', NONE, NONE, NONE, NONE, 'Dijamin'],
 ];
 
-const TABLES: Readonly<Record<TravelLine, readonly Row[]>> = { domestic: DOMESTIC, overseas: OVERSEAS };
+const TABLES: Readonly<Record<TravelProductId, readonly Row[]>> = { domestic: DOMESTIC, overseas: OVERSEAS };
 
 /**
  * The benefit lines of one plan, in table order. The plan value is matched exactly; a code with the quote's
  * marks ("FM", "_COVID19"), the other product's value or the empty text gives none.
  */
-export function benefitLines(product: TravelLine, plan: string): BenefitLine[] {
+export function benefitLines(product: TravelProductId, plan: string): BenefitLine[] {
   const column = PLAN_VALUES[product].indexOf(plan);
   if (column < 0) return [];
   return TABLES[product].map((row) => ({ NamaJaminan: row[0], NilaiJaminan: row[column + 1]! }));

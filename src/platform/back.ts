@@ -1,6 +1,5 @@
+import type { BackHandlerFn as Handler, BackLayer } from './back.types.ts';
 import { exit } from './exit.tsx';
-
-type Handler = () => boolean;
 
 interface Entry {
   handler: Handler;
@@ -70,7 +69,7 @@ export const back = {
       }
     };
   },
-};
+} satisfies BackLayer;
 
 /** Forgets every handler (a fresh start, for tests). */
 export function clearBackHandlers(): void {

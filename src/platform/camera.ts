@@ -1,9 +1,11 @@
 // The device's back camera through getUserMedia: open and stop a live stream, the torch where the track has
 // one, the ratios it offers, and a still picture taken from the live view.
 import { CodedError } from './codedError.ts';
+import type { CameraFailure, CameraLayer } from './camera.types.ts';
 import { encodeCanvas, fileAddress, type PictureFile } from './imageTools.ts';
 
-export type CameraFailure = 'denied' | 'missing' | 'unavailable';
+export type { CameraFailure } from './camera.types.ts';
+
 
 export class CameraError extends CodedError<CameraFailure> {
   constructor(code: CameraFailure, message: string) {
@@ -106,3 +108,13 @@ export async function askRatio(stream: MediaStream | null, ratio: string): Promi
     // The view goes on with the ratio it has.
   }
 }
+
+export const camera = {
+  cameraPermission,
+  openBackCamera,
+  stopCamera,
+  setTorch,
+  supportedRatios,
+  askRatio,
+  takePicture,
+} satisfies CameraLayer<MediaStream, HTMLVideoElement>;

@@ -3,29 +3,9 @@ import { CodedError } from './codedError.ts';
 // `capture` hint); each image is scaled down on a canvas to fit the asked bounds and given out as Base64.
 
 import { bytesToBase64 } from './base64.ts';
+import type { ImagePickerLayer, PickedImage, PickerOptions, PickerSource } from './imagePicker.types.ts';
 
-export type PickerSource = 'camera' | 'gallery';
-
-export interface PickerOptions {
-  multiple?: boolean;
-  includeBase64?: boolean;
-  compressImageMaxWidth?: number;
-  compressImageMaxHeight?: number;
-  /** 0 to 1. */
-  compressImageQuality?: number;
-  mediaType?: 'photo';
-}
-
-export interface PickedImage {
-  /** Base64 of the encoded image, when `includeBase64` is on. */
-  data?: string;
-  mime: string;
-  width: number;
-  height: number;
-  size: number;
-  /** An object address of the scaled image, valid while the page lives. */
-  path: string;
-}
+export type { PickedImage, PickerOptions, PickerSource } from './imagePicker.types.ts';
 
 export const pickerErrors = Object.freeze({
   CANCELLED: 'E_PICKER_CANCELLED',
@@ -138,4 +118,4 @@ export const imagePicker = {
   openPicker(options?: PickerOptions): Promise<PickedImage[]> {
     return imagePicker.open('gallery', options);
   },
-};
+} satisfies ImagePickerLayer;

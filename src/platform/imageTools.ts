@@ -1,6 +1,9 @@
 // Pictures as files of the page: each one a Blob behind an object address that this layer made and keeps, so
 // that it can be read again without a request. Re-encoding, cutting and reading as Base64, on a canvas.
 import { CodedError } from './codedError.ts';
+import type { CropRect, ImageToolsLayer, PictureFile } from './imageTools.types.ts';
+
+export type { PictureFile } from './imageTools.types.ts';
 
 export class ImageToolError extends CodedError {
   constructor(code: 'E_ENCODE' | 'E_UNKNOWN_FILE' | 'E_READ', message: string) {
@@ -51,12 +54,6 @@ function canvasOf(width: number, height: number) {
   return { canvas, g };
 }
 
-export interface PictureFile {
-  uri: string;
-  width: number;
-  height: number;
-}
-
 /** The picture again as JPEG at `width` × `height`, quality 0 to 100. */
 export async function reencode(uri: string, width: number, height: number, quality: number): Promise<PictureFile> {
   const bitmap = await createImageBitmap(fileOf(uri));
@@ -72,7 +69,7 @@ export async function reencode(uri: string, width: number, height: number, quali
 /** The part of the picture at (x, y) of `width` × `height`; fractions are taken as given. */
 export async function cropPicture(
   uri: string,
-  crop: { x: number; y: number; width: number; height: number },
+  crop: CropRect,
 ): Promise<PictureFile> {
   const bitmap = await createImageBitmap(fileOf(uri));
   try {
@@ -97,3 +94,5 @@ export function readAsBase64(uri: string): Promise<string> {
     reader.readAsDataURL(blob);
   });
 }
+
+export const imageTools = { reencode, cropPicture, readAsBase64, releaseFile } satisfies ImageToolsLayer;

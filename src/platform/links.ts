@@ -1,3 +1,4 @@
+import type { LinksLayer } from './links.types.ts';
 import { platformSettings } from './settings.ts';
 
 const SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:']);
@@ -52,4 +53,4 @@ export const links = {
   async getInitialLink(): Promise<string | null> {
     return typeof location === 'undefined' ? null : launchLinkFrom(location.search);
   },
-};
+} satisfies LinksLayer;

@@ -1,0 +1,21 @@
+import type { PictureFile } from './imageTools.types.ts';
+
+export type CameraFailure = 'denied' | 'missing' | 'unavailable';
+
+/**
+ * The back camera with a live preview and capture. `Session` is the open camera (a stream on the web, a device on a
+ * phone); `Source` is what the preview draws, from which a still is taken. Failures are errors with a `CameraFailure`
+ * code.
+ */
+export interface CameraLayer<Session, Source> {
+  cameraPermission(): Promise<'granted' | 'denied' | 'prompt'>;
+  openBackCamera(): Promise<Session>;
+  stopCamera(session: Session | null): void;
+  /** False where the camera has no torch. */
+  setTorch(session: Session | null, on: boolean): Promise<boolean>;
+  /** The common ratios ("4:3") the camera can give. */
+  supportedRatios(session: Session | null): string[];
+  askRatio(session: Session | null, ratio: string): Promise<void>;
+  /** A still picture of the live view as a JPEG file of quality 0 to 1. */
+  takePicture(source: Source, quality: number): Promise<PictureFile>;
+}

@@ -6,7 +6,6 @@ import { encodeCanvas, fileAddress, type PictureFile } from './imageTools.ts';
 
 export type { CameraFailure } from './camera.types.ts';
 
-
 export class CameraError extends CodedError<CameraFailure> {
   constructor(code: CameraFailure, message: string) {
     super('CameraError', code, message);

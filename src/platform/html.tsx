@@ -3,10 +3,7 @@ import type { ReactNode } from 'react';
 import type { HtmlLayer } from './html.types.ts';
 import { HtmlViewOf, viewsOf, type HtmlNode } from './htmlViews.tsx';
 
-/** Removes every CR LF and LF CR pair; a lone CR or LF stays. */
-export function removeCrLfPairs(text: string): string {
-  return text.replace(/\r\n|\n\r/g, '');
-}
+export { removeCrLfPairs } from './htmlViews.tsx';
 
 const PURIFY: Config & { RETURN_DOM_FRAGMENT: true } = {
   ADD_TAGS: ['iframe'],

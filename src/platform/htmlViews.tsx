@@ -14,6 +14,11 @@ export interface HtmlNode {
   readonly children: readonly HtmlNode[];
 }
 
+/** Removes every CR LF and LF CR pair; a lone CR or LF stays. */
+export function removeCrLfPairs(text: string): string {
+  return text.replace(/\r\n|\n\r/g, '');
+}
+
 const BASE: TextStyle = { color: '#000', lineHeight: 20, fontSize: 14 };
 const EMBED = { width: 300, height: 150 };
 const LINK: TextStyle = { color: '#1a5dc9', textDecorationLine: 'underline' };

@@ -1,15 +1,10 @@
 // Pictures as files of the page: each one a Blob behind an object address that this layer made and keeps, so
 // that it can be read again without a request. Re-encoding, cutting and reading as Base64, on a canvas.
-import { CodedError } from './codedError.ts';
+import { blobAsBase64, ImageToolError } from './imageToolError.ts';
 import type { CropRect, ImageToolsLayer, PictureFile } from './imageTools.types.ts';
 
 export type { PictureFile } from './imageTools.types.ts';
-
-export class ImageToolError extends CodedError {
-  constructor(code: 'E_ENCODE' | 'E_UNKNOWN_FILE' | 'E_READ', message: string) {
-    super('ImageToolError', code, message);
-  }
-}
+export { ImageToolError } from './imageToolError.ts';
 
 const files = new Map<string, Blob>();
 
@@ -67,10 +62,7 @@ export async function reencode(uri: string, width: number, height: number, quali
 }
 
 /** The part of the picture at (x, y) of `width` × `height`; fractions are taken as given. */
-export async function cropPicture(
-  uri: string,
-  crop: CropRect,
-): Promise<PictureFile> {
+export async function cropPicture(uri: string, crop: CropRect): Promise<PictureFile> {
   const bitmap = await createImageBitmap(fileOf(uri));
   try {
     const { canvas, g } = canvasOf(crop.width, crop.height);
@@ -82,17 +74,8 @@ export async function cropPicture(
 }
 
 /** The file's bytes as Base64 text, without any prefix. */
-export function readAsBase64(uri: string): Promise<string> {
-  const blob = fileOf(uri);
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(new ImageToolError('E_READ', 'the picture file could not be read'));
-    reader.readAsDataURL(blob);
-  });
+export async function readAsBase64(uri: string): Promise<string> {
+  return blobAsBase64(fileOf(uri));
 }
 
 export const imageTools = { reencode, cropPicture, readAsBase64, releaseFile } satisfies ImageToolsLayer;

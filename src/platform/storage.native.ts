@@ -5,7 +5,7 @@ import type { StorageLayer } from './storage.types.ts';
 export const storage = {
   getItem: (k: string) => AsyncStorage.getItem(k),
   setItem: (k: string, v: string) => AsyncStorage.setItem(k, v),
-  // One write for all the pairs: none of them is kept without the others.
+  // The library sets several pairs from a record, in one call.
   multiSet: (pairs: [string, string][]) => AsyncStorage.setMany(Object.fromEntries(pairs)),
   removeItem: (k: string) => AsyncStorage.removeItem(k),
 } satisfies StorageLayer;

@@ -13,6 +13,8 @@ npm run --silent typecheck:android || { echo "Android type check failed"; status
 npm run --silent lint || { echo "lint failed"; status=1; steps_failed=$((steps_failed + 1)); }
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || status=1
 npx jest --config jest.config.cjs --json --outputFile=reports/jest.json || status=1
+# Jest writes no report when it cannot start (its configuration, a preset that fails to load).
+[ -f reports/jest.json ] || { echo "Android unit tests did not run"; status=1; steps_failed=$((steps_failed + 1)); }
 if npx vite build --logLevel warn; then
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || status=1
 else

@@ -95,4 +95,10 @@ export default defineConfig(
   },
   { files: [SCENE_REGISTRY], rules: layering([registryZone, productZone]) },
   { files: TESTS, rules: layering([...featureZones, coreZone, platformZone(['./testing'])]) },
+  // The Android side's Jest set-up: CommonJS, as Jest loads its configuration.
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

@@ -6,6 +6,8 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      // The Android side's tests run under Jest with React Native's preset.
+      exclude: ['**/node_modules/**', 'src/**/*.native.test.{ts,tsx}'],
       setupFiles: ['./src/test-setup.ts'],
       testTimeout: 20_000,
     },

@@ -1,4 +1,4 @@
-// Prints one plain line "N passed, N failed, N skipped" from the Vitest and Playwright JSON reports.
+// Prints one plain line "N passed, N failed, N skipped" from the Vitest, Jest and Playwright JSON reports.
 import { readFileSync, existsSync } from 'node:fs';
 
 let passed = 0;

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type check, lint, unit and component tests, the build, then the browser tests.
+# Every test: the web's and the Android side's type checks, lint, unit and component tests, the Android layers'
+# Jest tests, the build, then the browser tests.
 # Ends with one line "N passed, N failed, N skipped" and a non-zero exit on any failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -8,8 +9,12 @@ status=0
 # Checks that have no report of their own (type check, lint, build) count as one failed test each.
 steps_failed=0
 npm run --silent typecheck || { echo "type check failed"; status=1; steps_failed=$((steps_failed + 1)); }
+npm run --silent typecheck:android || { echo "Android type check failed"; status=1; steps_failed=$((steps_failed + 1)); }
 npm run --silent lint || { echo "lint failed"; status=1; steps_failed=$((steps_failed + 1)); }
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || status=1
+npx jest --config jest.config.cjs --json --outputFile=reports/jest.json || status=1
+# Jest writes no report when it cannot start (its configuration, a preset that fails to load).
+[ -f reports/jest.json ] || { echo "Android unit tests did not run"; status=1; steps_failed=$((steps_failed + 1)); }
 if npx vite build --logLevel warn; then
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || status=1
 else
@@ -17,5 +22,5 @@ else
   status=1
   steps_failed=$((steps_failed + 1))
 fi
-STEPS_FAILED=$steps_failed node scripts/summary.mjs reports/vitest.json reports/e2e.json || status=1
+STEPS_FAILED=$steps_failed node scripts/summary.mjs reports/vitest.json reports/jest.json reports/e2e.json || status=1
 exit $status

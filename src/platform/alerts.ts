@@ -1,18 +1,9 @@
+import type { AlertButton, AlertLayer, AlertOptions } from './alert.types.ts';
 import { createSignal } from './signal.ts';
 
 // The alerts' queue and calls, apart from the host that draws them, so that the start-up can raise an alert
 // before the screens' code has loaded.
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
-export interface AlertOptions {
-  cancelable?: boolean;
-  onDismiss?: () => void;
-  /** The platform's own message box: the text alone under the platform's title, with its OK. */
-  plain?: boolean;
-}
+export type { AlertButton, AlertOptions } from './alert.types.ts';
 
 interface Shown {
   id: number;
@@ -49,7 +40,7 @@ export const alert = {
   plain(message: string): void {
     alert.show('', message, undefined, { plain: true });
   },
-};
+} satisfies AlertLayer;
 
 /** Drops every alert, shown or waiting (a fresh start, for tests). */
 export function clearAlerts(): void {

@@ -1,14 +1,7 @@
-import { exit } from './exit.tsx';
+import type { BackLayer } from './back.types.ts';
+import { backHandlers, clearBackHandlers } from './backHandlers.ts';
+import { exit } from './exitState.ts';
 
-type Handler = () => boolean;
-
-interface Entry {
-  handler: Handler;
-  /** A dialog over the app (an alert, the date dialog): asked before the screens' handlers, whenever it came. */
-  dialog: boolean;
-}
-
-const handlers: Entry[] = [];
 const SENTINEL = { zelvoBack: true };
 let installs = 0;
 let uninstallBrowser: (() => void) | null = null;
@@ -17,7 +10,7 @@ function onPopState(): void {
   // Once the app is left, the browser's back works as usual again.
   if (exit.isLeft()) return;
   history.pushState(SENTINEL, '');
-  back.press();
+  backHandlers.press();
 }
 
 function onKeyDown(e: KeyboardEvent): void {
@@ -25,7 +18,7 @@ function onKeyDown(e: KeyboardEvent): void {
   // Taken before anything on the page sees it: a react-native-web Modal would otherwise close itself on Escape,
   // past a dialog shown over it. Every window over the page takes the back button through a handler instead.
   e.preventDefault();
-  back.press();
+  backHandlers.press();
 }
 
 function installBrowser(): () => void {
@@ -41,22 +34,7 @@ function installBrowser(): () => void {
 
 /** The hardware back button: handlers are asked newest first; when none takes the press, the app is left. */
 export const back = {
-  addHandler(handler: Handler, options: { dialog?: boolean } = {}): () => void {
-    // An entry of its own, so that the same function added twice is two entries, each removed on its own.
-    const entry: Entry = { handler, dialog: options.dialog === true };
-    handlers.push(entry);
-    return () => {
-      const i = handlers.lastIndexOf(entry);
-      if (i >= 0) handlers.splice(i, 1);
-    };
-  },
-  press(): void {
-    const newestFirst = [...handlers].reverse();
-    for (const e of [...newestFirst.filter((e) => e.dialog), ...newestFirst.filter((e) => !e.dialog)]) {
-      if (e.handler()) return;
-    }
-    exit.leave();
-  },
+  ...backHandlers,
   install(): () => void {
     if (typeof window === 'undefined') return () => {};
     if (installs++ === 0) uninstallBrowser = installBrowser();
@@ -70,9 +48,6 @@ export const back = {
       }
     };
   },
-};
+} satisfies BackLayer;
 
-/** Forgets every handler (a fresh start, for tests). */
-export function clearBackHandlers(): void {
-  handlers.length = 0;
-}
+export { clearBackHandlers };

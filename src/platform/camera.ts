@@ -1,9 +1,10 @@
 // The device's back camera through getUserMedia: open and stop a live stream, the torch where the track has
 // one, the ratios it offers, and a still picture taken from the live view.
 import { CodedError } from './codedError.ts';
+import type { CameraFailure, CameraLayer, Cut } from './camera.types.ts';
 import { encodeCanvas, fileAddress, type PictureFile } from './imageTools.ts';
 
-export type CameraFailure = 'denied' | 'missing' | 'unavailable';
+export type { CameraFailure, Cut } from './camera.types.ts';
 
 export class CameraError extends CodedError<CameraFailure> {
   constructor(code: CameraFailure, message: string) {
@@ -81,14 +82,6 @@ export function supportedRatios(stream: MediaStream | null): string[] {
   return RATIOS.filter(([, r]) => Math.abs(r - long) < 0.01).map(([name]) => name);
 }
 
-/** The part of a picture at (x, y) of `width` × `height`, in its pixels; fractions are taken as given. */
-export interface Cut {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /**
  * A still of the live view at its own size, cut to the part that `cut` picks from its width and height, as one
  * JPEG file of quality 0 to 1. The part is taken from the decoded frame and encoded once: the whole still is
@@ -123,3 +116,13 @@ export async function askRatio(stream: MediaStream | null, ratio: string): Promi
     // The view goes on with the ratio it has.
   }
 }
+
+export const camera = {
+  cameraPermission,
+  openBackCamera,
+  stopCamera,
+  setTorch,
+  supportedRatios,
+  askRatio,
+  takeCutPicture,
+} satisfies CameraLayer<MediaStream, HTMLVideoElement>;

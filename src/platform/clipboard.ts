@@ -1,3 +1,5 @@
+import type { ClipboardLayer } from './clipboard.types.ts';
+
 // Without a secure context the browser gives no clipboard API; the older copy command still works there.
 function copyByCommand(s: string): boolean {
   const area = document.createElement('textarea');
@@ -34,4 +36,4 @@ export const clipboard = {
       return '';
     }
   },
-};
+} satisfies ClipboardLayer;

@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 import { Dialog, DialogButton, Z } from './layer.tsx';
 import { createSignal, useSignal } from './signal.ts';
 import { lazySheet } from './lazySheet.ts';
+import type { DatePickerLayer, DatePickerOptions } from './datePicker.types.ts';
+import { dayText, parseDayText, withinBounds } from './days.ts';
+import type { HostComponent } from './toast.types.ts';
 
-export interface DatePickerOptions {
-  value: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-}
+export type { DatePickerOptions } from './datePicker.types.ts';
+export { dayText, parseDayText, withinBounds } from './days.ts';
 
 interface Request {
   id: number;
@@ -18,31 +18,6 @@ interface Request {
 
 const request = createSignal<Request | null>(null);
 let lastId = 0;
-
-function pad(n: number, w = 2): string {
-  return String(n).padStart(w, '0');
-}
-
-/** The local calendar day of a date as the date input writes it (YYYY-MM-DD). */
-export function dayText(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** The start of the local day that a date input's text names, or null when it names none. */
-export function parseDayText(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return dayText(d) === text ? d : null;
-}
-
-/** Whether a day lies within the bounds; bounds count by the day, whatever their time. */
-export function withinBounds(day: Date, o: Pick<DatePickerOptions, 'minimumDate' | 'maximumDate'>): boolean {
-  const t = dayText(day);
-  if (o.minimumDate !== undefined && t < dayText(o.minimumDate)) return false;
-  if (o.maximumDate !== undefined && t > dayText(o.maximumDate)) return false;
-  return true;
-}
 
 function settle(r: Request, d: Date | null): void {
   if (request.get()?.id === r.id) request.set(null);
@@ -57,7 +32,7 @@ export const datePicker = {
     if (shown) settle(shown, null);
     return new Promise((resolve) => request.set({ id: ++lastId, options, resolve }));
   },
-};
+} satisfies DatePickerLayer;
 
 /** Cancels the dialog if one is shown (a fresh start, for tests). */
 export function closeDatePicker(): void {
@@ -111,10 +86,10 @@ function PickerDialog({ r }: { r: Request }) {
   );
 }
 
-export function DatePickerHost() {
+export const DatePickerHost = function DatePickerHost() {
   const r = useSignal(request);
   return r ? <PickerDialog key={r.id} r={r} /> : <></>;
-}
+} satisfies HostComponent;
 
 const inputStyle = { fontSize: 16, padding: 8, border: '1px solid #999', borderRadius: 4, marginBottom: 8 };
 

@@ -1,3 +1,5 @@
+import type { DeviceLayer } from './device.types.ts';
+import './randomValues.ts';
 import { storage } from './storage.ts';
 
 export const DEVICE_ID_KEY = 'asDeviceUniqueId';
@@ -37,7 +39,7 @@ export const device = {
     pending ??= loadOrMake();
     return pending;
   },
-};
+} satisfies DeviceLayer;
 
 /** Forgets the id read in this run (for tests that stand for a new start). */
 export function forgetDeviceId(): void {

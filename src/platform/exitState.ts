@@ -1,3 +1,4 @@
+import type { ExitLayer } from './back.types.ts';
 import { createSignal } from './signal.ts';
 
 // Apart from the gate that draws it, so that the start-up's session calls can leave the app before the screens load.
@@ -15,4 +16,4 @@ export const exit = {
   subscribe(fn: () => void): () => void {
     return left.subscribe(fn);
   },
-};
+} satisfies ExitLayer;

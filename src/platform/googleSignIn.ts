@@ -1,32 +1,11 @@
-import { CodedError } from './codedError.ts';
+import { GoogleSignInError, statusCodes } from './googleSignInErrors.ts';
+import type { GoogleSignInConfig, GoogleSignInLayer, SignInResult } from './googleSignIn.types.ts';
 import { platformSettings } from './settings.ts';
 // Google Sign-In. On the web there is no Google client here: the sign-in opens the account chooser that
 // the stand-in serves (a setting), which signs an ID token for the e-mail and name entered, so the flow runs
 // end to end. The service checks that token; the app only hands it on.
 
-export const statusCodes = Object.freeze({
-  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
-  IN_PROGRESS: 'IN_PROGRESS',
-  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
-  SIGN_IN_FAILED: 'SIGN_IN_FAILED',
-});
-export type StatusCode = (typeof statusCodes)[keyof typeof statusCodes];
-
-export class GoogleSignInError extends CodedError<StatusCode> {
-  constructor(code: StatusCode, message: string) {
-    super('GoogleSignInError', code, message);
-  }
-}
-
-export interface GoogleSignInConfig {
-  webClientId: string;
-  offlineAccess?: boolean;
-}
-
-export interface SignInResult {
-  idToken: string;
-  user: { email: string; name: string | null };
-}
+export { GoogleSignInError, statusCodes } from './googleSignInErrors.ts';
 
 /** Time for the chooser's answer to arrive after it has closed itself. */
 const CLOSE_GRACE_MS = 500;
@@ -105,4 +84,4 @@ export const GoogleSignin = {
       running = false;
     }
   },
-};
+} satisfies GoogleSignInLayer;

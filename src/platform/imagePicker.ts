@@ -1,53 +1,13 @@
-import { CodedError } from './codedError.ts';
 // Photos from the camera or the gallery. On the web both go through a file input (the camera by its
 // `capture` hint); each image is scaled down on a canvas to fit the asked bounds and given out as Base64.
 
 import { bytesToBase64 } from './base64.ts';
+import type { ImagePickerLayer, PickedImage, PickerOptions, PickerSource } from './imagePicker.types.ts';
+import { fitWithin, PickerError, pickerErrors } from './pickerParts.ts';
 
-export type PickerSource = 'camera' | 'gallery';
+export { DOCUMENT_PHOTO, fitWithin, isCancelled, PickerError, pickerErrors } from './pickerParts.ts';
 
-export interface PickerOptions {
-  multiple?: boolean;
-  includeBase64?: boolean;
-  compressImageMaxWidth?: number;
-  compressImageMaxHeight?: number;
-  /** 0 to 1. */
-  compressImageQuality?: number;
-  mediaType?: 'photo';
-}
-
-export interface PickedImage {
-  /** Base64 of the encoded image, when `includeBase64` is on. */
-  data?: string;
-  mime: string;
-  width: number;
-  height: number;
-  size: number;
-  /** An object address of the scaled image, valid while the page lives. */
-  path: string;
-}
-
-export const pickerErrors = Object.freeze({
-  CANCELLED: 'E_PICKER_CANCELLED',
-  NO_IMAGE: 'E_NO_IMAGE_DATA_FOUND',
-  UNAVAILABLE: 'E_PICKER_UNAVAILABLE',
-});
-
-export class PickerError extends CodedError {
-  constructor(code: string, message: string) {
-    super('PickerError', code, message);
-  }
-}
-
-export function isCancelled(err: unknown): boolean {
-  return err instanceof PickerError && err.code === pickerErrors.CANCELLED;
-}
-
-/** The size that fits within the bounds, keeping the proportions; never larger than the original. */
-export function fitWithin(width: number, height: number, maxW?: number, maxH?: number): [number, number] {
-  const scale = Math.min(1, maxW ? maxW / width : 1, maxH ? maxH / height : 1);
-  return [Math.max(1, Math.round(width * scale)), Math.max(1, Math.round(height * scale))];
-}
+export type { PickedImage, PickerOptions, PickerSource } from './imagePicker.types.ts';
 
 function chooseFiles(source: PickerSource, multiple: boolean): Promise<File[]> {
   if (typeof document === 'undefined')
@@ -114,16 +74,6 @@ async function base64Of(blob: Blob): Promise<string> {
   return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }
 
-/** Document photos: several may be picked, each scaled to fit 600 × 400 at JPEG quality 0.9, with its Base64. */
-export const DOCUMENT_PHOTO = {
-  multiple: true,
-  includeBase64: true,
-  compressImageMaxWidth: 600,
-  compressImageMaxHeight: 400,
-  compressImageQuality: 0.9,
-  mediaType: 'photo',
-} as const satisfies PickerOptions;
-
 /** Several images only from the gallery; a cancelled choice rejects with `E_PICKER_CANCELLED`. */
 export const imagePicker = {
   async open(source: PickerSource, options: PickerOptions = {}): Promise<PickedImage[]> {
@@ -138,4 +88,4 @@ export const imagePicker = {
   openPicker(options?: PickerOptions): Promise<PickedImage[]> {
     return imagePicker.open('gallery', options);
   },
-};
+} satisfies ImagePickerLayer;

@@ -1,12 +1,10 @@
 // Pictures as files of the page: each one a Blob behind an object address that this layer made and keeps, so
 // that it can be read again without a request; encoding a canvas and reading a file as Base64.
-import { CodedError } from './codedError.ts';
+import { blobAsBase64, ImageToolError } from './imageToolError.ts';
+import type { ImageToolsLayer } from './imageTools.types.ts';
 
-export class ImageToolError extends CodedError {
-  constructor(code: 'E_ENCODE' | 'E_UNKNOWN_FILE' | 'E_READ', message: string) {
-    super('ImageToolError', code, message);
-  }
-}
+export type { PictureFile } from './imageTools.types.ts';
+export { ImageToolError } from './imageToolError.ts';
 
 const files = new Map<string, Blob>();
 
@@ -42,22 +40,9 @@ export function encodeCanvas(canvas: HTMLCanvasElement, quality: number): Promis
   );
 }
 
-export interface PictureFile {
-  uri: string;
-  width: number;
-  height: number;
+/** The file's bytes as Base64 text, without any prefix. */
+export async function readAsBase64(uri: string): Promise<string> {
+  return blobAsBase64(fileOf(uri));
 }
 
-/** The file's bytes as Base64 text, without any prefix. */
-export function readAsBase64(uri: string): Promise<string> {
-  const blob = fileOf(uri);
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(new ImageToolError('E_READ', 'the picture file could not be read'));
-    reader.readAsDataURL(blob);
-  });
-}
+export const imageTools = { readAsBase64, releaseFile } satisfies ImageToolsLayer;

@@ -1,6 +1,6 @@
+import type { LinksLayer } from './links.types.ts';
+import { SCHEMES, samePage } from './linkRules.ts';
 import { platformSettings } from './settings.ts';
-
-const SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 
 function base(): string {
   return typeof location === 'undefined' ? 'http://localhost/' : location.href;
@@ -21,8 +21,7 @@ function isChatLink(url: string): boolean {
   const chat = parse(chatUrl);
   const given = parse(url);
   if (!chat || !given) return false;
-  const root = (u: URL) => (u.origin === 'null' ? u.protocol + u.pathname : u.origin + u.pathname);
-  return root(chat) === root(given);
+  return samePage(chat, given);
 }
 
 /** Reads the launch link from a page address's query: the bare text of `link`, or null. */
@@ -52,4 +51,4 @@ export const links = {
   async getInitialLink(): Promise<string | null> {
     return typeof location === 'undefined' ? null : launchLinkFrom(location.search);
   },
-};
+} satisfies LinksLayer;

@@ -1,37 +1,8 @@
 import { platformSettings } from './settings.ts';
 import { storage } from './storage.ts';
+import type { LocalNotification, NotificationChannel, PushLayer, PushMessage } from './push.types.ts';
 
-/** A push message as the push service hands it to the open app. */
-export interface PushMessage {
-  messageId: string;
-  notification?: { title?: string; subtitle?: string; body?: string };
-  data?: Record<string, string>;
-}
-
-export interface NotificationChannel {
-  channelId: string;
-  channelName: string;
-  channelDescription?: string;
-  importance?: 'default' | 'high' | 'max';
-}
-
-/** A local notification as the app asks for it. */
-export interface LocalNotification {
-  id: string;
-  channelId: string;
-  title?: string;
-  subtitle?: string;
-  message?: string;
-  data?: Record<string, string>;
-  playSound?: boolean;
-  soundName?: string;
-  ignoreInForeground?: boolean;
-  autoCancel?: boolean;
-  smallIcon?: string;
-  largeIcon?: string;
-  color?: string;
-  priority?: 'default' | 'high' | 'max';
-}
+export type { LocalNotification, NotificationChannel, PushMessage } from './push.types.ts';
 
 const TOKEN_KEY = 'asPushServiceToken';
 /**
@@ -189,7 +160,7 @@ export const push = {
     });
     if (n.autoCancel !== false) shown.onclick = () => shown.close();
   },
-};
+} satisfies PushLayer;
 
 /** Closes the message stream and forgets the channels (tests that stand for a new start). */
 export function resetPush(): void {

@@ -1,11 +1,12 @@
 import { Dimensions } from 'react-native';
+import type { ScreenLayer, ScreenMetrics } from './screen.types.ts';
 
 /** The widest the app is drawn: a phone's width. A wider window shows it in a centred column. */
 export const PHONE_MAX_WIDTH = 480;
 
 /** The window metrics the screens lay out by, those of the app's column. */
 export const screen = {
-  metrics(): { width: number; height: number; fontScale: number } {
+  metrics(): ScreenMetrics {
     const w = Dimensions.get('window');
     return { width: Math.min(w.width, PHONE_MAX_WIDTH), height: w.height, fontScale: w.fontScale || 1 };
   },
@@ -14,7 +15,7 @@ export const screen = {
     const sub = Dimensions.addEventListener('change', fn);
     return () => sub.remove();
   },
-};
+} satisfies ScreenLayer;
 
 /** The style of the app's column: the full window on a phone, centred and phone-wide on a wide window. */
 export const columnStyle = {

@@ -1,6 +1,8 @@
 // The page's localStorage, as AsyncStorage keeps its data on the web. The package itself cannot be
 // loaded by the unit-test runner (its ES modules import without file extensions), so the same few
 // calls are made here directly.
+import type { StorageLayer } from './storage.types.ts';
+
 function local(): Storage {
   return window.localStorage;
 }
@@ -19,4 +21,4 @@ export const storage = {
   async removeItem(k: string): Promise<void> {
     local().removeItem(k);
   },
-};
+} satisfies StorageLayer;

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { TopLayer, Z } from './layer.tsx';
 import { createSignal, useSignal } from './signal.ts';
 import { lazySheet } from './lazySheet.ts';
+import type { HostComponent, ToastDuration, ToastLayer } from './toast.types.ts';
 
 // The lengths Android gives its short and long toasts.
 export const TOAST_MS = { SHORT: 2000, LONG: 3500 } as const;
@@ -12,7 +13,7 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 
 /** A short message over the screen that goes by itself; a newer one takes the place of the older. */
 export const toast = {
-  show(message: string, duration: 'SHORT' | 'LONG' = 'SHORT'): void {
+  show(message: string, duration: ToastDuration = 'SHORT'): void {
     clearTimeout(timer);
     const id = ++lastId;
     current.set({ id, message: message == null ? '' : String(message) });
@@ -20,7 +21,7 @@ export const toast = {
       if (current.get()?.id === id) current.set(null);
     }, TOAST_MS[duration]);
   },
-};
+} satisfies ToastLayer;
 
 /** Takes the toast away at once (a fresh start, for tests). */
 export function clearToast(): void {
@@ -28,7 +29,7 @@ export function clearToast(): void {
   current.set(null);
 }
 
-export function ToastHost() {
+export const ToastHost = function ToastHost() {
   const shown = useSignal(current);
   if (!shown) return <></>;
   return (
@@ -40,7 +41,7 @@ export function ToastHost() {
       </View>
     </TopLayer>
   );
-}
+} satisfies HostComponent;
 
 const styles = lazySheet({
   place: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64, paddingHorizontal: 24 },

@@ -1,20 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewDocumentProps, WebViewLayer, WebViewProps } from './webView.types.ts';
 
-export interface WebViewProps {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  /** Only pages that need scripts (the payment page, the chatbot, embedded players) get them. */
-  allowScripts?: boolean;
-  /** Whether the page may open windows (false for frames embedded in content). */
-  allowPopups?: boolean;
-  title?: string;
-  testID?: string;
-  /** Called when a page starts loading (the address is set or changed). */
-  onLoadStart?: () => void;
-  /** Called each time a page in the view has loaded. */
-  onLoadEnd?: () => void;
-}
+export type { WebViewDocumentProps, WebViewProps } from './webView.types.ts';
 
 /** The address as an absolute http or https address, or null for anything else. */
 export function webAddress(uri: string): URL | null {
@@ -67,12 +55,7 @@ export function WebView(props: WebViewProps) {
 }
 
 /** A page made of the given markup, with no scripts at all: for single elements taken from server HTML. */
-export function WebViewDocument(props: {
-  html: string;
-  title?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+export function WebViewDocument(props: WebViewDocumentProps) {
   return (
     <View testID={props.testID} style={[styles.box, props.style]}>
       <iframe srcDoc={props.html} title={props.title ?? 'Gambar'} sandbox="" style={frameStyle} />
@@ -81,3 +64,5 @@ export function WebViewDocument(props: {
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+export const webView = { WebView, WebViewDocument, webAddress } satisfies WebViewLayer;

@@ -1,0 +1,22 @@
+// The Android side's unit tests: React Native's preset, the platform layers' .native files, the libraries' own
+// Jest mocks where they ship one.
+const babel = {
+  configFile: false,
+  babelrc: false,
+  presets: ['module:@react-native/babel-preset'],
+  // htmlparser2 re-exports namespaces, which React Native's preset leaves as they are.
+  plugins: ['@babel/plugin-transform-export-namespace-from'],
+};
+const ESM_PACKAGES = ['htmlparser2', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'entities'];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  rootDir: __dirname,
+  testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
+  resolver: '<rootDir>/scripts/jestResolver.cjs',
+  transform: { '^.+\\.(js|jsx|ts|tsx)$': ['babel-jest', babel] },
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|@notifee|react-native-[a-z-]+|${ESM_PACKAGES.join('|')})/)`,
+  ],
+  setupFiles: ['<rootDir>/scripts/jestMocks.cjs'],
+};

@@ -1,0 +1,18 @@
+/** Takes a back press (true) or leaves it to the next handler (false). */
+export type BackHandlerFn = () => boolean;
+
+/** The hardware back button: handlers are asked newest first, dialogs before screens; none taking it leaves the app. */
+export interface BackLayer {
+  /** Returns the remover. */
+  addHandler(handler: BackHandlerFn, options?: { dialog?: boolean }): () => void;
+  press(): void;
+  /** Hooks the system's back to `press`; returns the remover. */
+  install(): () => void;
+}
+
+/** Leaving the app. */
+export interface ExitLayer {
+  leave(): void;
+  isLeft(): boolean;
+  subscribe(fn: () => void): () => void;
+}

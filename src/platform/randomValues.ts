@@ -1,0 +1,2 @@
+// The engine's own crypto.getRandomValues serves on the web.
+export {};

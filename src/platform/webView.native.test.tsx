@@ -1,0 +1,55 @@
+import { describe, expect, it, jest } from '@jest/globals';
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import { WebView, WebViewDocument } from './webView.tsx';
+
+// react-native-webview ships no Jest mock: its view stands as a host element that keeps its props.
+jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+
+function draw(el: React.ReactElement): ReactTestRenderer {
+  let r!: ReactTestRenderer;
+  act(() => {
+    r = create(el);
+  });
+  return r;
+}
+
+const pageOf = (r: ReactTestRenderer) => r.root.findAll((n) => (n.type as unknown) === 'RNCWebView');
+
+describe('the web view on Android', () => {
+  it('loads only web addresses, never another scheme', () => {
+    for (const uri of ['javascript:alert(1)', 'file:///data/data/app/db', 'intent://x#Intent;end', '/relative', ''])
+      expect(pageOf(draw(<WebView uri={uri} testID="page" />))).toHaveLength(0);
+    const [page] = pageOf(draw(<WebView uri="https://pay.example/checkout?id=1" />));
+    expect(page!.props.source).toEqual({ uri: 'https://pay.example/checkout?id=1' });
+    expect(page!.props.originWhitelist).toEqual(['http://*', 'https://*']);
+    expect(page!.props.allowFileAccess).toBe(false);
+  });
+
+  it.each([
+    [{}, false, false],
+    [{ allowScripts: true }, true, true],
+    [{ allowScripts: true, allowPopups: false }, true, false],
+  ])('with %o runs scripts: %s, opens windows: %s', (flags, scripts, windows) => {
+    const [page] = pageOf(draw(<WebView uri="https://player.example/v/1" {...flags} />));
+    expect(page!.props.javaScriptEnabled).toBe(scripts);
+    expect(page!.props.setSupportMultipleWindows).toBe(windows);
+  });
+
+  it('tells when a page starts and ends loading', () => {
+    const start = jest.fn();
+    const end = jest.fn();
+    const [page] = pageOf(draw(<WebView uri="https://pay.example/" onLoadStart={start} onLoadEnd={end} />));
+    act(() => {
+      page!.props.onLoadStart();
+      page!.props.onLoadEnd();
+    });
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a document of markup with no scripts', () => {
+    const [page] = pageOf(draw(<WebViewDocument html="<img alt='image' src='data:image/png;base64,AA=='>" />));
+    expect(page!.props.source).toEqual({ html: "<img alt='image' src='data:image/png;base64,AA=='>" });
+    expect(page!.props.javaScriptEnabled).toBe(false);
+  });
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type { WebViewDocumentProps, WebViewLayer, WebViewProps } from './webView.types.ts';
+
+export type { WebViewDocumentProps, WebViewProps } from './webView.types.ts';
+
+/** The address as an absolute http or https address, or null for anything else (a phone has no page to stand on). */
+export function webAddress(uri: string): URL | null {
+  if (typeof uri !== 'string' || uri.trim() === '') return null;
+  try {
+    const u = new URL(uri);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u : null;
+  } catch {
+    return null;
+  }
+}
+
+// The view never leaves the web: other schemes (intent:, file:, the app's own) are not loaded in it.
+const WEB_ONLY = ['http://*', 'https://*'];
+
+/** A web page inside the app. Addresses other than http and https draw an empty box. */
+export function WebView(props: WebViewProps) {
+  const u = webAddress(props.uri);
+  const scripts = props.allowScripts === true;
+  return (
+    <View testID={props.testID} style={[styles.box, props.style]}>
+      {u ? (
+        <NativeWebView
+          source={{ uri: u.href }}
+          originWhitelist={WEB_ONLY}
+          javaScriptEnabled={scripts}
+          javaScriptCanOpenWindowsAutomatically={scripts && props.allowPopups !== false}
+          setSupportMultipleWindows={scripts && props.allowPopups !== false}
+          allowFileAccess={false}
+          mixedContentMode="never"
+          accessibilityLabel={props.title ?? 'Halaman web'}
+          onLoadStart={props.onLoadStart}
+          onLoadEnd={props.onLoadEnd}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A page made of the given markup, with no scripts at all. */
+export function WebViewDocument(props: WebViewDocumentProps) {
+  return (
+    <View testID={props.testID} style={[styles.box, props.style]}>
+      <NativeWebView
+        source={{ html: props.html }}
+        originWhitelist={WEB_ONLY}
+        javaScriptEnabled={false}
+        allowFileAccess={false}
+        accessibilityLabel={props.title ?? 'Gambar'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+export const webView = { WebView, WebViewDocument, webAddress } satisfies WebViewLayer;

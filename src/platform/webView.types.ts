@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** Only pages that need scripts (the payment page, the chatbot, embedded players) get them. */
+  allowScripts?: boolean;
+  /** Whether the page may open windows (false for frames embedded in content). */
+  allowPopups?: boolean;
+  title?: string;
+  testID?: string;
+  /** Called when a page starts loading (the address is set or changed). */
+  onLoadStart?: () => void;
+  /** Called each time a page in the view has loaded. */
+  onLoadEnd?: () => void;
+}
+
+export interface WebViewDocumentProps {
+  html: string;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A web page inside the app; addresses other than http and https draw an empty box. */
+export interface WebViewLayer {
+  WebView: ComponentType<WebViewProps>;
+  /** A page of the given markup, with no scripts at all. */
+  WebViewDocument: ComponentType<WebViewDocumentProps>;
+  /** The address as an absolute http or https address, or null for anything else. */
+  webAddress(uri: string): URL | null;
+}

@@ -8,6 +8,7 @@ import {
   GenKey,
   MainService,
   rowField,
+  requiredText,
   textField,
   type Body,
   type Branch,
@@ -123,7 +124,7 @@ export interface LoginDeps {
   uuid: string;
   overlay: Overlay;
   /** Writes the account keys, loads the profile and opens `home`; throws when the store refuses a value. */
-  loggedIn(randomKey: unknown, email: string): void;
+  loggedIn(randomKey: string, email: string): void;
 }
 
 export async function emailLogin(form: LoginForm, d: LoginDeps): Promise<boolean> {
@@ -137,7 +138,7 @@ export async function emailLogin(form: LoginForm, d: LoginDeps): Promise<boolean
   const r = await accountCall('validateLogin', body, 'VALIDATE LOGIN', d.uuid, d.overlay, {
     onSuccess: (b) => {
       d.overlay(false);
-      d.loggedIn(field(b, 'RandomKey'), form.txtemail);
+      d.loggedIn(requiredText(b, 'RandomKey'), form.txtemail);
     },
   });
   return r.ok;
@@ -171,7 +172,7 @@ export async function googleLogin(
   const logIn = (label: string, rows?: HeldOptions['rows']) =>
     accountCall('validateLogin', googleValidateBody(g, d.token, d.uuid), label, d.uuid, d.overlay, {
       rows,
-      onSuccess: (b) => d.loggedIn(field(b, 'RandomKey'), g.email),
+      onSuccess: (b) => d.loggedIn(requiredText(b, 'RandomKey'), g.email),
     });
   // No account yet is no failure: no alert and no record, the account is made next.
   const first = await logIn('VALIDATE LOGIN', { refusal: { alert: null, log: false } });

@@ -2,6 +2,7 @@ import {
   field,
   listField,
   MessageTexts,
+  requiredShown,
   rowOf,
   TekarCall,
   textField,
@@ -39,9 +40,6 @@ const answerErrMsg = (f: Facts): { errMsg: TextRef } => {
   return { errMsg: m === undefined ? 'message' : { text: m } };
 };
 
-// A count may come as a number; the store keeps texts. A missing one stays missing, and the store refuses it.
-const asText = (v: unknown) => (typeof v === 'number' ? String(v) : (v as string));
-
 /** The loyalty-points balance into `LRPoin`. Its records carry the session's label, success included. */
 export function getTotPoin(store: SessionStore, signal?: AbortSignal): Promise<unknown> {
   const s = store.getState();
@@ -62,7 +60,8 @@ export function getTotPoin(store: SessionStore, signal?: AbortSignal): Promise<u
         otherStatus: { alert: null },
       },
       onSuccess: (b) => {
-        store.dispatch(getLRPoin(asText(field(b, 'TotPoin'))));
+        // A count may come as a number; the store keeps texts. A missing one is a fault of the answer.
+        store.dispatch(getLRPoin(requiredShown(b, 'TotPoin')));
       },
     },
   );
@@ -103,7 +102,7 @@ export function getNotif(
       onSuccess: (b) => {
         if (!isList) return;
         const none = textField(b, 'ErrCode') === '00';
-        if (Act === '104') store.dispatch(getNotifUnRead(none ? '' : asText(field(b, 'UnReadNotif'))));
+        if (Act === '104') store.dispatch(getNotifUnRead(none ? '' : requiredShown(b, 'UnReadNotif')));
         // "00" for read or unread only: none of that kind. An answer's empty list is still a list; a missing one
         // shows as none.
         vListNotif(none && Act !== '104' ? '' : (listField(b, 'List', isNotification) ?? ''));

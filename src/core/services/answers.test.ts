@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { field, listField, rowOf, textField } from './answers.ts';
+import { field, listField, requiredShown, requiredText, rowOf, rowOrEmpty, shownText, textField } from './answers.ts';
 import { logger } from './logger.ts';
 
 describe('answer readers', () => {
@@ -35,5 +35,33 @@ describe('answer readers', () => {
       '✕ row dropped: List[3]',
     ]);
     expect(listField({ List: 'none' }, 'List', guard)).toBeUndefined();
+  });
+
+  it('a required field is a fault of the answer when missing, and with `filled` when empty', () => {
+    const body = { CaseID: 'C-1', Empty: '', Count: 7 };
+    expect(requiredText(body, 'CaseID')).toBe('C-1');
+    expect(requiredText(body, 'Empty')).toBe('');
+    expect(() => requiredText(body, 'Empty', { filled: true })).toThrow(new TypeError('the answer carries no Empty'));
+    expect(() => requiredText(body, 'Count')).toThrow(TypeError);
+    expect(() => requiredText(['C-1'], 'CaseID', { fault: 'no case' })).toThrow(new TypeError('no case'));
+    expect([requiredShown(body, 'Count'), requiredShown(body, 'CaseID')]).toEqual(['7', 'C-1']);
+    expect(() => requiredShown({ Count: null }, 'Count')).toThrow(new TypeError('the answer carries no Count'));
+  });
+
+  it('show a text as it is and a number in digits, anything else as empty; a row is an object or {}', () => {
+    expect([shownText('a'), shownText(12.5), shownText(NaN), shownText(null), shownText(true), shownText({})]).toEqual([
+      'a',
+      '12.5',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([rowOrEmpty({ a: 1 }), rowOrEmpty([1]), rowOrEmpty('x'), rowOrEmpty(undefined)]).toEqual([
+      { a: 1 },
+      {},
+      {},
+      {},
+    ]);
   });
 });

@@ -2,8 +2,8 @@ import { device } from '../../platform/device.ts';
 import { exit } from '../../platform/exitState.ts';
 import {
   ErrorLadder,
-  field,
   MainService,
+  requiredText,
   rowField,
   MessageTexts,
   type Body,
@@ -114,9 +114,9 @@ export function makeSessionKeeper(store: SessionStore): SessionKeeperHandle {
         {
           label: 'GENERATE KEY',
           rows: { empty: { alert: null }, refusal: { alert: null } },
-          // An answer without RandomKey is refused by the store, which the ladder treats as a failure.
+          // An answer without RandomKey is a fault of the answer, which the ladder treats as a failure.
           onSuccess: (body) => {
-            store.dispatch(getAKRandomKey(field(body, 'RandomKey') as string));
+            store.dispatch(getAKRandomKey(requiredText(body, 'RandomKey')));
           },
         },
       ]),
@@ -125,22 +125,24 @@ export function makeSessionKeeper(store: SessionStore): SessionKeeperHandle {
 
 const GENDER_CODES: Readonly<Record<string, string>> = { 'Laki-laki': 'PRIA', Perempuan: 'WANITA' };
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
 /**
- * The account keys a `getProfile` answer gives, in the order they are written. A missing field or an unknown
- * gender gives no value, which the store refuses, so the writes after it do not happen.
+ * The account keys a `getProfile` answer gives, in the order they are written. Each is read when its turn comes:
+ * a missing field or an unknown gender is a fault of the answer, so the writes after it do not happen.
  */
-export function profileWrites(body: Body): StoreAction[] {
+export function profileWrites(body: Body): (() => StoreAction)[] {
   const p = rowField(body, 'UserProfile') ?? {};
-  const gender = text(p.Jenis_Kelamin);
+  const gender = () => {
+    const code = GENDER_CODES[requiredText(p, 'Jenis_Kelamin')];
+    if (code === undefined) throw new TypeError('the profile carries no known Jenis_Kelamin');
+    return code;
+  };
   return [
-    getAKNoHp(text(p.No_HP) as string),
-    getAKNama(text(p.Nama) as string),
-    getAKGender((gender === undefined ? undefined : GENDER_CODES[gender]) as string),
-    getAKTelpRmh(text(p.No_Telp) as string),
-    getAKAlamat(text(p.Alamat) as string),
-    getAKNoKTP(text(p.No_Identitas) as string),
+    () => getAKNoHp(requiredText(p, 'No_HP')),
+    () => getAKNama(requiredText(p, 'Nama')),
+    () => getAKGender(gender()),
+    () => getAKTelpRmh(requiredText(p, 'No_Telp')),
+    () => getAKAlamat(requiredText(p, 'Alamat')),
+    () => getAKNoKTP(requiredText(p, 'No_Identitas')),
   ];
 }
 
@@ -163,7 +165,7 @@ export function makeProfileLoader(store: SessionStore): ProfileLoaderHandle {
           label: 'GET PROFILE',
           rows: quietProfileRows,
           onSuccess: (body) => {
-            for (const action of profileWrites(body)) store.dispatch(action);
+            for (const write of profileWrites(body)) store.dispatch(write());
           },
         },
       ]),

@@ -3,7 +3,7 @@ import { device } from '../../platform/device.ts';
 import { links } from '../../platform/links.ts';
 import { storage } from '../../platform/storage.ts';
 import { paths } from '../config/paths.ts';
-import { ErrorLadder, field, GenKey, MainService, MessageTexts, type Body } from '../services/index.ts';
+import { ErrorLadder, field, GenKey, MainService, MessageTexts, requiredText, type Body } from '../services/index.ts';
 import type { ProfileLoaderHandle, SessionStore } from '../session/session.ts';
 import { Actions } from '../shell/router.ts';
 import {
@@ -42,9 +42,9 @@ export function parseLaunchLink(link: string): LaunchLink {
 }
 
 /** Dispatches in order; false at the first write the store refuses (a value the answer lacks). */
-function writeAll(store: SessionStore, actions: StoreAction[]): boolean {
+function writeAll(store: SessionStore, actions: (() => StoreAction)[]): boolean {
   try {
-    for (const a of actions) store.dispatch(a);
+    for (const a of actions) store.dispatch(a());
     return true;
   } catch {
     return false;
@@ -76,13 +76,14 @@ async function checkVersion(d: StartupDeps): Promise<'ok' | 'old' | 'failed'> {
 
 /** A device with a logged-in session: restore it, or follow the link it was started with. */
 async function restore(d: StartupDeps, answer: Body): Promise<StartupEnd> {
-  const setEmail = getAKEmail(field(answer, 'Email') as string);
-  const setKey = getAKRandomKey(field(answer, 'RandomKey') as string);
-  const setShare = getIsShare(field(answer, 'IsShare') as string);
+  // Each value is read at its write: a field the answer lacks stops the writes there.
+  const setEmail = () => getAKEmail(requiredText(answer, 'Email'));
+  const setKey = () => getAKRandomKey(requiredText(answer, 'RandomKey'));
+  const setShare = () => getIsShare(requiredText(answer, 'IsShare'));
   const link = await links.getInitialLink();
   // A refused write ends the start-up there, so the order of the writes is what a faulty answer leaves behind.
   if (!link) {
-    if (!writeAll(d.store, [setKey, setEmail, getAKisLogin(true), setShare])) return 'stopped';
+    if (!writeAll(d.store, [setKey, setEmail, () => getAKisLogin(true), setShare])) return 'stopped';
     void d.profile.getDataAkun();
     Actions.reset('intro');
     return 'intro';
@@ -96,7 +97,7 @@ async function restore(d: StartupDeps, answer: Body): Promise<StartupEnd> {
     alert.show('', BAD_LINK_TEXT);
     return 'stopped';
   }
-  if (!writeAll(d.store, [getKeyId(parsed.keyId), getRandomkey(parsed.randomKey)])) return 'stopped';
+  if (!writeAll(d.store, [() => getKeyId(parsed.keyId), () => getRandomkey(parsed.randomKey)])) return 'stopped';
   Actions.push('kelengkapanDataTravelDomestic', { navigate: 'yes' });
   return 'kelengkapan';
 }
@@ -106,8 +107,8 @@ async function anonymousKey(d: StartupDeps): Promise<StartupEnd> {
   const r = await ErrorLadder('A', MainService('generateKey', { Token: s.AKToken, DeviceUUID: s.AKUUID }), {
     label: 'GENERATE KEY',
     email: s.AKEmailUser,
-    // An answer without RandomKey is refused by the store: a failure without a status.
-    onSuccess: (b) => void d.store.dispatch(getAKRandomKey(field(b, 'RandomKey') as string)),
+    // An answer without RandomKey is a fault of the answer: a failure without a status.
+    onSuccess: (b) => void d.store.dispatch(getAKRandomKey(requiredText(b, 'RandomKey'))),
   });
   if (!r.ok) return 'stopped';
   Actions.reset('intro');

@@ -9,6 +9,7 @@ import {
   offeringRetry,
   randString,
   TekarService,
+  requiredText,
   textField,
   type Exchange,
   type LadderRow,
@@ -87,10 +88,10 @@ export async function sendPurchase(product: PurchaseProduct, ctx: PageContext): 
         failureNoStatus: held(MessageTexts.MsgErrorException),
       },
       onSuccess: (body) => {
-        // A write without a value is refused by the store: an answer without the keys is a fault.
-        const KeyId = textField(body, 'KeyId') as string;
-        const RandomKey = textField(body, 'RandomKey') as string;
+        // An answer without the keys is a fault; each key is read at its write.
+        const KeyId = requiredText(body, 'KeyId');
         ctx.store.dispatch(getKeyId(KeyId));
+        const RandomKey = requiredText(body, 'RandomKey');
         ctx.store.dispatch(getRandomkey(RandomKey));
         return { KeyId, RandomKey, link: gatewayLink(field(body, 'MidtransLink')) };
       },

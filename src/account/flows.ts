@@ -7,7 +7,6 @@ import {
   field,
   GenKey,
   MainService,
-  rowField,
   requiredText,
   textField,
   type Body,
@@ -16,6 +15,7 @@ import {
   type RowOverride,
   type Wait,
 } from '../core/services/index.ts';
+import { requestUserProfile } from '../core/session/profile.ts';
 import {
   aktivasiEmailBody,
   createLoginBody,
@@ -77,6 +77,7 @@ interface HeldOptions {
   onSuccess?: (body: Body) => void;
   /** 'upload' for a photo, which may take longer. */
   wait?: Wait;
+  signal?: AbortSignal;
 }
 
 /**
@@ -84,7 +85,7 @@ interface HeldOptions {
  * on success, so a chain of requests keeps it up from the first to the last; an empty answer ends it at once.
  */
 function heldCall(variant: 'A' | 'B', method: string, body: RequestBody, o: HeldOptions) {
-  return ErrorLadder(variant, MainService(method, body, undefined, o.wait), {
+  return ErrorLadder(variant, MainService(method, body, o.signal, o.wait), {
     label: o.label,
     email: o.email,
     preset: 'held',
@@ -271,8 +272,9 @@ async function profileCall(
   done: () => void,
   onSuccess: (b: Body) => void,
   wait?: Wait,
+  signal?: AbortSignal,
 ): Promise<boolean> {
-  const r = await heldCall('A', method, body, { label, email: s.email, release: done, onSuccess, wait });
+  const r = await heldCall('A', method, body, { label, email: s.email, release: done, onSuccess, wait, signal });
   return r.ok;
 }
 
@@ -284,15 +286,27 @@ export interface ProfileUi {
 }
 
 /** The four reads of the profile screen, sent together; each answer is handled as it comes. */
-export function loadProfile(s: SessionIds, ui: ProfileUi): Promise<boolean[]> {
-  const profile = profileCall('getProfile', sessionBody(s), 'GET PROFILE', s, ui.loaded, (b) => {
-    ui.fill(profileForm(rowField(b, 'UserProfile') ?? {}));
-    ui.loaded();
-  });
+export function loadProfile(s: SessionIds, ui: ProfileUi, signal?: AbortSignal): Promise<boolean[]> {
+  const profile = requestUserProfile(sessionBody(s), {
+    preset: 'held',
+    settle: ui.loaded,
+    signal,
+    onProfile: (p) => {
+      ui.fill(profileForm(p));
+      ui.loaded();
+    },
+  }).then((p) => p !== null);
   const documents = (Object.keys(DOCUMENTS) as DocumentKind[]).map((kind) => {
     const d = DOCUMENTS[kind];
-    return profileCall(d.read, sessionBody(s), d.view, s, ui.loaded, (b) =>
-      ui.setDocument(kind, textField(b, `File${d.field}`) ?? ''),
+    return profileCall(
+      d.read,
+      sessionBody(s),
+      d.view,
+      s,
+      ui.loaded,
+      (b) => ui.setDocument(kind, textField(b, `File${d.field}`) ?? ''),
+      undefined,
+      signal,
     );
   });
   return Promise.all([profile, ...documents]);

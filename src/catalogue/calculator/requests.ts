@@ -2,7 +2,6 @@ import {
   CaseCalls,
   ErrorLadder,
   field,
-  MainService,
   MessageTexts,
   textField,
   type Body,
@@ -67,20 +66,4 @@ export async function requestQuote(
   });
   if (result.ok) return result.value === null ? { kind: 'kept' } : { kind: 'premium', premium: result.value };
   return result.branch === 'empty' ? { kind: 'zero' } : { kind: 'kept' };
-}
-
-const held: Partial<LadderRow> = { cancelable: false };
-
-/** The logged-in user's profile record, or null when the request failed (shown and logged by the ladder). */
-export async function requestProfile(
-  body: { Email: string; RandomKey: string; DeviceUUID: string },
-  signal?: AbortSignal,
-): Promise<unknown> {
-  const result = await ErrorLadder('A', MainService('getProfile', body, signal), {
-    label: 'GET PROFILE',
-    email: body.Email,
-    rows: { refusal: held, refusalNoMessage: held, otherStatus: held, failureWithStatus: held, failureNoStatus: held },
-    onSuccess: (b) => field(b, 'UserProfile') ?? {},
-  });
-  return result.ok ? result.value : null;
 }

@@ -4,13 +4,13 @@ import {
   ErrorLadder,
   MainService,
   requiredText,
-  rowField,
   MessageTexts,
-  type Body,
   type Facts,
   type LadderOptions,
+  type Row,
 } from '../services/index.ts';
 import { Actions } from '../shell/router.ts';
+import { profileOwner, requestUserProfile } from './profile.ts';
 import {
   getAKAlamat,
   getAKGender,
@@ -129,8 +129,7 @@ const GENDER_CODES: Readonly<Record<string, string>> = { 'Laki-laki': 'PRIA', Pe
  * The account keys a `getProfile` answer gives, in the order they are written. Each is read when its turn comes:
  * a missing field or an unknown gender is a fault of the answer, so the writes after it do not happen.
  */
-export function profileWrites(body: Body): (() => StoreAction)[] {
-  const p = rowField(body, 'UserProfile') ?? {};
+export function profileWrites(p: Row): (() => StoreAction)[] {
   const gender = () => {
     const code = GENDER_CODES[requiredText(p, 'Jenis_Kelamin')];
     if (code === undefined) throw new TypeError('the profile carries no known Jenis_Kelamin');
@@ -158,17 +157,15 @@ const quietProfileRows: LadderOptions<unknown>['rows'] = {
 
 export function makeProfileLoader(store: SessionStore): ProfileLoaderHandle {
   return {
-    getDataAkun: () =>
-      call(store, 'getProfile', (s) => [
-        { Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: s.AKUUID },
-        {
-          label: 'GET PROFILE',
-          rows: quietProfileRows,
-          onSuccess: (body) => {
-            for (const write of profileWrites(body)) store.dispatch(write());
-          },
+    // Never given up: the splash starts it and moves on, and the copies are written whenever the answer comes.
+    getDataAkun: async () => {
+      await requestUserProfile(profileOwner(store.getState()), {
+        rows: quietProfileRows,
+        onProfile: (profile) => {
+          for (const write of profileWrites(profile)) store.dispatch(write());
         },
-      ]),
+      });
+    },
   };
 }
 

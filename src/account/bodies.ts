@@ -1,4 +1,4 @@
-import type { RequestBody } from '../core/services/index.ts';
+import { textField, type RequestBody, type Row } from '../core/services/index.ts';
 
 /** What a request of the account screens takes from the store. */
 export interface SessionIds {
@@ -110,8 +110,8 @@ export const emptyProfileForm: ProfileForm = {
 const GENDER: Record<string, 'L' | 'P'> = { 'Laki-laki': 'L', Perempuan: 'P' };
 
 /** The form filled from a `getProfile` answer's `UserProfile`; a missing field leaves its input empty. */
-export function profileForm(p: Record<string, unknown>): ProfileForm {
-  const s = (name: string): string => (typeof p[name] === 'string' ? (p[name] as string) : '');
+export function profileForm(p: Row): ProfileForm {
+  const s = (name: string): string => textField(p, name) ?? '';
   return {
     vemail: s('Email'),
     vNoHp: s('No_HP'),

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../core/config/theme.ts';
-import { isRow, type Row } from '../../core/services/index.ts';
+import { rowOrEmpty, shownText, type Row } from '../../core/services/index.ts';
 import { Actions, type SceneParams } from '../../core/shell/router.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { FormatNumberBy3 } from '../../core/utils/CommonUtils.ts';
 import { useScreenSignal, useWho } from '../report/hooks.ts';
-import { fetchCoverage, firstObjectBenefits, shown, type Benefit } from '../report/requests.ts';
+import { fetchCoverage, firstObjectBenefits, type Benefit } from '../report/requests.ts';
 import { ACTIVE_COLOUR, INACTIVE_COLOUR, estimateText, statusWord, trackerFor } from './tracker.ts';
 
 /** One claim: its details, its policy's annual benefits and the five-step tracker. */
@@ -15,7 +15,7 @@ export function ProgressKlaim({ Detail, nopolis = '' }: SceneParams['progressKla
   const who = useWho();
   const signal = useScreenSignal();
   // Taken once, when the screen is made.
-  const [detail] = useState<Row>(() => (isRow(Detail) ? Detail : {}));
+  const [detail] = useState<Row>(() => rowOrEmpty(Detail));
   const [benefits, setBenefits] = useState<Benefit[]>([]);
   const loading = useRef<LoadingOverlayHandle>(null);
 
@@ -31,8 +31,8 @@ export function ProgressKlaim({ Detail, nopolis = '' }: SceneParams['progressKla
   }, []);
 
   // A claim without a status reads as one with an empty status.
-  const status = shown(detail.ClaimStatus);
-  const text = (name: string) => shown(detail[name]);
+  const status = shownText(detail.ClaimStatus);
+  const text = (name: string) => shownText(detail[name]);
   const cards: [string, string][][] = [
     [
       ['Jenis', text('ObjectName')],

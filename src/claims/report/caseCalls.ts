@@ -8,6 +8,7 @@ import {
   field,
   isRow,
   listField,
+  shownText,
   textField,
   type Body,
   type Facts,
@@ -17,7 +18,6 @@ import {
 import { customDate } from '../../core/utils/CommonUtils.ts';
 import { alert } from '../../platform/alert.tsx';
 import { claimAnswered, claimKeyFor, type ClaimVisit } from './claimKeys.ts';
-import { shown } from './requests.ts';
 
 // The case service's three claim calls, shared by both claim wizards: one photo's upload, the registration with
 // its resend dialog, and the causes of loss.
@@ -365,7 +365,7 @@ async function attempt(wizard: Wizard, ui: RegistrationUi): Promise<Registered |
       failureWithStatus: { alert: null, processName: labels.failure },
       failureNoStatus: { alert: null, processName: labels.failure },
     },
-    onSuccess: (b) => shown(field(b, 'CaseID')),
+    onSuccess: (b) => shownText(field(b, 'CaseID')),
   });
   // Made, or refused in an answer that says so: a later registration needs no key of this one.
   const settled = r.ok || (isRow(r.body) && textField(r.body, 'StatusClaim') !== undefined);
@@ -427,7 +427,7 @@ export async function getListCauseOfLoss(
     rows: { ...everyFailure(held), refusalNoMessage: emptyList },
     onSuccess: (b) =>
       bodyRows(b, isCause, 'CauseOfLoss').map((c) => ({
-        CauseOfLoss: shown(c.CauseOfLoss),
+        CauseOfLoss: shownText(c.CauseOfLoss),
         CauseOfLossID: c.CauseOfLossID,
       })),
   });

@@ -10,6 +10,7 @@ import {
   isRow,
   keepRows,
   listField,
+  shownText,
   textField,
   type Body,
   type Facts,
@@ -27,14 +28,9 @@ export interface Who {
   uuid: string;
 }
 
-/** A value as the screens show what the service sent: text as it is, a number in digits, anything else as "". */
-export function shown(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
 const t = (text: string) => ({ text });
 const code = (b: Body | undefined) => field(b, 'ErrCode');
-const isEmptyList = (b: Body | undefined) => Array.isArray(b) && b.length === 0;
+const isEmptyList = (b: unknown) => Array.isArray(b) && b.length === 0;
 /** These services answer an empty list where they have nothing: it is told like an empty body. */
 const emptyListRow: RowOverride = (f: Facts) => (isEmptyList(f.body) ? { ...LADDERS.A.empty } : {});
 
@@ -63,10 +59,10 @@ const isPolisRow = (row: unknown): row is Row => isRow(row) && typeof row.NoPoli
 
 export function toPolisItem(row: Row): PolisItem {
   return {
-    NoPolis: shown(row.NoPolis),
-    NamaBisnis: shown(row.NamaBisnis),
-    BegDate: shown(row.BegDate),
-    EndDate: shown(row.EndDate),
+    NoPolis: shownText(row.NoPolis),
+    NamaBisnis: shownText(row.NamaBisnis),
+    BegDate: shownText(row.BegDate),
+    EndDate: shownText(row.EndDate),
   };
 }
 
@@ -141,20 +137,20 @@ export function readDetail(noPolis: string, body: Body): PolisDetailFields {
     noPolis,
     start: date('StartDateTime'),
     end: date('EndDateTime'),
-    TheInsured: shown(d.TheInsured),
-    LRSAddress: shown(d.LRSAddress),
-    LRSDateOfBirth: shown(d.LRSDateOfBirth),
-    LRSJobName: shown(d.LRSJobName),
+    TheInsured: shownText(d.TheInsured),
+    LRSAddress: shownText(d.LRSAddress),
+    LRSDateOfBirth: shownText(d.LRSDateOfBirth),
+    LRSJobName: shownText(d.LRSJobName),
     coverage: years.map((y) => ({
-      Year: shown(y.Year),
+      Year: shownText(y.Year),
       TSI: y.TSI,
-      CoverageNote: shown(y.CoverageNote),
-      Premium: shown(y.Premium),
+      CoverageNote: shownText(y.CoverageNote),
+      Premium: shownText(y.Premium),
     })),
-    Premium: shown(d.Premium),
-    Currency: shown(d.Currency),
-    TravelDestination: shown(d.TravelDestination),
-    TravelPurpose: shown(d.TravelPurpose),
+    Premium: shownText(d.Premium),
+    Currency: shownText(d.Currency),
+    TravelDestination: shownText(d.TravelDestination),
+    TravelPurpose: shownText(d.TravelPurpose),
   };
 }
 
@@ -207,7 +203,7 @@ export async function fetchCoverage(
     email: w.email,
     settle,
     // "0" with an empty list is told like a refusal; "0" without any list fails while it is read.
-    isSuccess: (b) => code(b) === '0' && !isEmptyList(listed(b) as Body),
+    isSuccess: (b) => code(b) === '0' && !isEmptyList(listed(b)),
     message: (b) => textField(b, 'ErrMsg'),
     rows: {
       ...everyFailure(held),
@@ -236,7 +232,7 @@ export async function fetchCoverage(
 export function firstObjectBenefits(objects: readonly Row[]): Benefit[] {
   const list = objects[0]?.CoverageList;
   if (!Array.isArray(list)) return [];
-  return keepRows(list, isRow, 'CoverageList').map((b) => ({ CoverageNote: shown(b.CoverageNote), TSI: b.TSI }));
+  return keepRows(list, isRow, 'CoverageList').map((b) => ({ CoverageNote: shownText(b.CoverageNote), TSI: b.TSI }));
 }
 
 // ---- claims of a policy ------------------------------------------------------------------------------------
@@ -276,10 +272,10 @@ export function transactionBody(page: number, w: Who) {
 
 export function toTransaksi(row: Row): TransaksiItem {
   return {
-    StatusBayar: shown(row.StatusBayar),
-    LbuId: shown(row.LbuId),
+    StatusBayar: shownText(row.StatusBayar),
+    LbuId: shownText(row.LbuId),
     Premi: row.Premi,
-    TglInput: shown(row.TglInput),
+    TglInput: shownText(row.TglInput),
   };
 }
 

@@ -1,5 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { field, listField, requiredShown, requiredText, rowOf, rowOrEmpty, shownText, textField } from './answers.ts';
+import {
+  field,
+  listField,
+  requiredAmount,
+  requiredShown,
+  requiredText,
+  rowOf,
+  rowOrEmpty,
+  rowsIn,
+  shownText,
+  textField,
+} from './answers.ts';
 import { logger } from './logger.ts';
 
 describe('answer readers', () => {
@@ -63,5 +74,19 @@ describe('answer readers', () => {
       {},
       {},
     ]);
+  });
+
+  it('read an amount from a number or a text of one; anything else is a fault', () => {
+    expect([12.5, ' 40000 ', '1e3'].map((v) => requiredAmount({ Sum: v }, 'Sum'))).toEqual([12.5, 40000, 1000]);
+    for (const v of ['', ' ', 'Rp 1', null, undefined, true])
+      expect(() => requiredAmount({ Sum: v }, 'Sum')).toThrow(new TypeError('the answer carries no Sum'));
+  });
+
+  it('read the object rows of a handed-over list, dropping and logging the others', () => {
+    const lines: unknown[][] = [];
+    vi.spyOn(logger, 'sink').mockImplementation((...parts) => void lines.push(parts));
+    expect(rowsIn([{ a: 1 }, 'x', [2], { b: 2 }], 'DetailObject')).toEqual([{ a: 1 }, { b: 2 }]);
+    expect([rowsIn(undefined, 'L'), rowsIn({ a: 1 }, 'L')]).toEqual([[], []]);
+    expect(lines.map((l) => l.join(' '))).toEqual(['✕ row dropped: DetailObject[1]', '✕ row dropped: DetailObject[2]']);
   });
 });

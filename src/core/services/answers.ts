@@ -59,6 +59,14 @@ export function requiredShown(body: Body | undefined, name: string, fault = `the
   return String(v);
 }
 
+/** An amount the caller cannot go on without: a number, or a text of one (blanks around it allowed); else a fault. */
+export function requiredAmount(body: Body | undefined, name: string, fault = `the answer carries no ${name}`): number {
+  const v = field(body, name);
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (!Number.isFinite(n)) throw new TypeError(fault);
+  return n;
+}
+
 /** A record handed over in scene props or kept from an answer, as a row: {} when it is none. */
 export function rowOrEmpty(value: unknown): Row {
   return isRow(value) ? value : {};
@@ -77,6 +85,14 @@ export function listField<T>(body: Body | undefined, name: string, guard: Guard<
 /** The rows of an answer that is itself a list, those that pass `guard`; none when it is no list. */
 export function bodyRows<T>(body: Body | undefined, guard: Guard<T>, name: string): T[] {
   return Array.isArray(body) ? keepRows(body, guard, name) : [];
+}
+
+/**
+ * The object rows of a list handed over in scene props or kept in the store: none when it is no list; a row that
+ * is no object is dropped and logged like `listField`'s.
+ */
+export function rowsIn(value: unknown, name: string): Row[] {
+  return Array.isArray(value) ? keepRows(value, isRow, name) : [];
 }
 
 /** The rows of a list that pass `guard`; the others are dropped and logged like `listField`'s. */

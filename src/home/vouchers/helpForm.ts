@@ -1,6 +1,6 @@
 import {
   ErrorLadder,
-  field,
+  shownField,
   TekarService,
   type Body,
   type LadderResult,
@@ -130,15 +130,10 @@ export const HELP_TEXTS = {
 export type HelpOutcome =
   { kind: 'sent' } | { kind: 'refused' } | { kind: 'close'; message: string } | { kind: 'failed' };
 
-// The codes and message may come as numbers; they are compared as texts.
-function text(body: Body, name: string): string {
-  const v = field(body, name);
-  return typeof v === 'string' ? v : v == null ? '' : String(v);
-}
-
+// The codes and message may come as numbers; they are compared as shown.
 export function helpAnswer(body: Body): HelpOutcome {
-  if (text(body, 'ErrCode') === '2') return { kind: 'close', message: text(body, 'ErrMsg') };
-  return text(body, 'ErrMsg') === '' ? { kind: 'sent' } : { kind: 'refused' };
+  if (shownField(body, 'ErrCode') === '2') return { kind: 'close', message: shownField(body, 'ErrMsg') };
+  return shownField(body, 'ErrMsg') === '' ? { kind: 'sent' } : { kind: 'refused' };
 }
 
 /** Posts one form; the ladder shows the connection alerts and hides the overlay before any of them. */

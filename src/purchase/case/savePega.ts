@@ -1,6 +1,17 @@
 // The three case-service calls of the purchase (create, quote, issue), each with its outcome handling:
 // success needs status 200 and `HTTPCode` 200 (text or number); every other outcome is logged and alerted.
-import { CaseCalls, EMPTY_ANSWER, ErrorLadder, field, MessageTexts, offeringRetry } from '../../core/services/index.ts';
+import {
+  CaseCalls,
+  EMPTY_ANSWER,
+  ErrorLadder,
+  field,
+  MessageTexts,
+  offeringRetry,
+  requiredAmount,
+  requiredText,
+  rowOrEmpty,
+  type Row,
+} from '../../core/services/index.ts';
 import type { Body, LadderRow, RowOverride } from '../../core/services/index.ts';
 import { readHandOver, type PaCoverage } from '../../core/products/handOver.ts';
 import {
@@ -115,7 +126,7 @@ export async function savePega<T>(
   product: PurchaseProduct,
   record: CaseRecord,
   ctx: CallContext,
-  onSuccess: (body: Record<string, unknown>) => T,
+  onSuccess: (body: Row) => T,
 ): Promise<SaveResult<T>> {
   const overlay = use === 'issue' && product !== 'pa' ? null : ctx.overlay;
   overlay?.show();
@@ -126,7 +137,8 @@ export async function savePega<T>(
     message: () => undefined,
     settle: () => overlay?.close(),
     rows: offeringRetry(rows(use, product), ctx.retry),
-    onSuccess: (body) => onSuccess(body as Record<string, unknown>),
+    // A success is an object answer: its HTTPCode said so.
+    onSuccess: (body) => onSuccess(rowOrEmpty(body)),
   });
   if (result.ok) return { ok: true, value: result.value };
   const outcome =
@@ -138,19 +150,13 @@ export async function savePega<T>(
   return { ok: false, outcome };
 }
 
-function text(body: Record<string, unknown>, name: string): string {
-  const v = body[name];
-  if (typeof v !== 'string' || v === '') throw new TypeError(`the answer carries no ${name}`);
-  return v;
-}
-
 /** Opens the purchase's case for the holder page 1 has just accepted; on success its id is in `CaseID`. */
 export function createCase(product: PurchaseProduct, holder: HolderEntries, ctx: CallContext) {
   const s = ctx.store.getState();
   const codes = caseAccessCodes();
   const record = createRecord(product, holder, s.randPega, product === 'pa' ? codes.pa : codes.travel);
   return savePega('create', product, record, ctx, (body) => {
-    ctx.store.dispatch(getCaseID(text(body, 'CaseID')));
+    ctx.store.dispatch(getCaseID(requiredText(body, 'CaseID', { filled: true })));
   });
 }
 
@@ -160,13 +166,6 @@ export type QuoteChoice =
 /** The page's premium after a quote: a new one, 0 after an empty answer, or the one it had. */
 export type QuoteOutcome =
   { kind: 'premium'; premium: number; coverage?: PaCoverage[] } | { kind: 'zero' } | { kind: 'kept' };
-
-function amount(body: Record<string, unknown>): number {
-  const v = body.SumPaymentTotal;
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  if (!Number.isFinite(n)) throw new TypeError('the answer carries no SumPaymentTotal');
-  return n;
-}
 
 /**
  * Has the premium of the chosen plan or package computed on the purchase's case. A travel quote stores its plan
@@ -190,7 +189,7 @@ export async function quotePremium(q: QuoteChoice, ctx: CallContext): Promise<Qu
   }
   const sent = JSON.stringify(record);
   const result = await savePega('quote', q.product, record, ctx, (body) => {
-    const total = amount(body);
+    const total = requiredAmount(body, 'SumPaymentTotal');
     dispatch(getHitPremiJSON(sent));
     dispatch(getHitPremiResponse(body));
     // Rupiah are whole (halves upward); dollars stay as answered.
@@ -222,7 +221,7 @@ export async function issuePolicy(
   const policy = record.NBWorkPage.Policy;
   const CaseID = 'CaseID' in policy ? policy.CaseID : ctx.store.getState().CaseID;
   return savePega('issue', product, record, ctx, (body) => {
-    const PolicyNo = text(body, 'PolicyNo');
+    const PolicyNo = requiredText(body, 'PolicyNo', { filled: true });
     ctx.store.dispatch(getNopolis(PolicyNo));
     return { PolicyNo, CaseID };
   });

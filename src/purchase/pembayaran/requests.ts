@@ -10,6 +10,7 @@ import {
   randString,
   TekarService,
   requiredText,
+  rowOrEmpty,
   textField,
   type Exchange,
   type LadderRow,
@@ -135,7 +136,7 @@ const SECRET_MEMBERS = ['Password', 'Password2', 'RandomKey'];
 /** The request as logged: without its passwords and session key. */
 async function withoutSecrets(request: Promise<Exchange>): Promise<Exchange> {
   const ex = await request;
-  const body = JSON.parse(ex.dataSend) as Record<string, unknown>;
+  const body = rowOrEmpty(JSON.parse(ex.dataSend));
   for (const m of SECRET_MEMBERS) delete body[m];
   return { ...ex, dataSend: JSON.stringify(body) };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../core/config/theme.ts';
-import { rowOrEmpty, shownText, type Row } from '../../core/services/index.ts';
+import { rowOrEmpty, shownField, shownText, type Row } from '../../core/services/index.ts';
 import { Actions, type SceneParams } from '../../core/shell/router.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
@@ -32,23 +32,22 @@ export function ProgressKlaim({ Detail, nopolis = '' }: SceneParams['progressKla
 
   // A claim without a status reads as one with an empty status.
   const status = shownText(detail.ClaimStatus);
-  const text = (name: string) => shownText(detail[name]);
   const cards: [string, string][][] = [
     [
-      ['Jenis', text('ObjectName')],
-      ['Lokasi', text('ObjectLocation')],
-      ['Nomor Polis', text('PolicyNo')],
-      ['Nomor Pelaporan', text('pyID')],
+      ['Jenis', shownField(detail, 'ObjectName')],
+      ['Lokasi', shownField(detail, 'ObjectLocation')],
+      ['Nomor Polis', shownField(detail, 'PolicyNo')],
+      ['Nomor Pelaporan', shownField(detail, 'pyID')],
     ],
     [
-      ['Tanggal Kejadian', text('DateOfLoss')],
-      ['Tanggal Lapor', text('ReportDate')],
-      ['Tanggal Akseptasi', text('AcceptedDate')],
-      ['Penyebab Kerugian', text('CauseOfLoss')],
+      ['Tanggal Kejadian', shownField(detail, 'DateOfLoss')],
+      ['Tanggal Lapor', shownField(detail, 'ReportDate')],
+      ['Tanggal Akseptasi', shownField(detail, 'AcceptedDate')],
+      ['Penyebab Kerugian', shownField(detail, 'CauseOfLoss')],
     ],
     [
-      ['Nilai Estimasi Klaim', text('ClaimEstimate') && estimateText(detail.ClaimEstimate)],
-      ['Nilai Akseptasi Klaim', text('ClaimAccepted')],
+      ['Nilai Estimasi Klaim', shownField(detail, 'ClaimEstimate') && estimateText(detail.ClaimEstimate)],
+      ['Nilai Akseptasi Klaim', shownField(detail, 'ClaimAccepted')],
       ['Status Klaim', statusWord(status)],
     ],
   ];

@@ -149,6 +149,25 @@ export const PRESETS = {
 
 export type Preset = keyof typeof PRESETS;
 
+/** The single rows that recur across the areas' calls. */
+export const ROW_PRESETS = {
+  /** A non-cancelable alert with this text that keeps the caller's loading indication up until its OK. */
+  heldAlert: (text: string): Partial<LadderRow> => ({ alert: t(text), cancelable: false, holds: true }),
+  /**
+   * A failure without a status, as `row` says. When it is a fault while a 200 answer was handled (a field the
+   * success path needs is missing), its record keeps "200" and `afterAnswer` is laid over it.
+   */
+  faultAfterAnswer:
+    (row: Partial<LadderRow> = {}, afterAnswer: Partial<LadderRow> = {}): RowOverride =>
+    (f) =>
+      f.body === undefined ? { ...row, httpCode: 'empty' } : { ...row, httpCode: '200', ...afterAnswer },
+  /** An empty alert, logged with an empty message, where the service gave no text. */
+  emptyAlert: { alert: t(''), errMsg: t('') } as Partial<LadderRow>,
+} as const;
+
+/** What a failed outcome gives the caller, by its branch; `otherwise` for the branches not named. */
+export type Gives<F> = Partial<Record<Branch | 'aborted', F>> & { otherwise: F };
+
 /** What a row override may look at. */
 export interface Facts {
   branch: Branch;
@@ -159,7 +178,7 @@ export interface Facts {
 
 export type RowOverride = Partial<LadderRow> | ((facts: Facts) => Partial<LadderRow>);
 
-export interface LadderOptions<T> {
+export interface LadderOptions<T, F = undefined> {
   /** The step's upper-case label, e.g. "EXTEND SESSION". */
   label: string;
   /** The e-mail the record carries (the account screens pass the device id). */
@@ -176,12 +195,14 @@ export interface LadderOptions<T> {
   rows?: Partial<Record<Branch, RowOverride>>;
   /** The success path. A throw (a store write refused) is handled as a failure without a status. */
   onSuccess?: (body: Body, reply: Reply) => T | Promise<T>;
+  /** What each failed outcome gives the caller, as the result's `gives`. */
+  gives?: Gives<F>;
 }
 
 /** `aborted`: the caller gave the request up; nothing was shown or logged. */
-export type LadderResult<T> =
+export type LadderResult<T, F = undefined> =
   | { ok: true; value: T; body: Body; status: number }
-  | { ok: false; branch: Branch | 'aborted'; body?: Body; status?: number };
+  | { ok: false; branch: Branch | 'aborted'; body?: Body; status?: number; gives: F };
 
 const mainSuccess = (body: Body) => field(body, 'ResponseCode') === '00';
 const mainMessage = (body: Body) => textField(body, 'ResponseMessage');
@@ -198,15 +219,20 @@ function classify(variant: Variant, reply: Reply, success: boolean, message: str
  * Handles one request's outcome: the alert and the error-log record of its row, or the caller's success path.
  * `ErrorLadder('A', MainService('getVersion', body), { label: 'CEK VERSION', onSuccess })`.
  */
-export async function ErrorLadder<T = undefined>(
+export async function ErrorLadder<T = undefined, F = undefined>(
   variant: Variant,
   request: Exchange | Promise<Exchange>,
-  options: LadderOptions<T>,
-): Promise<LadderResult<T>> {
+  options: LadderOptions<T, F>,
+): Promise<LadderResult<T, F>> {
   const ex = await request;
   const { outcome } = ex;
   const givenUp = () => ex.signal?.aborted === true || (outcome.kind === 'failure' && outcome.aborted === true);
-  if (givenUp()) return { ok: false, branch: 'aborted' };
+  const gives = (branch: Branch | 'aborted'): F => {
+    const g = options.gives;
+    return (g ? (g[branch] ?? g.otherwise) : undefined) as F;
+  };
+  const aborted = { ok: false, branch: 'aborted', gives: gives('aborted') } as const;
+  if (givenUp()) return aborted;
   // The loading indication ends once, also when a success path fails after it.
   let settled = false;
   const given = options.settle;
@@ -236,7 +262,7 @@ export async function ErrorLadder<T = undefined>(
       if (!rowFor(variant, options, facts).holds) settle();
       try {
         const value = (await options.onSuccess?.(outcome.body, outcome)) as T;
-        if (givenUp()) return { ok: false, branch: 'aborted' };
+        if (givenUp()) return aborted;
         finish(variant, ex, options, facts, answer);
         return { ok: true, value, body: outcome.body, status: outcome.status };
       } catch (err) {
@@ -247,12 +273,12 @@ export async function ErrorLadder<T = undefined>(
       }
     }
   }
-  if (givenUp()) return { ok: false, branch: 'aborted' };
+  if (givenUp()) return aborted;
   finish(variant, ex, options, facts, answer, failure);
-  return { ok: false, branch: facts.branch, body: facts.body, status: facts.status };
+  return { ok: false, branch: facts.branch, body: facts.body, status: facts.status, gives: gives(facts.branch) };
 }
 
-function rowFor(variant: Variant, options: LadderOptions<unknown>, facts: Facts): LadderRow {
+function rowFor(variant: Variant, options: LadderOptions<unknown, unknown>, facts: Facts): LadderRow {
   const row = LADDERS[variant][facts.branch];
   if (!row) throw new Error(`ladder ${variant} has no row ${facts.branch}`);
   const preset = options.preset && PRESETS[options.preset][facts.branch as keyof (typeof PRESETS)[Preset]];
@@ -263,7 +289,7 @@ function rowFor(variant: Variant, options: LadderOptions<unknown>, facts: Facts)
 function finish(
   variant: Variant,
   ex: Exchange,
-  options: LadderOptions<unknown>,
+  options: LadderOptions<unknown, unknown>,
   facts: Facts,
   answer: string,
   failure?: { name: string; message: string },
@@ -307,7 +333,7 @@ function finish(
   );
 }
 
-export interface TekarCallOptions<T> extends Omit<LadderOptions<T>, 'isSuccess'> {
+export interface TekarCallOptions<T, F = undefined> extends Omit<LadderOptions<T, F>, 'isSuccess'> {
   /** The `ErrCode` values that mean success. */
   success: readonly string[];
   signal?: AbortSignal;
@@ -318,11 +344,11 @@ export interface TekarCallOptions<T> extends Omit<LadderOptions<T>, 'isSuccess'>
  * unless `message` reads it elsewhere.
  * `TekarCall('get_zelvopoin.php', body, { label: 'EXTEND SESSION', success: ['00'], preset: 'logOnly' })`.
  */
-export function TekarCall<T = undefined>(
+export function TekarCall<T = undefined, F = undefined>(
   path: string,
   body: RequestBody,
-  { success, signal, ...options }: TekarCallOptions<T>,
-): Promise<LadderResult<T>> {
+  { success, signal, ...options }: TekarCallOptions<T, F>,
+): Promise<LadderResult<T, F>> {
   return ErrorLadder('A', TekarService(path, body, signal), {
     message: (b) => textField(b, 'ErrMsg'),
     ...options,

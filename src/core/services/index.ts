@@ -4,7 +4,16 @@ export { RequestSignature, textDigest } from './signature.ts';
 export { MainService, type RequestBody } from './MainService.ts';
 export { TekarService, tekarBody } from './TekarService.ts';
 export { CaseService, CaseCalls, CasePaths, IDEMPOTENCY_HEADER, type CaseCredential } from './CaseService.ts';
-export { ErrorLadder, LADDERS, PRESETS, RETRY, TekarCall, everyFailure, offeringRetry } from './ErrorLadder.ts';
+export {
+  ErrorLadder,
+  LADDERS,
+  PRESETS,
+  RETRY,
+  ROW_PRESETS,
+  TekarCall,
+  everyFailure,
+  offeringRetry,
+} from './ErrorLadder.ts';
 export {
   bodyRows,
   field,
@@ -28,6 +37,7 @@ export {
 export type {
   Branch,
   Facts,
+  Gives,
   LadderOptions,
   LadderResult,
   LadderRow,

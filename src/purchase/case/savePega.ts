@@ -10,9 +10,10 @@ import {
   requiredAmount,
   requiredText,
   rowOrEmpty,
+  ROW_PRESETS,
   type Row,
 } from '../../core/services/index.ts';
-import type { Body, LadderRow, RowOverride } from '../../core/services/index.ts';
+import type { Body, Gives, LadderRow, RowOverride } from '../../core/services/index.ts';
 import { readHandOver, type PaCoverage } from '../../core/products/handOver.ts';
 import {
   getAccessCode,
@@ -76,6 +77,18 @@ export const isCaseSuccess = (body: Body): boolean => {
 const SERVER = 'STEP 1 SERVER ERROR';
 const EXCEPTION = 'STEP 1 EXCEOTION';
 
+/** What each failed outcome of a case call gives its caller. */
+const SAVE_OUTCOMES: Gives<Failed> = {
+  empty: 'empty',
+  refusal: 'refusal',
+  refusalNoMessage: 'refusal',
+  otherStatus: 'refusal',
+  otherwise: 'failure',
+};
+
+type Failed = Extract<SaveResult<unknown>, { ok: false }>['outcome'];
+
+/** The rows of a case call that differ from the full ladder: every outcome logged under the step's own names. */
 function rows(use: CaseUse, product: PurchaseProduct) {
   const texts = caseAlerts(use, product);
   const logged = { dataReturn: 'empty', errorCode: '1', log: true } as const;
@@ -86,14 +99,7 @@ function rows(use: CaseUse, product: PurchaseProduct) {
     httpCode: 'status',
     processName: SERVER,
   };
-  // A fault while a success answer is handled is a failure after an answer of status 200.
-  const noStatus: RowOverride = (facts) => ({
-    ...logged,
-    alert: { text: facts.body === undefined ? MessageTexts.MsgErrorNetwork : MessageTexts.MsgErrorException },
-    errMsg: 'failure',
-    httpCode: facts.body === undefined ? 'empty' : '200',
-    processName: EXCEPTION,
-  });
+  const exception = { ...logged, alert: { text: MessageTexts.MsgErrorException }, errMsg: 'failure' } as const;
   return {
     empty: {
       ...logged,
@@ -105,14 +111,11 @@ function rows(use: CaseUse, product: PurchaseProduct) {
     refusal: refused,
     refusalNoMessage: refused,
     otherStatus: refused,
-    failureWithStatus: {
-      ...logged,
-      alert: { text: MessageTexts.MsgErrorException },
-      errMsg: 'failure',
-      httpCode: 'status',
-      processName: EXCEPTION,
-    },
-    failureNoStatus: noStatus,
+    failureWithStatus: { ...exception, httpCode: 'status', processName: EXCEPTION },
+    failureNoStatus: ROW_PRESETS.faultAfterAnswer(
+      { ...exception, alert: { text: MessageTexts.MsgErrorNetwork }, processName: EXCEPTION },
+      { alert: { text: MessageTexts.MsgErrorException } },
+    ),
   } satisfies Record<string, RowOverride>;
 }
 
@@ -134,20 +137,15 @@ export async function savePega<T>(
     label: 'STEP 1',
     email: ctx.store.getState().AKEmailUser,
     isSuccess: isCaseSuccess,
+    // The case service's refusals carry no text to tell.
     message: () => undefined,
     settle: () => overlay?.close(),
     rows: offeringRetry(rows(use, product), ctx.retry),
     // A success is an object answer: its HTTPCode said so.
     onSuccess: (body) => onSuccess(rowOrEmpty(body)),
+    gives: SAVE_OUTCOMES,
   });
-  if (result.ok) return { ok: true, value: result.value };
-  const outcome =
-    result.branch === 'empty'
-      ? 'empty'
-      : result.branch === 'refusal' || result.branch === 'refusalNoMessage' || result.branch === 'otherStatus'
-        ? 'refusal'
-        : 'failure';
-  return { ok: false, outcome };
+  return result.ok ? { ok: true, value: result.value } : { ok: false, outcome: result.gives };
 }
 
 /** Opens the purchase's case for the holder page 1 has just accepted; on success its id is in `CaseID`. */

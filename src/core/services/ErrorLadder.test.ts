@@ -321,7 +321,9 @@ describe('what each outcome gives the caller, and the recurring rows', () => {
     ['another status', { status: 201, body: s201 }, 'kept'],
     ['no answer', Answer.drop, 'kept'],
   ])('%s gives its own value', async (_what, answer, given) => {
-    const { result } = await run('A', calls.main.send, answer, { ...calls.main.options, gives });
+    origin.answerAll(answer);
+    const result = await ErrorLadder('A', calls.main.send(), { ...calls.main.options, gives });
+    await logErrorsSettled();
     expect(result).toMatchObject({ ok: false, gives: given });
   });
 

@@ -52,3 +52,15 @@ export { MessageTexts, EMPTY_ANSWER } from './MessageTexts.ts';
 export { GenKey, RandAPI, RandTrx, RandUUID, RandPega, randString, makeIds, type IdSources } from './ids.ts';
 export { logger } from './logger.ts';
 export { redactJson } from './redact.ts';
+export {
+  call,
+  caseCall,
+  ladderOf,
+  layered,
+  main,
+  tekar,
+  type CallRow,
+  type CallRun,
+  type Rows,
+  type Send,
+} from './calls.ts';

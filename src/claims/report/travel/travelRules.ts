@@ -1,4 +1,5 @@
-import { shownText } from '../../../core/services/index.ts';
+// The readers alone: the browser tests read these rules outside a build.
+import { shownText } from '../../../core/services/answers.ts';
 import type { TRAVEL_DETAIL_FIELDS } from '../caseCalls.ts';
 
 // The travel claim wizard's rules as plain data: which detail page a claim kind opens, what each detail page

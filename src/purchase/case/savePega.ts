@@ -1,19 +1,6 @@
-// The three case-service calls of the purchase (create, quote, issue), each with its outcome handling:
-// success needs status 200 and `HTTPCode` 200 (text or number); every other outcome is logged and alerted.
-import {
-  CaseCalls,
-  EMPTY_ANSWER,
-  ErrorLadder,
-  field,
-  MessageTexts,
-  offeringRetry,
-  requiredAmount,
-  requiredText,
-  rowOrEmpty,
-  ROW_PRESETS,
-  type Row,
-} from '../../core/services/index.ts';
-import type { Body, Gives, LadderRow, RowOverride } from '../../core/services/index.ts';
+// The three case-service calls of the purchase (create, quote, issue), sent by their row of the purchase's
+// calls: success needs status 200 and `HTTPCode` 200 (text or number); every other outcome is logged and alerted.
+import { call, requiredAmount, requiredText, rowOrEmpty, type Row } from '../../core/services/index.ts';
 import { readHandOver, type PaCoverage } from '../../core/products/handOver.ts';
 import {
   getAccessCode,
@@ -26,6 +13,7 @@ import {
   type AppStore,
 } from '../../core/store/index.ts';
 import { caseAccessCodes } from '../../core/products/products.ts';
+import { PURCHASE_CALLS, type CaseFailed, type CaseUse } from '../calls.ts';
 import {
   createRecord,
   domesticIssue,
@@ -41,15 +29,7 @@ import {
   type TravelPlanChoice,
 } from './records.ts';
 
-export type CaseUse = 'create' | 'quote' | 'issue';
-
-/** The alert of an empty answer and of a refusal, per use and product. */
-export function caseAlerts(use: CaseUse, product: PurchaseProduct): { empty: string; refusal: string } {
-  const refusal = 'Gagal simpan data';
-  if (use === 'quote' && product === 'domestic') return { empty: 'Gagal cek premi', refusal: 'Gagal cek premi' };
-  if (use === 'issue' && product !== 'pa') return { empty: 'Gagal submit data', refusal };
-  return { empty: EMPTY_ANSWER, refusal };
-}
+export { caseAlerts, type CaseUse } from '../calls.ts';
 
 export interface Overlay {
   show(visible?: boolean): void;
@@ -67,57 +47,7 @@ export interface CallContext {
 }
 
 /** What became of a call: its success value, or which kind of outcome ended it. */
-export type SaveResult<T> = { ok: true; value: T } | { ok: false; outcome: 'empty' | 'refusal' | 'failure' };
-
-export const isCaseSuccess = (body: Body): boolean => {
-  const code = field(body, 'HTTPCode');
-  return code === '200' || code === 200;
-};
-
-const SERVER = 'STEP 1 SERVER ERROR';
-const EXCEPTION = 'STEP 1 EXCEOTION';
-
-/** What each failed outcome of a case call gives its caller. */
-const SAVE_OUTCOMES: Gives<Failed> = {
-  empty: 'empty',
-  refusal: 'refusal',
-  refusalNoMessage: 'refusal',
-  otherStatus: 'refusal',
-  otherwise: 'failure',
-};
-
-type Failed = Extract<SaveResult<unknown>, { ok: false }>['outcome'];
-
-/** The rows of a case call that differ from the full ladder: every outcome logged under the step's own names. */
-function rows(use: CaseUse, product: PurchaseProduct) {
-  const texts = caseAlerts(use, product);
-  const logged = { dataReturn: 'empty', errorCode: '1', log: true } as const;
-  const refused: Partial<LadderRow> = {
-    ...logged,
-    alert: { text: texts.refusal },
-    errMsg: { text: 'Server Error' },
-    httpCode: 'status',
-    processName: SERVER,
-  };
-  const exception = { ...logged, alert: { text: MessageTexts.MsgErrorException }, errMsg: 'failure' } as const;
-  return {
-    empty: {
-      ...logged,
-      alert: { text: texts.empty },
-      errMsg: { text: EMPTY_ANSWER },
-      httpCode: 'status',
-      processName: SERVER,
-    },
-    refusal: refused,
-    refusalNoMessage: refused,
-    otherStatus: refused,
-    failureWithStatus: { ...exception, httpCode: 'status', processName: EXCEPTION },
-    failureNoStatus: ROW_PRESETS.faultAfterAnswer(
-      { ...exception, alert: { text: MessageTexts.MsgErrorNetwork }, processName: EXCEPTION },
-      { alert: { text: MessageTexts.MsgErrorException } },
-    ),
-  } satisfies Record<string, RowOverride>;
-}
+export type SaveResult<T> = { ok: true; value: T } | { ok: false; outcome: CaseFailed };
 
 /**
  * Posts one case record and handles its outcome. Create, quote and the personal-accident issue cover the page
@@ -133,17 +63,12 @@ export async function savePega<T>(
 ): Promise<SaveResult<T>> {
   const overlay = use === 'issue' && product !== 'pa' ? null : ctx.overlay;
   overlay?.show();
-  const result = await ErrorLadder('A', CaseCalls.workPage(record), {
-    label: 'STEP 1',
+  const result = await call(PURCHASE_CALLS.caseWorkPage(use, product), record, {
     email: ctx.store.getState().AKEmailUser,
-    isSuccess: isCaseSuccess,
-    // The case service's refusals carry no text to tell.
-    message: () => undefined,
     settle: () => overlay?.close(),
-    rows: offeringRetry(rows(use, product), ctx.retry),
+    retry: ctx.retry,
     // A success is an object answer: its HTTPCode said so.
     onSuccess: (body) => onSuccess(rowOrEmpty(body)),
-    gives: SAVE_OUTCOMES,
   });
   return result.ok ? { ok: true, value: result.value } : { ok: false, outcome: result.gives };
 }

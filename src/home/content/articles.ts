@@ -3,6 +3,7 @@ import {
   isRow,
   keepRows,
   logger,
+  shownField,
   MessageTexts,
   TekarCall,
   type Body,
@@ -60,11 +61,14 @@ export const ARTICLE_KINDS: Record<ArticleKind, KindRow> = {
 // News answers stay out of the console (their requests are written); testimonial answers are written.
 logger.quietAnswers.add('/' + ARTICLE_KINDS.berita.path);
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** A list element as a card; fields that are missing or not text show as nothing. */
 export function toArticle(r: Row, bodyField: KindRow['bodyField']): Article {
-  return { judul: str(r.judul), subjudul: str(r.subjudul), tanggal: str(r.tanggal), body: str(r[bodyField]) };
+  return {
+    judul: shownField(r, 'judul'),
+    subjudul: shownField(r, 'subjudul'),
+    tanggal: shownField(r, 'tanggal'),
+    body: shownField(r, bodyField),
+  };
 }
 
 /** Fetches one page of articles through the full ladder; what the paged list needs to know comes back. */
@@ -88,7 +92,7 @@ export async function fetchArticles(
     // "00" is the end of the data, not a refusal.
     success: ['0', '00'],
     signal,
-    message: (b) => str(field(b, 'ErrMsg')),
+    message: (b) => shownField(b, 'ErrMsg'),
     preset: 'logOnly',
     rows: {
       refusalNoMessage: { errMsg: row.refusalNoMessage },

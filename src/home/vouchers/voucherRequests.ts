@@ -6,6 +6,7 @@ import {
   RandTrx,
   TekarCall,
   TekarService,
+  shownField,
   textField,
   type Body,
   type Row,
@@ -136,10 +137,7 @@ export interface HistoryItem {
 /** A row's fields as texts: what is missing or not a text or number reads as "". */
 function readRow<K extends string>(row: Row, names: readonly K[]): Record<K, string> {
   const out = {} as Record<K, string>;
-  for (const n of names) {
-    const v = row[n];
-    out[n] = typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-  }
+  for (const n of names) out[n] = shownField(row, n);
   return out;
 }
 

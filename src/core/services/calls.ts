@@ -65,6 +65,8 @@ export interface CallRun<T> extends Pick<LadderOptions<T>, 'email' | 'settle' | 
   rows?: Rows;
   /** Sends the same request again; a failure's alert then offers "Coba lagi". */
   retry?: () => void;
+  /** A screen's own set of departures, in place of the row's. */
+  preset?: Preset;
 }
 
 /** Two overrides of one row laid over each other, the second last. */
@@ -89,7 +91,7 @@ export function ladderOf<T, F>(row: CallRow<F>, run: CallRun<T> = {}): LadderOpt
     settle: run.settle,
     isSuccess: codes ? (b) => codes.includes(textField(b, 'ErrCode') ?? '') : row.isSuccess,
     message: row.message ?? (codes ? (b) => textField(b, 'ErrMsg') : undefined),
-    preset: row.preset,
+    preset: run.preset ?? row.preset,
     rows: offeringRetry(layeredRows(row.rows, run.rows), run.retry),
     onSuccess: run.onSuccess,
     gives: row.gives,

@@ -1,13 +1,5 @@
-import {
-  ErrorLadder,
-  MainService,
-  rowField,
-  shownField,
-  textField,
-  type LadderOptions,
-  type Preset,
-  type Row,
-} from '../services/index.ts';
+import { CORE_CALLS } from '../calls.ts';
+import { call, rowField, shownField, textField, type Preset, type Row, type Rows } from '../services/index.ts';
 
 /** Whom a profile request asks for: the store's account keys. */
 export interface ProfileOwner {
@@ -21,7 +13,7 @@ export interface ProfileRequest {
   /** Aborted when the screen goes: a late answer then neither alerts nor logs. */
   signal?: AbortSignal;
   preset?: Preset;
-  rows?: LadderOptions<unknown>['rows'];
+  rows?: Rows;
   settle?: () => void;
   /** Runs inside the success path, so that a fault of it (a store write refused) is handled as a failure. */
   onProfile?: (profile: Row) => void;
@@ -33,9 +25,9 @@ export interface ProfileRequest {
  */
 export async function requestUserProfile(owner: ProfileOwner, how: ProfileRequest = {}): Promise<Row | null> {
   const body = { Email: owner.Email, RandomKey: owner.RandomKey, DeviceUUID: owner.DeviceUUID };
-  const r = await ErrorLadder('A', MainService('getProfile', body, how.signal), {
-    label: 'GET PROFILE',
+  const r = await call(CORE_CALLS.profile, body, {
     email: owner.Email,
+    signal: how.signal,
     preset: how.preset,
     rows: how.rows,
     settle: how.settle,

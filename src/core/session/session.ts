@@ -1,13 +1,16 @@
 import { device } from '../../platform/device.ts';
 import { exit } from '../../platform/exitState.ts';
+import { CORE_CALLS } from '../calls.ts';
 import {
-  ErrorLadder,
-  MainService,
+  call,
   requiredText,
   MessageTexts,
+  type CallRow,
+  type CallRun,
   type Facts,
-  type LadderOptions,
+  type RequestBody,
   type Row,
+  type Rows,
 } from '../services/index.ts';
 import { Actions } from '../shell/router.ts';
 import { profileOwner, requestUserProfile } from './profile.ts';
@@ -63,57 +66,44 @@ function goneSession(store: SessionStore, then: () => void) {
   };
 }
 
-type Options = Omit<LadderOptions<unknown>, 'email'>;
-
-/** One call: its body and ladder options made from the store as it is at the call; the record's e-mail is `AKEmailUser`. */
-async function call(
+/** One call by its row: its body and what the site adds, made from the store as it is at the call; the record's e-mail is `AKEmailUser`. */
+async function send(
   store: SessionStore,
-  method: string,
-  make: (
-    s: StoreState,
-  ) => Promise<[body: Record<string, unknown>, options: Options]> | [Record<string, unknown>, Options],
+  row: CallRow,
+  make: (s: StoreState) => Promise<[body: RequestBody, run: CallRun<unknown>]> | [RequestBody, CallRun<unknown>],
 ): Promise<void> {
   const s = store.getState();
-  const [body, options] = await make(s);
-  await ErrorLadder('A', MainService(method, body), { ...options, email: s.AKEmailUser });
+  const [body, run] = await make(s);
+  await call(row, body, { ...run, email: s.AKEmailUser });
 }
 
 export function makeSessionKeeper(store: SessionStore): SessionKeeperHandle {
   return {
     extendSes: () =>
-      call(store, 'extendSession', async (s) => [
+      send(store, CORE_CALLS.extendSession, async (s) => [
         // The device id comes from the device information at the call, not from the store.
         { Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: await device.getUniqueId() },
-        {
-          label: 'EXTEND SESSION',
-          // A kept-alive session is logged too, as a record of the server's answer.
-          rows: { success: { log: true }, refusal: goneSession(store, () => Actions.push('login')) },
-        },
+        { rows: { refusal: goneSession(store, () => Actions.push('login')) } },
       ]),
 
     cekSesNonLogin: () =>
-      call(store, 'cekSessionNonLogin', (s) => [
+      send(store, CORE_CALLS.anonymousSession, (s) => [
         { DeviceUUID: s.AKUUID, RandomKey: s.AKRandomKey },
         {
-          label: 'CEK SESSION UNLOGIN',
           rows: {
             // An anonymous device whose key is gone cannot go on: the app ends after the alert.
             refusal: (f) =>
               isGone(f)
                 ? goneSession(store, () => exit.leave())(f)
                 : { alert: { text: MessageTexts.MsgErrorApiUnSet } },
-            // Logged with the server's message, which is none here.
-            refusalNoMessage: { errMsg: 'message' },
           },
         },
       ]),
 
     createKeyUnlogin: () =>
-      call(store, 'generateKey', (s) => [
+      send(store, CORE_CALLS.newKey, (s) => [
         { Token: s.AKToken, DeviceUUID: s.AKUUID },
         {
-          label: 'GENERATE KEY',
-          rows: { empty: { alert: null }, refusal: { alert: null } },
           // An answer without RandomKey is a fault of the answer, which the ladder treats as a failure.
           onSuccess: (body) => {
             store.dispatch(getAKRandomKey(requiredText(body, 'RandomKey')));
@@ -146,7 +136,7 @@ export function profileWrites(p: Row): (() => StoreAction)[] {
 }
 
 // No branch of the profile load shows an alert; its records follow their own table.
-const quietProfileRows: LadderOptions<unknown>['rows'] = {
+const quietProfileRows: Rows = {
   empty: { alert: null },
   refusal: { alert: null },
   refusalNoMessage: { alert: null, dataReturn: 'empty', httpCode: 'status', suffix: ' - SERVER ERROR' },

@@ -3,7 +3,8 @@ import { device } from '../../platform/device.ts';
 import { links } from '../../platform/links.ts';
 import { storage } from '../../platform/storage.ts';
 import { paths } from '../config/paths.ts';
-import { ErrorLadder, field, GenKey, MainService, MessageTexts, requiredText, type Body } from '../services/index.ts';
+import { CORE_CALLS } from '../calls.ts';
+import { call, field, GenKey, requiredText, type Body } from '../services/index.ts';
 import type { ProfileLoaderHandle, SessionStore } from '../session/session.ts';
 import { Actions } from '../shell/router.ts';
 import {
@@ -64,11 +65,8 @@ const email = (d: StartupDeps) => d.store.getState().AKEmailUser;
 async function checkVersion(d: StartupDeps): Promise<'ok' | 'old' | 'failed'> {
   d.store.dispatch(getIsShare(''));
   const body = { NamaAplikasi: 'ZELVOTRAVEL', DeviceUUID: await device.getUniqueId() };
-  const unset = { text: MessageTexts.MsgErrorApiUnSet };
-  const r = await ErrorLadder('A', MainService('getVersion', body), {
-    label: 'CEK VERSION',
+  const r = await call(CORE_CALLS.version, body, {
     email: email(d),
-    rows: { refusal: (f) => (f.message === 'Success' ? { alert: unset, errMsg: unset } : {}) },
     onSuccess: (b) => [field(b, 'OldVersion'), field(b, 'NewVersion')].includes(paths.app_version),
   });
   return !r.ok ? 'failed' : r.value ? 'ok' : 'old';
@@ -104,12 +102,15 @@ async function restore(d: StartupDeps, answer: Body): Promise<StartupEnd> {
 
 async function anonymousKey(d: StartupDeps): Promise<StartupEnd> {
   const s = d.store.getState();
-  const r = await ErrorLadder('A', MainService('generateKey', { Token: s.AKToken, DeviceUUID: s.AKUUID }), {
-    label: 'GENERATE KEY',
-    email: s.AKEmailUser,
-    // An answer without RandomKey is a fault of the answer: a failure without a status.
-    onSuccess: (b) => void d.store.dispatch(getAKRandomKey(requiredText(b, 'RandomKey'))),
-  });
+  const r = await call(
+    CORE_CALLS.startKey,
+    { Token: s.AKToken, DeviceUUID: s.AKUUID },
+    {
+      email: s.AKEmailUser,
+      // An answer without RandomKey is a fault of the answer: a failure without a status.
+      onSuccess: (b) => void d.store.dispatch(getAKRandomKey(requiredText(b, 'RandomKey'))),
+    },
+  );
   if (!r.ok) return 'stopped';
   Actions.reset('intro');
   return 'intro';
@@ -136,17 +137,11 @@ export async function runStartup(d: StartupDeps): Promise<StartupEnd> {
   d.store.dispatch(getAKToken(token));
   d.store.dispatch(getAKUUID(uuid));
 
-  const r = await ErrorLadder(
-    'A',
-    MainService('cekLoginDevice', { Token: token, DeviceUUID: uuid, TokenPush: tokenPush ?? null }),
-    {
-      label: 'CEK LOGIN DEVICE',
-      email: email(d),
-      // A refusal with a message: this device holds no logged-in session, which is no error.
-      rows: { refusal: { alert: null, log: false } },
-    },
+  const r = await call(
+    CORE_CALLS.loginDevice,
+    { Token: token, DeviceUUID: uuid, TokenPush: tokenPush ?? null },
+    { email: email(d) },
   );
   if (r.ok) return restore(d, r.body);
-  if (r.branch === 'refusal') return anonymousKey(d);
-  return 'stopped';
+  return r.gives === 'anonymous' ? anonymousKey(d) : 'stopped';
 }

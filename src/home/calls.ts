@@ -2,18 +2,19 @@ import {
   field,
   main,
   MessageTexts,
+  shownField,
   tekar,
   textField,
   type Body,
   type CallRow,
   type Facts,
+  type LadderRow,
+  type RowOverride,
   type TextRef,
 } from '../core/services/index.ts';
 
-// The home area's own requests (points, notifications, testimonials, the product banner, the data-sharing
-// consent, the log-out and the help forms): where each goes, how its answer is read, the ladder rows that differ
-// and what each failed outcome gives its caller. The news and voucher lists keep their tables of kinds beside
-// their screens.
+// Every request of home and its content, points and vouchers, and help forms: where each goes, how its answer is
+// read, the ladder rows that differ and what each failed outcome gives its caller.
 
 // A logged answer keeps the server's `ErrMsg` as sent, an empty one too (the ladder reads "" as no message).
 const answerErrMsg = (f: Facts): { errMsg: TextRef } => {
@@ -81,6 +82,107 @@ const logout: CallRow<'onOk' | 'now'> = {
 
 const alertOf = (text: string) => ({ alert: { text } });
 
+/** What an article list's records say where the service gave no list or no message. */
+export interface ArticleRecords {
+  path: string;
+  label: string;
+  /** `ErrMsg` of the record for "0" without a list: a fixed text, or the server's message. */
+  noList: 'message' | { text: string };
+  /** `ErrMsg` of the record for a refusal without a message. */
+  refusalNoMessage: { text: string };
+}
+
+/** One page of news or testimonials. These lists tell the user nothing: every outcome is only recorded. */
+const article = (kind: ArticleRecords): CallRow => {
+  const code = (b: Body | undefined) => field(b, 'ErrCode');
+  // The server's message as sent, an empty one too (the ladder reads "" as no message).
+  const noListText = (b: Body | undefined): TextRef => {
+    const m = field(b, 'ErrMsg');
+    return kind.noList === 'message' && typeof m === 'string' ? { text: m } : kind.noList;
+  };
+  return {
+    ...tekar(kind.path),
+    label: kind.label,
+    variant: 'A',
+    // "00" is the end of the data, not a refusal.
+    success: ['0', '00'],
+    message: (b) => shownField(b, 'ErrMsg'),
+    preset: 'logOnly',
+    rows: {
+      refusalNoMessage: { errMsg: kind.refusalNoMessage },
+      // "0" without a list is recorded; the list stays as it was.
+      success: (f) =>
+        code(f.body) === '0' && !Array.isArray(field(f.body, 'List')) ? { log: true, errMsg: noListText(f.body) } : {},
+    },
+  };
+};
+
+export const VOUCHER_PATHS = {
+  catalogue: 'show_list_voucher.php',
+  mine: 'show_list_myvoucher.php',
+  redeem: 'redeem_voucher.php',
+  history: 'history_redeem_voucher.php',
+} as const;
+
+export type VoucherList = 'catalogue' | 'mine' | 'history';
+
+export const PROCESS_LABELS: Record<VoucherList, string> = {
+  catalogue: 'SHOW LIST VOUCHER',
+  mine: 'SHOW LIST MY VOUCHER',
+  history: 'HISTORY REDEEM',
+};
+
+const errCode = (body: Body | undefined) => textField(body, 'ErrCode');
+const errmsg = (body: Body): string | undefined => textField(body, 'Errmsg');
+const VOUCHER_NOT_FOUND = 'Data tidak ditemukan';
+
+/** "0" without a list in `Result`: the list has ended; logged for the paged lists, not for the history. */
+function voucherRefusal(list: VoucherList): RowOverride {
+  return (facts) => {
+    if (errCode(facts.body) !== '0') return { alert: null };
+    return list === 'history' ? { alert: null, log: false } : { alert: null, errMsg: { text: VOUCHER_NOT_FOUND } };
+  };
+}
+
+/** One voucher list: success is "0" with a list in `Result`; nothing is told. */
+const voucherList = (list: VoucherList): CallRow => {
+  const silent: Partial<LadderRow> = { alert: null };
+  return {
+    ...tekar(VOUCHER_PATHS[list]),
+    label: PROCESS_LABELS[list],
+    variant: 'A',
+    isSuccess: (b) => errCode(b) === '0' && Array.isArray(field(b, 'Result')),
+    message: errmsg,
+    rows: {
+      ...(list === 'history' ? { empty: silent } : {}),
+      refusal: voucherRefusal(list),
+      refusalNoMessage: voucherRefusal(list),
+      otherStatus: silent,
+      failureWithStatus: silent,
+      failureNoStatus: silent,
+    },
+  };
+};
+
+/** A redeem: every outcome is one non-cancelable alert; its OK (the caller's) hides the overlay. */
+const held: Partial<LadderRow> = { cancelable: false };
+const redeem: CallRow = {
+  ...tekar(VOUCHER_PATHS.redeem),
+  label: 'REDEEM VOUCHER',
+  variant: 'A',
+  success: ['0'],
+  message: errmsg,
+  rows: {
+    empty: held,
+    success: { ...held, alert: { text: 'Berhasil Redeem' } },
+    refusal: held,
+    refusalNoMessage: held,
+    otherStatus: held,
+    failureWithStatus: held,
+    failureNoStatus: held,
+  },
+};
+
 export const HOME_CALLS = {
   /** The loyalty-points balance; its records carry the session's label, success included. */
   points: {
@@ -127,6 +229,9 @@ export const HOME_CALLS = {
     },
   },
   logout,
+  article,
+  voucherList,
+  redeem,
   /** One help or complaint form. */
   help: {
     ...tekar(HELP_PATH),
@@ -139,4 +244,4 @@ export const HOME_CALLS = {
       failureNoStatus: { ...alertOf(HELP_TEXTS.failure), processName: 'HUBUNGI KAMI EXCEPTION' },
     },
   },
-} satisfies Record<string, CallRow<unknown> | ((isList: boolean) => CallRow)>;
+} satisfies Record<string, CallRow<unknown> | ((kind: never) => CallRow)>;

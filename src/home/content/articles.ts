@@ -5,11 +5,11 @@ import {
   logger,
   shownField,
   MessageTexts,
-  TekarCall,
+  call,
   type Body,
   type Row,
-  type TextRef,
 } from '../../core/services/index.ts';
+import { HOME_CALLS, type ArticleRecords } from '../calls.ts';
 import { removeCrLfPairs } from '../../platform/html.tsx';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 
@@ -28,15 +28,10 @@ export const PAGE_SIZE = 5;
 /** The news category the app shows. */
 export const NEWS_ID = 18;
 
-interface KindRow {
-  path: string;
-  label: string;
+/** A kind's request (its records as its row of home's calls reads them), its page body and its body field. */
+interface KindRow extends ArticleRecords {
   bodyField: 'news' | 'testi';
   body: (page: number, uuid: string) => Record<string, unknown>;
-  /** `ErrMsg` of the record for "0" without a list: a fixed text, or the server's message. */
-  noList: 'message' | { text: string };
-  /** `ErrMsg` of the record for a refusal without a message. */
-  refusalNoMessage: { text: string };
 }
 
 export const ARTICLE_KINDS: Record<ArticleKind, KindRow> = {
@@ -80,26 +75,9 @@ export async function fetchArticles(
 ): Promise<PageOutcome<Article>> {
   const row = ARTICLE_KINDS[kind];
   const code = (b: Body | undefined) => field(b, 'ErrCode');
-  // The server's message as sent, an empty one too (the ladder reads "" as no message).
-  const noListText = (b: Body | undefined): TextRef => {
-    const m = field(b, 'ErrMsg');
-    return row.noList === 'message' && typeof m === 'string' ? { text: m } : row.noList;
-  };
-  // These lists tell the user nothing: every outcome is only recorded.
-  const result = await TekarCall(row.path, row.body(page, who.uuid), {
-    label: row.label,
+  const result = await call(HOME_CALLS.article(row), row.body(page, who.uuid), {
     email: who.email,
-    // "00" is the end of the data, not a refusal.
-    success: ['0', '00'],
     signal,
-    message: (b) => shownField(b, 'ErrMsg'),
-    preset: 'logOnly',
-    rows: {
-      refusalNoMessage: { errMsg: row.refusalNoMessage },
-      // "0" without a list is recorded; the list stays as it was.
-      success: (f) =>
-        code(f.body) === '0' && !Array.isArray(field(f.body, 'List')) ? { log: true, errMsg: noListText(f.body) } : {},
-    },
     onSuccess: (b): PageOutcome<Article> => {
       if (code(b) === '00') return 'end';
       const list = field(b, 'List');

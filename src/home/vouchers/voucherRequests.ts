@@ -1,22 +1,18 @@
 import {
-  ErrorLadder,
-  field,
+  call,
   isRow,
   listField,
   RandTrx,
-  TekarCall,
-  TekarService,
   shownField,
   textField,
   type Body,
   type Row,
   type LadderResult,
-  type LadderRow,
   type RequestBody,
-  type RowOverride,
 } from '../../core/services/index.ts';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 import { storage } from '../../platform/storage.ts';
+import { HOME_CALLS, type VoucherList } from '../calls.ts';
 
 /** Who the voucher requests speak for: read from the store by the screens. */
 export interface VoucherUser {
@@ -28,24 +24,9 @@ export interface VoucherUser {
 const APPS = 'zelvo_travel';
 const PAGE_SIZE = '10';
 const HISTORY_FROM = '01/01/2020';
-const NOT_FOUND = 'Data tidak ditemukan';
 
-export const VOUCHER_PATHS = {
-  catalogue: 'show_list_voucher.php',
-  mine: 'show_list_myvoucher.php',
-  redeem: 'redeem_voucher.php',
-  history: 'history_redeem_voucher.php',
-} as const;
+export { PROCESS_LABELS, VOUCHER_PATHS, type VoucherList } from '../calls.ts';
 
-export type VoucherList = 'catalogue' | 'mine' | 'history';
-
-export const PROCESS_LABELS: Record<VoucherList, string> = {
-  catalogue: 'SHOW LIST VOUCHER',
-  mine: 'SHOW LIST MY VOUCHER',
-  history: 'HISTORY REDEEM',
-};
-
-// The casing of each field is the back end's own and differs between the requests.
 export function catalogueBody(page: number, user: VoucherUser): RequestBody {
   return { apps: APPS, txtsearch: '', kategori: '0', pg: page, MaxNumPg: PAGE_SIZE, DeviceUUID: user.uuid };
 }
@@ -77,18 +58,6 @@ export function historyBody(user: VoucherUser, now: Date = new Date()): RequestB
 }
 
 const errCode = (body: Body | undefined) => textField(body, 'ErrCode');
-// The voucher scripts spell their message `Errmsg`.
-const errmsg = (body: Body): string | undefined => textField(body, 'Errmsg');
-
-/** "0" without a list in `Result`: the list has ended; logged for the paged lists, not for the history. */
-function refusalRow(list: VoucherList): RowOverride {
-  return (facts) => {
-    if (errCode(facts.body) !== '0') return { alert: null };
-    return list === 'history' ? { alert: null, log: false } : { alert: null, errMsg: { text: NOT_FOUND } };
-  };
-}
-
-const listSuccess = (body: Body) => errCode(body) === '0' && Array.isArray(field(body, 'Result'));
 
 /** One list request: success is "0" with a list in `Result`. */
 function loadList<T>(
@@ -98,21 +67,9 @@ function loadList<T>(
   read: (rows: Row[]) => T,
   signal: AbortSignal | undefined,
 ): Promise<LadderResult<T>> {
-  const silent: Partial<LadderRow> = { alert: null };
-  return ErrorLadder('A', TekarService(VOUCHER_PATHS[list], body, signal), {
-    label: PROCESS_LABELS[list],
+  return call(HOME_CALLS.voucherList(list), body, {
     email,
-    isSuccess: listSuccess,
-    message: errmsg,
-    rows: {
-      // Only the two paged lists tell the user of an empty answer.
-      ...(list === 'history' ? { empty: silent } : {}),
-      refusal: refusalRow(list),
-      refusalNoMessage: refusalRow(list),
-      otherStatus: silent,
-      failureWithStatus: silent,
-      failureNoStatus: silent,
-    },
+    signal,
     onSuccess: (b) => read(listField(b, 'Result', isRow) ?? []),
   });
 }
@@ -226,20 +183,17 @@ export async function redeemVoucher(
 }
 
 function sendRedeem(body: RequestBody, user: VoucherUser, hideOverlay: () => void): Promise<LadderResult<void>> {
-  const held: Partial<LadderRow> = { cancelable: false, buttons: [{ text: 'OK', onPress: hideOverlay }] };
-  return TekarCall(VOUCHER_PATHS.redeem, body, {
-    label: 'REDEEM VOUCHER',
+  const afterOk = { buttons: [{ text: 'OK', onPress: hideOverlay }] };
+  return call(HOME_CALLS.redeem, body, {
     email: user.email,
-    success: ['0'],
-    message: errmsg,
     rows: {
-      empty: held,
-      success: { ...held, alert: { text: 'Berhasil Redeem' } },
-      refusal: held,
-      refusalNoMessage: held,
-      otherStatus: held,
-      failureWithStatus: held,
-      failureNoStatus: held,
+      empty: afterOk,
+      success: afterOk,
+      refusal: afterOk,
+      refusalNoMessage: afterOk,
+      otherStatus: afterOk,
+      failureWithStatus: afterOk,
+      failureNoStatus: afterOk,
     },
   });
 }

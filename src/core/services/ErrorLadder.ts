@@ -2,9 +2,7 @@ import { alert, type AlertButton } from '../../platform/alerts.ts';
 import { field, textField } from './answers.ts';
 import type { Body, Exchange, Reply } from './http.ts';
 import { LogError, type ErrorCode, type HttpCode } from './LogError.ts';
-import type { RequestBody } from './MainService.ts';
 import { EMPTY_ANSWER, MessageTexts } from './MessageTexts.ts';
-import { TekarService } from './TekarService.ts';
 
 /** The outcomes a ladder tells apart. Not every variant has every branch. */
 export type Branch =
@@ -331,29 +329,6 @@ function finish(
     row.errorCode,
     options.email,
   );
-}
-
-export interface TekarCallOptions<T, F = undefined> extends Omit<LadderOptions<T, F>, 'isSuccess'> {
-  /** The `ErrCode` values that mean success. */
-  success: readonly string[];
-  signal?: AbortSignal;
-}
-
-/**
- * One TekarService script through the full ladder: success by its `ErrCode`, the server's message in `ErrMsg`
- * unless `message` reads it elsewhere.
- * `TekarCall('get_zelvopoin.php', body, { label: 'EXTEND SESSION', success: ['00'], preset: 'logOnly' })`.
- */
-export function TekarCall<T = undefined, F = undefined>(
-  path: string,
-  body: RequestBody,
-  { success, signal, ...options }: TekarCallOptions<T, F>,
-): Promise<LadderResult<T, F>> {
-  return ErrorLadder('A', TekarService(path, body, signal), {
-    message: (b) => textField(b, 'ErrMsg'),
-    ...options,
-    isSuccess: (b) => success.includes(textField(b, 'ErrCode') ?? ''),
-  });
 }
 
 /** The text of the button that sends a failed request again. */

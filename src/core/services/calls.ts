@@ -106,3 +106,23 @@ export function call<T = undefined, F = undefined>(
 ): Promise<LadderResult<T, F>> {
   return ErrorLadder<T, F>(row.variant, row.send(body, run.signal, run.key), ladderOf(row, run));
 }
+
+export interface TekarCallOptions<T, F = undefined>
+  extends Omit<LadderOptions<T, F>, 'isSuccess' | 'label'>, Pick<CallRun<T>, 'signal'> {
+  label: string;
+  /** The `ErrCode` values that mean success. */
+  success: readonly string[];
+}
+
+/**
+ * One TekarService path through the full ladder, as a row of its own: success by its `ErrCode`, the server's
+ * message in `ErrMsg` unless `message` reads it elsewhere.
+ * `TekarCall('get_zelvopoin.php', body, { label: 'EXTEND SESSION', success: ['00'], preset: 'logOnly' })`.
+ */
+export function TekarCall<T = undefined, F = undefined>(
+  path: string,
+  body: RequestBody,
+  { label, success, message, preset, rows, gives, ...run }: TekarCallOptions<T, F>,
+): Promise<LadderResult<T, F>> {
+  return call({ ...tekar(path), label, variant: 'A', success, message, preset, rows, gives }, body, run);
+}

@@ -4,16 +4,7 @@ export { RequestSignature, textDigest } from './signature.ts';
 export { MainService, type RequestBody } from './MainService.ts';
 export { TekarService, tekarBody } from './TekarService.ts';
 export { CaseService, CaseCalls, CasePaths, IDEMPOTENCY_HEADER, type CaseCredential } from './CaseService.ts';
-export {
-  ErrorLadder,
-  LADDERS,
-  PRESETS,
-  RETRY,
-  ROW_PRESETS,
-  TekarCall,
-  everyFailure,
-  offeringRetry,
-} from './ErrorLadder.ts';
+export { ErrorLadder, LADDERS, PRESETS, RETRY, ROW_PRESETS, everyFailure, offeringRetry } from './ErrorLadder.ts';
 export {
   bodyRows,
   field,
@@ -42,7 +33,6 @@ export type {
   LadderResult,
   LadderRow,
   Preset,
-  TekarCallOptions,
   RowOverride,
   TextRef,
   Variant,
@@ -59,8 +49,10 @@ export {
   layered,
   main,
   tekar,
+  TekarCall,
   type CallRow,
   type CallRun,
   type Rows,
   type Send,
+  type TekarCallOptions,
 } from './calls.ts';

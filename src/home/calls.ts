@@ -144,8 +144,14 @@ function voucherRefusal(list: VoucherList): RowOverride {
   };
 }
 
+/**
+ * What a failed voucher list does to the paging: a refusal that says why ends it; a bare one ends it only when
+ * it is a "0" without a list; anything else leaves it.
+ */
+export type VoucherListFailed = 'end' | 'endOnZero' | 'failed';
+
 /** One voucher list: success is "0" with a list in `Result`; nothing is told. */
-const voucherList = (list: VoucherList): CallRow => {
+const voucherList = (list: VoucherList): CallRow<VoucherListFailed> => {
   const silent: Partial<LadderRow> = { alert: null };
   return {
     ...tekar(VOUCHER_PATHS[list]),
@@ -161,12 +167,16 @@ const voucherList = (list: VoucherList): CallRow => {
       failureWithStatus: silent,
       failureNoStatus: silent,
     },
+    gives: { refusal: 'end', refusalNoMessage: 'endOnZero', otherwise: 'failed' },
   };
 };
 
 /** A redeem: every outcome is one non-cancelable alert; its OK (the caller's) hides the overlay. */
 const held: Partial<LadderRow> = { cancelable: false };
-const redeem: CallRow = {
+/** A redeem whose answer refused it may be settled (its code says); any other failure leaves it open. */
+export type RedeemFailed = 'refused' | 'open';
+
+const redeem: CallRow<RedeemFailed> = {
   ...tekar(VOUCHER_PATHS.redeem),
   label: 'REDEEM VOUCHER',
   variant: 'A',
@@ -181,6 +191,7 @@ const redeem: CallRow = {
     failureWithStatus: held,
     failureNoStatus: held,
   },
+  gives: { refusal: 'refused', refusalNoMessage: 'refused', otherwise: 'open' },
 };
 
 export const HOME_CALLS = {
@@ -244,4 +255,4 @@ export const HOME_CALLS = {
       failureNoStatus: { ...alertOf(HELP_TEXTS.failure), processName: 'HUBUNGI KAMI EXCEPTION' },
     },
   },
-} satisfies Record<string, CallRow<unknown> | ((kind: never) => CallRow)>;
+} satisfies Record<string, CallRow<unknown> | ((kind: never) => CallRow<unknown>)>;

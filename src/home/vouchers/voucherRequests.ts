@@ -12,7 +12,7 @@ import {
 } from '../../core/services/index.ts';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 import { storage } from '../../platform/storage.ts';
-import { HOME_CALLS, type VoucherList } from '../calls.ts';
+import { HOME_CALLS, type RedeemFailed, type VoucherList, type VoucherListFailed } from '../calls.ts';
 
 /** Who the voucher requests speak for: read from the store by the screens. */
 export interface VoucherUser {
@@ -66,7 +66,7 @@ function loadList<T>(
   email: string,
   read: (rows: Row[]) => T,
   signal: AbortSignal | undefined,
-): Promise<LadderResult<T>> {
+): Promise<LadderResult<T, VoucherListFailed>> {
   return call(HOME_CALLS.voucherList(list), body, {
     email,
     signal,
@@ -105,11 +105,10 @@ const readHistory = (rows: Row[]): HistoryItem[] =>
   rows.map((r) => readRow(r, ['description', 'debitAmount', 'creditAmount', 'postDate']));
 
 /** What a list answer does to the paging: a page of rows, the end of the list, or nothing (already logged). */
-export function pageOutcome<T>(result: LadderResult<T[]>): PageOutcome<T> {
+export function pageOutcome<T>(result: LadderResult<T[], VoucherListFailed>): PageOutcome<T> {
   if (result.ok) return { items: result.value };
-  if (result.branch !== 'refusal' && result.branch !== 'refusalNoMessage') return 'failed';
-  // A "0" without a list, or a refusal that says why, ends the paging; a bare refusal does not.
-  return errCode(result.body) === '0' || result.branch === 'refusal' ? 'end' : 'failed';
+  if (result.gives !== 'endOnZero') return result.gives;
+  return errCode(result.body) === '0' ? 'end' : 'failed';
 }
 
 /** Posts one page of a paged list and tells the paging what to do. */
@@ -158,10 +157,9 @@ async function updatePending(key: string, trxid: string | null): Promise<void> {
  * Whether an outcome settles the redeem: a JSON answer of status 200 with its `ErrCode`, done ("0") or refused.
  * Silence, a time-out, an error status, an empty or unreadable body may each hide a redeem the service took.
  */
-export function settlesRedeem(result: LadderResult<unknown>): boolean {
+export function settlesRedeem(result: LadderResult<unknown, RedeemFailed>): boolean {
   if (result.ok) return true;
-  const refused = result.branch === 'refusal' || result.branch === 'refusalNoMessage';
-  return refused && result.status === 200 && errCode(result.body) !== undefined;
+  return result.gives === 'refused' && result.status === 200 && errCode(result.body) !== undefined;
 }
 
 /**
@@ -172,7 +170,7 @@ export async function redeemVoucher(
   sku: string,
   user: VoucherUser,
   hideOverlay: () => void,
-): Promise<LadderResult<void>> {
+): Promise<LadderResult<void, RedeemFailed>> {
   const key = JSON.stringify([user.uuid, user.ktp, sku]);
   const trxid = (await readPending())[key] ?? RandTrx();
   // Kept before it is sent: the app may stop while the request is on its way.
@@ -182,7 +180,11 @@ export async function redeemVoucher(
   return result;
 }
 
-function sendRedeem(body: RequestBody, user: VoucherUser, hideOverlay: () => void): Promise<LadderResult<void>> {
+function sendRedeem(
+  body: RequestBody,
+  user: VoucherUser,
+  hideOverlay: () => void,
+): Promise<LadderResult<void, RedeemFailed>> {
   const afterOk = { buttons: [{ text: 'OK', onPress: hideOverlay }] };
   return call(HOME_CALLS.redeem, body, {
     email: user.email,

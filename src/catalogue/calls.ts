@@ -1,4 +1,5 @@
 import {
+  amountField,
   caseCall,
   field,
   MessageTexts,
@@ -21,9 +22,8 @@ export const QUOTE_FAILED = 'Gagal cek premi';
 export function premiumOf(body: Body): number | null {
   const code = field(body, 'HTTPCode');
   if (code !== undefined && String(code) !== '200') return null;
-  const raw = field(body, 'SumPaymentTotal');
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  return Number.isFinite(n) ? Math.round(n) : null;
+  const n = amountField(body, 'SumPaymentTotal');
+  return n === undefined ? null : Math.round(n);
 }
 
 /** What the page does after a quote: show a premium, set it to 0 (an empty answer), or keep it. */

@@ -59,11 +59,17 @@ export function requiredShown(body: Body | undefined, name: string, fault = `the
   return String(v);
 }
 
-/** An amount the caller cannot go on without: a number, or a text of one (blanks around it allowed); else a fault. */
-export function requiredAmount(body: Body | undefined, name: string, fault = `the answer carries no ${name}`): number {
+/** An amount: a number, or a text of one (blanks around it allowed); undefined for anything else. */
+export function amountField(body: Body | undefined, name: string): number | undefined {
   const v = field(body, name);
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  if (!Number.isFinite(n)) throw new TypeError(fault);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** An amount (`amountField`) the caller cannot go on without; else thrown as `requiredText`. */
+export function requiredAmount(body: Body | undefined, name: string, fault = `the answer carries no ${name}`): number {
+  const n = amountField(body, name);
+  if (n === undefined) throw new TypeError(fault);
   return n;
 }
 

@@ -6,6 +6,7 @@ export { TekarService, tekarBody } from './TekarService.ts';
 export { CaseService, CaseCalls, CasePaths, IDEMPOTENCY_HEADER, type CaseCredential } from './CaseService.ts';
 export { ErrorLadder, LADDERS, PRESETS, RETRY, ROW_PRESETS, everyFailure, offeringRetry } from './ErrorLadder.ts';
 export {
+  amountField,
   bodyRows,
   field,
   isRow,

@@ -36,8 +36,7 @@ export function LoginScreen() {
     uuid,
     overlay: (v) => loading.current?.show(v),
     loggedIn: (randomKey, email) => {
-      // An answer without a key is refused by the store, and the ladder reports it.
-      dispatch(getAKRandomKey(randomKey as string));
+      dispatch(getAKRandomKey(randomKey));
       dispatch(getAKisLogin(true));
       dispatch(getAKEmail(email));
       void child.current?.getDataAkun();

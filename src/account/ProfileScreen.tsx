@@ -12,6 +12,7 @@ import { TextEntry } from '../core/ui/TextEntry.tsx';
 import { alert } from '../platform/alert.tsx';
 import { useSessionIds } from './AccountFrame.tsx';
 import { DOCUMENTS, emptyProfileForm, type DocumentKind, type ProfileForm } from './bodies.ts';
+import { useScreenSignal } from '../core/ui/useScreenSignal.ts';
 import { loadProfile, replaceDocument, saveProfile, Texts } from './flows.ts';
 
 type TextKey = Exclude<keyof ProfileForm, 'vjenisKelamin'>;
@@ -54,14 +55,15 @@ export function ProfileScreen() {
   const [ArrZoomImg, setArrZoomImg] = useState<ZoomImage[]>([{ url: '' }]);
   const ids = useSessionIds();
   useSessionOnMount();
+  const signal = useScreenSignal();
 
   const setDocument = (kind: DocumentKind, address: string) => setDocuments((d) => ({ ...d, [kind]: address }));
   const latestIds = useRef(ids);
   latestIds.current = ids;
 
   useEffect(() => {
-    void loadProfile(latestIds.current, { fill: setForm, setDocument, loaded: () => setLoading(false) });
-  }, []);
+    void loadProfile(latestIds.current, { fill: setForm, setDocument, loaded: () => setLoading(false) }, signal());
+  }, [signal]);
 
   const save = () => void saveProfile(form, ids, setLoading);
   const set = (key: keyof ProfileForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));

@@ -1,4 +1,4 @@
-import type { RequestBody } from '../core/services/index.ts';
+import { shownField, type RequestBody, type Row } from '../core/services/index.ts';
 
 /** What a request of the account screens takes from the store. */
 export interface SessionIds {
@@ -109,25 +109,24 @@ export const emptyProfileForm: ProfileForm = {
 
 const GENDER: Record<string, 'L' | 'P'> = { 'Laki-laki': 'L', Perempuan: 'P' };
 
-/** The form filled from a `getProfile` answer's `UserProfile`; a missing field leaves its input empty. */
-export function profileForm(p: Record<string, unknown>): ProfileForm {
-  const s = (name: string): string => (typeof p[name] === 'string' ? (p[name] as string) : '');
+/** The form filled from a `getProfile` answer's `UserProfile`, as shown; a missing field leaves its input empty. */
+export function profileForm(p: Row): ProfileForm {
   return {
-    vemail: s('Email'),
-    vNoHp: s('No_HP'),
-    vNoIdentitas: s('No_Identitas'),
-    vNama: s('Nama'),
-    vTempatLahir: s('Tempat_Lahir'),
-    vTglLahir: s('Tgl_Lahir').replaceAll('/', '-'),
-    vNoTelp: s('No_Telp'),
-    vKodePos: s('Kode_Pos'),
-    valamat: s('Alamat'),
-    vjenisKelamin: GENDER[s('Jenis_Kelamin')],
-    vNamaK: s('Nama_K'),
-    valamatK: s('Alamat_K'),
-    vKodePosK: s('Kode_Pos_K'),
-    vNoFax: s('No_Fax'),
-    vemailK: s('Email_K'),
+    vemail: shownField(p, 'Email'),
+    vNoHp: shownField(p, 'No_HP'),
+    vNoIdentitas: shownField(p, 'No_Identitas'),
+    vNama: shownField(p, 'Nama'),
+    vTempatLahir: shownField(p, 'Tempat_Lahir'),
+    vTglLahir: shownField(p, 'Tgl_Lahir').replaceAll('/', '-'),
+    vNoTelp: shownField(p, 'No_Telp'),
+    vKodePos: shownField(p, 'Kode_Pos'),
+    valamat: shownField(p, 'Alamat'),
+    vjenisKelamin: GENDER[shownField(p, 'Jenis_Kelamin')],
+    vNamaK: shownField(p, 'Nama_K'),
+    valamatK: shownField(p, 'Alamat_K'),
+    vKodePosK: shownField(p, 'Kode_Pos_K'),
+    vNoFax: shownField(p, 'No_Fax'),
+    vemailK: shownField(p, 'Email_K'),
   };
 }
 

@@ -3,18 +3,16 @@ import { device } from '../platform/device.ts';
 import { GoogleSignin } from '../platform/googleSignIn.ts';
 import { DOCUMENT_PHOTO, imagePicker, isCancelled, type PickerSource } from '../platform/imagePicker.ts';
 import {
-  ErrorLadder,
-  field,
+  call,
   GenKey,
-  MainService,
-  rowField,
+  requiredText,
   textField,
   type Body,
-  type Branch,
+  type CallRow,
   type RequestBody,
-  type RowOverride,
-  type Wait,
 } from '../core/services/index.ts';
+import { requestUserProfile } from '../core/session/profile.ts';
+import { ACCOUNT_CALLS } from './calls.ts';
 import {
   aktivasiEmailBody,
   createLoginBody,
@@ -52,64 +50,28 @@ export const Texts = Object.freeze({
   unreadablePhoto: 'Foto tidak dapat dibaca, silahkan pilih foto lain',
 });
 
-/** The answer of an existing e-mail: "00" all the same, which must not read as a new account. */
-export const ALREADY_EXISTS = 'ID Already Exists.';
+export { ALREADY_EXISTS } from './calls.ts';
 
 /** A validation text, or a success note: one text and one OK. */
 function plainAlert(text: string): void {
   alert.show('', text);
 }
 
-/** A refusal that carries no message shows an empty alert. */
-const refusalText: RowOverride = (f) => (f.message ? {} : { alert: { text: '' } });
-
 /** The overlay of the account screens: shown while a request runs, hidden by the outcome alert's OK. */
 type LoadingToggle = (visible: boolean) => void;
 
-interface HeldOptions {
-  label: string;
-  email: string;
-  /** Ends the caller's wait: on the OK of an outcome alert, at once when no alert shows. Success is the caller's. */
-  release: () => void;
-  rows?: Partial<Record<Branch, RowOverride>>;
-  isSuccess?: (body: Body) => boolean;
-  onSuccess?: (body: Body) => void;
-  /** 'upload' for a photo, which may take longer. */
-  wait?: Wait;
-}
-
 /**
- * One MainService request whose failure alerts hold the caller's wait until their OK. The wait is not ended
- * on success, so a chain of requests keeps it up from the first to the last; an empty answer ends it at once.
+ * One request of the account screens by its row; the record's e-mail is the device id. The wait ends on the OK
+ * of a failure's alert; success leaves it to the caller, so a chain keeps it up to the last.
  */
-function heldCall(variant: 'A' | 'B', method: string, body: RequestBody, o: HeldOptions) {
-  return ErrorLadder(variant, MainService(method, body, undefined, o.wait), {
-    label: o.label,
-    email: o.email,
-    preset: 'held',
-    settle: o.release,
-    rows: o.rows,
-    isSuccess: o.isSuccess,
-    onSuccess: o.onSuccess,
-  });
-}
-
-/** One request of the account screens through the account ladder; the record's e-mail is the device id. */
-function accountCall(
-  method: string,
+function accountCall<F = undefined>(
+  row: CallRow<F>,
   body: RequestBody,
-  label: string,
   uuid: string,
   overlay: LoadingToggle,
-  options: Pick<HeldOptions, 'rows' | 'isSuccess' | 'onSuccess'> = {},
+  onSuccess?: (b: Body) => void,
 ) {
-  return heldCall('B', method, body, {
-    label,
-    email: uuid,
-    release: () => overlay(false),
-    ...options,
-    rows: { refusal: refusalText, ...options.rows },
-  });
+  return call(row, body, { email: uuid, settle: () => overlay(false), onSuccess });
 }
 
 /** A success alert whose OK ends the wait, as the failure alerts' OK does. */
@@ -123,7 +85,7 @@ export interface LoginDeps {
   uuid: string;
   overlay: LoadingToggle;
   /** Writes the account keys, loads the profile and opens `home`; throws when the store refuses a value. */
-  loggedIn(randomKey: unknown, email: string): void;
+  loggedIn(randomKey: string, email: string): void;
 }
 
 export async function emailLogin(form: LoginForm, d: LoginDeps): Promise<boolean> {
@@ -134,11 +96,9 @@ export async function emailLogin(form: LoginForm, d: LoginDeps): Promise<boolean
   }
   d.overlay(true);
   const body = validateLoginBody(form.txtemail, form.txtpassword, d.token, d.uuid);
-  const r = await accountCall('validateLogin', body, 'VALIDATE LOGIN', d.uuid, d.overlay, {
-    onSuccess: (b) => {
-      d.overlay(false);
-      d.loggedIn(field(b, 'RandomKey'), form.txtemail);
-    },
+  const r = await accountCall(ACCOUNT_CALLS.validateLogin, body, d.uuid, d.overlay, (b) => {
+    d.overlay(false);
+    d.loggedIn(requiredText(b, 'RandomKey'), form.txtemail);
   });
   return r.ok;
 }
@@ -168,17 +128,15 @@ export async function googleLogin(
     return false;
   }
   d.overlay(false);
-  const logIn = (label: string, rows?: HeldOptions['rows']) =>
-    accountCall('validateLogin', googleValidateBody(g, d.token, d.uuid), label, d.uuid, d.overlay, {
-      rows,
-      onSuccess: (b) => d.loggedIn(field(b, 'RandomKey'), g.email),
-    });
-  // No account yet is no failure: no alert and no record, the account is made next.
-  const first = await logIn('VALIDATE LOGIN', { refusal: { alert: null, log: false } });
-  if (first.ok || first.branch !== 'refusal') return first.ok;
-  const made = await accountCall('createLogin', googleCreateBody(g, d.uuid), 'CREATE LOGIN GOOGLE', d.uuid, d.overlay);
+  const logIn = <F>(row: CallRow<F>) =>
+    accountCall(row, googleValidateBody(g, d.token, d.uuid), d.uuid, d.overlay, (b) =>
+      d.loggedIn(requiredText(b, 'RandomKey'), g.email),
+    );
+  const first = await logIn(ACCOUNT_CALLS.googleFirstLogin);
+  if (first.ok || first.gives !== 'noAccount') return first.ok;
+  const made = await accountCall(ACCOUNT_CALLS.googleCreate, googleCreateBody(g, d.uuid), d.uuid, d.overlay);
   if (!made.ok) return false;
-  const second = await logIn('VALIDATE LOGIN GOOGLE');
+  const second = await logIn(ACCOUNT_CALLS.googleLogin);
   return second.ok;
 }
 
@@ -198,25 +156,19 @@ export async function register(form: RegistrationForm, d: RegisterDeps): Promise
     return false;
   }
   d.overlay(true);
-  const made = await accountCall('createLogin', createLoginBody(uuid, form), 'CREATE LOGIN', uuid, d.overlay, {
-    // An existing e-mail stores nothing of this form: telling the user it was saved would be wrong.
-    isSuccess: (b) => field(b, 'ResponseCode') === '00' && field(b, 'ErrMsg') !== ALREADY_EXISTS,
-  });
+  const made = await accountCall(ACCOUNT_CALLS.createLogin, createLoginBody(uuid, form), uuid, d.overlay);
   if (!made.ok) return false;
   const login = await accountCall(
-    'validateLogin',
+    ACCOUNT_CALLS.validateLogin,
     validateLoginBody(form.txtemail, form.txtpassword, token, uuid),
-    'VALIDATE LOGIN',
     uuid,
     d.overlay,
   );
   if (!login.ok) return false;
   const body = aktivasiEmailBody(uuid, form.txtemail, textField(login.body, 'RandomKey') ?? '');
-  const sent = await accountCall('aktivasiEmail', body, 'AKTIVASI EMAIL', uuid, d.overlay, {
-    onSuccess: () => {
-      successAlert(Texts.registered, d.overlay);
-      d.registered();
-    },
+  const sent = await accountCall(ACCOUNT_CALLS.aktivasiEmail, body, uuid, d.overlay, () => {
+    successAlert(Texts.registered, d.overlay);
+    d.registered();
   });
   return sent.ok;
 }
@@ -234,13 +186,9 @@ export async function resetPassword(email: string, s: SessionIds, d: PasswordDep
     return false;
   }
   d.overlay(true);
-  const r = await accountCall('resetPassword', resetPasswordBody(email, s), 'RESET PASSWORD', s.uuid, d.overlay, {
-    // A refused reset is shown, never logged.
-    rows: { refusal: (f) => ({ ...(f.message ? {} : { alert: { text: '' } }), log: false }) },
-    onSuccess: () => {
-      successAlert(Texts.resetSent, d.overlay);
-      d.cleared();
-    },
+  const r = await accountCall(ACCOUNT_CALLS.resetPassword, resetPasswordBody(email, s), s.uuid, d.overlay, () => {
+    successAlert(Texts.resetSent, d.overlay);
+    d.cleared();
   });
   return r.ok;
 }
@@ -252,26 +200,23 @@ export async function updatePassword(password: string, confirm: string, s: Sessi
     return false;
   }
   d.overlay(true);
-  const r = await accountCall('updatePassword', updatePasswordBody(password, s), 'UPDATE PASSWORD', s.uuid, d.overlay, {
-    onSuccess: () => {
-      successAlert(Texts.passwordUpdated, d.overlay);
-      d.cleared();
-    },
+  const r = await accountCall(ACCOUNT_CALLS.updatePassword, updatePasswordBody(password, s), s.uuid, d.overlay, () => {
+    successAlert(Texts.passwordUpdated, d.overlay);
+    d.cleared();
   });
   return r.ok;
 }
 
-/** A request of the profile screen through the full ladder; the wait ends on the OK of its alert. */
+/** A request of the profile screen by its row; the wait ends on the OK of its alert. */
 async function profileCall(
-  method: string,
+  row: CallRow,
   body: RequestBody,
-  label: string,
   s: SessionIds,
   done: () => void,
   onSuccess: (b: Body) => void,
-  wait?: Wait,
+  signal?: AbortSignal,
 ): Promise<boolean> {
-  const r = await heldCall('A', method, body, { label, email: s.email, release: done, onSuccess, wait });
+  const r = await call(row, body, { email: s.email, settle: done, onSuccess, signal });
   return r.ok;
 }
 
@@ -283,15 +228,25 @@ export interface ProfileUi {
 }
 
 /** The four reads of the profile screen, sent together; each answer is handled as it comes. */
-export function loadProfile(s: SessionIds, ui: ProfileUi): Promise<boolean[]> {
-  const profile = profileCall('getProfile', sessionBody(s), 'GET PROFILE', s, ui.loaded, (b) => {
-    ui.fill(profileForm(rowField(b, 'UserProfile') ?? {}));
-    ui.loaded();
-  });
+export function loadProfile(s: SessionIds, ui: ProfileUi, signal?: AbortSignal): Promise<boolean[]> {
+  const profile = requestUserProfile(sessionBody(s), {
+    preset: 'held',
+    settle: ui.loaded,
+    signal,
+    onProfile: (p) => {
+      ui.fill(profileForm(p));
+      ui.loaded();
+    },
+  }).then((p) => p !== null);
   const documents = (Object.keys(DOCUMENTS) as DocumentKind[]).map((kind) => {
     const d = DOCUMENTS[kind];
-    return profileCall(d.read, sessionBody(s), d.view, s, ui.loaded, (b) =>
-      ui.setDocument(kind, textField(b, `File${d.field}`) ?? ''),
+    return profileCall(
+      ACCOUNT_CALLS.viewDocument[kind],
+      sessionBody(s),
+      s,
+      ui.loaded,
+      (b) => ui.setDocument(kind, textField(b, `File${d.field}`) ?? ''),
+      signal,
     );
   });
   return Promise.all([profile, ...documents]);
@@ -305,7 +260,7 @@ export async function saveProfile(form: ProfileForm, s: SessionIds, setLoading: 
   }
   setLoading(true);
   const done = () => setLoading(false);
-  return profileCall('updateProfile', updateProfileBody(form, s), 'UPDATE PROFILE', s, done, () => {
+  return profileCall(ACCOUNT_CALLS.updateProfile, updateProfileBody(form, s), s, done, () => {
     plainAlert(Texts.profileSaved);
     done();
   });
@@ -345,5 +300,5 @@ export async function replaceDocument(kind: DocumentKind, source: PickerSource, 
     plainAlert(`Foto ${d.label} berhasil diubah`);
     done();
   };
-  return profileCall('updateProfile', uploadDocumentBody(kind, address, s), d.upload, s, done, uploaded, 'upload');
+  return profileCall(ACCOUNT_CALLS.uploadDocument[kind], uploadDocumentBody(kind, address, s), s, done, uploaded);
 }

@@ -1,13 +1,5 @@
-import {
-  field,
-  listField,
-  MessageTexts,
-  rowOf,
-  TekarCall,
-  textField,
-  type Facts,
-  type TextRef,
-} from '../core/services/index.ts';
+import { call, listField, requiredShown, rowOf, textField } from '../core/services/index.ts';
+import { HOME_CALLS } from './calls.ts';
 import type { SessionStore } from '../core/session/session.ts';
 import { getLRPoin, getNotifUnRead } from '../core/store/index.ts';
 
@@ -33,36 +25,18 @@ export type NotifAct = '104' | '101' | '102' | '103';
 const isNotification = rowOf({ ID: 'text', Judul: 'text', Isi: 'text', Status: 'text', CreateDate: 'text' });
 const isTestimonial = rowOf({ judul: 'text', subjudul: 'text' });
 
-// A logged answer keeps the server's `ErrMsg` as sent, an empty one too (the ladder reads "" as no message).
-const answerErrMsg = (f: Facts): { errMsg: TextRef } => {
-  const m = textField(f.body, 'ErrMsg');
-  return { errMsg: m === undefined ? 'message' : { text: m } };
-};
-
-// A count may come as a number; the store keeps texts. A missing one stays missing, and the store refuses it.
-const asText = (v: unknown) => (typeof v === 'number' ? String(v) : (v as string));
-
 /** The loyalty-points balance into `LRPoin`. Its records carry the session's label, success included. */
 export function getTotPoin(store: SessionStore, signal?: AbortSignal): Promise<unknown> {
   const s = store.getState();
-  return TekarCall(
-    'get_zelvopoin.php',
+  return call(
+    HOME_CALLS.points,
     { RandomKey: s.AKRandomKey, DeviceUUID: s.AKUUID },
     {
-      label: 'EXTEND SESSION',
       email: s.AKEmailUser,
-      // "0" is no success here: only "00" carries the balance.
-      success: ['00'],
       signal,
-      rows: {
-        empty: { alert: null },
-        success: (f) => ({ log: true, ...answerErrMsg(f) }),
-        refusal: { alert: null },
-        refusalNoMessage: { alert: null },
-        otherStatus: { alert: null },
-      },
       onSuccess: (b) => {
-        store.dispatch(getLRPoin(asText(field(b, 'TotPoin'))));
+        // A count may come as a number; the store keeps texts. A missing one is a fault of the answer.
+        store.dispatch(getLRPoin(requiredShown(b, 'TotPoin')));
       },
     },
   );
@@ -86,24 +60,16 @@ export function getNotif(
 ): Promise<unknown> {
   const s = store.getState();
   const isList = LISTS.has(Act);
-  return TekarCall(
-    'show_notifikasi.php',
+  return call(
+    HOME_CALLS.notifications(isList),
     { Act, UUID: s.AKUUID, RandomKey: s.AKRandomKey, IdNotif },
     {
-      label: 'SHOW NOTIFIKASI',
       email: s.AKEmailUser,
-      success: ['0', '00'],
       signal,
-      preset: 'logOnly',
-      rows: {
-        success: (f) => ({ log: !isList, ...answerErrMsg(f) }),
-        refusal: { errMsg: { text: MessageTexts.MsgErrorApi } },
-        otherStatus: { errMsg: 'message' },
-      },
       onSuccess: (b) => {
         if (!isList) return;
         const none = textField(b, 'ErrCode') === '00';
-        if (Act === '104') store.dispatch(getNotifUnRead(none ? '' : asText(field(b, 'UnReadNotif'))));
+        if (Act === '104') store.dispatch(getNotifUnRead(none ? '' : requiredShown(b, 'UnReadNotif')));
         // "00" for read or unread only: none of that kind. An answer's empty list is still a list; a missing one
         // shows as none.
         vListNotif(none && Act !== '104' ? '' : (listField(b, 'List', isNotification) ?? ''));
@@ -121,22 +87,12 @@ export function getTestimoni(
   signal?: AbortSignal,
 ): Promise<unknown> {
   const s = store.getState();
-  const hasList = (f: Facts) => Array.isArray(field(f.body, 'List'));
-  return TekarCall(
-    'show_list_testimoni.php',
+  return call(
+    HOME_CALLS.testimonials,
     { Page, MaxNumPg, DeviceUUID: s.AKUUID },
     {
-      label: 'SHOW LIST TESTIMONI',
       email: s.AKEmailUser,
-      success: ['0'],
       signal,
-      rows: {
-        empty: { alert: null },
-        success: (f) => ({ log: !hasList(f), ...answerErrMsg(f) }),
-        refusal: { alert: null },
-        refusalNoMessage: { alert: null },
-        otherStatus: { alert: null },
-      },
       onSuccess: (b) => {
         const list = listField(b, 'List', isTestimonial);
         if (list) vListTesti(list);

@@ -1,4 +1,5 @@
-import { ErrorLadder, field, listField, MainService, rowOf, TekarService, type Body } from '../core/services/index.ts';
+import { call, field, listField, rowOf, type Body } from '../core/services/index.ts';
+import { HOME_CALLS } from './calls.ts';
 import type { SessionStore } from '../core/session/session.ts';
 import { getIsShare } from '../core/store/index.ts';
 
@@ -13,26 +14,23 @@ export interface ProductItem {
 
 const isProduct = rowOf({ ID: 'textOrNumber', Gambar: 'text', Judul: 'text', Keterangan: 'any' });
 
-const quiet = { log: false } as const;
-
 /**
  * The carousel's products, or null: every outcome but a "0" answer with a list leaves the carousel hidden,
  * without an alert or a record; a failed request goes to the console only.
  */
 export async function getProduk(store: SessionStore, signal?: AbortSignal): Promise<ProductItem[] | null> {
   const s = store.getState();
-  const result = await ErrorLadder(
-    'C',
-    TekarService('show_list_banner.php', { deviceuuid: s.AKUUID, Act: 'Produk', App: 'ZELVO TRAVEL' }, signal),
+  const result = await call(
+    HOME_CALLS.banner,
+    { deviceuuid: s.AKUUID, Act: 'Produk', App: 'ZELVO TRAVEL' },
     {
-      label: 'SHOW LIST BANNER',
-      rows: { empty: quiet, otherStatus: quiet, failureWithStatus: quiet, failureNoStatus: quiet },
+      signal,
       onSuccess: (b: Body): ProductItem[] | null =>
         (field(b, 'ErrCode') === '0' && listField(b, 'List', isProduct)) || null,
     },
   );
   if (!result.ok) {
-    if (result.branch.startsWith('failure')) console.log('show_list_banner.php failed', result.status ?? '');
+    if (result.gives === 'console') console.log('show_list_banner.php failed', result.status ?? '');
     return null;
   }
   return result.value;
@@ -63,15 +61,8 @@ export async function sendConsent(
     IsShare: isshare,
     IsShareInternal: isShareInternal,
   };
-  const result = await ErrorLadder('C', MainService('updateStsShare', body), {
-    label: 'SHARE DATA PIHAK KETIGA',
+  const result = await call(HOME_CALLS.consent, body, {
     email: s.AKEmailUser,
-    rows: {
-      empty: { suffix: ' - SERVICE ERROR' },
-      otherStatus: { errMsg: { text: 'Service Error' }, suffix: ' - SERVICE ERROR' },
-      failureWithStatus: { suffix: ' - EXEPTION' },
-      failureNoStatus: { suffix: ' - EXEPTION' },
-    },
     onSuccess: (b): ConsentOutcome => {
       if (field(b, 'ErrCode') === '2') return 'stay';
       if (field(b, 'ResponseCode') === '00') store.dispatch(getIsShare(isshare));

@@ -1,4 +1,5 @@
-import { ErrorLadder, field, MainService, type Body } from '../core/services/index.ts';
+import { call } from '../core/services/index.ts';
+import { HOME_CALLS } from './calls.ts';
 import type { SessionKeeperHandle, SessionStore } from '../core/session/session.ts';
 import {
   getAKAlamat,
@@ -28,11 +29,6 @@ export const LOGOUT_CLEARS = [
   getLRPoin('0'),
 ] as const;
 
-const accepted = (b: Body) => {
-  const code = field(b, 'ResponseCode');
-  return code === '00' || code === '99';
-};
-
 /**
  * Logs out: on "00" or "99" clears the account keys and asks for a new anonymous key. Only the two failures
  * alert; `done` runs when the outcome is handled, after a failure alert only on its "OK".
@@ -40,24 +36,15 @@ const accepted = (b: Body) => {
 export async function logout(store: SessionStore, keeper: SessionKeeperHandle | null, done: () => void) {
   const s = store.getState();
   const body = { Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: s.AKUUID };
-  const failure = { cancelable: false, buttons: [{ text: 'OK', onPress: done }] };
-  const result = await ErrorLadder('A', MainService('logout', body), {
-    label: 'LOGOUT',
+  const afterOk = { buttons: [{ text: 'OK', onPress: done }] };
+  const result = await call(HOME_CALLS.logout, body, {
     email: s.AKEmailUser,
-    isSuccess: accepted,
-    rows: {
-      empty: { alert: null },
-      refusal: { alert: null },
-      refusalNoMessage: { alert: null },
-      otherStatus: { alert: null },
-      failureWithStatus: failure,
-      failureNoStatus: failure,
-    },
+    rows: { failureWithStatus: afterOk, failureNoStatus: afterOk },
     onSuccess: () => {
       for (const action of LOGOUT_CLEARS) store.dispatch(action);
       // Not awaited: until it answers, AKRandomKey still holds the ended session's key.
       void keeper?.createKeyUnlogin();
     },
   });
-  if (result.ok || !result.branch.startsWith('failure')) done();
+  if (result.ok || result.gives === 'now') done();
 }

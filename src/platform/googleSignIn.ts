@@ -25,10 +25,14 @@ function chooserAddress(): URL | null {
 
 function readAnswer(data: unknown): SignInResult | 'cancelled' | null {
   if (data === null || typeof data !== 'object') return null;
-  const d = data as Record<string, unknown>;
-  if (d.error !== undefined) return 'cancelled';
-  if (typeof d.idToken !== 'string' || typeof d.email !== 'string' || !d.idToken || !d.email) return null;
-  return { idToken: d.idToken, user: { email: d.email, name: typeof d.name === 'string' ? d.name : null } };
+  // Read by name, never cast: a message may carry anything.
+  const d = new Map<string, unknown>(Object.entries(data));
+  const idToken = d.get('idToken');
+  const email = d.get('email');
+  const name = d.get('name');
+  if (d.get('error') !== undefined) return 'cancelled';
+  if (typeof idToken !== 'string' || typeof email !== 'string' || !idToken || !email) return null;
+  return { idToken, user: { email, name: typeof name === 'string' ? name : null } };
 }
 
 function chooseAccount(address: URL): Promise<SignInResult> {

@@ -11,17 +11,10 @@ import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { alert } from '../../platform/alert.tsx';
 import { screen } from '../../platform/screen.ts';
-import {
-  checkDataDiri,
-  clearOnMount,
-  fromProfile,
-  initialDataDiri,
-  nextActions,
-  profileBody,
-  type DataDiri,
-} from './dataDiri.ts';
+import { checkDataDiri, clearOnMount, fromProfile, initialDataDiri, nextActions, type DataDiri } from './dataDiri.ts';
 import { StepHeading } from './parts.tsx';
-import { requestProfile } from './requests.ts';
+import { profileOwner, requestUserProfile } from '../../core/session/profile.ts';
+import { everyFailure } from '../../core/services/index.ts';
 
 // Label and placeholder are the same text.
 type TextKey = 'namaDepan' | 'namaBelakang' | 'noHp' | 'email';
@@ -31,6 +24,8 @@ const TEXT_FIELDS: readonly TextFieldRow<TextKey>[] = [
   ['noHp', 'No handphone', { keyboardType: 'numeric', maxLength: 13 }],
   ['email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none' }],
 ];
+
+const HELD = { cancelable: false } as const;
 
 /** The calculator's first page: the buyer's personal data, pre-filled from the profile of a logged-in user. */
 export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) {
@@ -43,9 +38,12 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
     clearOnMount.forEach((a) => store.dispatch(a));
     const s = store.getState();
     if (s.AKEmailUser !== '') {
-      void requestProfile(profileBody(s), signal()).then((profile) => {
-        if (profile !== null) setForm(fromProfile(profile));
-      });
+      // A failure's alert stays until its OK; an empty answer's is as ever.
+      void requestUserProfile(profileOwner(s), { signal: signal(), rows: everyFailure(HELD, ['empty']) }).then(
+        (profile) => {
+          if (profile !== null) setForm(fromProfile(profile));
+        },
+      );
     }
   }, [store, signal]);
 

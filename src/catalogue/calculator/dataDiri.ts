@@ -1,3 +1,5 @@
+import { profilePrefill } from '../../core/session/profile.ts';
+import type { Row } from '../../core/services/index.ts';
 import { getAge, isEmail } from '../../core/utils/CommonUtils.ts';
 import {
   getEmail,
@@ -55,22 +57,19 @@ export const clearOnMount: readonly StoreAction[] = [
   getKalEmail(''),
 ];
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /**
  * The profile's values for the form; they replace what the fields held. `Nama` is the whole name, so it goes
  * into the first name and the last name is emptied rather than doubled.
  */
-export function fromProfile(profile: unknown): DataDiri {
-  const p = profile !== null && typeof profile === 'object' ? (profile as Record<string, unknown>) : {};
-  const jk = p.Jenis_Kelamin;
+export function fromProfile(profile: Row): DataDiri {
+  const p = profilePrefill(profile);
   return {
-    gender: jk === 'Perempuan' ? 2 : jk === 'Laki-laki' ? 1 : '',
-    namaDepan: textOf(p.Nama),
+    gender: p.gender,
+    namaDepan: p.nama,
     namaBelakang: '',
-    email: textOf(p.Email),
-    noHp: textOf(p.No_HP),
-    tanggalLahir: textOf(p.Tgl_Lahir).replace(/\//g, '-'),
+    email: p.email,
+    noHp: p.noHp,
+    tanggalLahir: p.tanggalLahir,
   };
 }
 
@@ -107,9 +106,4 @@ export function nextActions(d: DataDiri): StoreAction[] {
     getNohp(d.noHp),
     getEmail(d.email),
   ];
-}
-
-/** The body of the profile request, fields in the service's order. */
-export function profileBody(s: StoreState) {
-  return { Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: s.AKUUID };
 }

@@ -1,48 +1,8 @@
-import {
-  CaseCalls,
-  ErrorLadder,
-  field,
-  MainService,
-  MessageTexts,
-  textField,
-  type Body,
-  type LadderRow,
-  type RowOverride,
-} from '../../core/services/index.ts';
+import { call } from '../../core/services/index.ts';
+import { CATALOGUE_CALLS, premiumOf, type QuoteOutcome } from '../calls.ts';
 import type { QuoteRecord } from './objek.ts';
 
-export const QUOTE_FAILED = 'Gagal cek premi';
-
-/**
- * The premium of a quote answer, rounded to a whole number (halves upward); null when the answer refuses the
- * record (an `HTTPCode` other than "200", or no amount), which the service sends with status 200.
- */
-export function premiumOf(body: Body): number | null {
-  const code = field(body, 'HTTPCode');
-  if (code !== undefined && String(code) !== '200') return null;
-  const raw = field(body, 'SumPaymentTotal');
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  return Number.isFinite(n) ? Math.round(n) : null;
-}
-
-/** What the page does after a quote: show a premium, set it to 0 (an empty answer), or keep it. */
-export type QuoteOutcome = { kind: 'premium'; premium: number } | { kind: 'zero' } | { kind: 'kept' };
-
-const STEP = 'STEP 1 SERVER ERROR';
-const fixed = (text: string) => ({ alert: { text }, cancelable: false }) satisfies Partial<LadderRow>;
-// A refusal is logged like the quote's other records: an empty DataReturn and flag "1".
-const refusedRow: RowOverride = (facts) =>
-  facts.body !== undefined && premiumOf(facts.body) === null
-    ? {
-        ...fixed(QUOTE_FAILED),
-        errMsg: facts.message ? 'message' : { text: 'Server Error' },
-        dataReturn: 'empty',
-        httpCode: 'status',
-        processName: STEP,
-        errorCode: '1',
-        log: true,
-      }
-    : {};
+export { premiumOf, QUOTE_FAILED, type QuoteOutcome } from '../calls.ts';
 
 /** Asks the case service for a premium; `settle` ends the loading overlay when the outcome is in. */
 export async function requestQuote(
@@ -51,36 +11,12 @@ export async function requestQuote(
   settle: () => void,
   signal?: AbortSignal,
 ): Promise<QuoteOutcome> {
-  const result = await ErrorLadder('C', CaseCalls.workPage(record, signal), {
-    label: 'STEP 1',
+  const result = await call(CATALOGUE_CALLS.quote, record, {
     email,
     settle,
-    message: (b) => textField(b, 'Message'),
-    rows: {
-      empty: { ...fixed(QUOTE_FAILED), processName: STEP },
-      otherStatus: { ...fixed(QUOTE_FAILED), processName: STEP },
-      failureWithStatus: { ...fixed(MessageTexts.MsgErrorException), processName: 'STEP 1 EXCEOTION' },
-      failureNoStatus: { ...fixed(MessageTexts.MsgErrorNetwork), processName: 'STEP 1 EXCEOTION' },
-      success: refusedRow,
-    },
+    signal,
     onSuccess: (body) => premiumOf(body),
   });
-  if (result.ok) return result.value === null ? { kind: 'kept' } : { kind: 'premium', premium: result.value };
-  return result.branch === 'empty' ? { kind: 'zero' } : { kind: 'kept' };
-}
-
-const held: Partial<LadderRow> = { cancelable: false };
-
-/** The logged-in user's profile record, or null when the request failed (shown and logged by the ladder). */
-export async function requestProfile(
-  body: { Email: string; RandomKey: string; DeviceUUID: string },
-  signal?: AbortSignal,
-): Promise<unknown> {
-  const result = await ErrorLadder('A', MainService('getProfile', body, signal), {
-    label: 'GET PROFILE',
-    email: body.Email,
-    rows: { refusal: held, refusalNoMessage: held, otherStatus: held, failureWithStatus: held, failureNoStatus: held },
-    onSuccess: (b) => field(b, 'UserProfile') ?? {},
-  });
-  return result.ok ? result.value : null;
+  if (!result.ok) return result.gives;
+  return result.value === null ? { kind: 'kept' } : { kind: 'premium', premium: result.value };
 }

@@ -6,8 +6,9 @@ import { Actions, type SceneParams } from '../../core/shell/router.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { useMountSignal, useWho } from '../report/hooks.ts';
-import { fetchClaims, shown, type ProgressKlaimItem } from '../report/requests.ts';
+import { fetchClaims, type ProgressKlaimItem } from '../report/requests.ts';
 import { listCard } from '../../core/ui/card.ts';
+import { shownText } from '../../core/services/index.ts';
 
 /** The claims reported on one policy; each opens its tracker. */
 export function ListProgressKlaim({ NoPolis = '' }: SceneParams['listProgressKlaim']) {
@@ -51,15 +52,15 @@ export function ListProgressKlaim({ NoPolis = '' }: SceneParams['listProgressKla
 
 function ClaimCard({ item, onDetail }: { item: ProgressKlaimItem; onDetail: () => void }) {
   const rows: [string, string][] = [
-    ['No Pelaporan', shown(item.pyID)],
-    ['No Klaim', shown(item.ClaimNo)],
-    ['Tanggal Klaim', shown(item.ReportDate)],
-    ['Tanggal Kejadian', shown(item.DateOfLoss)],
-    ['Lokasi Kejadian', shown(item.ObjectLocation)],
-    ['Status Klaim', shown(item.ClaimStatus)],
+    ['No Pelaporan', shownText(item.pyID)],
+    ['No Klaim', shownText(item.ClaimNo)],
+    ['Tanggal Klaim', shownText(item.ReportDate)],
+    ['Tanggal Kejadian', shownText(item.DateOfLoss)],
+    ['Lokasi Kejadian', shownText(item.ObjectLocation)],
+    ['Status Klaim', shownText(item.ClaimStatus)],
   ];
   // Only an empty accepted amount leaves its row out; a missing one shows the row without a value.
-  if (item.ClaimAccepted !== '') rows.push(['Klaim Disetujui', shown(item.ClaimAccepted)]);
+  if (item.ClaimAccepted !== '') rows.push(['Klaim Disetujui', shownText(item.ClaimAccepted)]);
   return (
     <View style={styles.card} testID="claim-card">
       {rows.map(([label, value]) => (

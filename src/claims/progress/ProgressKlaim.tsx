@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../core/config/theme.ts';
-import { isRow, type Row } from '../../core/services/index.ts';
+import { rowOrEmpty, shownField, shownText, type Row } from '../../core/services/index.ts';
 import { Actions, type SceneParams } from '../../core/shell/router.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { FormatNumberBy3 } from '../../core/utils/CommonUtils.ts';
 import { useMountSignal, useWho } from '../report/hooks.ts';
-import { fetchCoverage, firstObjectBenefits, shown, type Benefit } from '../report/requests.ts';
+import { fetchCoverage, firstObjectBenefits, type Benefit } from '../report/requests.ts';
 import { ACTIVE_COLOUR, INACTIVE_COLOUR, estimateText, statusWord, trackerFor } from './tracker.ts';
 
 /** One claim: its details, its policy's annual benefits and the five-step tracker. */
@@ -15,7 +15,7 @@ export function ProgressKlaim({ Detail, nopolis = '' }: SceneParams['progressKla
   const who = useWho();
   const signal = useMountSignal();
   // Taken once, when the screen is made.
-  const [detail] = useState<Row>(() => (isRow(Detail) ? Detail : {}));
+  const [detail] = useState<Row>(() => rowOrEmpty(Detail));
   const [benefits, setBenefits] = useState<Benefit[]>([]);
   const loading = useRef<LoadingOverlayHandle>(null);
 
@@ -31,24 +31,23 @@ export function ProgressKlaim({ Detail, nopolis = '' }: SceneParams['progressKla
   }, []);
 
   // A claim without a status reads as one with an empty status.
-  const status = shown(detail.ClaimStatus);
-  const text = (name: string) => shown(detail[name]);
+  const status = shownText(detail.ClaimStatus);
   const cards: [string, string][][] = [
     [
-      ['Jenis', text('ObjectName')],
-      ['Lokasi', text('ObjectLocation')],
-      ['Nomor Polis', text('PolicyNo')],
-      ['Nomor Pelaporan', text('pyID')],
+      ['Jenis', shownField(detail, 'ObjectName')],
+      ['Lokasi', shownField(detail, 'ObjectLocation')],
+      ['Nomor Polis', shownField(detail, 'PolicyNo')],
+      ['Nomor Pelaporan', shownField(detail, 'pyID')],
     ],
     [
-      ['Tanggal Kejadian', text('DateOfLoss')],
-      ['Tanggal Lapor', text('ReportDate')],
-      ['Tanggal Akseptasi', text('AcceptedDate')],
-      ['Penyebab Kerugian', text('CauseOfLoss')],
+      ['Tanggal Kejadian', shownField(detail, 'DateOfLoss')],
+      ['Tanggal Lapor', shownField(detail, 'ReportDate')],
+      ['Tanggal Akseptasi', shownField(detail, 'AcceptedDate')],
+      ['Penyebab Kerugian', shownField(detail, 'CauseOfLoss')],
     ],
     [
-      ['Nilai Estimasi Klaim', text('ClaimEstimate') && estimateText(detail.ClaimEstimate)],
-      ['Nilai Akseptasi Klaim', text('ClaimAccepted')],
+      ['Nilai Estimasi Klaim', shownField(detail, 'ClaimEstimate') && estimateText(detail.ClaimEstimate)],
+      ['Nilai Akseptasi Klaim', shownField(detail, 'ClaimAccepted')],
       ['Status Klaim', statusWord(status)],
     ],
   ];

@@ -1,23 +1,19 @@
 import { caseDate } from '../../core/products/quote.ts';
 import {
   bodyRows,
-  CaseCalls,
-  ErrorLadder,
-  everyFailure,
-  LADDERS,
+  call,
   field,
   isRow,
   listField,
+  shownText,
   textField,
   type Body,
-  type Facts,
   type Row,
-  type RowOverride,
 } from '../../core/services/index.ts';
 import { customDate } from '../../core/utils/CommonUtils.ts';
 import { alert } from '../../platform/alert.tsx';
+import { CLAIM_CALLS, type Wizard } from '../calls.ts';
 import { claimAnswered, claimKeyFor, type ClaimVisit } from './claimKeys.ts';
-import { shown } from './requests.ts';
 
 // The case service's three claim calls, shared by both claim wizards: one photo's upload, the registration with
 // its resend dialog, and the causes of loss.
@@ -25,12 +21,7 @@ import { shown } from './requests.ts';
 export const UPLOAD_OK = 'Foto berhasil disimpan';
 export const UNREADABLE_PHOTO = 'Foto tidak dapat dibaca, silahkan pilih foto lain';
 export const UPLOAD_FAILED = 'Foto gagal disimpan. Silahkan coba kembali';
-export const REFUSED = 'Gagal submit data, ';
-export const EMPTY_REGISTRATION = 'Response kosong';
-export const RESEND =
-  'Saat ini anda tidak terhubung dengan server kami. Silahkan tekan NEXT untuk mengirim ulang data klaim.';
-
-const t = (text: string) => ({ text });
+export { EMPTY_REGISTRATION, REFUSED, RESEND, type Wizard } from '../calls.ts';
 
 /** The key of a document's upload, kept under the document's id key; none while no upload has succeeded. */
 export type AttachmentKey = string | undefined;
@@ -49,8 +40,6 @@ const entry = (key: AttachmentKey): AttachmentEntry =>
 export function uploadBody(nobatch: string, idKey: string, base64: string) {
   return { CaseID: nobatch, AttachmentListPNC: [{ pyFileMimeType: 'jpeg', pyNote: idKey, pyFileSource: base64 }] };
 }
-
-const UPLOAD_PROCESS = 'REGISTRASI KLAIM PA - UPLOAD FILE EXCEPTION';
 
 /** The key of the answer's first attachment; an answer without one, or with an empty one, is a failure. */
 export function attachmentKey(body: Body): string {
@@ -71,23 +60,13 @@ export async function InsertImage(
   settle: () => void,
   signal?: AbortSignal,
 ) {
-  const r = await ErrorLadder('C', CaseCalls.attachment(uploadBody(nobatch, idKey, base64), signal), {
-    label: UPLOAD_PROCESS,
+  const r = await call(CLAIM_CALLS.upload, uploadBody(nobatch, idKey, base64), {
     settle,
-    rows: {
-      ...everyFailure({ alert: null, processName: UPLOAD_PROCESS, dataReturn: 'empty', errorCode: '1' }),
-      otherStatus: { alert: null, processName: UPLOAD_PROCESS, errMsg: t('Service Error') },
-      // A 200 answer without a key fails while it is read: its record keeps the status.
-      failureNoStatus: (f: Facts) => ({
-        alert: null,
-        processName: UPLOAD_PROCESS,
-        httpCode: f.body === undefined ? 'empty' : '200',
-      }),
-    },
+    signal,
     onSuccess: attachmentKey,
   });
   if (!r.ok) {
-    if (r.branch !== 'aborted') alert.plain(UPLOAD_FAILED);
+    if (r.gives === 'failed') alert.plain(UPLOAD_FAILED);
     return null;
   }
   alert.show('', UPLOAD_OK, [{ text: 'OK' }], { cancelable: false });
@@ -315,18 +294,6 @@ export function travelRecord(c: TravelClaim): ClaimRecord {
 
 // ---- registration ------------------------------------------------------------------------------------------
 
-export type Wizard = 'travel' | 'pa';
-
-/** Process labels of each wizard's records. */
-const LABELS: Record<Wizard, { empty: string; answered: string; failure: string }> = {
-  travel: {
-    empty: 'INSERT KLAIM Travel - SERVER ERROR',
-    answered: 'INSERT KLAIM TRAVEL',
-    failure: 'INSERT KLAIM DSV - EXEPTION',
-  },
-  pa: { empty: 'INSERT KLAIM PA - SERVER ERROR', answered: 'INSERT KLAIM PA', failure: 'INSERT KLAIM PA - EXEPTION' },
-};
-
 export type Registered = { kind: 'registered'; KodeClm: string } | { kind: 'refused' };
 
 /** What `insert_klaim` needs of the screen. */
@@ -345,38 +312,21 @@ export interface RegistrationUi {
 
 /** One attempt: registered, refused (told), or to be sent again after the dialog of `resend`. */
 async function attempt(wizard: Wizard, ui: RegistrationUi): Promise<Registered | { kind: 'resend'; text: string }> {
-  const labels = LABELS[wizard];
-  const answered = { alert: null, processName: labels.answered };
   ui.overlay(true);
   const record = ui.build();
   const key = await claimKeyFor(ui.claimKey, record);
   ui.onKey?.(key);
-  const r = await ErrorLadder('A', CaseCalls.registerClaim(record, key, ui.signal), {
-    label: labels.answered,
+  const r = await call(CLAIM_CALLS.register(wizard), record, {
     email: ui.email,
     settle: () => ui.overlay(false),
-    isSuccess: (b) => field(b, 'StatusClaim') === '1',
-    message: (b) => textField(b, 'StatusWork'),
-    rows: {
-      empty: { alert: null, processName: labels.empty },
-      refusal: answered,
-      refusalNoMessage: { ...answered, errMsg: 'message' },
-      otherStatus: answered,
-      failureWithStatus: { alert: null, processName: labels.failure },
-      failureNoStatus: { alert: null, processName: labels.failure },
-    },
-    onSuccess: (b) => shown(field(b, 'CaseID')),
+    signal: ui.signal,
+    key,
+    onSuccess: (b) => shownText(field(b, 'CaseID')),
   });
   // Made, or refused in an answer that says so: a later registration needs no key of this one.
   const settled = r.ok || (isRow(r.body) && textField(r.body, 'StatusClaim') !== undefined);
   if (settled) await claimAnswered(ui.claimKey);
-  if (r.ok) return { kind: 'registered', KodeClm: r.value };
-  if (r.branch === 'aborted') return { kind: 'refused' };
-  if (r.branch === 'refusal' || r.branch === 'refusalNoMessage') {
-    alert.show('', REFUSED + (textField(r.body, 'StatusWork') ?? ''), [{ text: 'OK' }], { cancelable: false });
-    return { kind: 'refused' };
-  }
-  return { kind: 'resend', text: r.branch === 'empty' ? EMPTY_REGISTRATION : RESEND };
+  return r.ok ? { kind: 'registered', KodeClm: r.value } : r.gives;
 }
 
 /**
@@ -403,7 +353,6 @@ export interface CauseOfLossItem {
 
 const isCause = (row: unknown): row is Row =>
   isRow(row) && (typeof row.CauseOfLoss === 'string' || typeof row.CauseOfLoss === 'number');
-const isEmptyList = (b: Body | undefined) => Array.isArray(b) && b.length === 0;
 
 /**
  * `getListCauseOfLoss`: the causes the case service offers for a policy, or null after a failure. Every alert
@@ -415,21 +364,19 @@ export async function getListCauseOfLoss(
   settle: () => void,
   signal?: AbortSignal,
 ): Promise<CauseOfLossItem[] | null> {
-  const held = { cancelable: false, holds: true };
-  const emptyList: RowOverride = (f: Facts) =>
-    isEmptyList(f.body) ? { ...LADDERS.A.empty, ...held } : { ...held, alert: t(''), errMsg: 'message' };
-  const r = await ErrorLadder('A', CaseCalls.causeOfLoss({ PolicyNo: noPolis }, signal), {
-    label: 'GET DATA CAUSEOFLOSS',
-    email,
-    settle,
-    isSuccess: (b) => Array.isArray(b) && b.length > 0,
-    message: (b) => textField(b, 'ErrMsg'),
-    rows: { ...everyFailure(held), refusalNoMessage: emptyList },
-    onSuccess: (b) =>
-      bodyRows(b, isCause, 'CauseOfLoss').map((c) => ({
-        CauseOfLoss: shown(c.CauseOfLoss),
-        CauseOfLossID: c.CauseOfLossID,
-      })),
-  });
+  const r = await call(
+    CLAIM_CALLS.causesOfLoss,
+    { PolicyNo: noPolis },
+    {
+      email,
+      settle,
+      signal,
+      onSuccess: (b) =>
+        bodyRows(b, isCause, 'CauseOfLoss').map((c) => ({
+          CauseOfLoss: shownText(c.CauseOfLoss),
+          CauseOfLossID: c.CauseOfLossID,
+        })),
+    },
+  );
   return r.ok ? r.value : null;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useStore } from 'react-redux';
-import { requestUserProfile } from '../../core/session/profile.ts';
+import { profileOwner, profilePrefill, requestUserProfile } from '../../core/session/profile.ts';
 import { sessionOnMount, type SessionKeeperHandle } from '../../core/session/SessionKeeper.tsx';
 import { RandUUID } from '../../core/services/index.ts';
 import { Actions } from '../../core/shell/router.ts';
@@ -13,7 +13,6 @@ import { newVisit, type ClaimVisit } from './claimKeys.ts';
 import { nextOf, type ClaimSteps } from './claimSteps.ts';
 import { useMountSignal } from './hooks.ts';
 import type { KlaimServiceHandle } from './KlaimService.tsx';
-import { shown } from './requests.ts';
 
 /** The reporter's fields, as both wizards fill them from the profile. */
 export type Reporter = {
@@ -52,11 +51,11 @@ export function useClaimScreen({ incidents = false, prefill }: ClaimMount) {
     if (incidents) void childKlaim.current?.DSVListKejadian();
     void childKlaim.current?.getListPolis(BUSINESS_ID, 1, 10);
     const s = store.getState();
-    void requestUserProfile({ Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: s.AKUUID }, signal).then(
-      (p) => {
-        if (p) prefill({ NamaPelapor: shown(p.Nama), NoHandphone: shown(p.No_HP), AlamatPelapor: shown(p.Alamat) });
-      },
-    );
+    void requestUserProfile(profileOwner(s), { signal }).then((p) => {
+      if (!p) return;
+      const { nama, noHp, alamat } = profilePrefill(p);
+      prefill({ NamaPelapor: nama, NoHandphone: noHp, AlamatPelapor: alamat });
+    });
     // Mount only: the wizards' props never change while they live.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,6 @@
-import { ErrorLadder, LogError, MainService, TekarService, field, textField } from '../../core/services/index.ts';
-import type { Body, Exchange, Facts } from '../../core/services/index.ts';
+import { call, ErrorLadder, ladderOf, LogError, field, textField } from '../../core/services/index.ts';
+import type { Body } from '../../core/services/index.ts';
+import { CLAIM_CALLS } from '../calls.ts';
 import { CountSelisih, CurrDateTime } from '../../core/utils/CommonUtils.ts';
 import { alert } from '../../platform/alert.tsx';
 import { storage } from '../../platform/storage.ts';
@@ -33,13 +34,10 @@ export async function getListPolis(
   size: number,
   vListPolis: (list: unknown, request: SentRequest) => void,
 ): Promise<void> {
-  const exchange = await MainService('getDataPolisNew', listPolisBody(w, businessIds, page, size));
-  const r = await ErrorLadder('A', exchange, {
-    label: 'REGIS KLAIM - GET DATA POLIS',
-    email: w.email,
-    isSuccess: (b) => field(b, 'ResponseCode') === '00' || field(b, 'ResponseMessage') === 'Success',
-    rows: { refusal: { cancelable: false }, refusalNoMessage: { httpCode: 'status' } },
-  });
+  const row = CLAIM_CALLS.claimPolicies;
+  // The exchange is kept: a list that is not one is recorded with the request as sent.
+  const exchange = await row.send(listPolisBody(w, businessIds, page, size));
+  const r = await ErrorLadder(row.variant, exchange, ladderOf(row, { email: w.email }));
   if (r.ok) vListPolis(field(r.body, 'List_Polis'), { url: exchange.url, dataSend: exchange.dataSend });
 }
 
@@ -55,7 +53,6 @@ export function noPolicies(request: SentRequest, email: string): void {
 
 export const KEJADIAN_KEY = 'asDSVKejadian';
 export const KEJADIAN_SYNC_KEY = 'asDSVKejadianSync';
-const KEJADIAN_LABEL = 'REGIS KLAIM - GET LIST KEJADIAN';
 const STORED_DATE = /^\d{4}\/\d{2}\/\d{2}$/;
 
 /** A copy is refreshed when missing, unreadable, or 30 or more days from today either way. */
@@ -71,28 +68,22 @@ export function kejadianDue(stored: string | null, now: Date): boolean {
 export async function DSVListKejadian(w: Who, now: () => Date = () => new Date()): Promise<void> {
   const today = CurrDateTime('date', 'YMD', '/', now());
   if (!kejadianDue(await storage.getItem(KEJADIAN_SYNC_KEY), now())) return;
-  const exchange: Exchange = await TekarService('get_list_kejadian.php', { deviceuuid: w.uuid, param: w.randomKey });
-  // A refusal comes with status 200: it is only recorded.
-  const refused = (f: Facts) => (textField(f.body, 'ErrCode') === '1' ? { log: true } : {});
-  await ErrorLadder('C', exchange, {
-    label: KEJADIAN_LABEL,
-    email: w.email,
-    message: (b) => textField(b, 'ErrMsg'),
-    rows: {
-      success: refused,
-      failureWithStatus: { suffix: ' - EXEPTION' },
-      failureNoStatus: { suffix: ' - EXEPTION' },
+  await call(
+    CLAIM_CALLS.incidents,
+    { deviceuuid: w.uuid, param: w.randomKey },
+    {
+      email: w.email,
+      onSuccess: async (b: Body) => {
+        if (typeof b !== 'object' || Array.isArray(b)) throw new TypeError('the incident answer is no object');
+        if (textField(b, 'ErrCode') !== '0') return;
+        const list = field(b, 'List');
+        if (!Array.isArray(list)) throw new TypeError('the incident answer has no List');
+        if (list.length === 0) return;
+        await storage.multiSet([
+          [KEJADIAN_KEY, JSON.stringify(list)],
+          [KEJADIAN_SYNC_KEY, today],
+        ]);
+      },
     },
-    onSuccess: async (b: Body) => {
-      if (typeof b !== 'object' || Array.isArray(b)) throw new TypeError('the incident answer is no object');
-      if (textField(b, 'ErrCode') !== '0') return;
-      const list = field(b, 'List');
-      if (!Array.isArray(list)) throw new TypeError('the incident answer has no List');
-      if (list.length === 0) return;
-      await storage.multiSet([
-        [KEJADIAN_KEY, JSON.stringify(list)],
-        [KEJADIAN_SYNC_KEY, today],
-      ]);
-    },
-  });
+  );
 }

@@ -1,22 +1,17 @@
 import {
   bodyRows,
-  everyFailure,
-  ErrorLadder,
-  LADDERS,
-  MainService,
-  MessageTexts,
-  TekarService,
+  call,
   field,
   isRow,
   keepRows,
   listField,
+  shownText,
   textField,
   type Body,
-  type Facts,
   type Row,
-  type RowOverride,
 } from '../../core/services/index.ts';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
+import { CLAIM_CALLS } from '../calls.ts';
 import { BUSINESS_ID, detailDate, type PolisItem } from '../policies/policyRules.ts';
 import type { TransaksiItem } from '../policies/transactionRules.ts';
 
@@ -25,25 +20,6 @@ export interface Who {
   email: string;
   randomKey: string;
   uuid: string;
-}
-
-/** A value as the screens show what the service sent: text as it is, a number in digits, anything else as "". */
-export function shown(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
-const t = (text: string) => ({ text });
-const code = (b: Body | undefined) => field(b, 'ErrCode');
-const isEmptyList = (b: Body | undefined) => Array.isArray(b) && b.length === 0;
-/** These services answer an empty list where they have nothing: it is told like an empty body. */
-const emptyListRow: RowOverride = (f: Facts) => (isEmptyList(f.body) ? { ...LADDERS.A.empty } : {});
-
-/** Lays two overrides of one row over each other, the second last. */
-function both(a: RowOverride | undefined, b: RowOverride | undefined): RowOverride {
-  return (f) => ({
-    ...(typeof a === 'function' ? a(f) : a),
-    ...(typeof b === 'function' ? b(f) : b),
-  });
 }
 
 // ---- policy list -------------------------------------------------------------------------------------------
@@ -63,25 +39,18 @@ const isPolisRow = (row: unknown): row is Row => isRow(row) && typeof row.NoPoli
 
 export function toPolisItem(row: Row): PolisItem {
   return {
-    NoPolis: shown(row.NoPolis),
-    NamaBisnis: shown(row.NamaBisnis),
-    BegDate: shown(row.BegDate),
-    EndDate: shown(row.EndDate),
+    NoPolis: shownText(row.NoPolis),
+    NamaBisnis: shownText(row.NamaBisnis),
+    BegDate: shownText(row.BegDate),
+    EndDate: shownText(row.EndDate),
   };
 }
 
 /** The customer's first ten policies; null after a failure, which has been told and recorded. */
 export async function fetchPolicies(w: Who, signal?: AbortSignal): Promise<PolisItem[] | null> {
-  const r = await ErrorLadder('A', MainService('getDataPolisNew', policyListBody(w), signal), {
-    label: 'GET DATA POLIS',
+  const r = await call(CLAIM_CALLS.policies, policyListBody(w), {
     email: w.email,
-    isSuccess: (b) => field(b, 'ResponseCode') === '00' && Array.isArray(field(b, 'List_Polis')),
-    rows: {
-      refusal: { cancelable: false },
-      // "00" without a list tells the service's own text, an empty one too.
-      refusalNoMessage: (f) =>
-        field(f.body, 'ResponseCode') === '00' ? { alert: t(''), errMsg: t(''), cancelable: false } : {},
-    },
+    signal,
     onSuccess: (b) => (listField(b, 'List_Polis', isPolisRow) ?? []).map(toPolisItem),
   });
   return r.ok ? r.value : null;
@@ -141,20 +110,20 @@ export function readDetail(noPolis: string, body: Body): PolisDetailFields {
     noPolis,
     start: date('StartDateTime'),
     end: date('EndDateTime'),
-    TheInsured: shown(d.TheInsured),
-    LRSAddress: shown(d.LRSAddress),
-    LRSDateOfBirth: shown(d.LRSDateOfBirth),
-    LRSJobName: shown(d.LRSJobName),
+    TheInsured: shownText(d.TheInsured),
+    LRSAddress: shownText(d.LRSAddress),
+    LRSDateOfBirth: shownText(d.LRSDateOfBirth),
+    LRSJobName: shownText(d.LRSJobName),
     coverage: years.map((y) => ({
-      Year: shown(y.Year),
+      Year: shownText(y.Year),
       TSI: y.TSI,
-      CoverageNote: shown(y.CoverageNote),
-      Premium: shown(y.Premium),
+      CoverageNote: shownText(y.CoverageNote),
+      Premium: shownText(y.Premium),
     })),
-    Premium: shown(d.Premium),
-    Currency: shown(d.Currency),
-    TravelDestination: shown(d.TravelDestination),
-    TravelPurpose: shown(d.TravelPurpose),
+    Premium: shownText(d.Premium),
+    Currency: shownText(d.Currency),
+    TravelDestination: shownText(d.TravelDestination),
+    TravelPurpose: shownText(d.TravelPurpose),
   };
 }
 
@@ -168,16 +137,16 @@ export async function fetchPolicyDetail(
   settle: () => void,
   signal?: AbortSignal,
 ): Promise<PolisDetailFields | null> {
-  const r = await ErrorLadder('A', TekarService('view_polis.php', { NoPolis: noPolis, DeviceUUID: w.uuid }, signal), {
-    label: 'VIEW POLIS',
-    email: w.email,
-    settle,
-    // Null, "", 0 and false all mean no message.
-    isSuccess: (b) => !isEmptyList(b) && !field(b, 'ErrMsg'),
-    message: (b) => textField(b, 'ErrMsg'),
-    rows: { refusal: { cancelable: false, holds: true }, refusalNoMessage: emptyListRow },
-    onSuccess: (b) => readDetail(noPolis, b),
-  });
+  const r = await call(
+    CLAIM_CALLS.policyDetail,
+    { NoPolis: noPolis, DeviceUUID: w.uuid },
+    {
+      email: w.email,
+      settle,
+      signal,
+      onSuccess: (b) => readDetail(noPolis, b),
+    },
+  );
   return r.ok ? r.value : null;
 }
 
@@ -199,36 +168,20 @@ export async function fetchCoverage(
   settle: () => void,
   signal?: AbortSignal,
 ): Promise<Row[] | null> {
-  const body = { deviceuuid: w.uuid, nopolis: noPolis };
-  const listed = (b: Body | undefined) => field(b, 'List');
-  const held = { cancelable: false, holds: true };
-  const r = await ErrorLadder('A', TekarService('get_detail_coverage_travel.php', body, signal), {
-    label: 'GET DATA KENDARAAN',
-    email: w.email,
-    settle,
-    // "0" with an empty list is told like a refusal; "0" without any list fails while it is read.
-    isSuccess: (b) => code(b) === '0' && !isEmptyList(listed(b) as Body),
-    message: (b) => textField(b, 'ErrMsg'),
-    rows: {
-      ...everyFailure(held),
-      success: { holds: true },
-      // Only "0" and "1" carry a message to tell; an empty one is told as it is.
-      refusal: both(held, (f) =>
-        code(f.body) === '0' || code(f.body) === '1'
-          ? {}
-          : { alert: t(MessageTexts.MsgErrorApiUnSet), errMsg: t(MessageTexts.MsgErrorApiUnSet) },
-      ),
-      refusalNoMessage: both(held, (f) => {
-        if (isEmptyList(f.body)) return { ...LADDERS.A.empty };
-        return code(f.body) === '0' || code(f.body) === '1' ? { alert: t(''), errMsg: t('') } : {};
-      }),
+  const r = await call(
+    CLAIM_CALLS.coverage,
+    { deviceuuid: w.uuid, nopolis: noPolis },
+    {
+      email: w.email,
+      settle,
+      signal,
+      onSuccess: (b) => {
+        const list = field(b, 'List');
+        if (!Array.isArray(list)) throw new TypeError('the coverage answer has no List');
+        return keepRows(list, isRow, 'List');
+      },
     },
-    onSuccess: (b) => {
-      const list = listed(b);
-      if (!Array.isArray(list)) throw new TypeError('the coverage answer has no List');
-      return keepRows(list, isRow, 'List');
-    },
-  });
+  );
   return r.ok ? r.value : null;
 }
 
@@ -236,7 +189,7 @@ export async function fetchCoverage(
 export function firstObjectBenefits(objects: readonly Row[]): Benefit[] {
   const list = objects[0]?.CoverageList;
   if (!Array.isArray(list)) return [];
-  return keepRows(list, isRow, 'CoverageList').map((b) => ({ CoverageNote: shown(b.CoverageNote), TSI: b.TSI }));
+  return keepRows(list, isRow, 'CoverageList').map((b) => ({ CoverageNote: shownText(b.CoverageNote), TSI: b.TSI }));
 }
 
 // ---- claims of a policy ------------------------------------------------------------------------------------
@@ -246,16 +199,15 @@ export type ProgressKlaimItem = Row;
 
 /** The claims of one policy; null after a failure. */
 export async function fetchClaims(noPolis: string, w: Who, signal?: AbortSignal): Promise<ProgressKlaimItem[] | null> {
-  const body = { deviceuuid: w.uuid, nopolis: noPolis };
-  const r = await ErrorLadder('A', TekarService('get_progress_klaim_travel.php', body, signal), {
-    label: 'GET LIST CLAIM',
-    email: w.email,
-    isSuccess: (b) => Array.isArray(b) && b.length > 0,
-    // Anything but a list is told with the general text, whatever it says.
-    message: () => undefined,
-    rows: { refusalNoMessage: emptyListRow },
-    onSuccess: (b) => bodyRows(b, isRow, 'ProgressKlaim'),
-  });
+  const r = await call(
+    CLAIM_CALLS.claims,
+    { deviceuuid: w.uuid, nopolis: noPolis },
+    {
+      email: w.email,
+      signal,
+      onSuccess: (b) => bodyRows(b, isRow, 'ProgressKlaim'),
+    },
+  );
   return r.ok ? r.value : null;
 }
 
@@ -276,10 +228,10 @@ export function transactionBody(page: number, w: Who) {
 
 export function toTransaksi(row: Row): TransaksiItem {
   return {
-    StatusBayar: shown(row.StatusBayar),
-    LbuId: shown(row.LbuId),
+    StatusBayar: shownText(row.StatusBayar),
+    LbuId: shownText(row.LbuId),
     Premi: row.Premi,
-    TglInput: shown(row.TglInput),
+    TglInput: shownText(row.TglInput),
   };
 }
 
@@ -294,31 +246,18 @@ export async function fetchTransactions(
 ): Promise<PageOutcome<TransaksiItem>> {
   let pressed!: () => void;
   const okPressed = new Promise<void>((resolve) => (pressed = resolve));
-  const r = await ErrorLadder('A', MainService('getTrPolisOnline', transactionBody(page, w), signal), {
-    label: 'GET DATA TRANSAKSI',
+  const r = await call(CLAIM_CALLS.transactions, transactionBody(page, w), {
     email: w.email,
-    rows: {
-      success: (f) =>
-        Array.isArray(field(f.body, 'List_Polis'))
-          ? {}
-          : {
-              log: true,
-              errMsg: t('Belum ada data'),
-              dataReturn: 'empty',
-              httpCode: 'status',
-              suffix: ' - SERVER ERROR',
-              errorCode: '1',
-            },
-      refusal: { cancelable: false, buttons: [{ text: 'OK', onPress: () => pressed() }] },
-    },
+    signal,
+    rows: { refusal: { buttons: [{ text: 'OK', onPress: () => pressed() }] } },
     onSuccess: (b): PageOutcome<TransaksiItem> => {
       if (!Array.isArray(field(b, 'List_Polis'))) return 'end';
       return { items: (listField(b, 'List_Polis', isRow) ?? []).map(toTransaksi) };
     },
   });
   if (r.ok) return r.value;
-  if (r.branch === 'empty' || r.branch === 'aborted') return 'failed';
-  if (r.branch === 'refusal') await okPressed;
+  if (r.gives !== 'endOnOk') return r.gives;
+  await okPressed;
   return 'end';
 }
 
@@ -346,13 +285,9 @@ export async function addPolicy(
   settle: () => void,
 ): Promise<string | null> {
   // No Authorization header: the configuration holds no token value to send.
-  const r = await ErrorLadder('B', MainService('createDataPolis', addPolicyBody(nopolis, cekdigitsum, w)), {
-    label: 'CREATE DATA POLIS',
+  const r = await call(CLAIM_CALLS.addPolicy, addPolicyBody(nopolis, cekdigitsum, w), {
     email: w.email,
     settle,
-    message: (b) => textField(b, 'ErrorMessage'),
-    // Without a text of the service's, the alert is empty and the record carries none.
-    rows: { refusal: (f) => (f.message ? {} : { alert: t('') }) },
     onSuccess: (b) => textField(b, 'ResponseMessage') ?? '',
   });
   return r.ok ? r.value : null;

@@ -7,6 +7,7 @@
 // wherever the purchase record, the payment poll, the issue, the completion record or the guest account is named.
 // No wizard step clears a key: the product pages do when they open, so a purchase starts on empty keys or on what
 // the calculator left.
+import { keepRows } from '../services/index.ts';
 import type { StoreState } from '../store/index.ts';
 import type { PaCoverage, TravelCoverage } from './quote.ts';
 import { PRODUCT_IDENTITY, productOfJenisPolis, type ProductIdentity } from './identity.ts';
@@ -150,9 +151,9 @@ export function isPeserta(v: unknown): v is Peserta {
   );
 }
 
-/** The rows of a stored list that fit; an empty key reads as no rows. */
-function rows<T>(value: unknown, fits: (v: unknown) => v is T): T[] {
-  return Array.isArray(value) ? value.filter(fits) : [];
+/** The rows of a stored list that fit, the others dropped and logged; an empty key reads as no rows. */
+function rows<T>(value: unknown, fits: (v: unknown) => v is T, name: string): T[] {
+  return Array.isArray(value) ? keepRows(value, fits, name) : [];
 }
 
 /** The hand-over keys read from the store, lists narrowed to the rows that fit their record. */
@@ -177,15 +178,15 @@ export function readHandOver(s: StoreState): PurchaseHandOver {
     MaksudPerjalanan: s.MaksudPerjalanan,
     TanggalBerangkat: s.TanggalBerangkat,
     TanggalKembali: s.TanggalKembali,
-    ListPeserta: rows(s.ListPeserta, isPeserta),
+    ListPeserta: rows(s.ListPeserta, isPeserta, 'ListPeserta'),
     TanggalLahir2: s.TanggalLahir2,
     TanggalLahir3: s.TanggalLahir3,
     TanggalLahir4: s.TanggalLahir4,
     TanggalLahir5: s.TanggalLahir5,
     pekerjaan: s.pekerjaan,
     Kidal: s.Kidal,
-    ListAhliWaris: rows(s.ListAhliWaris, isAhliWaris),
-    Paket: typeof s.Paket === 'string' ? s.Paket : rows(s.Paket, isPaCoverage),
+    ListAhliWaris: rows(s.ListAhliWaris, isAhliWaris, 'ListAhliWaris'),
+    Paket: typeof s.Paket === 'string' ? s.Paket : rows(s.Paket, isPaCoverage, 'Paket'),
     AccessCode: s.AccessCode,
     hitPremiJSON: s.hitPremiJSON,
     hitPremiResponse: s.hitPremiResponse,

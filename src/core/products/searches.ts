@@ -1,5 +1,6 @@
 import { paths } from '../config/paths.ts';
-import { field, isRow, listField, TekarCall, type LadderRow } from '../services/index.ts';
+import { CORE_CALLS } from '../calls.ts';
+import { call, field, isRow, listField } from '../services/index.ts';
 
 export type SearchKind = 'city' | 'country' | 'occupation';
 
@@ -17,8 +18,6 @@ export function searchBody(deviceuuid: string, Val: string) {
   return { CodeString: paths.CodeString, deviceuuid, PgNum: 1, MaxNum: 10, Val };
 }
 
-const NOT_FOUND = { text: 'Data tidak ditemukan' };
-
 /** Runs one search; nothing is shown to the user whatever happens, failures are only logged. */
 export async function runSearch(
   kind: SearchKind,
@@ -27,15 +26,9 @@ export async function runSearch(
   signal?: AbortSignal,
 ): Promise<SearchOutcome> {
   const { path, nameField } = SEARCHES[kind];
-  const notFound: Partial<LadderRow> = { errMsg: NOT_FOUND };
-  // Every search logs under the city search's name.
-  const result = await TekarCall(path, searchBody(who.AKUUID, text), {
-    label: 'SHOW LIST Kota',
+  const result = await call(CORE_CALLS.search(path), searchBody(who.AKUUID, text), {
     email: who.AKEmailUser,
-    success: ['0'],
     signal,
-    preset: 'logOnly',
-    rows: { refusal: notFound, refusalNoMessage: notFound },
   });
   if (result.ok) {
     // A row without a name is left out of the suggestions.
@@ -44,8 +37,7 @@ export async function runSearch(
     const names = (listField(result.body, 'List', named) ?? []).map((row) => row[nameField] ?? '');
     return { kind: 'list', names };
   }
-  const refused = result.branch === 'refusal' || result.branch === 'refusalNoMessage';
-  return refused && result.body !== undefined && field(result.body, 'ErrCode') !== '2'
+  return result.gives === 'refused' && result.body !== undefined && field(result.body, 'ErrCode') !== '2'
     ? { kind: 'emptied' }
     : { kind: 'kept' };
 }

@@ -15,6 +15,7 @@ import {
   logErrorsSettled,
   MainService,
   MessageTexts,
+  ROW_PRESETS,
   setHttpOrigin,
   TekarCall,
   TekarService,
@@ -308,6 +309,49 @@ describe('presets, the TekarService helper and given-up requests', () => {
     expect(show).not.toHaveBeenCalled();
     expect(settle).not.toHaveBeenCalled();
     expect(errorLogRecords(standin.db)).toEqual([]);
+  });
+});
+
+describe('what each outcome gives the caller, and the recurring rows', () => {
+  const gives = { empty: 'zero', refusal: 'told', refusalNoMessage: 'told', otherwise: 'kept' } as const;
+  it.each<[string, Scripted, string]>([
+    ['an empty answer', empty, 'zero'],
+    ['a refusal with a message', ok(no), 'told'],
+    ['a refusal without one', { status: 200, body: bare }, 'told'],
+    ['another status', { status: 201, body: s201 }, 'kept'],
+    ['no answer', Answer.drop, 'kept'],
+  ])('%s gives its own value', async (_what, answer, given) => {
+    origin.answerAll(answer);
+    const result = await ErrorLadder('A', calls.main.send(), { ...calls.main.options, gives });
+    await logErrorsSettled();
+    expect(result).toMatchObject({ ok: false, gives: given });
+  });
+
+  it('a fault after an answer keeps status 200 and its own alert; a held alert waits for OK; an empty one is empty', async () => {
+    const rows = {
+      failureNoStatus: ROW_PRESETS.faultAfterAnswer({ alert: { text: 'tanpa jawaban' } }, { alert: { text: 'rusak' } }),
+      refusal: ROW_PRESETS.heldAlert('ditahan'),
+      refusalNoMessage: ROW_PRESETS.emptyAlert,
+    };
+    const fault = () => {
+      throw new TypeError('the answer carries no CaseID');
+    };
+    const options = { ...calls.main.options, rows, onSuccess: fault };
+    const after = await run('A', calls.main.send, ok({ ResponseCode: '00' }), options);
+    const before = await run('A', calls.main.send, Answer.drop, options);
+    expect([after.records[0]?.HttpCode, before.records[1]?.HttpCode]).toEqual(['200', '']);
+    const held = await run('A', calls.main.send, ok(no), options);
+    await run('A', calls.main.send, { status: 200, body: bare }, options);
+    expect(show.mock.calls.map((c) => [c[1], c[3]])).toEqual([
+      ['rusak', undefined],
+      ['tanpa jawaban', undefined],
+      ['ditahan', { cancelable: false }],
+      ['', undefined],
+    ]);
+    expect(held.settle).not.toHaveBeenCalled();
+    show.mock.calls[2]![2]![0]!.onPress!();
+    expect(held.settle).toHaveBeenCalledOnce();
+    expect(errorLogRecords(standin.db).at(-1)).toMatchObject({ ErrMsg: '' });
   });
 });
 

@@ -2,9 +2,7 @@ import { alert, type AlertButton } from '../../platform/alerts.ts';
 import { field, textField } from './answers.ts';
 import type { Body, Exchange, Reply } from './http.ts';
 import { LogError, type ErrorCode, type HttpCode } from './LogError.ts';
-import type { RequestBody } from './MainService.ts';
 import { EMPTY_ANSWER, MessageTexts } from './MessageTexts.ts';
-import { TekarService } from './TekarService.ts';
 
 /** The outcomes a ladder tells apart. Not every variant has every branch. */
 export type Branch =
@@ -149,6 +147,25 @@ export const PRESETS = {
 
 export type Preset = keyof typeof PRESETS;
 
+/** The single rows that recur across the areas' calls. */
+export const ROW_PRESETS = {
+  /** A non-cancelable alert with this text that keeps the caller's loading indication up until its OK. */
+  heldAlert: (text: string): Partial<LadderRow> => ({ alert: t(text), cancelable: false, holds: true }),
+  /**
+   * A failure without a status, as `row` says. When it is a fault while a 200 answer was handled (a field the
+   * success path needs is missing), its record keeps "200" and `afterAnswer` is laid over it.
+   */
+  faultAfterAnswer:
+    (row: Partial<LadderRow> = {}, afterAnswer: Partial<LadderRow> = {}): RowOverride =>
+    (f) =>
+      f.body === undefined ? { ...row, httpCode: 'empty' } : { ...row, httpCode: '200', ...afterAnswer },
+  /** An empty alert, logged with an empty message, where the service gave no text. */
+  emptyAlert: { alert: t(''), errMsg: t('') } as Partial<LadderRow>,
+} as const;
+
+/** What a failed outcome gives the caller, by its branch; `otherwise` for the branches not named. */
+export type Gives<F> = Partial<Record<Branch | 'aborted', F>> & { otherwise: F };
+
 /** What a row override may look at. */
 export interface Facts {
   branch: Branch;
@@ -159,7 +176,7 @@ export interface Facts {
 
 export type RowOverride = Partial<LadderRow> | ((facts: Facts) => Partial<LadderRow>);
 
-export interface LadderOptions<T> {
+export interface LadderOptions<T, F = undefined> {
   /** The step's upper-case label, e.g. "EXTEND SESSION". */
   label: string;
   /** The e-mail the record carries (the account screens pass the device id). */
@@ -176,12 +193,14 @@ export interface LadderOptions<T> {
   rows?: Partial<Record<Branch, RowOverride>>;
   /** The success path. A throw (a store write refused) is handled as a failure without a status. */
   onSuccess?: (body: Body, reply: Reply) => T | Promise<T>;
+  /** What each failed outcome gives the caller, as the result's `gives`. */
+  gives?: Gives<F>;
 }
 
 /** `aborted`: the caller gave the request up; nothing was shown or logged. */
-export type LadderResult<T> =
+export type LadderResult<T, F = undefined> =
   | { ok: true; value: T; body: Body; status: number }
-  | { ok: false; branch: Branch | 'aborted'; body?: Body; status?: number };
+  | { ok: false; branch: Branch | 'aborted'; body?: Body; status?: number; gives: F };
 
 const mainSuccess = (body: Body) => field(body, 'ResponseCode') === '00';
 const mainMessage = (body: Body) => textField(body, 'ResponseMessage');
@@ -198,15 +217,20 @@ function classify(variant: Variant, reply: Reply, success: boolean, message: str
  * Handles one request's outcome: the alert and the error-log record of its row, or the caller's success path.
  * `ErrorLadder('A', MainService('getVersion', body), { label: 'CEK VERSION', onSuccess })`.
  */
-export async function ErrorLadder<T = undefined>(
+export async function ErrorLadder<T = undefined, F = undefined>(
   variant: Variant,
   request: Exchange | Promise<Exchange>,
-  options: LadderOptions<T>,
-): Promise<LadderResult<T>> {
+  options: LadderOptions<T, F>,
+): Promise<LadderResult<T, F>> {
   const ex = await request;
   const { outcome } = ex;
   const givenUp = () => ex.signal?.aborted === true || (outcome.kind === 'failure' && outcome.aborted === true);
-  if (givenUp()) return { ok: false, branch: 'aborted' };
+  const gives = (branch: Branch | 'aborted'): F => {
+    const g = options.gives;
+    return (g ? (g[branch] ?? g.otherwise) : undefined) as F;
+  };
+  const aborted = { ok: false, branch: 'aborted', gives: gives('aborted') } as const;
+  if (givenUp()) return aborted;
   // The loading indication ends once, also when a success path fails after it.
   let settled = false;
   const given = options.settle;
@@ -236,7 +260,7 @@ export async function ErrorLadder<T = undefined>(
       if (!rowFor(variant, options, facts).holds) settle();
       try {
         const value = (await options.onSuccess?.(outcome.body, outcome)) as T;
-        if (givenUp()) return { ok: false, branch: 'aborted' };
+        if (givenUp()) return aborted;
         finish(variant, ex, options, facts, answer);
         return { ok: true, value, body: outcome.body, status: outcome.status };
       } catch (err) {
@@ -247,12 +271,12 @@ export async function ErrorLadder<T = undefined>(
       }
     }
   }
-  if (givenUp()) return { ok: false, branch: 'aborted' };
+  if (givenUp()) return aborted;
   finish(variant, ex, options, facts, answer, failure);
-  return { ok: false, branch: facts.branch, body: facts.body, status: facts.status };
+  return { ok: false, branch: facts.branch, body: facts.body, status: facts.status, gives: gives(facts.branch) };
 }
 
-function rowFor(variant: Variant, options: LadderOptions<unknown>, facts: Facts): LadderRow {
+function rowFor(variant: Variant, options: LadderOptions<unknown, unknown>, facts: Facts): LadderRow {
   const row = LADDERS[variant][facts.branch];
   if (!row) throw new Error(`ladder ${variant} has no row ${facts.branch}`);
   const preset = options.preset && PRESETS[options.preset][facts.branch as keyof (typeof PRESETS)[Preset]];
@@ -263,7 +287,7 @@ function rowFor(variant: Variant, options: LadderOptions<unknown>, facts: Facts)
 function finish(
   variant: Variant,
   ex: Exchange,
-  options: LadderOptions<unknown>,
+  options: LadderOptions<unknown, unknown>,
   facts: Facts,
   answer: string,
   failure?: { name: string; message: string },
@@ -305,29 +329,6 @@ function finish(
     row.errorCode,
     options.email,
   );
-}
-
-export interface TekarCallOptions<T> extends Omit<LadderOptions<T>, 'isSuccess'> {
-  /** The `ErrCode` values that mean success. */
-  success: readonly string[];
-  signal?: AbortSignal;
-}
-
-/**
- * One TekarService script through the full ladder: success by its `ErrCode`, the server's message in `ErrMsg`
- * unless `message` reads it elsewhere.
- * `TekarCall('get_zelvopoin.php', body, { label: 'EXTEND SESSION', success: ['00'], preset: 'logOnly' })`.
- */
-export function TekarCall<T = undefined>(
-  path: string,
-  body: RequestBody,
-  { success, signal, ...options }: TekarCallOptions<T>,
-): Promise<LadderResult<T>> {
-  return ErrorLadder('A', TekarService(path, body, signal), {
-    message: (b) => textField(b, 'ErrMsg'),
-    ...options,
-    isSuccess: (b) => success.includes(textField(b, 'ErrCode') ?? ''),
-  });
 }
 
 /** The text of the button that sends a failed request again. */

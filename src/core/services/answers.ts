@@ -29,6 +29,56 @@ export function rowField(body: Body | undefined, name: string): Row | undefined 
 }
 
 /**
+ * A text field the caller cannot go on without. A missing one (with `filled`, an empty one too) is a fault of the
+ * answer, thrown as a TypeError, which a ladder's success path turns into a failure without a status.
+ */
+export function requiredText(
+  body: Body | undefined,
+  name: string,
+  { filled = false, fault = `the answer carries no ${name}` }: { filled?: boolean; fault?: string } = {},
+): string {
+  const v = field(body, name);
+  if (typeof v !== 'string' || (filled && v === '')) throw new TypeError(fault);
+  return v;
+}
+
+/** What a screen shows of a value a service sent: text as it is, a number in digits, anything else as "". */
+export function shownText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** A field as shown (`shownText`): "" when it is missing. */
+export function shownField(body: Body | undefined, name: string): string {
+  return shownText(field(body, name));
+}
+
+/** A field shown as text (a text or a number) that the caller cannot go on without; else thrown as `requiredText`. */
+export function requiredShown(body: Body | undefined, name: string, fault = `the answer carries no ${name}`): string {
+  const v = field(body, name);
+  if (typeof v !== 'string' && !(typeof v === 'number' && Number.isFinite(v))) throw new TypeError(fault);
+  return String(v);
+}
+
+/** An amount: a number, or a text of one (blanks around it allowed); undefined for anything else. */
+export function amountField(body: Body | undefined, name: string): number | undefined {
+  const v = field(body, name);
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** An amount (`amountField`) the caller cannot go on without; else thrown as `requiredText`. */
+export function requiredAmount(body: Body | undefined, name: string, fault = `the answer carries no ${name}`): number {
+  const n = amountField(body, name);
+  if (n === undefined) throw new TypeError(fault);
+  return n;
+}
+
+/** A record handed over in scene props or kept from an answer, as a row: {} when it is none. */
+export function rowOrEmpty(value: unknown): Row {
+  return isRow(value) ? value : {};
+}
+
+/**
  * The rows of a list field that pass `guard`; undefined when the field holds no list. A row that does not fit is
  * dropped and written to the console (by its place and the list's name, never its content).
  */
@@ -41,6 +91,14 @@ export function listField<T>(body: Body | undefined, name: string, guard: Guard<
 /** The rows of an answer that is itself a list, those that pass `guard`; none when it is no list. */
 export function bodyRows<T>(body: Body | undefined, guard: Guard<T>, name: string): T[] {
   return Array.isArray(body) ? keepRows(body, guard, name) : [];
+}
+
+/**
+ * The object rows of a list handed over in scene props or kept in the store: none when it is no list; a row that
+ * is no object is dropped and logged like `listField`'s.
+ */
+export function rowsIn(value: unknown, name: string): Row[] {
+  return Array.isArray(value) ? keepRows(value, isRow, name) : [];
 }
 
 /** The rows of a list that pass `guard`; the others are dropped and logged like `listField`'s. */

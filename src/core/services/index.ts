@@ -4,15 +4,23 @@ export { RequestSignature, textDigest } from './signature.ts';
 export { MainService, type RequestBody } from './MainService.ts';
 export { TekarService, tekarBody } from './TekarService.ts';
 export { CaseService, CaseCalls, CasePaths, IDEMPOTENCY_HEADER, type CaseCredential } from './CaseService.ts';
-export { ErrorLadder, LADDERS, PRESETS, RETRY, TekarCall, everyFailure, offeringRetry } from './ErrorLadder.ts';
+export { ErrorLadder, LADDERS, PRESETS, RETRY, ROW_PRESETS, everyFailure, offeringRetry } from './ErrorLadder.ts';
 export {
+  amountField,
   bodyRows,
   field,
   isRow,
   keepRows,
   listField,
+  requiredAmount,
+  requiredShown,
+  requiredText,
   rowField,
   rowOf,
+  rowOrEmpty,
+  rowsIn,
+  shownField,
+  shownText,
   textField,
   type FieldKind,
   type Guard,
@@ -21,11 +29,11 @@ export {
 export type {
   Branch,
   Facts,
+  Gives,
   LadderOptions,
   LadderResult,
   LadderRow,
   Preset,
-  TekarCallOptions,
   RowOverride,
   TextRef,
   Variant,
@@ -35,3 +43,17 @@ export { MessageTexts, EMPTY_ANSWER } from './MessageTexts.ts';
 export { GenKey, RandAPI, RandTrx, RandUUID, RandPega, randString, makeIds, type IdSources } from './ids.ts';
 export { logger } from './logger.ts';
 export { redactJson } from './redact.ts';
+export {
+  call,
+  caseCall,
+  ladderOf,
+  layered,
+  main,
+  tekar,
+  TekarCall,
+  type CallRow,
+  type CallRun,
+  type Rows,
+  type Send,
+  type TekarCallOptions,
+} from './calls.ts';

@@ -1,16 +1,19 @@
 import { device } from '../../platform/device.ts';
 import { exit } from '../../platform/exitState.ts';
+import { CORE_CALLS } from '../calls.ts';
 import {
-  ErrorLadder,
-  field,
-  MainService,
-  rowField,
+  call,
+  requiredText,
   MessageTexts,
-  type Body,
+  type CallRow,
+  type CallRun,
   type Facts,
-  type LadderOptions,
+  type RequestBody,
+  type Row,
+  type Rows,
 } from '../services/index.ts';
 import { Actions } from '../shell/router.ts';
+import { profileOwner, requestUserProfile } from './profile.ts';
 import {
   getAKAlamat,
   getAKGender,
@@ -63,60 +66,47 @@ function goneSession(store: SessionStore, then: () => void) {
   };
 }
 
-type Options = Omit<LadderOptions<unknown>, 'email'>;
-
-/** One call: its body and ladder options made from the store as it is at the call; the record's e-mail is `AKEmailUser`. */
-async function call(
+/** One call by its row: its body and what the site adds, made from the store as it is at the call; the record's e-mail is `AKEmailUser`. */
+async function send(
   store: SessionStore,
-  method: string,
-  make: (
-    s: StoreState,
-  ) => Promise<[body: Record<string, unknown>, options: Options]> | [Record<string, unknown>, Options],
+  row: CallRow,
+  make: (s: StoreState) => Promise<[body: RequestBody, run: CallRun<unknown>]> | [RequestBody, CallRun<unknown>],
 ): Promise<void> {
   const s = store.getState();
-  const [body, options] = await make(s);
-  await ErrorLadder('A', MainService(method, body), { ...options, email: s.AKEmailUser });
+  const [body, run] = await make(s);
+  await call(row, body, { ...run, email: s.AKEmailUser });
 }
 
 export function makeSessionKeeper(store: SessionStore): SessionKeeperHandle {
   return {
     extendSes: () =>
-      call(store, 'extendSession', async (s) => [
+      send(store, CORE_CALLS.extendSession, async (s) => [
         // The device id comes from the device information at the call, not from the store.
         { Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: await device.getUniqueId() },
-        {
-          label: 'EXTEND SESSION',
-          // A kept-alive session is logged too, as a record of the server's answer.
-          rows: { success: { log: true }, refusal: goneSession(store, () => Actions.push('login')) },
-        },
+        { rows: { refusal: goneSession(store, () => Actions.push('login')) } },
       ]),
 
     cekSesNonLogin: () =>
-      call(store, 'cekSessionNonLogin', (s) => [
+      send(store, CORE_CALLS.anonymousSession, (s) => [
         { DeviceUUID: s.AKUUID, RandomKey: s.AKRandomKey },
         {
-          label: 'CEK SESSION UNLOGIN',
           rows: {
             // An anonymous device whose key is gone cannot go on: the app ends after the alert.
             refusal: (f) =>
               isGone(f)
                 ? goneSession(store, () => exit.leave())(f)
                 : { alert: { text: MessageTexts.MsgErrorApiUnSet } },
-            // Logged with the server's message, which is none here.
-            refusalNoMessage: { errMsg: 'message' },
           },
         },
       ]),
 
     createKeyUnlogin: () =>
-      call(store, 'generateKey', (s) => [
+      send(store, CORE_CALLS.newKey, (s) => [
         { Token: s.AKToken, DeviceUUID: s.AKUUID },
         {
-          label: 'GENERATE KEY',
-          rows: { empty: { alert: null }, refusal: { alert: null } },
-          // An answer without RandomKey is refused by the store, which the ladder treats as a failure.
+          // An answer without RandomKey is a fault of the answer, which the ladder treats as a failure.
           onSuccess: (body) => {
-            store.dispatch(getAKRandomKey(field(body, 'RandomKey') as string));
+            store.dispatch(getAKRandomKey(requiredText(body, 'RandomKey')));
           },
         },
       ]),
@@ -125,27 +115,28 @@ export function makeSessionKeeper(store: SessionStore): SessionKeeperHandle {
 
 const GENDER_CODES: Readonly<Record<string, string>> = { 'Laki-laki': 'PRIA', Perempuan: 'WANITA' };
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
 /**
- * The account keys a `getProfile` answer gives, in the order they are written. A missing field or an unknown
- * gender gives no value, which the store refuses, so the writes after it do not happen.
+ * The account keys a `getProfile` answer gives, in the order they are written. Each is read when its turn comes:
+ * a missing field or an unknown gender is a fault of the answer, so the writes after it do not happen.
  */
-export function profileWrites(body: Body): StoreAction[] {
-  const p = rowField(body, 'UserProfile') ?? {};
-  const gender = text(p.Jenis_Kelamin);
+export function profileWrites(p: Row): (() => StoreAction)[] {
+  const gender = () => {
+    const code = GENDER_CODES[requiredText(p, 'Jenis_Kelamin')];
+    if (code === undefined) throw new TypeError('the profile carries no known Jenis_Kelamin');
+    return code;
+  };
   return [
-    getAKNoHp(text(p.No_HP) as string),
-    getAKNama(text(p.Nama) as string),
-    getAKGender((gender === undefined ? undefined : GENDER_CODES[gender]) as string),
-    getAKTelpRmh(text(p.No_Telp) as string),
-    getAKAlamat(text(p.Alamat) as string),
-    getAKNoKTP(text(p.No_Identitas) as string),
+    () => getAKNoHp(requiredText(p, 'No_HP')),
+    () => getAKNama(requiredText(p, 'Nama')),
+    () => getAKGender(gender()),
+    () => getAKTelpRmh(requiredText(p, 'No_Telp')),
+    () => getAKAlamat(requiredText(p, 'Alamat')),
+    () => getAKNoKTP(requiredText(p, 'No_Identitas')),
   ];
 }
 
 // No branch of the profile load shows an alert; its records follow their own table.
-const quietProfileRows: LadderOptions<unknown>['rows'] = {
+const quietProfileRows: Rows = {
   empty: { alert: null },
   refusal: { alert: null },
   refusalNoMessage: { alert: null, dataReturn: 'empty', httpCode: 'status', suffix: ' - SERVER ERROR' },
@@ -156,17 +147,15 @@ const quietProfileRows: LadderOptions<unknown>['rows'] = {
 
 export function makeProfileLoader(store: SessionStore): ProfileLoaderHandle {
   return {
-    getDataAkun: () =>
-      call(store, 'getProfile', (s) => [
-        { Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: s.AKUUID },
-        {
-          label: 'GET PROFILE',
-          rows: quietProfileRows,
-          onSuccess: (body) => {
-            for (const action of profileWrites(body)) store.dispatch(action);
-          },
+    // Never given up: the splash starts it and moves on, and the copies are written whenever the answer comes.
+    getDataAkun: async () => {
+      await requestUserProfile(profileOwner(store.getState()), {
+        rows: quietProfileRows,
+        onProfile: (profile) => {
+          for (const write of profileWrites(profile)) store.dispatch(write());
         },
-      ]),
+      });
+    },
   };
 }
 

@@ -3,7 +3,8 @@ import { device } from '../../platform/device.ts';
 import { links } from '../../platform/links.ts';
 import { storage } from '../../platform/storage.ts';
 import { paths } from '../config/paths.ts';
-import { ErrorLadder, field, GenKey, MainService, MessageTexts, type Body } from '../services/index.ts';
+import { CORE_CALLS } from '../calls.ts';
+import { call, field, GenKey, requiredText, type Body } from '../services/index.ts';
 import type { ProfileLoaderHandle, SessionStore } from '../session/session.ts';
 import { Actions } from '../shell/router.ts';
 import {
@@ -42,9 +43,9 @@ export function parseLaunchLink(link: string): LaunchLink {
 }
 
 /** Dispatches in order; false at the first write the store refuses (a value the answer lacks). */
-function writeAll(store: SessionStore, actions: StoreAction[]): boolean {
+function writeAll(store: SessionStore, actions: (() => StoreAction)[]): boolean {
   try {
-    for (const a of actions) store.dispatch(a);
+    for (const a of actions) store.dispatch(a());
     return true;
   } catch {
     return false;
@@ -64,11 +65,8 @@ const email = (d: StartupDeps) => d.store.getState().AKEmailUser;
 async function checkVersion(d: StartupDeps): Promise<'ok' | 'old' | 'failed'> {
   d.store.dispatch(getIsShare(''));
   const body = { NamaAplikasi: 'ZELVOTRAVEL', DeviceUUID: await device.getUniqueId() };
-  const unset = { text: MessageTexts.MsgErrorApiUnSet };
-  const r = await ErrorLadder('A', MainService('getVersion', body), {
-    label: 'CEK VERSION',
+  const r = await call(CORE_CALLS.version, body, {
     email: email(d),
-    rows: { refusal: (f) => (f.message === 'Success' ? { alert: unset, errMsg: unset } : {}) },
     onSuccess: (b) => [field(b, 'OldVersion'), field(b, 'NewVersion')].includes(paths.app_version),
   });
   return !r.ok ? 'failed' : r.value ? 'ok' : 'old';
@@ -76,13 +74,14 @@ async function checkVersion(d: StartupDeps): Promise<'ok' | 'old' | 'failed'> {
 
 /** A device with a logged-in session: restore it, or follow the link it was started with. */
 async function restore(d: StartupDeps, answer: Body): Promise<StartupEnd> {
-  const setEmail = getAKEmail(field(answer, 'Email') as string);
-  const setKey = getAKRandomKey(field(answer, 'RandomKey') as string);
-  const setShare = getIsShare(field(answer, 'IsShare') as string);
+  // Each value is read at its write: a field the answer lacks stops the writes there.
+  const setEmail = () => getAKEmail(requiredText(answer, 'Email'));
+  const setKey = () => getAKRandomKey(requiredText(answer, 'RandomKey'));
+  const setShare = () => getIsShare(requiredText(answer, 'IsShare'));
   const link = await links.getInitialLink();
   // A refused write ends the start-up there, so the order of the writes is what a faulty answer leaves behind.
   if (!link) {
-    if (!writeAll(d.store, [setKey, setEmail, getAKisLogin(true), setShare])) return 'stopped';
+    if (!writeAll(d.store, [setKey, setEmail, () => getAKisLogin(true), setShare])) return 'stopped';
     void d.profile.getDataAkun();
     Actions.reset('intro');
     return 'intro';
@@ -96,19 +95,22 @@ async function restore(d: StartupDeps, answer: Body): Promise<StartupEnd> {
     alert.show('', BAD_LINK_TEXT);
     return 'stopped';
   }
-  if (!writeAll(d.store, [getKeyId(parsed.keyId), getRandomkey(parsed.randomKey)])) return 'stopped';
+  if (!writeAll(d.store, [() => getKeyId(parsed.keyId), () => getRandomkey(parsed.randomKey)])) return 'stopped';
   Actions.push('kelengkapanDataTravelDomestic', { navigate: 'yes' });
   return 'kelengkapan';
 }
 
 async function anonymousKey(d: StartupDeps): Promise<StartupEnd> {
   const s = d.store.getState();
-  const r = await ErrorLadder('A', MainService('generateKey', { Token: s.AKToken, DeviceUUID: s.AKUUID }), {
-    label: 'GENERATE KEY',
-    email: s.AKEmailUser,
-    // An answer without RandomKey is refused by the store: a failure without a status.
-    onSuccess: (b) => void d.store.dispatch(getAKRandomKey(field(b, 'RandomKey') as string)),
-  });
+  const r = await call(
+    CORE_CALLS.startKey,
+    { Token: s.AKToken, DeviceUUID: s.AKUUID },
+    {
+      email: s.AKEmailUser,
+      // An answer without RandomKey is a fault of the answer: a failure without a status.
+      onSuccess: (b) => void d.store.dispatch(getAKRandomKey(requiredText(b, 'RandomKey'))),
+    },
+  );
   if (!r.ok) return 'stopped';
   Actions.reset('intro');
   return 'intro';
@@ -135,17 +137,11 @@ export async function runStartup(d: StartupDeps): Promise<StartupEnd> {
   d.store.dispatch(getAKToken(token));
   d.store.dispatch(getAKUUID(uuid));
 
-  const r = await ErrorLadder(
-    'A',
-    MainService('cekLoginDevice', { Token: token, DeviceUUID: uuid, TokenPush: tokenPush ?? null }),
-    {
-      label: 'CEK LOGIN DEVICE',
-      email: email(d),
-      // A refusal with a message: this device holds no logged-in session, which is no error.
-      rows: { refusal: { alert: null, log: false } },
-    },
+  const r = await call(
+    CORE_CALLS.loginDevice,
+    { Token: token, DeviceUUID: uuid, TokenPush: tokenPush ?? null },
+    { email: email(d) },
   );
   if (r.ok) return restore(d, r.body);
-  if (r.branch === 'refusal') return anonymousKey(d);
-  return 'stopped';
+  return r.gives === 'anonymous' ? anonymousKey(d) : 'stopped';
 }

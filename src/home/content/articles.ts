@@ -3,12 +3,13 @@ import {
   isRow,
   keepRows,
   logger,
+  shownField,
   MessageTexts,
-  TekarCall,
+  call,
   type Body,
   type Row,
-  type TextRef,
 } from '../../core/services/index.ts';
+import { HOME_CALLS, type ArticleRecords } from '../calls.ts';
 import { removeCrLfPairs } from '../../platform/html.tsx';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 
@@ -27,15 +28,10 @@ export const PAGE_SIZE = 5;
 /** The news category the app shows. */
 export const NEWS_ID = 18;
 
-interface KindRow {
-  path: string;
-  label: string;
+/** A kind's request (its records as its row of home's calls reads them), its page body and its body field. */
+interface KindRow extends ArticleRecords {
   bodyField: 'news' | 'testi';
   body: (page: number, uuid: string) => Record<string, unknown>;
-  /** `ErrMsg` of the record for "0" without a list: a fixed text, or the server's message. */
-  noList: 'message' | { text: string };
-  /** `ErrMsg` of the record for a refusal without a message. */
-  refusalNoMessage: { text: string };
 }
 
 export const ARTICLE_KINDS: Record<ArticleKind, KindRow> = {
@@ -60,11 +56,14 @@ export const ARTICLE_KINDS: Record<ArticleKind, KindRow> = {
 // News answers stay out of the console (their requests are written); testimonial answers are written.
 logger.quietAnswers.add('/' + ARTICLE_KINDS.berita.path);
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** A list element as a card; fields that are missing or not text show as nothing. */
 export function toArticle(r: Row, bodyField: KindRow['bodyField']): Article {
-  return { judul: str(r.judul), subjudul: str(r.subjudul), tanggal: str(r.tanggal), body: str(r[bodyField]) };
+  return {
+    judul: shownField(r, 'judul'),
+    subjudul: shownField(r, 'subjudul'),
+    tanggal: shownField(r, 'tanggal'),
+    body: shownField(r, bodyField),
+  };
 }
 
 /** Fetches one page of articles through the full ladder; what the paged list needs to know comes back. */
@@ -76,26 +75,9 @@ export async function fetchArticles(
 ): Promise<PageOutcome<Article>> {
   const row = ARTICLE_KINDS[kind];
   const code = (b: Body | undefined) => field(b, 'ErrCode');
-  // The server's message as sent, an empty one too (the ladder reads "" as no message).
-  const noListText = (b: Body | undefined): TextRef => {
-    const m = field(b, 'ErrMsg');
-    return row.noList === 'message' && typeof m === 'string' ? { text: m } : row.noList;
-  };
-  // These lists tell the user nothing: every outcome is only recorded.
-  const result = await TekarCall(row.path, row.body(page, who.uuid), {
-    label: row.label,
+  const result = await call(HOME_CALLS.article(row), row.body(page, who.uuid), {
     email: who.email,
-    // "00" is the end of the data, not a refusal.
-    success: ['0', '00'],
     signal,
-    message: (b) => str(field(b, 'ErrMsg')),
-    preset: 'logOnly',
-    rows: {
-      refusalNoMessage: { errMsg: row.refusalNoMessage },
-      // "0" without a list is recorded; the list stays as it was.
-      success: (f) =>
-        code(f.body) === '0' && !Array.isArray(field(f.body, 'List')) ? { log: true, errMsg: noListText(f.body) } : {},
-    },
     onSuccess: (b): PageOutcome<Article> => {
       if (code(b) === '00') return 'end';
       const list = field(b, 'List');

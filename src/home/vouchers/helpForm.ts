@@ -1,11 +1,7 @@
-import {
-  ErrorLadder,
-  field,
-  TekarService,
-  type Body,
-  type LadderResult,
-  type RequestBody,
-} from '../../core/services/index.ts';
+import { call, shownField, type Body, type LadderResult, type RequestBody } from '../../core/services/index.ts';
+import { HOME_CALLS } from '../calls.ts';
+
+export { HELP_PATH, HELP_TEXTS } from '../calls.ts';
 
 export type HelpType = 'info' | 'layanan' | 'pengaduan' | 'saran' | 'pelanggaran';
 
@@ -100,8 +96,6 @@ export function firstHelpError(f: HelpFields): string | null {
   return null;
 }
 
-export const HELP_PATH = 'kovra/submit_hubungi_kami.php';
-
 export function helpBody(type: HelpType, f: HelpFields, deviceuuid: string): RequestBody {
   return {
     type,
@@ -116,44 +110,21 @@ export function helpBody(type: HelpType, f: HelpFields, deviceuuid: string): Req
   };
 }
 
-export const HELP_TEXTS = {
-  empty: 'Nasabah yang terhormat. Saat ini tidak dapat terhubung dengan server Asuransi Larasta. Silahkan coba kembali',
-  otherStatus:
-    'Nasabah yang terhormat : saat ini tidak dapat terhubung dengan server Asuransi Larasta. Silahkan coba kembali',
-  failure:
-    'Nasabah yang terhormat, saat ini tidak dapat terhubung dengan server Asuransi Larasta. Silahkan coba kembali',
-  refused: 'Feedback gagal dikirim',
-  thanks: 'Terimakasih, masukan anda telah kami simpan dan akan segera kami proses.',
-} as const;
-
 /** What a send ended in, once the ladder has alerted and logged the failures. */
 export type HelpOutcome =
   { kind: 'sent' } | { kind: 'refused' } | { kind: 'close'; message: string } | { kind: 'failed' };
 
-// The codes and message may come as numbers; they are compared as texts.
-function text(body: Body, name: string): string {
-  const v = field(body, name);
-  return typeof v === 'string' ? v : v == null ? '' : String(v);
-}
-
+// The codes and message may come as numbers; they are compared as shown.
 export function helpAnswer(body: Body): HelpOutcome {
-  if (text(body, 'ErrCode') === '2') return { kind: 'close', message: text(body, 'ErrMsg') };
-  return text(body, 'ErrMsg') === '' ? { kind: 'sent' } : { kind: 'refused' };
+  if (shownField(body, 'ErrCode') === '2') return { kind: 'close', message: shownField(body, 'ErrMsg') };
+  return shownField(body, 'ErrMsg') === '' ? { kind: 'sent' } : { kind: 'refused' };
 }
 
 /** Posts one form; the ladder shows the connection alerts and hides the overlay before any of them. */
 export async function sendHelp(body: RequestBody, hideOverlay: () => void): Promise<HelpOutcome> {
-  const alertOf = (t: string) => ({ alert: { text: t } });
-  const result: LadderResult<HelpOutcome> = await ErrorLadder('C', TekarService(HELP_PATH, body), {
-    label: 'HUBUNGI KAMI',
+  const result: LadderResult<HelpOutcome> = await call(HOME_CALLS.help, body, {
     email: '',
     settle: hideOverlay,
-    rows: {
-      empty: { ...alertOf(HELP_TEXTS.empty), processName: 'HUBUNGI KAMI RESPONSE KOSONG' },
-      otherStatus: { ...alertOf(HELP_TEXTS.otherStatus), processName: 'HUBUNGI KAMI' },
-      failureWithStatus: { ...alertOf(HELP_TEXTS.failure), processName: 'HUBUNGI KAMI EXCEPTION' },
-      failureNoStatus: { ...alertOf(HELP_TEXTS.failure), processName: 'HUBUNGI KAMI EXCEPTION' },
-    },
     onSuccess: helpAnswer,
   });
   return result.ok ? result.value : { kind: 'failed' };

@@ -1,21 +1,18 @@
 import {
-  ErrorLadder,
-  field,
+  call,
   isRow,
   listField,
   RandTrx,
-  TekarCall,
-  TekarService,
+  shownField,
   textField,
   type Body,
   type Row,
   type LadderResult,
-  type LadderRow,
   type RequestBody,
-  type RowOverride,
 } from '../../core/services/index.ts';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 import { storage } from '../../platform/storage.ts';
+import { HOME_CALLS, type RedeemFailed, type VoucherList, type VoucherListFailed } from '../calls.ts';
 
 /** Who the voucher requests speak for: read from the store by the screens. */
 export interface VoucherUser {
@@ -27,24 +24,9 @@ export interface VoucherUser {
 const APPS = 'zelvo_travel';
 const PAGE_SIZE = '10';
 const HISTORY_FROM = '01/01/2020';
-const NOT_FOUND = 'Data tidak ditemukan';
 
-export const VOUCHER_PATHS = {
-  catalogue: 'show_list_voucher.php',
-  mine: 'show_list_myvoucher.php',
-  redeem: 'redeem_voucher.php',
-  history: 'history_redeem_voucher.php',
-} as const;
+export { PROCESS_LABELS, VOUCHER_PATHS, type VoucherList } from '../calls.ts';
 
-export type VoucherList = 'catalogue' | 'mine' | 'history';
-
-export const PROCESS_LABELS: Record<VoucherList, string> = {
-  catalogue: 'SHOW LIST VOUCHER',
-  mine: 'SHOW LIST MY VOUCHER',
-  history: 'HISTORY REDEEM',
-};
-
-// The casing of each field is the back end's own and differs between the requests.
 export function catalogueBody(page: number, user: VoucherUser): RequestBody {
   return { apps: APPS, txtsearch: '', kategori: '0', pg: page, MaxNumPg: PAGE_SIZE, DeviceUUID: user.uuid };
 }
@@ -76,18 +58,6 @@ export function historyBody(user: VoucherUser, now: Date = new Date()): RequestB
 }
 
 const errCode = (body: Body | undefined) => textField(body, 'ErrCode');
-// The voucher scripts spell their message `Errmsg`.
-const errmsg = (body: Body): string | undefined => textField(body, 'Errmsg');
-
-/** "0" without a list in `Result`: the list has ended; logged for the paged lists, not for the history. */
-function refusalRow(list: VoucherList): RowOverride {
-  return (facts) => {
-    if (errCode(facts.body) !== '0') return { alert: null };
-    return list === 'history' ? { alert: null, log: false } : { alert: null, errMsg: { text: NOT_FOUND } };
-  };
-}
-
-const listSuccess = (body: Body) => errCode(body) === '0' && Array.isArray(field(body, 'Result'));
 
 /** One list request: success is "0" with a list in `Result`. */
 function loadList<T>(
@@ -96,22 +66,10 @@ function loadList<T>(
   email: string,
   read: (rows: Row[]) => T,
   signal: AbortSignal | undefined,
-): Promise<LadderResult<T>> {
-  const silent: Partial<LadderRow> = { alert: null };
-  return ErrorLadder('A', TekarService(VOUCHER_PATHS[list], body, signal), {
-    label: PROCESS_LABELS[list],
+): Promise<LadderResult<T, VoucherListFailed>> {
+  return call(HOME_CALLS.voucherList(list), body, {
     email,
-    isSuccess: listSuccess,
-    message: errmsg,
-    rows: {
-      // Only the two paged lists tell the user of an empty answer.
-      ...(list === 'history' ? { empty: silent } : {}),
-      refusal: refusalRow(list),
-      refusalNoMessage: refusalRow(list),
-      otherStatus: silent,
-      failureWithStatus: silent,
-      failureNoStatus: silent,
-    },
+    signal,
     onSuccess: (b) => read(listField(b, 'Result', isRow) ?? []),
   });
 }
@@ -136,10 +94,7 @@ export interface HistoryItem {
 /** A row's fields as texts: what is missing or not a text or number reads as "". */
 function readRow<K extends string>(row: Row, names: readonly K[]): Record<K, string> {
   const out = {} as Record<K, string>;
-  for (const n of names) {
-    const v = row[n];
-    out[n] = typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-  }
+  for (const n of names) out[n] = shownField(row, n);
   return out;
 }
 
@@ -150,11 +105,10 @@ const readHistory = (rows: Row[]): HistoryItem[] =>
   rows.map((r) => readRow(r, ['description', 'debitAmount', 'creditAmount', 'postDate']));
 
 /** What a list answer does to the paging: a page of rows, the end of the list, or nothing (already logged). */
-export function pageOutcome<T>(result: LadderResult<T[]>): PageOutcome<T> {
+export function pageOutcome<T>(result: LadderResult<T[], VoucherListFailed>): PageOutcome<T> {
   if (result.ok) return { items: result.value };
-  if (result.branch !== 'refusal' && result.branch !== 'refusalNoMessage') return 'failed';
-  // A "0" without a list, or a refusal that says why, ends the paging; a bare refusal does not.
-  return errCode(result.body) === '0' || result.branch === 'refusal' ? 'end' : 'failed';
+  if (result.gives !== 'endOnZero') return result.gives;
+  return errCode(result.body) === '0' ? 'end' : 'failed';
 }
 
 /** Posts one page of a paged list and tells the paging what to do. */
@@ -203,10 +157,9 @@ async function updatePending(key: string, trxid: string | null): Promise<void> {
  * Whether an outcome settles the redeem: a JSON answer of status 200 with its `ErrCode`, done ("0") or refused.
  * Silence, a time-out, an error status, an empty or unreadable body may each hide a redeem the service took.
  */
-export function settlesRedeem(result: LadderResult<unknown>): boolean {
+export function settlesRedeem(result: LadderResult<unknown, RedeemFailed>): boolean {
   if (result.ok) return true;
-  const refused = result.branch === 'refusal' || result.branch === 'refusalNoMessage';
-  return refused && result.status === 200 && errCode(result.body) !== undefined;
+  return result.gives === 'refused' && result.status === 200 && errCode(result.body) !== undefined;
 }
 
 /**
@@ -217,7 +170,7 @@ export async function redeemVoucher(
   sku: string,
   user: VoucherUser,
   hideOverlay: () => void,
-): Promise<LadderResult<void>> {
+): Promise<LadderResult<void, RedeemFailed>> {
   const key = JSON.stringify([user.uuid, user.ktp, sku]);
   const trxid = (await readPending())[key] ?? RandTrx();
   // Kept before it is sent: the app may stop while the request is on its way.
@@ -227,21 +180,22 @@ export async function redeemVoucher(
   return result;
 }
 
-function sendRedeem(body: RequestBody, user: VoucherUser, hideOverlay: () => void): Promise<LadderResult<void>> {
-  const held: Partial<LadderRow> = { cancelable: false, buttons: [{ text: 'OK', onPress: hideOverlay }] };
-  return TekarCall(VOUCHER_PATHS.redeem, body, {
-    label: 'REDEEM VOUCHER',
+function sendRedeem(
+  body: RequestBody,
+  user: VoucherUser,
+  hideOverlay: () => void,
+): Promise<LadderResult<void, RedeemFailed>> {
+  const afterOk = { buttons: [{ text: 'OK', onPress: hideOverlay }] };
+  return call(HOME_CALLS.redeem, body, {
     email: user.email,
-    success: ['0'],
-    message: errmsg,
     rows: {
-      empty: held,
-      success: { ...held, alert: { text: 'Berhasil Redeem' } },
-      refusal: held,
-      refusalNoMessage: held,
-      otherStatus: held,
-      failureWithStatus: held,
-      failureNoStatus: held,
+      empty: afterOk,
+      success: afterOk,
+      refusal: afterOk,
+      refusalNoMessage: afterOk,
+      otherStatus: afterOk,
+      failureWithStatus: afterOk,
+      failureNoStatus: afterOk,
     },
   });
 }

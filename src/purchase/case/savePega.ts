@@ -1,7 +1,6 @@
-// The three case-service calls of the purchase (create, quote, issue), each with its outcome handling:
-// success needs status 200 and `HTTPCode` 200 (text or number); every other outcome is logged and alerted.
-import { CaseCalls, EMPTY_ANSWER, ErrorLadder, field, MessageTexts, offeringRetry } from '../../core/services/index.ts';
-import type { Body, LadderRow, RowOverride } from '../../core/services/index.ts';
+// The three case-service calls of the purchase (create, quote, issue), sent by their row of the purchase's
+// calls: success needs status 200 and `HTTPCode` 200 (text or number); every other outcome is logged and alerted.
+import { call, requiredAmount, requiredText, rowOrEmpty, type Row } from '../../core/services/index.ts';
 import { readHandOver, type PaCoverage } from '../../core/products/handOver.ts';
 import {
   getAccessCode,
@@ -15,6 +14,7 @@ import {
 } from '../../core/store/index.ts';
 import { caseAccessCodes } from '../../core/products/products.ts';
 import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
+import { PURCHASE_CALLS, type CaseFailed, type CaseUse } from '../calls.ts';
 import {
   createRecord,
   domesticIssue,
@@ -30,15 +30,7 @@ import {
 } from './records.ts';
 import type { ProductId, TravelProductId } from '../../core/products/identity.ts';
 
-export type CaseUse = 'create' | 'quote' | 'issue';
-
-/** The alert of an empty answer and of a refusal, per use and product. */
-export function caseAlerts(use: CaseUse, product: ProductId): { empty: string; refusal: string } {
-  const refusal = 'Gagal simpan data';
-  if (use === 'quote' && product === 'domestic') return { empty: 'Gagal cek premi', refusal: 'Gagal cek premi' };
-  if (use === 'issue' && product !== 'pa') return { empty: 'Gagal submit data', refusal };
-  return { empty: EMPTY_ANSWER, refusal };
-}
+export { caseAlerts, type CaseUse } from '../calls.ts';
 
 export interface CallContext {
   store: AppStore;
@@ -51,55 +43,7 @@ export interface CallContext {
 }
 
 /** What became of a call: its success value, or which kind of outcome ended it. */
-export type SaveResult<T> = { ok: true; value: T } | { ok: false; outcome: 'empty' | 'refusal' | 'failure' };
-
-export const isCaseSuccess = (body: Body): boolean => {
-  const code = field(body, 'HTTPCode');
-  return code === '200' || code === 200;
-};
-
-const SERVER = 'STEP 1 SERVER ERROR';
-const EXCEPTION = 'STEP 1 EXCEOTION';
-
-function rows(use: CaseUse, product: ProductId) {
-  const texts = caseAlerts(use, product);
-  const logged = { dataReturn: 'empty', errorCode: '1', log: true } as const;
-  const refused: Partial<LadderRow> = {
-    ...logged,
-    alert: { text: texts.refusal },
-    errMsg: { text: 'Server Error' },
-    httpCode: 'status',
-    processName: SERVER,
-  };
-  // A fault while a success answer is handled is a failure after an answer of status 200.
-  const noStatus: RowOverride = (facts) => ({
-    ...logged,
-    alert: { text: facts.body === undefined ? MessageTexts.MsgErrorNetwork : MessageTexts.MsgErrorException },
-    errMsg: 'failure',
-    httpCode: facts.body === undefined ? 'empty' : '200',
-    processName: EXCEPTION,
-  });
-  return {
-    empty: {
-      ...logged,
-      alert: { text: texts.empty },
-      errMsg: { text: EMPTY_ANSWER },
-      httpCode: 'status',
-      processName: SERVER,
-    },
-    refusal: refused,
-    refusalNoMessage: refused,
-    otherStatus: refused,
-    failureWithStatus: {
-      ...logged,
-      alert: { text: MessageTexts.MsgErrorException },
-      errMsg: 'failure',
-      httpCode: 'status',
-      processName: EXCEPTION,
-    },
-    failureNoStatus: noStatus,
-  } satisfies Record<string, RowOverride>;
-}
+export type SaveResult<T> = { ok: true; value: T } | { ok: false; outcome: CaseFailed };
 
 /**
  * Posts one case record and handles its outcome. Create, quote and the personal-accident issue cover the page
@@ -111,33 +55,18 @@ export async function savePega<T>(
   product: ProductId,
   record: CaseRecord,
   ctx: CallContext,
-  onSuccess: (body: Record<string, unknown>) => T,
+  onSuccess: (body: Row) => T,
 ): Promise<SaveResult<T>> {
   const overlay = use === 'issue' && product !== 'pa' ? null : ctx.overlay;
   overlay?.show();
-  const result = await ErrorLadder('A', CaseCalls.workPage(record), {
-    label: 'STEP 1',
+  const result = await call(PURCHASE_CALLS.caseWorkPage(use, product), record, {
     email: ctx.store.getState().AKEmailUser,
-    isSuccess: isCaseSuccess,
-    message: () => undefined,
     settle: () => overlay?.close(),
-    rows: offeringRetry(rows(use, product), ctx.retry),
-    onSuccess: (body) => onSuccess(body as Record<string, unknown>),
+    retry: ctx.retry,
+    // A success is an object answer: its HTTPCode said so.
+    onSuccess: (body) => onSuccess(rowOrEmpty(body)),
   });
-  if (result.ok) return { ok: true, value: result.value };
-  const outcome =
-    result.branch === 'empty'
-      ? 'empty'
-      : result.branch === 'refusal' || result.branch === 'refusalNoMessage' || result.branch === 'otherStatus'
-        ? 'refusal'
-        : 'failure';
-  return { ok: false, outcome };
-}
-
-function text(body: Record<string, unknown>, name: string): string {
-  const v = body[name];
-  if (typeof v !== 'string' || v === '') throw new TypeError(`the answer carries no ${name}`);
-  return v;
+  return result.ok ? { ok: true, value: result.value } : { ok: false, outcome: result.gives };
 }
 
 /** Opens the purchase's case for the holder page 1 has just accepted; on success its id is in `CaseID`. */
@@ -146,7 +75,7 @@ export function createCase(product: ProductId, holder: HolderEntries, ctx: CallC
   const codes = caseAccessCodes();
   const record = createRecord(product, holder, s.randPega, product === 'pa' ? codes.pa : codes.travel);
   return savePega('create', product, record, ctx, (body) => {
-    ctx.store.dispatch(getCaseID(text(body, 'CaseID')));
+    ctx.store.dispatch(getCaseID(requiredText(body, 'CaseID', { filled: true })));
   });
 }
 
@@ -155,13 +84,6 @@ export type QuoteChoice = { product: TravelProductId; choice: TravelPlanChoice }
 /** The page's premium after a quote: a new one, 0 after an empty answer, or the one it had. */
 export type QuoteOutcome =
   { kind: 'premium'; premium: number; coverage?: PaCoverage[] } | { kind: 'zero' } | { kind: 'kept' };
-
-function amount(body: Record<string, unknown>): number {
-  const v = body.SumPaymentTotal;
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  if (!Number.isFinite(n)) throw new TypeError('the answer carries no SumPaymentTotal');
-  return n;
-}
 
 /**
  * Has the premium of the chosen plan or package computed on the purchase's case. A travel quote stores its plan
@@ -185,7 +107,7 @@ export async function quotePremium(q: QuoteChoice, ctx: CallContext): Promise<Qu
   }
   const sent = JSON.stringify(record);
   const result = await savePega('quote', q.product, record, ctx, (body) => {
-    const total = amount(body);
+    const total = requiredAmount(body, 'SumPaymentTotal');
     dispatch(getHitPremiJSON(sent));
     dispatch(getHitPremiResponse(body));
     // Rupiah are whole (halves upward); dollars stay as answered.
@@ -217,7 +139,7 @@ export async function issuePolicy(
   const policy = record.NBWorkPage.Policy;
   const CaseID = 'CaseID' in policy ? policy.CaseID : ctx.store.getState().CaseID;
   return savePega('issue', product, record, ctx, (body) => {
-    const PolicyNo = text(body, 'PolicyNo');
+    const PolicyNo = requiredText(body, 'PolicyNo', { filled: true });
     ctx.store.dispatch(getNopolis(PolicyNo));
     return { PolicyNo, CaseID };
   });

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
-import { ErrorLadder, MainService, RandPega, rowField } from '../../core/services/index.ts';
+import { RandPega } from '../../core/services/index.ts';
+import { profileOwner, requestUserProfile } from '../../core/session/profile.ts';
 import { getRandPega, type StoreState } from '../../core/store/index.ts';
 import { BirthDateField, GenderImages } from '../../core/ui/PersonFields.tsx';
 import { TextFields, type FormTextInputProps, type TextFieldRow } from '../../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { alert } from '../../platform/alert.tsx';
 import { createCase } from '../case/savePega.ts';
 import { pageVariant } from '../kit/pageVariant.tsx';
@@ -24,17 +26,6 @@ import type { ProductId } from '../../core/products/identity.ts';
 
 type TextField = Exclude<keyof DataDiriForm, 'gender' | 'TanggalLahir'>;
 
-/** The profile of the logged-in buyer, or null once the ladder has alerted and logged a failure. */
-async function requestProfile(s: StoreState): Promise<unknown> {
-  const body = { Email: s.AKEmailUser, RandomKey: s.AKRandomKey, DeviceUUID: s.AKUUID };
-  const result = await ErrorLadder('A', MainService('getProfile', body), {
-    label: 'GET PROFILE',
-    email: s.AKEmailUser,
-    onSuccess: (b) => rowField(b, 'UserProfile') ?? {},
-  });
-  return result.ok ? result.value : null;
-}
-
 /** Page 1: the policy holder, who is also the buyer. */
 function DataDiri({ product, PageNumber = 1, onChange }: PageProps & { product: ProductId }) {
   const store = useStore<StoreState>();
@@ -42,22 +33,18 @@ function DataDiri({ product, PageNumber = 1, onChange }: PageProps & { product: 
   const [form, setForm] = useState<DataDiriForm>(() => restoredForm(store.getState(), product) ?? emptyForm);
   const set = (patch: Partial<DataDiriForm>) => setForm((f) => ({ ...f, ...patch }));
   const overlay = useRef<LoadingOverlayHandle>(null);
-  const mounted = useRef(true);
+  const signal = useScreenSignal();
 
   useEffect(() => {
-    mounted.current = true;
     // A new transaction id on every opening, so each pass through this page creates its own case.
     store.dispatch(getRandPega(RandPega()));
     const s = store.getState();
     if (s.namaDepan === '' && s.AKEmailUser !== '') {
-      void requestProfile(s).then((profile) => {
-        if (profile !== null && mounted.current) setForm((f) => ({ ...f, ...fromProfile(profile) }));
+      void requestUserProfile(profileOwner(s), { signal: signal() }).then((profile) => {
+        if (profile !== null) setForm((f) => ({ ...f, ...fromProfile(profile) }));
       });
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [store]);
+  }, [store, signal]);
 
   const next = async () => {
     const problems = checkDataDiri(form);

@@ -1,4 +1,6 @@
 // Page 1, the policy holder: its fields, what it restores or takes from the profile, its checks and its writes.
+import { profilePrefill } from '../../core/session/profile.ts';
+import type { Row } from '../../core/services/index.ts';
 import { getAge, isEmail } from '../../core/utils/CommonUtils.ts';
 import type { GenderCode } from '../../core/products/handOver.ts';
 import {
@@ -76,21 +78,12 @@ export function restoredForm(s: StoreState, product: ProductId): DataDiriForm | 
   };
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The five fields the profile fills, replacing what they held; the last name and the rest stay. */
 export function fromProfile(
-  profile: unknown,
+  profile: Row,
 ): Pick<DataDiriForm, 'gender' | 'txtnamadepan' | 'txtemail' | 'txtnohp' | 'TanggalLahir'> {
-  const p = profile !== null && typeof profile === 'object' ? (profile as Record<string, unknown>) : {};
-  const jk = p.Jenis_Kelamin;
-  return {
-    gender: jk === 'Perempuan' ? 2 : jk === 'Laki-laki' ? 1 : '',
-    txtnamadepan: textOf(p.Nama),
-    txtemail: textOf(p.Email),
-    txtnohp: textOf(p.No_HP),
-    TanggalLahir: textOf(p.Tgl_Lahir).replace(/\//g, '-'),
-  };
+  const p = profilePrefill(profile);
+  return { gender: p.gender, txtnamadepan: p.nama, txtemail: p.email, txtnohp: p.noHp, TanggalLahir: p.tanggalLahir };
 }
 
 // Only plain digits: the case service takes the phone, the 16-digit NIK and the 5-digit postcode as digits.

@@ -2,17 +2,13 @@
 // guest account chain. Each through the error ladder with the rows its outcomes take.
 import { readHandOver } from '../../core/products/handOver.ts';
 import {
-  ErrorLadder,
+  call,
   field,
-  MainService,
-  MessageTexts,
-  offeringRetry,
   randString,
-  TekarService,
+  requiredText,
   textField,
-  type Exchange,
-  type LadderRow,
-  type RowOverride,
+  type CallRow,
+  type RequestBody,
 } from '../../core/services/index.ts';
 import { settings } from '../../core/config/settings.ts';
 import { guestAccount, guestPassword } from '../../core/products/guestAccount.ts';
@@ -20,6 +16,7 @@ import { Actions } from '../../core/shell/router.ts';
 import { fetchSceneAhead } from '../../core/shell/scenes.ts';
 import { getKeyId, getNewAccountCreated, getNopolis, getRandomkey, type AppStore } from '../../core/store/index.ts';
 import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
+import { PURCHASE_CALLS } from '../calls.ts';
 import type { PollAnswer } from './paymentPoll.ts';
 import { completionRecord, guestRequests, paymentStatusRecord, purchaseRecord } from './records.ts';
 import { PRODUCT_IDENTITY, type ProductId } from '../../core/products/identity.ts';
@@ -36,12 +33,6 @@ export interface PageContext {
 export interface Completion {
   opened: boolean;
 }
-
-const held = (text: string): Partial<LadderRow> => ({
-  alert: { text },
-  cancelable: false,
-  holds: true,
-});
 
 /** What a successful purchase answer gives the page. */
 export interface Purchase {
@@ -73,44 +64,30 @@ export function gatewayLink(given: unknown): string {
 export async function sendPurchase(product: ProductId, ctx: PageContext): Promise<Purchase | null> {
   const s = ctx.store.getState();
   ctx.overlay?.show();
-  const r = await ErrorLadder(
-    'C',
-    TekarService('beli_online.php', purchaseRecord(product, readHandOver(s), s), ctx.signal),
-    {
-      label: 'HIT BELI ONLINE',
-      email: s.AKEmailUser,
-      settle: () => ctx.overlay?.close(),
-      rows: {
-        empty: held(MessageTexts.MsgErrorApi),
-        otherStatus: held(MessageTexts.MsgErrorNetwork),
-        failureWithStatus: held(MessageTexts.MsgErrorException),
-        failureNoStatus: held(MessageTexts.MsgErrorException),
-      },
-      onSuccess: (body) => {
-        // A write without a value is refused by the store: an answer without the keys is a fault.
-        const KeyId = textField(body, 'KeyId') as string;
-        const RandomKey = textField(body, 'RandomKey') as string;
-        ctx.store.dispatch(getKeyId(KeyId));
-        ctx.store.dispatch(getRandomkey(RandomKey));
-        return { KeyId, RandomKey, link: gatewayLink(field(body, 'MidtransLink')) };
-      },
+  const r = await call(PURCHASE_CALLS.purchaseRecord, purchaseRecord(product, readHandOver(s), s), {
+    email: s.AKEmailUser,
+    signal: ctx.signal,
+    settle: () => ctx.overlay?.close(),
+    onSuccess: (body) => {
+      // An answer without the keys is a fault; each key is read at its write.
+      const KeyId = requiredText(body, 'KeyId');
+      ctx.store.dispatch(getKeyId(KeyId));
+      const RandomKey = requiredText(body, 'RandomKey');
+      ctx.store.dispatch(getRandomkey(RandomKey));
+      return { KeyId, RandomKey, link: gatewayLink(field(body, 'MidtransLink')) };
     },
-  );
+  });
   return r.ok ? r.value : null;
 }
 
 /** One status poll for `key`; shows nothing, logs what failed. */
 export async function checkPayment(key: string, store: AppStore, signal?: AbortSignal): Promise<PollAnswer> {
   const s = store.getState();
-  const r = await ErrorLadder(
-    'C',
-    TekarService('cek_data_payment.php', paymentStatusRecord(key, readHandOver(s), s), signal),
-    {
-      label: 'HIT CEK PAYMENT',
-      email: s.AKEmailUser,
-      onSuccess: (body) => field(body, 'ErrCode'),
-    },
-  );
+  const r = await call(PURCHASE_CALLS.paymentStatus, paymentStatusRecord(key, readHandOver(s), s), {
+    email: s.AKEmailUser,
+    signal,
+    onSuccess: (body) => field(body, 'ErrCode'),
+  });
   return r.ok ? { answered: true, code: r.value } : { answered: false };
 }
 
@@ -123,23 +100,9 @@ export const openCompletion = (product: ProductId, done: Completion = { opened: 
 /** The completion scene's code, fetched while the page shows, so that the issued policy draws as soon as it is in. */
 export const fetchCompletionAhead = (product: ProductId) => fetchSceneAhead(PRODUCT_IDENTITY[product].completion);
 
-const SECRET_MEMBERS = ['Password', 'Password2', 'RandomKey'];
-
-/** The request as logged: without its passwords and session key. */
-async function withoutSecrets(request: Promise<Exchange>): Promise<Exchange> {
-  const ex = await request;
-  const body = JSON.parse(ex.dataSend) as Record<string, unknown>;
-  for (const m of SECRET_MEMBERS) delete body[m];
-  return { ...ex, dataSend: JSON.stringify(body) };
-}
-
 /** One account request of the chain: no alert, a record on failure; the success answer's body, else null. */
-async function guestCall(method: string, label: string, body: Record<string, unknown>, store: AppStore) {
-  const r = await ErrorLadder('B', withoutSecrets(MainService(method, body)), {
-    label,
-    email: store.getState().AKEmailUser,
-    preset: 'logOnly',
-  });
+async function guestCall(row: CallRow, body: RequestBody, store: AppStore) {
+  const r = await call(row, body, { email: store.getState().AKEmailUser });
   return r.ok ? r.body : null;
 }
 
@@ -154,7 +117,7 @@ async function guestChain(product: ProductId, ctx: PageContext, done: Completion
   const password = guestPassword();
   const end = (state: 'exists' | 'failed') => guestAccount.set({ state, email: s.email });
   guestAccount.set({ state: 'pending', email: s.email });
-  const created = guestCall('createLogin', 'CREATE LOGIN', guestRequests.createLogin(s, d, password), ctx.store);
+  const created = guestCall(PURCHASE_CALLS.createLogin, guestRequests.createLogin(s, d, password), ctx.store);
   openCompletion(product, done);
   const made = await created;
   const exists = made !== null && field(made, 'ErrMsg') === 'ID Already Exists.';
@@ -162,32 +125,17 @@ async function guestChain(product: ProductId, ctx: PageContext, done: Completion
   if (product === 'pa') ctx.store.dispatch(getNewAccountCreated(isNew));
   if (!isNew) return end(exists ? 'exists' : 'failed');
   const valid = await guestCall(
-    'validateLogin',
-    'VALIDATE LOGIN',
+    PURCHASE_CALLS.validateLogin,
     guestRequests.validateLogin(s, d, password, randString),
     ctx.store,
   );
   const key = textField(valid ?? undefined, 'RandomKey');
   if (valid === null || key === undefined) return end('failed');
-  const active = await guestCall('aktivasiEmail', 'AKTIVASI EMAIL', guestRequests.aktivasiEmail(s, d, key), ctx.store);
+  const active = await guestCall(PURCHASE_CALLS.aktivasiEmail, guestRequests.aktivasiEmail(s, d, key), ctx.store);
   if (active === null) return end('failed');
   ctx.overlay?.close();
   guestAccount.set({ state: 'made', email: s.email, password });
 }
-
-const completionRows = (): Partial<Record<string, RowOverride>> => ({
-  empty: {
-    ...held(MessageTexts.MsgErrorApi),
-    errMsg: { text: 'ResponseLocal Service Kosong' },
-  },
-  otherStatus: held(MessageTexts.MsgErrorException),
-  failureWithStatus: { ...held(MessageTexts.MsgErrorException), httpCode: 'status' },
-  // A fault while the answer is handled comes after an answer of status 200.
-  failureNoStatus: (f) => ({
-    ...held(MessageTexts.MsgErrorException),
-    httpCode: f.body === undefined ? 'empty' : '200',
-  }),
-});
 
 /**
  * The completion step after the issue: the completion record, then the completion scene (a guest first gets
@@ -202,10 +150,10 @@ export async function saveDataKelengkapan(
 ): Promise<boolean> {
   const s = ctx.store.getState();
   const record = completionRecord(readHandOver(s), s, given);
-  const r = await ErrorLadder('C', TekarService('kelengkapan_data_travel.php', record, ctx.signal), {
-    label: 'KELENGKAPAN BELI ONLINE',
+  const r = await call(PURCHASE_CALLS.completion, record, {
     email: s.AKEmailUser,
-    rows: offeringRetry(completionRows(), ctx.retry),
+    signal: ctx.signal,
+    retry: ctx.retry,
     settle: () => ctx.overlay?.close(),
     onSuccess: () => void ctx.store.dispatch(getNopolis(given.policyNo)),
   });
@@ -217,9 +165,9 @@ export async function saveDataKelengkapan(
     } else await guestChain(product, ctx, done);
     return true;
   }
-  if (r.branch === 'aborted') return false;
+  if (r.gives === 'givenUp') return false;
   // Until the record is taken no account is made: the page says how to get one.
   if (guest) guestAccount.set({ state: 'failed', email: s.email });
-  if (r.branch !== 'empty') openCompletion(product, done);
+  if (r.gives === 'open') openCompletion(product, done);
   return false;
 }

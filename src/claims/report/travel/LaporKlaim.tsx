@@ -1,12 +1,11 @@
 import { Suspense, lazy, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import type { Row } from '../../../core/services/index.ts';
+import { shownText, type Row } from '../../../core/services/index.ts';
 import type { SceneParams } from '../../../core/shell/router.ts';
 import { noPolicies, type SentRequest } from '../claimService.ts';
 import { ClaimFrame } from '../ClaimFrame.tsx';
 import { useClaimScreen, useClaimSteps, useClaimSubmit } from '../claimScreen.ts';
 import { travelRecord } from '../caseCalls.ts';
-import { shown } from '../requests.ts';
 import { claimKinds, objectsOf, travelClaim, type ClaimKind } from './travelClaim.ts';
 import { DetailPageView, DocumentsPage, ReporterPage, value, type TravelForm } from './TravelPages.tsx';
 import { checkDetails, detailPageOf, visibleSlots } from './travelRules.ts';
@@ -60,8 +59,8 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
     }
     const k = kinds[index - 1];
     if (!k) return;
-    setKind({ id: k.CoverageDetailID, form: shown(k.CoverageDetailForm) });
-    set({ JenisKlaim: shown(k.CoverageDetailName) });
+    setKind({ id: k.CoverageDetailID, form: shownText(k.CoverageDetailForm) });
+    set({ JenisKlaim: shownText(k.CoverageDetailName) });
   };
 
   if (photos.showCameraFrame)
@@ -85,7 +84,7 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
       {page === 'page2' && (
         <ReporterPage
           {...props}
-          kinds={kinds.map((k) => shown(k.CoverageDetailName))}
+          kinds={kinds.map((k) => shownText(k.CoverageDetailName))}
           onKind={onKind}
           onNext={steps.next}
         />

@@ -1,15 +1,16 @@
-import { isRow, type Row } from '../../../core/services/index.ts';
+import { rowsIn, type Row } from '../../../core/services/index.ts';
 import { TRAVEL_DETAIL_FIELDS, type TravelClaim } from '../caseCalls.ts';
 import { value, type TravelForm } from './TravelPages.tsx';
 
-const rows = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRow) : []);
-
-/** The insured objects a policy's coverage answer lists. */
-export const objectsOf = rows;
+/** The insured objects a policy's coverage answer lists, handed over in the scene's props. */
+export const objectsOf = (v: unknown): Row[] => rowsIn(v, 'DetailObject');
 
 /** The claim kinds of an insured object: those of its first coverage. */
 export function claimKinds(object: Row | undefined): Row[] {
-  return rows(rows(object?.ObjectCoverageList)[0]?.ObjectCoverageDetailList);
+  return rowsIn(
+    rowsIn(object?.ObjectCoverageList, 'ObjectCoverageList')[0]?.ObjectCoverageDetailList,
+    'ObjectCoverageDetailList',
+  );
 }
 
 /** The chosen claim kind: its coverage detail id and the form code that picks its detail page. */

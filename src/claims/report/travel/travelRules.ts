@@ -1,10 +1,11 @@
+// The readers alone: the browser tests read these rules outside a build.
+import { shownText } from '../../../core/services/answers.ts';
 import type { TRAVEL_DETAIL_FIELDS } from '../caseCalls.ts';
 
 // The travel claim wizard's rules as plain data: which detail page a claim kind opens, what each detail page
 // asks and checks, and which document slots the documents page offers.
 
-/** Form codes and ids compare by value: an id the service writes as the number 10139 is "10139". */
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+// Form codes and ids compare by value, as shown: an id the service writes as the number 10139 is "10139".
 
 export const ID_SETS = {
   police: ['10791', '10142', '10795', '10794', '10134'],
@@ -17,7 +18,7 @@ export const ID_SETS = {
 
 export type IdSet = keyof typeof ID_SETS;
 
-export const idIn = (set: IdSet, id: unknown): boolean => (ID_SETS[set] as readonly string[]).includes(text(id));
+export const idIn = (set: IdSet, id: unknown): boolean => (ID_SETS[set] as readonly string[]).includes(shownText(id));
 
 // ---- routing -----------------------------------------------------------------------------------------------
 
@@ -26,7 +27,7 @@ export const DETAIL_PAGES: readonly DetailPage[] = ['page3', 'page3B', 'page3C',
 
 /** The detail page of a claim kind; none for a form code outside "01" to "05". */
 export function detailPageOf(form: unknown, id: unknown): DetailPage | null {
-  switch (text(form)) {
+  switch (shownText(form)) {
     case '01':
       return 'page3';
     case '02':
@@ -331,7 +332,7 @@ export interface SlotFacts {
   agent: string;
 }
 
-const refund = (f: SlotFacts) => ['02', '05'].includes(text(f.form));
+const refund = (f: SlotFacts) => ['02', '05'].includes(shownText(f.form));
 const cancelled = (f: SlotFacts) => refund(f) && idIn('cancellation', f.id);
 const byAgent = (f: SlotFacts) => f.agent === 'Ya';
 
@@ -353,8 +354,8 @@ const SLOT_ROWS: readonly (readonly [SlotName, (f: SlotFacts) => boolean])[] = [
   ['family', (f) => cancelled(f) && f.reason === FAMILY_DEATH],
   ['disaster', (f) => cancelled(f) && f.reason === 'bencana alam / kerusuhan'],
   // The baggage-delay and trip-delay pages ask no place: these show only when another page answered it.
-  ['airline', (f) => ['03', '04'].includes(text(f.form)) && f.place === ON_BOARD],
-  ['replacement', (f) => text(f.form) === '04' && idIn('replacementTicket', f.id) && f.place === ON_BOARD],
+  ['airline', (f) => ['03', '04'].includes(shownText(f.form)) && f.place === ON_BOARD],
+  ['replacement', (f) => shownText(f.form) === '04' && idIn('replacementTicket', f.id) && f.place === ON_BOARD],
 ];
 
 export function visibleSlots(f: SlotFacts): SlotName[] {

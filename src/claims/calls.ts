@@ -1,0 +1,226 @@
+import {
+  caseCall,
+  everyFailure,
+  field,
+  LADDERS,
+  layered,
+  main,
+  MessageTexts,
+  ROW_PRESETS,
+  tekar,
+  textField,
+  type Body,
+  type CallRow,
+  type Facts,
+  type LadderRow,
+  type RowOverride,
+} from '../core/services/index.ts';
+import type { PageOutcome } from '../core/ui/usePagedList.ts';
+
+// Every request of the policies and claims: where it goes, how its answer is read, the ladder rows that differ
+// and what each failed outcome gives its caller. The request modules send them and read the successes.
+
+const t = (text: string) => ({ text });
+const code = (b: Body | undefined) => field(b, 'ErrCode');
+const isEmptyList = (b: unknown) => Array.isArray(b) && b.length === 0;
+/** These services answer an empty list where they have nothing: it is told like an empty body. */
+const emptyListRow: RowOverride = (f: Facts) => (isEmptyList(f.body) ? { ...LADDERS.A.empty } : {});
+/** A non-cancelable alert that keeps the caller's overlay up until its OK. */
+const held: Partial<LadderRow> = { cancelable: false, holds: true };
+
+export const REFUSED = 'Gagal submit data, ';
+export const EMPTY_REGISTRATION = 'Response kosong';
+export const RESEND =
+  'Saat ini anda tidak terhubung dengan server kami. Silahkan tekan NEXT untuk mengirim ulang data klaim.';
+
+export const UPLOAD_PROCESS = 'REGISTRASI KLAIM PA - UPLOAD FILE EXCEPTION';
+const KEJADIAN_LABEL = 'REGIS KLAIM - GET LIST KEJADIAN';
+
+export type Wizard = 'travel' | 'pa';
+
+/** Process labels of each wizard's registration records. */
+const REGISTER_LABELS: Record<Wizard, { empty: string; answered: string; failure: string }> = {
+  travel: {
+    empty: 'INSERT KLAIM Travel - SERVER ERROR',
+    answered: 'INSERT KLAIM TRAVEL',
+    failure: 'INSERT KLAIM DSV - EXEPTION',
+  },
+  pa: { empty: 'INSERT KLAIM PA - SERVER ERROR', answered: 'INSERT KLAIM PA', failure: 'INSERT KLAIM PA - EXEPTION' },
+};
+
+/** What a registration attempt that failed leaves: refused (told), given up, or the dialog to send it again. */
+export type RegisterFailed = { kind: 'refused' } | { kind: 'resend'; text: string };
+
+function registerRow(wizard: Wizard): CallRow<RegisterFailed> {
+  const labels = REGISTER_LABELS[wizard];
+  const answered = { alert: null, processName: labels.answered };
+  // The refusal is told after its record, with the service's text after ours.
+  const refused: RowOverride = (f) => ({
+    ...answered,
+    alert: t(REFUSED + (textField(f.body, 'StatusWork') ?? '')),
+    cancelable: false,
+  });
+  return {
+    ...caseCall('registerClaim'),
+    label: labels.answered,
+    variant: 'A',
+    isSuccess: (b) => field(b, 'StatusClaim') === '1',
+    message: (b) => textField(b, 'StatusWork'),
+    rows: {
+      empty: { alert: null, processName: labels.empty },
+      refusal: refused,
+      refusalNoMessage: layered(refused, { errMsg: 'message' }),
+      otherStatus: answered,
+      failureWithStatus: { alert: null, processName: labels.failure },
+      failureNoStatus: { alert: null, processName: labels.failure },
+    },
+    gives: {
+      aborted: { kind: 'refused' },
+      refusal: { kind: 'refused' },
+      refusalNoMessage: { kind: 'refused' },
+      empty: { kind: 'resend', text: EMPTY_REGISTRATION },
+      otherwise: { kind: 'resend', text: RESEND },
+    },
+  };
+}
+
+export const CLAIM_CALLS = {
+  /** The customer's first ten policies (the policy list). */
+  policies: {
+    ...main('getDataPolisNew'),
+    label: 'GET DATA POLIS',
+    variant: 'A',
+    isSuccess: (b) => field(b, 'ResponseCode') === '00' && Array.isArray(field(b, 'List_Polis')),
+    rows: {
+      refusal: { cancelable: false },
+      // "00" without a list tells the service's own text, an empty one too.
+      refusalNoMessage: (f) =>
+        field(f.body, 'ResponseCode') === '00' ? { ...ROW_PRESETS.emptyAlert, cancelable: false } : {},
+    },
+  },
+  /** One policy's detail sheet. */
+  policyDetail: {
+    ...tekar('view_polis.php'),
+    label: 'VIEW POLIS',
+    variant: 'A',
+    // Null, "", 0 and false all mean no message.
+    isSuccess: (b) => !isEmptyList(b) && !field(b, 'ErrMsg'),
+    message: (b) => textField(b, 'ErrMsg'),
+    rows: { refusal: held, refusalNoMessage: emptyListRow },
+  },
+  /** The insured objects of a policy; every alert holds the overlay until its OK. */
+  coverage: {
+    ...tekar('get_detail_coverage_travel.php'),
+    label: 'GET DATA KENDARAAN',
+    variant: 'A',
+    // "0" with an empty list is told like a refusal; "0" without any list fails while it is read.
+    isSuccess: (b) => code(b) === '0' && !isEmptyList(field(b, 'List')),
+    message: (b) => textField(b, 'ErrMsg'),
+    rows: {
+      ...everyFailure(held),
+      success: { holds: true },
+      // Only "0" and "1" carry a message to tell; an empty one is told as it is.
+      refusal: layered(held, (f) =>
+        code(f.body) === '0' || code(f.body) === '1'
+          ? {}
+          : { alert: t(MessageTexts.MsgErrorApiUnSet), errMsg: t(MessageTexts.MsgErrorApiUnSet) },
+      ),
+      refusalNoMessage: layered(held, (f) => {
+        if (isEmptyList(f.body)) return { ...LADDERS.A.empty };
+        return code(f.body) === '0' || code(f.body) === '1' ? ROW_PRESETS.emptyAlert : {};
+      }),
+    },
+  },
+  /** The claims of one policy. */
+  claims: {
+    ...tekar('get_progress_klaim_travel.php'),
+    label: 'GET LIST CLAIM',
+    variant: 'A',
+    isSuccess: (b) => Array.isArray(b) && b.length > 0,
+    // Anything but a list is told with the general text, whatever it says.
+    message: () => undefined,
+    rows: { refusalNoMessage: emptyListRow },
+  },
+  /**
+   * One page of online transactions. "00" without a list is the end of the data (logged); an empty body leaves
+   * paging on; every other failure ends it, a refusal with a message once its alert's OK is pressed.
+   */
+  transactions: {
+    ...main('getTrPolisOnline'),
+    label: 'GET DATA TRANSAKSI',
+    variant: 'A',
+    rows: {
+      success: (f) =>
+        Array.isArray(field(f.body, 'List_Polis'))
+          ? {}
+          : {
+              log: true,
+              errMsg: t('Belum ada data'),
+              dataReturn: 'empty',
+              httpCode: 'status',
+              suffix: ' - SERVER ERROR',
+              errorCode: '1',
+            },
+      refusal: { cancelable: false },
+    },
+    gives: { empty: 'failed', aborted: 'failed', refusal: 'endOnOk', otherwise: 'end' },
+  } satisfies CallRow<Exclude<PageOutcome<never>, { items: unknown }> | 'endOnOk'>,
+  /** Adds an existing policy to the account: the account ladder, the refusal's text in `ErrorMessage`. */
+  addPolicy: {
+    ...main('createDataPolis'),
+    label: 'CREATE DATA POLIS',
+    variant: 'B',
+    message: (b) => textField(b, 'ErrorMessage'),
+    // Without a text of the service's, the alert is empty and the record carries none.
+    rows: { refusal: (f) => (f.message ? {} : { alert: t('') }) },
+  },
+  /** The policies a claim can be reported on (both claim wizards). */
+  claimPolicies: {
+    ...main('getDataPolisNew'),
+    label: 'REGIS KLAIM - GET DATA POLIS',
+    variant: 'A',
+    isSuccess: (b) => field(b, 'ResponseCode') === '00' || field(b, 'ResponseMessage') === 'Success',
+    rows: { refusal: { cancelable: false }, refusalNoMessage: { httpCode: 'status' } },
+  },
+  /** The incident kinds, refreshed into storage; nothing is shown. */
+  incidents: {
+    ...tekar('get_list_kejadian.php'),
+    label: KEJADIAN_LABEL,
+    variant: 'C',
+    message: (b) => textField(b, 'ErrMsg'),
+    rows: {
+      // A refusal comes with status 200: it is only recorded.
+      success: (f) => (textField(f.body, 'ErrCode') === '1' ? { log: true } : {}),
+      failureWithStatus: { suffix: ' - EXEPTION' },
+      failureNoStatus: { suffix: ' - EXEPTION' },
+    },
+  },
+  /** One claim photo's upload; every failure is logged, and told by the caller unless given up. */
+  upload: {
+    ...caseCall('attachment'),
+    label: UPLOAD_PROCESS,
+    variant: 'C',
+    rows: {
+      ...everyFailure({ alert: null, processName: UPLOAD_PROCESS, dataReturn: 'empty', errorCode: '1' }),
+      otherStatus: { alert: null, processName: UPLOAD_PROCESS, errMsg: t('Service Error') },
+      // A 200 answer without a key fails while it is read: its record keeps the status.
+      failureNoStatus: ROW_PRESETS.faultAfterAnswer({ alert: null, processName: UPLOAD_PROCESS }),
+    },
+    gives: { aborted: 'givenUp', otherwise: 'failed' },
+  } satisfies CallRow<'givenUp' | 'failed'>,
+  /** The claim's registration, per wizard. */
+  register: registerRow,
+  /** The causes of loss the case service offers for a policy; every alert holds the overlay until its OK. */
+  causesOfLoss: {
+    ...caseCall('causeOfLoss'),
+    label: 'GET DATA CAUSEOFLOSS',
+    variant: 'A',
+    isSuccess: (b) => Array.isArray(b) && b.length > 0,
+    message: (b) => textField(b, 'ErrMsg'),
+    rows: {
+      ...everyFailure(held),
+      refusalNoMessage: (f) =>
+        isEmptyList(f.body) ? { ...LADDERS.A.empty, ...held } : { ...held, alert: t(''), errMsg: 'message' },
+    },
+  },
+} satisfies Record<string, CallRow<unknown> | ((wizard: Wizard) => CallRow<RegisterFailed>)>;

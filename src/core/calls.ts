@@ -1,0 +1,61 @@
+import { main, MessageTexts, tekar, type CallRow, type LadderRow } from './services/index.ts';
+
+// The core's own requests (start-up, session keeper, profile loader, suggestion searches): where each goes, its
+// ladder, the rows that differ and what a failure gives its caller. Rows that depend on the moment (the gone
+// session's alert) are laid over them where they are sent.
+
+const unset = { text: MessageTexts.MsgErrorApiUnSet };
+const notFound: Partial<LadderRow> = { errMsg: { text: 'Data tidak ditemukan' } };
+
+const loginDevice: CallRow<'anonymous' | 'stopped'> = {
+  ...main('cekLoginDevice'),
+  label: 'CEK LOGIN DEVICE',
+  variant: 'A',
+  // A refusal with a message: this device holds no logged-in session, which is no error.
+  rows: { refusal: { alert: null, log: false } },
+  gives: { refusal: 'anonymous', otherwise: 'stopped' },
+};
+
+/** A suggestion search; every one logs under the city search's name and shows nothing. */
+const search = (path: string): CallRow<'refused' | 'kept'> => ({
+  ...tekar(path),
+  label: 'SHOW LIST Kota',
+  variant: 'A',
+  success: ['0'],
+  preset: 'logOnly',
+  rows: { refusal: notFound, refusalNoMessage: notFound },
+  gives: { refusal: 'refused', refusalNoMessage: 'refused', otherwise: 'kept' },
+});
+
+export const CORE_CALLS = {
+  /** The app version check at start. */
+  version: {
+    ...main('getVersion'),
+    label: 'CEK VERSION',
+    variant: 'A',
+    // "Success" is no message to tell.
+    rows: { refusal: (f) => (f.message === 'Success' ? { alert: unset, errMsg: unset } : {}) },
+  },
+  loginDevice,
+  /** The anonymous key of a device without a session, at start. */
+  startKey: { ...main('generateKey'), label: 'GENERATE KEY', variant: 'A' },
+  /** Keeps a logged-in session alive; a kept-alive session is logged too, as a record of the answer. */
+  extendSession: { ...main('extendSession'), label: 'EXTEND SESSION', variant: 'A', rows: { success: { log: true } } },
+  /** Checks an anonymous session; a refusal is logged with the server's message, which may be none. */
+  anonymousSession: {
+    ...main('cekSessionNonLogin'),
+    label: 'CEK SESSION UNLOGIN',
+    variant: 'A',
+    rows: { refusalNoMessage: { errMsg: 'message' } },
+  },
+  /** A new anonymous key (after a log-out); an empty answer and a refusal are only logged. */
+  newKey: {
+    ...main('generateKey'),
+    label: 'GENERATE KEY',
+    variant: 'A',
+    rows: { empty: { alert: null }, refusal: { alert: null } },
+  },
+  /** The profile: each screen's rows are laid over it (see `requestUserProfile`). */
+  profile: { ...main('getProfile'), label: 'GET PROFILE', variant: 'A' },
+  search,
+} satisfies Record<string, CallRow<unknown> | ((path: string) => CallRow<unknown>)>;

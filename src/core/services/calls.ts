@@ -1,0 +1,128 @@
+import { textField } from './answers.ts';
+import { CaseCalls } from './CaseService.ts';
+import {
+  ErrorLadder,
+  offeringRetry,
+  type Branch,
+  type Gives,
+  type LadderOptions,
+  type LadderResult,
+  type Preset,
+  type RowOverride,
+  type Variant,
+} from './ErrorLadder.ts';
+import type { Body, Exchange, Wait } from './http.ts';
+import { MainService, type RequestBody } from './MainService.ts';
+import { TekarService } from './TekarService.ts';
+
+export type Rows = Partial<Record<Branch, RowOverride>>;
+
+/** How a call is sent: the address it names and the request it makes of a body. */
+export interface Send {
+  /** The MainService method, the TekarService path or the CaseService call, as the table reads. */
+  path: string;
+  send(body: RequestBody, signal?: AbortSignal, key?: string): Promise<Exchange>;
+}
+
+/** A MainService method; photo uploads wait longer. */
+export const main = (method: string, wait?: Wait): Send => ({
+  path: method,
+  send: (body, signal) => MainService(method, body, signal, wait),
+});
+
+/** A signed TekarService path. */
+export const tekar = (path: string): Send => ({ path, send: (body, signal) => TekarService(path, body, signal) });
+
+/** A CaseService call with its path and credential bound; a claim registration carries its visit's key. */
+export const caseCall = (name: keyof typeof CaseCalls): Send => ({
+  path: name,
+  send: (body, signal, key = '') =>
+    name === 'registerClaim' ? CaseCalls.registerClaim(body, key, signal) : CaseCalls[name](body, signal),
+});
+
+/**
+ * One row of an area's table of calls: where it goes, its ladder, its success test and message field, the
+ * ladder rows that differ, and what each failed outcome gives the caller.
+ */
+export interface CallRow<F = undefined> extends Send {
+  label: string;
+  variant: Variant;
+  /** TekarService: the `ErrCode` values that mean success (the message then in `ErrMsg` unless `message`). */
+  success?: readonly string[];
+  isSuccess?: (body: Body) => boolean;
+  message?: (body: Body) => string | undefined;
+  preset?: Preset;
+  rows?: Rows;
+  gives?: Gives<F>;
+}
+
+/** What a call's site adds to its row: who it is for, its wait, its success path and rows of the moment. */
+export interface CallRun<T> extends Pick<LadderOptions<T>, 'email' | 'settle' | 'onSuccess'> {
+  signal?: AbortSignal;
+  /** A claim registration's key. */
+  key?: string;
+  /** Laid over the row's own rows, branch by branch. */
+  rows?: Rows;
+  /** Sends the same request again; a failure's alert then offers "Coba lagi". */
+  retry?: () => void;
+  /** A screen's own set of departures, in place of the row's. */
+  preset?: Preset;
+}
+
+/** Two overrides of one row laid over each other, the second last. */
+export function layered(a: RowOverride | undefined, b: RowOverride | undefined): RowOverride | undefined {
+  if (a === undefined || b === undefined) return a ?? b;
+  if (typeof a !== 'function' && typeof b !== 'function') return { ...a, ...b };
+  return (f) => ({ ...(typeof a === 'function' ? a(f) : a), ...(typeof b === 'function' ? b(f) : b) });
+}
+
+function layeredRows(a: Rows = {}, b: Rows = {}): Rows {
+  const out: Rows = { ...a };
+  for (const [branch, row] of Object.entries(b) as [Branch, RowOverride][]) out[branch] = layered(a[branch], row);
+  return out;
+}
+
+/** The ladder options of a row with what its site adds; for a site that needs the exchange itself. */
+export function ladderOf<T, F>(row: CallRow<F>, run: CallRun<T> = {}): LadderOptions<T, F> {
+  const codes = row.success;
+  return {
+    label: row.label,
+    email: run.email,
+    settle: run.settle,
+    isSuccess: codes ? (b) => codes.includes(textField(b, 'ErrCode') ?? '') : row.isSuccess,
+    message: row.message ?? (codes ? (b) => textField(b, 'ErrMsg') : undefined),
+    preset: run.preset ?? row.preset,
+    rows: offeringRetry(layeredRows(row.rows, run.rows), run.retry),
+    onSuccess: run.onSuccess,
+    gives: row.gives,
+  };
+}
+
+/** Sends one call of a table and handles its outcome by its row. */
+export function call<T = undefined, F = undefined>(
+  row: CallRow<F>,
+  body: RequestBody,
+  run: CallRun<T> = {},
+): Promise<LadderResult<T, F>> {
+  return ErrorLadder<T, F>(row.variant, row.send(body, run.signal, run.key), ladderOf(row, run));
+}
+
+export interface TekarCallOptions<T, F = undefined>
+  extends Omit<LadderOptions<T, F>, 'isSuccess' | 'label'>, Pick<CallRun<T>, 'signal'> {
+  label: string;
+  /** The `ErrCode` values that mean success. */
+  success: readonly string[];
+}
+
+/**
+ * One TekarService path through the full ladder, as a row of its own: success by its `ErrCode`, the server's
+ * message in `ErrMsg` unless `message` reads it elsewhere.
+ * `TekarCall('get_zelvopoin.php', body, { label: 'EXTEND SESSION', success: ['00'], preset: 'logOnly' })`.
+ */
+export function TekarCall<T = undefined, F = undefined>(
+  path: string,
+  body: RequestBody,
+  { label, success, message, preset, rows, gives, ...run }: TekarCallOptions<T, F>,
+): Promise<LadderResult<T, F>> {
+  return call({ ...tekar(path), label, variant: 'A', success, message, preset, rows, gives }, body, run);
+}

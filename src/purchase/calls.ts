@@ -1,0 +1,151 @@
+import {
+  caseCall,
+  EMPTY_ANSWER,
+  field,
+  main,
+  MessageTexts,
+  rowOrEmpty,
+  ROW_PRESETS,
+  tekar,
+  type Body,
+  type CallRow,
+  type Exchange,
+  type LadderRow,
+  type Send,
+} from '../core/services/index.ts';
+import type { ProductId } from '../core/products/identity.ts';
+
+// Every request of the purchase: where it goes, how its answer is read, the ladder rows that differ and what each
+// failed outcome gives its caller. The page modules send them and read the successes.
+
+const { heldAlert, faultAfterAnswer } = ROW_PRESETS;
+
+export type CaseUse = 'create' | 'quote' | 'issue';
+
+/** The alert of an empty answer and of a refusal, per use and product. */
+export function caseAlerts(use: CaseUse, product: ProductId): { empty: string; refusal: string } {
+  const refusal = 'Gagal simpan data';
+  if (use === 'quote' && product === 'domestic') return { empty: 'Gagal cek premi', refusal: 'Gagal cek premi' };
+  if (use === 'issue' && product !== 'pa') return { empty: 'Gagal submit data', refusal };
+  return { empty: EMPTY_ANSWER, refusal };
+}
+
+export const isCaseSuccess = (body: Body): boolean => {
+  const code = field(body, 'HTTPCode');
+  return code === '200' || code === 200;
+};
+
+/** What a failed case call gives its caller. */
+export type CaseFailed = 'empty' | 'refusal' | 'failure';
+
+const SERVER = 'STEP 1 SERVER ERROR';
+const EXCEPTION = 'STEP 1 EXCEOTION';
+
+/** A case call (create, quote or issue) of a product: every outcome logged under the step's own names. */
+function caseWorkPage(use: CaseUse, product: ProductId): CallRow<CaseFailed> {
+  const texts = caseAlerts(use, product);
+  const logged = { dataReturn: 'empty', errorCode: '1', log: true } as const;
+  const refused: Partial<LadderRow> = {
+    ...logged,
+    alert: { text: texts.refusal },
+    errMsg: { text: 'Server Error' },
+    httpCode: 'status',
+    processName: SERVER,
+  };
+  const exception = { ...logged, alert: { text: MessageTexts.MsgErrorException }, errMsg: 'failure' } as const;
+  return {
+    ...caseCall('workPage'),
+    label: 'STEP 1',
+    variant: 'A',
+    isSuccess: isCaseSuccess,
+    // The case service's refusals carry no text to tell.
+    message: () => undefined,
+    rows: {
+      empty: {
+        ...logged,
+        alert: { text: texts.empty },
+        errMsg: { text: EMPTY_ANSWER },
+        httpCode: 'status',
+        processName: SERVER,
+      },
+      refusal: refused,
+      refusalNoMessage: refused,
+      otherStatus: refused,
+      failureWithStatus: { ...exception, httpCode: 'status', processName: EXCEPTION },
+      failureNoStatus: faultAfterAnswer(
+        { ...exception, alert: { text: MessageTexts.MsgErrorNetwork }, processName: EXCEPTION },
+        { alert: { text: MessageTexts.MsgErrorException } },
+      ),
+    },
+    gives: {
+      empty: 'empty',
+      refusal: 'refusal',
+      refusalNoMessage: 'refusal',
+      otherStatus: 'refusal',
+      otherwise: 'failure',
+    },
+  };
+}
+
+const SECRET_MEMBERS = ['Password', 'Password2', 'RandomKey'];
+
+/** The request as logged: without its passwords and session key. */
+async function withoutSecrets(request: Promise<Exchange>): Promise<Exchange> {
+  const ex = await request;
+  const body = rowOrEmpty(JSON.parse(ex.dataSend));
+  for (const m of SECRET_MEMBERS) delete body[m];
+  return { ...ex, dataSend: JSON.stringify(body) };
+}
+
+/** A MainService method of the guest account chain, logged without its secrets. */
+const guestMethod = (method: string): Send => {
+  const sent = main(method);
+  return { path: method, send: (body, signal) => withoutSecrets(sent.send(body, signal)) };
+};
+
+/** One step of the guest account chain: the account ladder, no alert, a record on failure. */
+const guestStep = (method: string, label: string): CallRow => ({
+  ...guestMethod(method),
+  label,
+  variant: 'B',
+  preset: 'logOnly',
+});
+
+export const PURCHASE_CALLS = {
+  /** Create, quote and issue on the purchase's case, per use and product. */
+  caseWorkPage,
+  /** The purchase record (page 5); its alerts keep the overlay up until their OK. */
+  purchaseRecord: {
+    ...tekar('beli_online.php'),
+    label: 'HIT BELI ONLINE',
+    variant: 'C',
+    rows: {
+      empty: heldAlert(MessageTexts.MsgErrorApi),
+      otherStatus: heldAlert(MessageTexts.MsgErrorNetwork),
+      failureWithStatus: heldAlert(MessageTexts.MsgErrorException),
+      failureNoStatus: heldAlert(MessageTexts.MsgErrorException),
+    },
+  },
+  /** One payment-status poll: shows nothing, logs what failed. */
+  paymentStatus: { ...tekar('cek_data_payment.php'), label: 'HIT CEK PAYMENT', variant: 'C' },
+  /**
+   * The completion record after the issue. An empty answer leaves the buyer on the page; any other failure
+   * still opens the completion scene.
+   */
+  completion: {
+    ...tekar('kelengkapan_data_travel.php'),
+    label: 'KELENGKAPAN BELI ONLINE',
+    variant: 'C',
+    rows: {
+      empty: { ...heldAlert(MessageTexts.MsgErrorApi), errMsg: { text: 'ResponseLocal Service Kosong' } },
+      otherStatus: heldAlert(MessageTexts.MsgErrorException),
+      failureWithStatus: { ...heldAlert(MessageTexts.MsgErrorException), httpCode: 'status' },
+      // A fault while the answer is handled comes after an answer of status 200.
+      failureNoStatus: faultAfterAnswer(heldAlert(MessageTexts.MsgErrorException)),
+    },
+    gives: { aborted: 'givenUp', empty: 'stay', otherwise: 'open' },
+  } satisfies CallRow<'givenUp' | 'stay' | 'open'>,
+  createLogin: guestStep('createLogin', 'CREATE LOGIN'),
+  validateLogin: guestStep('validateLogin', 'VALIDATE LOGIN'),
+  aktivasiEmail: guestStep('aktivasiEmail', 'AKTIVASI EMAIL'),
+} as const;

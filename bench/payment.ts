@@ -87,8 +87,12 @@ async function toPage5(page: Page, standin: Standin, n: number): Promise<Locator
   return w;
 }
 
-/** Milliseconds, in the page, from the click on "Bayar" to the gateway's page loaded in the payment view. */
+/**
+ * Milliseconds, in the page, from the click on "Bayar" to the gateway's page loaded in the payment view: its
+ * frame's load, or the frame's arrival in the view when the page loaded before it.
+ */
 function untilGatewayLoaded(page: Page): Promise<number> {
+  // No helper functions inside: the page gets the callback's text alone.
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -98,7 +102,18 @@ function untilGatewayLoaded(page: Page): Promise<number> {
           const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Halaman pembayaran"]');
           if (!t0 || !frame) return;
           obs.disconnect();
-          frame.addEventListener('load', () => resolve(performance.now() - t0), { once: true });
+          frame.addEventListener(
+            'load',
+            () => {
+              if (frame.closest('[data-testid="payment-view"]')) return resolve(performance.now() - t0);
+              new MutationObserver((__, moved) => {
+                if (!frame.closest('[data-testid="payment-view"]')) return;
+                moved.disconnect();
+                resolve(performance.now() - t0);
+              }).observe(document.body, { childList: true, subtree: true });
+            },
+            { once: true },
+          );
         }).observe(document.body, { childList: true, subtree: true });
       }),
   );

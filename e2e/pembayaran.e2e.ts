@@ -131,9 +131,17 @@ test.describe('a whole purchase', () => {
       expect(purchases).toHaveLength(0);
 
       await wizard.getByRole('switch').click();
+      const gatewayLoads: string[] = [];
+      page.on('request', (r) => {
+        if (r.isNavigationRequest() && r.url().includes('/page/gateway?')) gatewayLoads.push(r.url());
+      });
       await wizard.getByRole('button', { name: 'Bayar' }).click();
       await expect(gateway(page).getByText('Jumlah yang dibayar')).toBeVisible();
       expect(purchases).toHaveLength(1);
+      // The page began to load before its view was drawn: it is in the view, loaded once, its spinner gone.
+      await expect(page.getByTestId('payment-view').locator('iframe')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Memuat' })).toHaveCount(0);
+      expect(gatewayLoads).toHaveLength(1);
       await gateway(page).getByRole('button', { name: 'Bayar' }).click();
       await expect(gateway(page).getByText('Pembayaran berhasil')).toBeVisible();
 

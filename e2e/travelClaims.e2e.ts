@@ -498,3 +498,43 @@ test('a policy list without a list shows "belum ada polis" on page 2 and records
   await expect(wizard(page).getByTestId('klaim-page2')).toBeVisible();
   await expect.poll(() => errorLogRecords(standin.db).filter((r) => r.ProcessName === 'GET DATA POLIS').length).toBe(1);
 });
+
+test('a confirmed identity photo shows the overlay over the wizard until its answer; a failed upload says so', async ({
+  page,
+  standin,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let refuse = false;
+  await page.route('**/RequestAttachmentClaimPNC', async (route) => {
+    if (refuse) return route.fulfill({ status: 500, contentType: 'application/json', body: '' });
+    await held;
+    return route.continue();
+  });
+  await openWizard(page, standin);
+  await wizard(page).getByLabel('Pilih Jenis Klaim').selectOption({ label: 'Keterlambatan Bagasi' });
+  await tap(page, 'Lanjut');
+  await fillDetails(page, 'page3C', '', '');
+  await tap(page, 'Lanjut');
+  const overlay = page.getByTestId('loading-overlay');
+
+  await shoot(page, 'ktp');
+  const sent = page.waitForRequest(/RequestAttachmentClaimPNC$/);
+  await camera(page).getByRole('button', { name: 'Gunakan foto' }).click();
+  await sent;
+  await expect(camera(page)).toHaveCount(0);
+  await expect(overlay).toBeVisible();
+  release();
+  await expect(dialog(page)).toContainText('Foto berhasil disimpan');
+  await expect(overlay).toHaveCount(0);
+  await closeAlert(page);
+
+  refuse = true;
+  await shoot(page, 'passport');
+  await camera(page).getByRole('button', { name: 'Gunakan foto' }).click();
+  await expect(dialog(page)).toContainText('Foto gagal disimpan. Silahkan coba kembali');
+  await expect(overlay).toHaveCount(0);
+  await closeAlert(page);
+  await expect(wizard(page).getByTestId(`preview-${SLOTS.passport.key}`)).toBeVisible();
+  expect(claimAttachments(standin.db).map((f) => f.note)).toEqual([SLOTS.ktp.key]);
+});

@@ -59,4 +59,9 @@ export function WebViewDocument(props: WebViewDocumentProps) {
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 
-export const webView = { WebView, WebViewDocument, webAddress } satisfies WebViewLayer;
+/** A native view cannot take over a page loaded before it: the page loads when the view is drawn. */
+export function startWebView(_props: Pick<WebViewProps, 'uri' | 'title' | 'allowScripts' | 'allowPopups'>) {
+  return () => undefined;
+}
+
+export const webView = { WebView, WebViewDocument, webAddress, startWebView } satisfies WebViewLayer;

@@ -30,4 +30,9 @@ export interface WebViewLayer {
   WebViewDocument: ComponentType<WebViewDocumentProps>;
   /** The address as an absolute http or https address, or null for anything else. */
   webAddress(uri: string): URL | null;
+  /**
+   * Starts loading a page before the view that shows it is drawn, where the platform can hand the load over to
+   * that view; gives the call that drops it if no view took it.
+   */
+  startWebView(props: Pick<WebViewProps, 'uri' | 'title' | 'allowScripts' | 'allowPopups'>): () => void;
 }

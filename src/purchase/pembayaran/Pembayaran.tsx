@@ -11,7 +11,7 @@ import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { alert } from '../../platform/alert.tsx';
 import { screen } from '../../platform/screen.ts';
-import { WebView } from '../../platform/webView.tsx';
+import { WebView, startWebView } from '../../platform/webView.tsx';
 import { issuePolicy, issueRecord } from '../case/savePega.ts';
 import type { CaseRecord } from '../case/records.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
@@ -30,6 +30,9 @@ export const RETRY_TEXT =
 export const LEAVE_TEXT =
   'Pembayaran anda tidak akan di proses jika keluar dari halaman ini. Atau anda dapat melihat link pembayaran pada menu notifikasi.';
 
+// The gateway's page: drawn in the payment view, and started with the same settings before that view is drawn.
+const GATEWAY_VIEW = { allowScripts: true, title: 'Halaman pembayaran' } as const;
+
 /** Page 5: the terms, the consent, the purchase record, the gateway's page, the payment poll and the issue. */
 function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product: ProductId }) {
   const store = useStore<StoreState>();
@@ -41,6 +44,7 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
   // The key pair of the last successful purchase answer, which the completion step sends.
   const keys = useRef({ key: '', randomkey: '' });
   const poll = useRef<PaymentPoll | null>(null);
+  const dropGatewayFrame = useRef(() => {});
 
   const ctx = useCallback(() => ({ store, overlay: overlay.current, signal: signal() }), [store, signal]);
 
@@ -88,6 +92,7 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
     );
 
   useEffect(() => fetchCompletionAhead(product), [product]);
+  useEffect(() => () => dropGatewayFrame.current(), []);
 
   useEffect(() => {
     const p = paymentPoll({ check: (key) => checkPayment(key, store, signal()), onPaid: () => void paid() });
@@ -104,8 +109,11 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
     const purchase = await sendPurchase(product, ctx());
     if (!purchase) return;
     keys.current = { key: purchase.KeyId, randomkey: purchase.RandomKey };
-    if (purchase.link) setLinkMidtrans(purchase.link);
-    else alert.show('', NO_LINK_TEXT, [{ text: 'OK' }], { cancelable: false });
+    if (purchase.link) {
+      // The gateway's page loads while the payment view replaces the wizard.
+      dropGatewayFrame.current = startWebView({ ...GATEWAY_VIEW, uri: purchase.link });
+      setLinkMidtrans(purchase.link);
+    } else alert.show('', NO_LINK_TEXT, [{ text: 'OK' }], { cancelable: false });
     poll.current?.follow(purchase.KeyId);
   };
 
@@ -144,9 +152,8 @@ function Pembayaran({ product, PageNumber = 5, onChange }: PageProps & { product
         <View role="main">
           {retryBlock}
           <WebView
+            {...GATEWAY_VIEW}
             uri={linkMidtrans}
-            allowScripts
-            title="Halaman pembayaran"
             testID="payment-view"
             style={{ width, height: height * 2 }}
             onLoadStart={showSpinner}

@@ -21,8 +21,8 @@ export interface TravelPhotosUi {
  */
 export function useTravelPhotos({ current, set, overlay, signal }: TravelPhotosUi) {
   const [showCameraFrame, setShowCameraFrame] = useState(false);
-  // An identity picture's upload waits until the screen, with its overlay, is drawn again.
-  const pendingUpload = useRef<(() => void) | null>(null);
+  // An identity picture's overlay waits until the screen that holds it is drawn again; its upload does not.
+  const pendingOverlay = useRef<(() => void) | null>(null);
 
   // Picture addresses of the identity documents go with the wizard.
   useEffect(
@@ -33,16 +33,30 @@ export function useTravelPhotos({ current, set, overlay, signal }: TravelPhotosU
   );
 
   useEffect(() => {
-    if (showCameraFrame || !pendingUpload.current) return;
-    const run = pendingUpload.current;
-    pendingUpload.current = null;
-    run();
+    if (showCameraFrame || !pendingOverlay.current) return;
+    const show = pendingOverlay.current;
+    pendingOverlay.current = null;
+    show();
   }, [showCameraFrame]);
 
-  const upload = async (key: string, base64: string) => {
-    overlay(true);
-    const k = await InsertImage(key, base64, '', () => overlay(false), signal);
-    if (k !== null) set({ [key]: k });
+  /** Sends the photo at once; the returned call shows the overlay, unless the outcome is already in. */
+  const upload = (key: string, base64: string) => {
+    let settled = false;
+    void InsertImage(
+      key,
+      base64,
+      '',
+      () => {
+        settled = true;
+        overlay(false);
+      },
+      signal,
+    ).then((k) => {
+      if (k !== null) set({ [key]: k });
+    });
+    return () => {
+      if (!settled) overlay(true);
+    };
   };
 
   const pickImage = async (s: Slot) => {
@@ -65,7 +79,7 @@ export function useTravelPhotos({ current, set, overlay, signal }: TravelPhotosU
       return;
     }
     set({ [s.picture]: data, [s.source]: data, [s.uri]: '' });
-    await upload(s.key, data);
+    upload(s.key, data)();
   };
 
   const cameraHost: CameraHost = {
@@ -80,7 +94,7 @@ export function useTravelPhotos({ current, set, overlay, signal }: TravelPhotosU
       const base64 = value(f, s.source);
       if (value(f, s.uri) !== uri) releaseFile(value(f, s.uri));
       set({ [s.uri]: uri, [s.picture]: base64 });
-      pendingUpload.current = () => void upload(s.key, base64);
+      pendingOverlay.current = upload(s.key, base64);
       setShowCameraFrame(false);
     },
     CloseCamera: () => setShowCameraFrame(false),

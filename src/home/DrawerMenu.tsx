@@ -101,24 +101,7 @@ export function DrawerMenu() {
         </>
       )}
 
-      <View style={styles.pointsCard}>
-        <View style={styles.pointsRow}>
-          <Image source={{ uri: icon.logo_lumapoin_putih }} style={styles.pointsLogo} />
-          <View>
-            <Text style={[styles.white, styles.large]}>Poin Anda</Text>
-            <Text style={[styles.white, styles.large]} testID="drawer-points">
-              {points + ' pts'}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.whiteLine} />
-        <AppButton
-          btnText="Tukar Poin"
-          onPress={() => void links.open(MessageTexts.LinkOpenLumapoin)}
-          buttonStyle={styles.redeem}
-          TextStyle={styles.accent}
-        />
-      </View>
+      <PointsCard points={points} />
 
       <Text style={styles.section}>Konten</Text>
       {KONTEN.map((row) => (
@@ -139,29 +122,60 @@ export function DrawerMenu() {
       <Image source={{ uri: icon.logo_lrs }} style={styles.lrs} role="img" accessibilityLabel="Logo Asuransi Larasta" />
       <Text style={styles.ojk}>PT Asuransi Larasta Berizin dan diawasi oleh Otoritas Jasa Keuangan</Text>
 
-      {!loggedIn ? (
-        <AppButton
-          btnText="Login"
-          icSource={icon.in}
-          onPress={() => go('login')}
-          buttonStyle={styles.inOut}
-          TextStyle={styles.white}
-        />
-      ) : isLoading ? (
-        <View style={styles.waiting}>
-          <ActivityIndicator aria-label="Memuat" size="small" color="red" />
-          <Text style={styles.waitText}>Mohon Tunggu...</Text>
-        </View>
-      ) : (
-        <AppButton
-          btnText="Keluar"
-          icSource={icon.out}
-          onPress={btnKeluar}
-          buttonStyle={styles.inOut}
-          TextStyle={styles.white}
-        />
-      )}
+      <LogInOut loggedIn={loggedIn} isLoading={isLoading} onLogout={btnKeluar} />
     </ScrollView>
+  );
+}
+
+/** The red card with the points and the way to redeem them. */
+function PointsCard({ points }: { points: string }) {
+  return (
+    <View style={styles.pointsCard}>
+      <View style={styles.pointsRow}>
+        <Image source={{ uri: icon.logo_lumapoin_putih }} style={styles.pointsLogo} />
+        <View>
+          <Text style={[styles.white, styles.large]}>Poin Anda</Text>
+          <Text style={[styles.white, styles.large]} testID="drawer-points">
+            {points + ' pts'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.whiteLine} />
+      <AppButton
+        btnText="Tukar Poin"
+        onPress={() => void links.open(MessageTexts.LinkOpenLumapoin)}
+        buttonStyle={styles.redeem}
+        TextStyle={styles.accent}
+      />
+    </View>
+  );
+}
+
+/** "Login" for a guest; "Keluar" for a logged-in user, a wait line while the log-out runs. */
+function LogInOut({ loggedIn, isLoading, onLogout }: { loggedIn: boolean; isLoading: boolean; onLogout: () => void }) {
+  if (!loggedIn)
+    return (
+      <AppButton
+        btnText="Login"
+        icSource={icon.in}
+        onPress={() => go('login')}
+        buttonStyle={styles.inOut}
+        TextStyle={styles.white}
+      />
+    );
+  return isLoading ? (
+    <View style={styles.waiting}>
+      <ActivityIndicator aria-label="Memuat" size="small" color="red" />
+      <Text style={styles.waitText}>Mohon Tunggu...</Text>
+    </View>
+  ) : (
+    <AppButton
+      btnText="Keluar"
+      icSource={icon.out}
+      onPress={onLogout}
+      buttonStyle={styles.inOut}
+      TextStyle={styles.white}
+    />
   );
 }
 

@@ -1,12 +1,10 @@
 import { Fragment, useState } from 'react';
-import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { PURPOSE_ITEMS } from '../../core/products/products.ts';
 import { SearchField, SearchWindow } from '../../core/products/SearchWindow.tsx';
 import { useSearchWindows, useSuggestions } from '../../core/products/useSearch.ts';
 import type { StoreState } from '../../core/store/index.ts';
-import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
 import { pageVariant } from '../kit/pageVariant.tsx';
 import { WizardFrame } from '../kit/WizardFrame.tsx';
 import { emptyHeirs } from './heirs.ts';
@@ -14,12 +12,11 @@ import { HeirsBlock } from './HeirsBlock.tsx';
 import { showNextResult } from './next.ts';
 import { Heading } from '../kit/Heading.tsx';
 import { PickerBox } from '../kit/PickerBox.tsx';
-import { AddButton, Caption, DateBox, DeleteLink, GenderRadios } from './parts.tsx';
+import { AddButton, Caption, DateBox, DeleteLink } from './parts.tsx';
+import { CompanionsBlock } from './CompanionsBlock.tsx';
 import {
   addBox,
   BOXES,
-  COMPANION_BOXES,
-  COMPANION_RELATIONS,
   deleteBox,
   DOMESTIC_TRIP,
   OVERSEAS_TRIP,
@@ -27,7 +24,6 @@ import {
   setBox,
   tripLines,
   tripWrites,
-  type Companion,
   type Trip,
   type TripVariant,
 } from './trip.ts';
@@ -43,8 +39,6 @@ function ObjekTrip(props: PageProps & { product: ProductId; variant: TripVariant
   const suggestions = useSuggestions(variant.search);
   const set = (patch: (t: Trip) => Partial<Trip>) => setTrip((t) => ({ ...t, ...patch(t) }));
   const setText = (box: number, text: string) => set((t) => ({ destinations: setBox(t.destinations, box, text) }));
-  const setCompanion = (i: number, patch: Partial<Companion>) =>
-    set((t) => ({ companions: t.companions.map((c, j) => (j === i ? { ...c, ...patch } : c)) }));
 
   const next = () =>
     showNextResult(
@@ -98,50 +92,7 @@ function ObjekTrip(props: PageProps & { product: ProductId; variant: TripVariant
         onChange={(returning) => set(() => ({ returning }))}
       />
 
-      {variant.companions && (
-        <>
-          {trip.companions.map((c, i) => {
-            const n = i + 2;
-            if (n > trip.persons) return null;
-            return (
-              <View key={n} testID={`peserta-${n}`}>
-                <Heading top={10}>{`Tambah Peserta ke ${n}`}</Heading>
-                <FormTextInput
-                  judul="Nama Lengkap"
-                  placeholder="Nama Lengkap"
-                  accessibilityLabel={`Nama Lengkap peserta ${n}`}
-                  value={c.name}
-                  onChangeText={(name) => setCompanion(i, { name })}
-                />
-                <PickerBox
-                  label={`Hubungan peserta ${n}`}
-                  items={COMPANION_RELATIONS}
-                  value={c.relation}
-                  onChange={(relation) => setCompanion(i, { relation })}
-                />
-                <GenderRadios
-                  label={`Jenis kelamin peserta ${n}`}
-                  value={c.gender}
-                  onChange={(gender) => setCompanion(i, { gender })}
-                />
-                <Caption>Tanggal Lahir</Caption>
-                <DateBox
-                  label={`Tanggal Lahir peserta ${n}`}
-                  latest={0}
-                  value={c.birth}
-                  onChange={(birth) => setCompanion(i, { birth })}
-                />
-              </View>
-            );
-          })}
-          {trip.persons <= COMPANION_BOXES && (
-            <AddButton
-              text="Tambah Peserta Perjalanan"
-              onPress={() => set((t) => ({ persons: Math.min(t.persons + 1, COMPANION_BOXES + 1) }))}
-            />
-          )}
-        </>
-      )}
+      {variant.companions && <CompanionsBlock trip={trip} onChange={set} />}
 
       <HeirsBlock form={heirs} onChange={setHeirs} />
 

@@ -75,27 +75,11 @@ function PaketJaminanTravel({ variant, PageNumber = 3, onChange }: PageProps & {
     onChange(PageNumber + 1);
   };
 
-  const width = screen.metrics().width / 5;
   return (
     <>
       <WizardFrame product={variant.product} PageNumber={PageNumber} onChange={onChange} onNext={btnNext}>
         <Heading red>Pilih Paket</Heading>
-        <ScrollView horizontal contentContainerStyle={styles.plans} accessibilityRole="radiogroup" aria-label="Paket">
-          {plans.map((entry) => {
-            const chosen = entry.id === choice.idPaket;
-            return (
-              <TouchableOpacity
-                key={entry.id}
-                accessibilityRole="radio"
-                aria-checked={chosen}
-                onPress={() => onChangePaket(entry)}
-                style={[styles.plan, { width }, chosen && styles.planChosen]}
-              >
-                <Text style={[styles.planText, chosen && styles.planTextChosen]}>{entry.namapaket}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
+        <PlanTabs plans={plans} chosenId={choice.idPaket} onChoose={onChangePaket} />
 
         {choice.plan !== '' && (
           <>
@@ -120,27 +104,12 @@ function PaketJaminanTravel({ variant, PageNumber = 3, onChange }: PageProps & {
         {hasPremium(choice.premi) && <PremiumBox text={variant.premiumText(choice.premi)} />}
       </WizardFrame>
 
-      <ContentModal
-        modalVisible={extensionShown}
-        label="Perluasan jaminan"
-        content={
-          <View style={styles.sheet}>
-            <Text style={styles.sheetTitle}>Perluasan jaminan Anda : </Text>
-            <View style={styles.sheetRow}>
-              <Text style={styles.sheetLine}>{variant.extensionLine}</Text>
-              <TouchableOpacity
-                accessibilityRole="checkbox"
-                aria-checked={covid}
-                accessibilityLabel={variant.extensionLine}
-                onPress={() => setCovid((v) => !v)}
-                style={[styles.check, covid && styles.checkOn]}
-              >
-                {covid && <Text style={styles.tick}>✓</Text>}
-              </TouchableOpacity>
-            </View>
-            <AppButton btnText="Okay" onPress={closeExtension} buttonStyle={styles.okay} />
-          </View>
-        }
+      <ExtensionSheet
+        visible={extensionShown}
+        line={variant.extensionLine}
+        covid={covid}
+        onToggle={() => setCovid((v) => !v)}
+        onOkay={closeExtension}
       />
 
       <PackageDetailDialog
@@ -151,6 +120,64 @@ function PaketJaminanTravel({ variant, PageNumber = 3, onChange }: PageProps & {
       />
       <LoadingOverlay ref={overlay} />
     </>
+  );
+}
+
+/** The plans as a sideways row of tabs, the chosen one filled. */
+function PlanTabs(props: { plans: readonly PlanEntry[]; chosenId: string; onChoose: (entry: PlanEntry) => void }) {
+  const width = screen.metrics().width / 5;
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.plans} accessibilityRole="radiogroup" aria-label="Paket">
+      {props.plans.map((entry) => {
+        const chosen = entry.id === props.chosenId;
+        return (
+          <TouchableOpacity
+            key={entry.id}
+            accessibilityRole="radio"
+            aria-checked={chosen}
+            onPress={() => props.onChoose(entry)}
+            style={[styles.plan, { width }, chosen && styles.planChosen]}
+          >
+            <Text style={[styles.planText, chosen && styles.planTextChosen]}>{entry.namapaket}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The sheet that adds the Covid-19 extension; "Okay" closes it and quotes again. */
+function ExtensionSheet(props: {
+  visible: boolean;
+  line: string;
+  covid: boolean;
+  onToggle: () => void;
+  onOkay: () => void;
+}) {
+  const { covid } = props;
+  return (
+    <ContentModal
+      modalVisible={props.visible}
+      label="Perluasan jaminan"
+      content={
+        <View style={styles.sheet}>
+          <Text style={styles.sheetTitle}>Perluasan jaminan Anda : </Text>
+          <View style={styles.sheetRow}>
+            <Text style={styles.sheetLine}>{props.line}</Text>
+            <TouchableOpacity
+              accessibilityRole="checkbox"
+              aria-checked={covid}
+              accessibilityLabel={props.line}
+              onPress={props.onToggle}
+              style={[styles.check, covid && styles.checkOn]}
+            >
+              {covid && <Text style={styles.tick}>✓</Text>}
+            </TouchableOpacity>
+          </View>
+          <AppButton btnText="Okay" onPress={props.onOkay} buttonStyle={styles.okay} />
+        </View>
+      }
+    />
   );
 }
 

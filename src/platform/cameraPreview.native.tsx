@@ -1,21 +1,24 @@
 import { forwardRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Camera } from 'react-native-vision-camera';
 import { formatFor, type CameraSession } from './camera.ts';
+import type { CameraPreviewProps } from './camera.types.ts';
 
 /** The live view of an open session, whose ref is the source of its stills. */
-export const CameraPreview = forwardRef<Camera, { session: CameraSession; style: StyleProp<ViewStyle> }>(
-  function CameraPreview({ session, style }, ref) {
-    return (
-      <Camera
-        ref={ref}
-        style={style}
-        device={session.device}
-        format={formatFor(session)}
-        isActive={!session.stopped}
-        photo
-        torch={session.torch ? 'on' : 'off'}
-      />
-    );
-  },
-);
+export const CameraPreview = forwardRef<Camera, CameraPreviewProps<CameraSession>>(function CameraPreview(
+  { session, onReady },
+  ref,
+) {
+  return (
+    <Camera
+      ref={ref}
+      style={StyleSheet.absoluteFill}
+      device={session.device}
+      format={formatFor(session)}
+      isActive={!session.stopped}
+      photo
+      torch={session.torch ? 'on' : 'off'}
+      onInitialized={onReady}
+    />
+  );
+});

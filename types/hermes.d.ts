@@ -20,3 +20,6 @@ interface RequireContext {
   (id: string): unknown;
 }
 declare const require: { context(dir: string, recursive: boolean, filter: RegExp): RequireContext };
+
+// React Native's high-resolution clock.
+declare const performance: { now(): number };

@@ -2,29 +2,14 @@
 // `.native` sibling where there is one (scripts/nativeSibling.cjs); the build settings from .env under those of the
 // environment, written into the bundle by Babel (scripts/metroBabel.cjs).
 const { createHash } = require('node:crypto');
-const fs = require('node:fs');
 const path = require('node:path');
-const { parseEnv } = require('node:util');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { buildSettings, loadBuildEnv } = require('./scripts/buildEnv.cjs');
 const { nativeSibling } = require('./scripts/nativeSibling.cjs');
 
-const envFile = path.join(__dirname, '.env');
-if (fs.existsSync(envFile)) {
-  for (const [k, v] of Object.entries(parseEnv(fs.readFileSync(envFile, 'utf8')))) {
-    if (process.env[k] === undefined) process.env[k] = v;
-  }
-}
+loadBuildEnv();
 // The settings are written into the transformed files, so another set of settings is another cache.
-const settingsHash = createHash('sha256')
-  .update(
-    JSON.stringify(
-      Object.entries(process.env)
-        .filter(([k]) => k.startsWith('VITE_'))
-        .sort(),
-    ),
-  )
-  .digest('hex')
-  .slice(0, 16);
+const settingsHash = createHash('sha256').update(JSON.stringify(buildSettings())).digest('hex').slice(0, 16);
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   cacheVersion: settingsHash,

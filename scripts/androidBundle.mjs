@@ -3,7 +3,7 @@
 // Used by the test command (`node scripts/androidBundle.mjs`, which also checks what the bundle holds) and by
 // the benchmarks.
 import { execFile } from 'node:child_process';
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,19 +63,34 @@ export function webOnlyModules(modules) {
   return modules.filter((m) => WEB_ONLY.some((p) => m.includes(`node_modules/${p}/`)));
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const outDir = path.join(ROOT, 'reports/android');
+/**
+ * The test command's check: the bundle and its bytecode are built, and no web-only module is in it. Its report
+ * (`node scripts/androidBundle.mjs <report.json>`) counts the two as tests, as Jest's reports do.
+ */
+async function check(report) {
+  const results = [];
   try {
-    const { bytecodeBytes, modules } = await buildAndroidBundle('index.js', outDir);
-    const web = webOnlyModules(modules);
+    const { bytecodeBytes, modules } = await buildAndroidBundle('index.js', path.join(ROOT, 'reports/android'));
     console.log(`Android bundle: ${modules.length} modules, Hermes bytecode ${bytecodeBytes} bytes`);
+    results.push(true);
+    const web = webOnlyModules(modules);
     if (web.length > 0) {
       console.error(`Android bundle holds ${web.length} web-only modules (${WEB_ONLY.join(', ')}):`);
       for (const m of web) console.error(`  ${m}`);
-      process.exit(1);
     }
+    results.push(web.length === 0);
   } catch (err) {
     console.error('Android bundle failed:', err instanceof Error ? err.message : err);
-    process.exit(1);
+    results.push(false, false);
   }
+  const passed = results.filter(Boolean).length;
+  if (report) {
+    const counts = { numPassedTests: passed, numFailedTests: results.length - passed, numPendingTests: 0 };
+    writeFileSync(report, JSON.stringify(counts));
+  }
+  return passed === results.length;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exit((await check(process.argv[2])) ? 0 : 1);
 }

@@ -91,6 +91,13 @@ async function check(report) {
   return passed === results.length;
 }
 
+// Metro's workers keep a process alive after the build: the command line ends it.
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (process.argv[2] === '--sizes') {
+    // For the benchmarks: the sizes of one entry's bundle, as JSON.
+    const { bundleBytes, bytecodeBytes, modules } = await buildAndroidBundle(process.argv[3], process.argv[4]);
+    console.log(JSON.stringify({ bundleBytes, bytecodeBytes, modules: modules.length }));
+    process.exit(0);
+  }
   process.exit((await check(process.argv[2])) ? 0 : 1);
 }

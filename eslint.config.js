@@ -58,6 +58,27 @@ const purchaseZones = [
     message: 'The purchase page kit and the case calls take nothing of a page or the host',
   },
 ];
+// The page and its toolkit belong to the web's platform layers and its entry; the rest of src/ is also the Android
+// app, which has neither.
+const WEB_ENTRY = ['src/main.tsx', 'src/screens.tsx'];
+const pageFree = {
+  'no-restricted-globals': [
+    'error',
+    ...['window', 'document', 'location', 'navigator', 'history', 'localStorage', 'sessionStorage']
+      .concat(['HTMLElement', 'HTMLVideoElement', 'HTMLCanvasElement', 'MediaStream', 'EventSource', 'Blob'])
+      .map((name) => ({ name, message: 'The page is reached only through a layer of src/platform/' })),
+  ],
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: ['react-dom', 'react-native-web'].map((name) => ({
+        name,
+        message: 'The web toolkit is reached only through a layer of src/platform/',
+      })),
+      patterns: [{ group: ['react-dom/*', 'react-native-web/*'], message: 'Only src/platform/ uses the web toolkit' }],
+    },
+  ],
+};
 const layering = (zones) => ({
   // Every relative import must resolve, so that none slips past the zones unread.
   'import-x/no-unresolved': ['error', { ignore: ['^[^.]'] }],
@@ -94,6 +115,11 @@ export default defineConfig(
     rules: layering([...featureZones, coreZone, platformZone(), productZone, ...purchaseZones]),
   },
   { files: [SCENE_REGISTRY], rules: layering([registryZone, productZone]) },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, `${TEST_KITS}/**`, 'src/platform/**', ...WEB_ENTRY],
+    rules: pageFree,
+  },
   { files: TESTS, rules: layering([...featureZones, coreZone, platformZone(['./testing'])]) },
   // The Android side's Jest set-up: CommonJS, as Jest loads its configuration.
   {

@@ -4,10 +4,15 @@ const babel = {
   configFile: false,
   babelrc: false,
   presets: ['module:@react-native/babel-preset'],
-  // htmlparser2 re-exports namespaces, which React Native's preset leaves as they are.
-  plugins: ['@babel/plugin-transform-export-namespace-from'],
+  // htmlparser2 re-exports namespaces, which React Native's preset leaves as they are; the scenes load by
+  // import(), which Metro bundles and Jest's CommonJS needs as require.
+  plugins: [
+    '@babel/plugin-transform-export-namespace-from',
+    '@babel/plugin-transform-dynamic-import',
+    require.resolve('./scripts/babelRequireContext.cjs'),
+  ],
 };
-const ESM_PACKAGES = ['htmlparser2', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'entities'];
+const ESM_PACKAGES = ['react-redux', 'redux', 'htmlparser2', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'entities'];
 
 module.exports = {
   preset: '@react-native/jest-preset',

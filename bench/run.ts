@@ -13,6 +13,10 @@ const sections: [title: string, run: () => string[] | Promise<string[]>][] = [
     'Payment in headless Chromium, stand-in: "Bayar" to the gateway page, and the paid poll to the issued policy',
     () => import('./payment.ts').then((m) => m.benchPayment()),
   ],
+  [
+    'Android release bundle (Metro, Hermes compiler) beside a bare React Native app built the same way',
+    () => import('./androidBundle.ts').then((m) => m.benchAndroidBundle()),
+  ],
 ];
 
 for (const [title, run] of sections) {

@@ -1,3 +1,5 @@
+// The build settings, which the Android bundle has written in.
+require('./buildEnv.cjs').loadBuildEnv();
 // The libraries' own Jest mocks, for every Android unit test.
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 jest.mock('@react-native-clipboard/clipboard', () =>
@@ -21,3 +23,18 @@ jest.mock('@react-native-community/image-editor', () => ({
     })),
   },
 }));
+// Firebase ships no Jest mock: its modular calls stand in, answering as a phone with Play services would.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+  getToken: jest.fn(async () => 'fcm-token-1'),
+  subscribeToTopic: jest.fn(async () => undefined),
+  onMessage: jest.fn(() => jest.fn()),
+}));
+// The preset's pictures are { testUri } stand-ins, which the system's resolver would give a packaged address.
+const toolkit = require('react-native');
+const resolveAssetSource = toolkit.Image.resolveAssetSource;
+toolkit.Image.resolveAssetSource = (source) =>
+  source && typeof source.testUri === 'string'
+    ? { uri: `asset:/${source.testUri}`, width: 24, height: 24, scale: 1 }
+    : resolveAssetSource(source);

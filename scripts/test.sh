@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test: the web's and the Android side's type checks, lint, unit and component tests, the Android layers'
-# Jest tests, the build, then the browser tests.
+# Every test: the web's and the Android side's type checks, lint, unit and component tests, the Android bundle and
+# its bytecode, the Android side's Jest tests, the build, then the browser tests.
 # Ends with one line "N passed, N failed, N skipped" and a non-zero exit on any failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -12,6 +12,9 @@ npm run --silent typecheck || { echo "type check failed"; status=1; steps_failed
 npm run --silent typecheck:android || { echo "Android type check failed"; status=1; steps_failed=$((steps_failed + 1)); }
 npm run --silent lint || { echo "lint failed"; status=1; steps_failed=$((steps_failed + 1)); }
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || status=1
+# Built and compiled, and free of the web's toolkit: two tests in its report.
+node scripts/androidBundle.mjs reports/android-bundle.json || status=1
+[ -f reports/android-bundle.json ] || { echo "Android bundle check did not run"; status=1; steps_failed=$((steps_failed + 1)); }
 npx jest --config jest.config.cjs --json --outputFile=reports/jest.json || status=1
 # Jest writes no report when it cannot start (its configuration, a preset that fails to load).
 [ -f reports/jest.json ] || { echo "Android unit tests did not run"; status=1; steps_failed=$((steps_failed + 1)); }
@@ -22,5 +25,5 @@ else
   status=1
   steps_failed=$((steps_failed + 1))
 fi
-STEPS_FAILED=$steps_failed node scripts/summary.mjs reports/vitest.json reports/jest.json reports/e2e.json || status=1
+STEPS_FAILED=$steps_failed node scripts/summary.mjs reports/vitest.json reports/android-bundle.json reports/jest.json reports/e2e.json || status=1
 exit $status

@@ -35,4 +35,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_CARE1?: string;
   readonly VITE_CONTACT_CARE2?: string;
   readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_SERVICE_ORIGIN?: string;
+  readonly VITE_REQUEST_TIMEOUT_S?: string;
+  readonly VITE_UPLOAD_TIMEOUT_S?: string;
 }

@@ -10,6 +10,7 @@ import type { StoreState } from '../core/store/index.ts';
 import { useAppSelector } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { ProductHeader } from '../core/ui/ProductHeader.tsx';
+import { absoluteUrl } from '../core/services/http.ts';
 import { links } from '../platform/links.ts';
 import { accountNotice, MEMBERS, scheduleAddress } from './polisTerbit.ts';
 import type { ProductId } from '../core/products/identity.ts';
@@ -20,7 +21,7 @@ function PolisTerbit({ product }: PageProps & { product: ProductId }) {
   const member = MEMBERS[product];
   const s = useAppSelector((st) => st);
   const notice = accountNotice(s, useGuestAccount());
-  const btnDownload = () => void links.open(absolute(scheduleAddress(s.keyId, s.randomkey)));
+  const btnDownload = () => void links.open(absoluteUrl(scheduleAddress(s.keyId, s.randomkey)));
   return (
     <View style={styles.page}>
       <ProductHeader actBack={() => Actions.reset('home')} />
@@ -62,10 +63,6 @@ function PolisTerbit({ product }: PageProps & { product: ProductId }) {
   );
 }
 
-/** A relative service base is resolved against the app's own address before the browser gets it. */
-function absolute(address: string): string {
-  return typeof location === 'undefined' ? address : new URL(address, location.href).href;
-}
 
 const pageOf = (product: ProductId): PageComponent => {
   const Page = (props: PageProps) => <PolisTerbit {...props} product={product} />;

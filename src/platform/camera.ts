@@ -6,6 +6,10 @@ import { encodeCanvas, fileAddress, type PictureFile } from './imageTools.ts';
 
 export type { CameraFailure, Cut } from './camera.types.ts';
 
+/** The open camera is the browser's stream; its stills come from the preview's video element. */
+export type CameraSession = MediaStream;
+export type StillSource = HTMLVideoElement;
+
 export class CameraError extends CodedError<CameraFailure> {
   constructor(code: CameraFailure, message: string) {
     super('CameraError', code, message);

@@ -25,3 +25,10 @@ export interface CameraLayer<Session, Source> {
    */
   takeCutPicture(source: Source, cut: (width: number, height: number) => Cut, quality: number): Promise<PictureFile>;
 }
+
+/** The live view of an open session, filling its screen; its ref is the source of the session's stills. */
+export interface CameraPreviewProps<Session> {
+  session: Session;
+  /** Once the camera shows its first picture. */
+  onReady?: () => void;
+}

@@ -22,7 +22,7 @@ describe('the URL opener on Android', () => {
     ['/relative/page', false],
     ['', false],
   ])('%s is opened through the system: %s', async (url, opened) => {
-    configurePlatform({ chatUrl: 'whatsapp://send', pushUrl: '', googleChooserUrl: '' });
+    configurePlatform({ chatUrl: 'whatsapp://send', pushUrl: '', googleChooserUrl: '', serviceOrigin: '' });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined as never);
     expect(await links.open(url)).toBe(opened);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);

@@ -4,7 +4,12 @@ import { configurePlatform } from './settings.ts';
 
 // As the start-up hands it over.
 const CHAT_URL = '/page/chat';
-configurePlatform({ chatUrl: CHAT_URL, pushUrl: '/page/push/', googleChooserUrl: '/page/google-signin' });
+configurePlatform({
+  chatUrl: CHAT_URL,
+  pushUrl: '/page/push/',
+  googleChooserUrl: '/page/google-signin',
+  serviceOrigin: '',
+});
 
 afterEach(() => vi.restoreAllMocks());
 

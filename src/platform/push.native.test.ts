@@ -3,14 +3,7 @@ import notifee from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import { push, resetPush } from './push.ts';
 
-// Firebase ships no Jest mock: its modular calls stand in, answering as a phone with Play services would.
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: jest.fn(() => ({})),
-  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
-  getToken: jest.fn(async () => 'fcm-token-1'),
-  subscribeToTopic: jest.fn(async () => undefined),
-  onMessage: jest.fn(() => jest.fn()),
-}));
+// Firebase's modular calls answer as a phone with Play services would (scripts/jestMocks.cjs).
 
 describe('push on Android', () => {
   beforeEach(() => {

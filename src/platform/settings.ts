@@ -9,9 +9,11 @@ export interface PlatformSettings {
   readonly pushUrl: string;
   /** The Google account chooser; a relative address is on the app's own origin. */
   readonly googleChooserUrl: string;
+  /** Where the services are when the app has no page of its own; empty in the browser. */
+  readonly serviceOrigin: string;
 }
 
-let given: PlatformSettings = Object.freeze({ chatUrl: '', pushUrl: '', googleChooserUrl: '' });
+let given: PlatformSettings = Object.freeze({ chatUrl: '', pushUrl: '', googleChooserUrl: '', serviceOrigin: '' });
 
 export function configurePlatform(settings: PlatformSettings): void {
   given = Object.freeze({ ...settings });

@@ -12,7 +12,10 @@ import {
   supportedRatios,
   takeCutPicture,
   type CameraFailure,
+  type CameraSession,
+  type StillSource,
 } from '../../platform/camera.ts';
+import { CameraPreview } from '../../platform/cameraPreview.tsx';
 import { readAsBase64, releaseFile } from '../../platform/imageTools.ts';
 import { cameraPicture, type CameraPicture } from './cameraPictures.ts';
 import { cameraTitle, chooseRatio, cropOf, nextFlash, type FlashMode } from './cameraRules.ts';
@@ -75,8 +78,9 @@ export function IdentityCamera({
   const [fotoData, setFotoData] = useState('');
   const [fotoB64, setFotoB64] = useState('');
   const [failure, setFailure] = useState<CameraFailure | null>(null);
-  const video = useRef<HTMLVideoElement | null>(null);
-  const stream = useRef<MediaStream | null>(null);
+  const still = useRef<StillSource | null>(null);
+  const stream = useRef<CameraSession | null>(null);
+  const [session, setSession] = useState<CameraSession | null>(null);
   const capturing = useRef(false);
   // The cut picture's file while it is this camera's alone; handed over, it is the wizard's to let go.
   const own = useRef('');
@@ -88,7 +92,7 @@ export function IdentityCamera({
         const s = await openBackCamera();
         if (gone) return stopCamera(s);
         stream.current = s;
-        if (video.current) video.current.srcObject = s;
+        setSession(s);
       } catch (err) {
         if (!gone) setFailure(err instanceof CameraError ? err.code : 'unavailable');
       }
@@ -114,11 +118,6 @@ export function IdentityCamera({
     };
   }, []);
 
-  // The live view came back from the preview: it shows the stream again.
-  useEffect(() => {
-    if (!fotoB64 && video.current && stream.current) video.current.srcObject = stream.current;
-  }, [fotoB64]);
-
   useEffect(() => void askRatio(stream.current, ratio), [ratio]);
 
   const onReady = () => setRatio((r) => chooseRatio(supportedRatios(stream.current), r));
@@ -131,11 +130,11 @@ export function IdentityCamera({
 
   const capture = async () => {
     // A press while a picture is being made does nothing.
-    if (capturing.current || !video.current) return;
+    if (capturing.current || !still.current) return;
     capturing.current = true;
     try {
       // The camera's quality 0.5 is the one loss the picture takes: the cut comes from the frame itself.
-      const cut = await takeCutPicture(video.current, cropOf, 0.5);
+      const cut = await takeCutPicture(still.current, cropOf, 0.5);
       own.current = cut.uri;
       setFotoData(cut.uri);
       setFotoB64(await readAsBase64(cut.uri));
@@ -198,15 +197,7 @@ export function IdentityCamera({
   const scale = PixelRatio.getFontScale() || 1;
   return (
     <View style={styles.screen} role="main" testID="identity-camera">
-      <video
-        ref={video}
-        autoPlay
-        muted
-        playsInline
-        onLoadedMetadata={onReady}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        data-testid="camera-live"
-      />
+      {session && <CameraPreview ref={still} session={session} onReady={onReady} />}
       <View style={[styles.texts, { top: window.height * 0.1 }]}>
         <Text style={[styles.title, { fontSize: 15 / scale }]} role="heading">
           {cameraTitle(jenisIdentitas)}

@@ -1,3 +1,5 @@
+import { cameraPictureFiles } from './cameraPictureFiles.ts';
+
 // The identity camera's control pictures: SVG files of their own (written by scripts/icons.ts), never inlined.
 export type CameraPicture =
   | 'camera_shutter'
@@ -9,10 +11,8 @@ export type CameraPicture =
   | 'photo_retake'
   | 'photo_confirm';
 
-const files = import.meta.glob<string>('./pictures/*.svg', { eager: true, import: 'default' });
-
 export function cameraPicture(key: CameraPicture): string {
-  const url = files[`./pictures/${key}.svg`];
+  const url = cameraPictureFiles[`${key}.svg`];
   if (url === undefined) throw new Error(`missing picture ${key}.svg`);
   return url;
 }

@@ -1,3 +1,5 @@
+import { iconFiles } from './iconFiles.ts';
+
 // The app's pictures by key: SVG files in src/images/ named after their key. The controls' pictures come from
 // the Tabler icon set (written by scripts/icons.ts); the illustrations are drawn for the app.
 export const iconKeys = [
@@ -81,11 +83,9 @@ export const iconKeys = [
 
 export type IconKey = (typeof iconKeys)[number];
 
-// Each file is its own asset in the build (never inlined into the JavaScript); a missing file fails here, at load.
-const files = import.meta.glob<string>('../../images/*.svg', { eager: true, import: 'default' });
-
+// A missing file fails here, at load.
 function pictureOf(key: IconKey): string {
-  const url = files[`../../images/${key}.svg`];
+  const url = iconFiles[`${key}.svg`];
   if (url === undefined) throw new Error(`missing picture ${key}.svg`);
   return url;
 }

@@ -7,5 +7,6 @@ export function configurePlatformLayers(): void {
     chatUrl: settings.chatUrl,
     pushUrl: settings.pushUrl,
     googleChooserUrl: settings.googleChooserUrl,
+    serviceOrigin: settings.serviceOrigin,
   });
 }

@@ -3,7 +3,7 @@
  * build environment. Values that only one call needs are checked where they are used, so a missing one fails
  * that call rather than the app's start.
  */
-const env = import.meta.env;
+import { buildEnv as env } from './buildEnv.ts';
 
 export const settings = Object.freeze({
   urladdr: env.VITE_URLADDR,
@@ -32,6 +32,9 @@ export const settings = Object.freeze({
   chatUrl: env.VITE_CHAT_URL ?? '',
   googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
   googleChooserUrl: env.VITE_GOOGLE_CHOOSER_URL ?? '',
+  /** The origin that relative service addresses resolve against where the app has no page of its own (the phone);
+   * empty in the browser, which uses the page's origin. */
+  serviceOrigin: env.VITE_SERVICE_ORIGIN ?? '',
   /** The push service's base; the stand-in serves it beside the app. */
   pushUrl: env.VITE_PUSH_URL || '/page/push/',
   /** The hub's outside links and telephone numbers. */

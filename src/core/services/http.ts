@@ -1,4 +1,5 @@
 import { settings } from '../config/settings.ts';
+import { appOrigin } from '../../platform/origin.ts';
 import { logger } from './logger.ts';
 import { requestSent } from './inFlight.ts';
 
@@ -47,7 +48,7 @@ export function setHttpOrigin(value: string | undefined): void {
 }
 
 export function absoluteUrl(url: string): string {
-  const base = origin ?? (typeof location === 'undefined' ? undefined : location.origin);
+  const base = origin ?? appOrigin();
   return base === undefined ? url : new URL(url, base).href;
 }
 

@@ -4,6 +4,7 @@ import { icon } from '../config/icons.ts';
 import { back } from '../../platform/back.ts';
 import { screen } from '../../platform/screen.ts';
 import { pictureSource } from './picture.ts';
+import { pageHooks } from '../../platform/pageHooks.ts';
 
 export interface ZoomImage {
   url: string;
@@ -52,16 +53,10 @@ export function ImageZoomViewer({ visible, imageUrls, index = 0, onClose, testID
     });
   }, [visible]);
 
-  // The wheel zooms; react-native-web hands no wheel events to views, so the page element is asked directly.
+  // The wheel zooms, where there is one.
   useEffect(() => {
-    const el = box.current as unknown as HTMLElement | null;
-    if (!visible || !el || typeof el.addEventListener !== 'function') return;
-    const onWheel = (e: WheelEvent) => {
-      e.preventDefault();
-      zoomTo(state.current.scale * (e.deltaY < 0 ? 1.25 : 0.8));
-    };
-    el.addEventListener('wheel', onWheel, { passive: false });
-    return () => el.removeEventListener('wheel', onWheel);
+    if (!visible) return;
+    return pageHooks.onWheel(box.current, (deltaY) => zoomTo(state.current.scale * (deltaY < 0 ? 1.25 : 0.8)));
   }, [visible]);
 
   const pan = useRef(

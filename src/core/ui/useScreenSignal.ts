@@ -16,7 +16,7 @@ export function useScreenSignal(): () => AbortSignal {
     };
   }, []);
   return useCallback(() => {
-    if (gone.current) return AbortSignal.abort();
+    if (gone.current) return AbortSignal.abort(undefined);
     controller.current ??= new AbortController();
     return controller.current.signal;
   }, []);

@@ -1,5 +1,6 @@
 // The payment page's requests: the purchase record, the payment-status poll, and the completion step with the
 // guest account chain. Each through the error ladder with the rows its outcomes take.
+import { appOrigin } from '../../platform/origin.ts';
 import { readHandOver } from '../../core/products/handOver.ts';
 import {
   call,
@@ -47,16 +48,17 @@ export interface Purchase {
  * gateway page on the app's own origin; anything else counts as no address.
  */
 export function gatewayLink(given: unknown): string {
-  if (typeof given !== 'string' || given.trim() === '' || typeof location === 'undefined') return '';
+  const origin = appOrigin();
+  if (typeof given !== 'string' || given.trim() === '' || origin === undefined) return '';
   let u: URL;
   try {
-    u = new URL(given, location.href);
+    u = new URL(given, origin);
   } catch {
     return '';
   }
   if (u.protocol === 'https:' && settings.paymentHosts.includes(u.hostname.toLowerCase())) return u.href;
   const own = settings.paymentDevPage;
-  if (own !== '' && u.origin === location.origin && u.pathname === own && u.username === '') return u.href;
+  if (own !== '' && u.origin === origin && u.pathname === own && u.username === '') return u.href;
   return '';
 }
 

@@ -31,7 +31,7 @@ export function LabelledPicker<V extends string>({
   );
 }
 
-const pickerStyle = { width: '100%' };
+const pickerStyle = { width: '100%' } as const;
 
 const styles = StyleSheet.create({
   pickerBox: fieldBox,

@@ -1,0 +1,103 @@
+// Builds a release bundle for Android with React Native's bundler (Metro, metro.config.cjs) and compiles it to
+// Hermes bytecode with the Hermes compiler that React Native ships, as the Android project's release build does.
+// Used by the test command (`node scripts/androidBundle.mjs`, which also checks what the bundle holds) and by
+// the benchmarks.
+import { execFile } from 'node:child_process';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+const require = createRequire(import.meta.url);
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Packages that only the browser may carry. */
+export const WEB_ONLY = ['react-dom', 'react-native-web'];
+
+function hermesc() {
+  const dir = path.dirname(require.resolve('hermes-compiler/package.json'));
+  const bin = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  if (!bin) throw new Error(`no Hermes compiler for ${process.platform}`);
+  return path.join(dir, 'hermesc', bin, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+}
+
+/**
+ * Bundles `entry` (relative to the project) into `outDir` and compiles it; the bytecode's size and the bundle's
+ * modules (from the source map, relative to the project).
+ */
+export async function buildAndroidBundle(entry, outDir) {
+  const Metro = require('metro');
+  mkdirSync(outDir, { recursive: true });
+  const config = {
+    ...(await Metro.loadConfig({ config: path.join(ROOT, 'metro.config.cjs') })),
+    // Only what went wrong is printed.
+    reporter: { update: (e) => e.type === 'bundle_build_failed' && console.error(e.error ?? e) },
+  };
+  const out = path.join(outDir, 'index.android.bundle');
+  await Metro.runBuild(config, {
+    entry: path.resolve(ROOT, entry),
+    bundleOut: out,
+    sourceMapOut: `${out}.map`,
+    platform: 'android',
+    dev: false,
+    minify: true,
+    sourceMap: true,
+    sourceMapUrl: 'index.android.bundle.map',
+  });
+  const hbc = path.join(outDir, 'index.android.bundle.hbc');
+  await promisify(execFile)(hermesc(), ['-emit-binary', '-O', '-max-diagnostic-width=80', '-out', hbc, out], {
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const map = JSON.parse(readFileSync(`${out}.map`, 'utf8'));
+  // A release map is an index of one map per module.
+  const sources = (map.sections ?? [{ map }]).flatMap((section) => section.map.sources);
+  const modules = sources
+    .filter((s) => s !== '__prelude__')
+    .map((s) => path.relative(ROOT, path.resolve(ROOT, s)).split(path.sep).join('/'));
+  return { bundleBytes: statSync(out).size, bytecodeBytes: statSync(hbc).size, modules };
+}
+
+/** The modules of `modules` that come from a web-only package. */
+export function webOnlyModules(modules) {
+  return modules.filter((m) => WEB_ONLY.some((p) => m.includes(`node_modules/${p}/`)));
+}
+
+/**
+ * The test command's check: the bundle and its bytecode are built, and no web-only module is in it. Its report
+ * (`node scripts/androidBundle.mjs <report.json>`) counts the two as tests, as Jest's reports do.
+ */
+async function check(report) {
+  const results = [];
+  try {
+    const { bytecodeBytes, modules } = await buildAndroidBundle('index.js', path.join(ROOT, 'reports/android'));
+    console.log(`Android bundle: ${modules.length} modules, Hermes bytecode ${bytecodeBytes} bytes`);
+    results.push(true);
+    const web = webOnlyModules(modules);
+    if (web.length > 0) {
+      console.error(`Android bundle holds ${web.length} web-only modules (${WEB_ONLY.join(', ')}):`);
+      for (const m of web) console.error(`  ${m}`);
+    }
+    results.push(web.length === 0);
+  } catch (err) {
+    console.error('Android bundle failed:', err instanceof Error ? err.message : err);
+    results.push(false, false);
+  }
+  const passed = results.filter(Boolean).length;
+  if (report) {
+    const counts = { numPassedTests: passed, numFailedTests: results.length - passed, numPendingTests: 0 };
+    writeFileSync(report, JSON.stringify(counts));
+  }
+  return passed === results.length;
+}
+
+// Metro's workers keep a process alive after the build: the command line ends it.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (process.argv[2] === '--sizes') {
+    // For the benchmarks: the sizes of one entry's bundle, as JSON.
+    const { bundleBytes, bytecodeBytes, modules } = await buildAndroidBundle(process.argv[3], process.argv[4]);
+    console.log(JSON.stringify({ bundleBytes, bytecodeBytes, modules: modules.length }));
+    process.exit(0);
+  }
+  process.exit((await check(process.argv[2])) ? 0 : 1);
+}

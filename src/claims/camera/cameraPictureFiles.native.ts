@@ -1,0 +1,3 @@
+import { assetsByFileName } from '../../core/config/assetPictures.native.ts';
+
+export const cameraPictureFiles = assetsByFileName(require.context('./pictures', false, /\.svg$/));

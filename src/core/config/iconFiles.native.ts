@@ -1,0 +1,3 @@
+import { assetsByFileName } from './assetPictures.native.ts';
+
+export const iconFiles = assetsByFileName(require.context('../../images', false, /\.svg$/));

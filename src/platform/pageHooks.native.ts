@@ -1,0 +1,8 @@
+import type { PageHooksLayer } from './pageHooks.types.ts';
+
+/** A phone has no page: its keyboard follows the entry's own props, and it has no wheel and no browser test. */
+export const pageHooks = {
+  emailKeyboard(_node: unknown) {},
+  onWheel: (_node: unknown, _zoom: (deltaY: number) => void) => () => {},
+  testHook: () => undefined,
+} satisfies PageHooksLayer;

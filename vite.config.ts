@@ -105,6 +105,8 @@ export default defineConfig(({ mode }) => ({
     // The app alone. harness.html, which mounts single layers for the browser tests, is built beside it only by
     // the browser tests' set-up (BUILD_HARNESS), so that it never ships.
     rollupOptions: { input: entry, output: { codeSplitting: startChunks } },
+    // Every browser the app runs in reads modulepreload links itself; without them the screens come on import.
+    modulePreload: { polyfill: false },
     emptyOutDir: !harness,
   },
 }));

@@ -39,7 +39,15 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
   await expect
     .poll(() => fetched)
     .toEqual(
-      expect.arrayContaining(['HomeScreen', 'DrawerMenu', 'LoginScreen', 'ProductPage', 'PolicyListScreen', 'md5']),
+      expect.arrayContaining([
+        'HomeScreen',
+        'DrawerMenu',
+        'LoginScreen',
+        'ProductPage',
+        'PolicyListScreen',
+        'md5',
+        'UpdateVersionScreen',
+      ]),
     );
   for (const onOpen of ['FaqProdukScreen', 'html', 'BeliOnline', 'LaporKlaimPA']) expect(fetched).not.toContain(onOpen);
 

@@ -1,14 +1,14 @@
 import { prepareSigning } from '../services/signature.ts';
-import { preloadWith } from '../shell/lazyScene.tsx';
+import { preloadedScreen, preloadWith } from '../shell/lazyScene.tsx';
 import type { SceneRows } from '../shell/sceneTypes.ts';
 import { IntroScreen } from './IntroScreen.tsx';
 import { SplashScreen } from './SplashScreen.tsx';
-import { UpdateVersionScreen } from './UpdateVersionScreen.tsx';
 
 export const startupScenes: SceneRows = {
   splash: SplashScreen,
   intro: IntroScreen,
-  updateVersion: UpdateVersionScreen,
+  // Shown only to an outdated app, and never before the intro has drawn: it and the toolkit's Image come after.
+  updateVersion: preloadedScreen(() => import('./UpdateVersionScreen.tsx'), 'UpdateVersionScreen'),
 };
 
 // Home's first requests are signed.

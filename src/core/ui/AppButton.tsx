@@ -1,16 +1,7 @@
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ContrastColors } from '../config/theme.ts';
 import { screen } from '../../platform/screen.ts';
-import { pictureSource, type Picture } from './picture.ts';
+import { Picture } from '../../platform/picture.tsx';
 
 export interface AppButtonProps {
   btnText?: string;
@@ -18,13 +9,13 @@ export interface AppButtonProps {
   onPress?: (() => void) | null;
   buttonStyle?: StyleProp<ViewStyle>;
   TextStyle?: StyleProp<TextStyle>;
-  icSource?: Picture;
+  /** The address of a picture drawn before the label; it only decorates, the label names the button. */
+  icSource?: string;
   small?: boolean;
   testID?: string;
 }
 
 export function AppButton({ btnText, onPress, buttonStyle, TextStyle, icSource, small, testID }: AppButtonProps) {
-  const source = pictureSource(icSource);
   const side = screen.metrics().width / 20;
   return (
     <TouchableOpacity
@@ -34,7 +25,9 @@ export function AppButton({ btnText, onPress, buttonStyle, TextStyle, icSource, 
       testID={testID}
     >
       <View style={styles.row}>
-        {source && <Image source={source} style={[styles.icon, { width: side, height: side }]} />}
+        {icSource ? (
+          <Picture uri={icSource} resizeMode="contain" style={[styles.icon, { width: side, height: side }]} />
+        ) : null}
         <Text style={[styles.label, TextStyle]}>{btnText}</Text>
       </View>
     </TouchableOpacity>
@@ -58,6 +51,6 @@ const styles = StyleSheet.create({
   },
   small: { width: '50%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { marginRight: 5, resizeMode: 'contain' },
+  icon: { marginRight: 5 },
   label: { fontSize: 15, fontWeight: '200', color: 'white', textAlign: 'center' },
 });

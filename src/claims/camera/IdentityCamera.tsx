@@ -1,24 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { pictureSource } from '../../core/ui/picture.ts';
-import { alert } from '../../platform/alert.tsx';
-import {
-  CameraError,
-  askRatio,
-  cameraPermission,
-  openBackCamera,
-  setTorch,
-  stopCamera,
-  supportedRatios,
-  takeCutPicture,
-  type CameraFailure,
-  type CameraSession,
-  type StillSource,
-} from '../../platform/camera.ts';
 import { CameraPreview } from '../../platform/cameraPreview.tsx';
-import { readAsBase64, releaseFile } from '../../platform/imageTools.ts';
 import { cameraPicture, type CameraPicture } from './cameraPictures.ts';
-import { cameraTitle, chooseRatio, cropOf, nextFlash, type FlashMode } from './cameraRules.ts';
+import { cameraTitle, type FlashMode } from './cameraRules.ts';
+import { useCameraSession, useIdentityPicture } from './useIdentityCamera.ts';
 
 /** What the camera needs of the wizard that shows it. */
 export interface CameraHost {
@@ -63,6 +49,17 @@ function Corner({ at }: { at: 'tl' | 'tr' | 'bl' | 'br' }) {
   );
 }
 
+function Frame() {
+  return (
+    <View style={styles.frame} testID="camera-frame">
+      <Corner at="tl" />
+      <Corner at="tr" />
+      <Corner at="bl" />
+      <Corner at="br" />
+    </View>
+  );
+}
+
 /** The framed camera for an identity card or passport: live view, capture, cut, confirm, hand-over. */
 export function IdentityCamera({
   parentComp,
@@ -73,146 +70,61 @@ export function IdentityCamera({
 }) {
   const window = useWindowDimensions();
   const [jenisIdentitas] = useState(kind);
-  const [flash, setFlash] = useState<FlashMode>('off');
-  const [ratio, setRatio] = useState('4:4');
-  const [fotoData, setFotoData] = useState('');
-  const [fotoB64, setFotoB64] = useState('');
-  const [failure, setFailure] = useState<CameraFailure | null>(null);
-  const still = useRef<StillSource | null>(null);
-  const stream = useRef<CameraSession | null>(null);
-  const [session, setSession] = useState<CameraSession | null>(null);
-  const capturing = useRef(false);
-  // The cut picture's file while it is this camera's alone; handed over, it is the wizard's to let go.
-  const own = useRef('');
-
-  useEffect(() => {
-    let gone = false;
-    const start = async () => {
-      try {
-        const s = await openBackCamera();
-        if (gone) return stopCamera(s);
-        stream.current = s;
-        setSession(s);
-      } catch (err) {
-        if (!gone) setFailure(err instanceof CameraError ? err.code : 'unavailable');
-      }
-    };
-    void cameraPermission().then((state) => {
-      if (gone) return;
-      if (state !== 'prompt') return void start();
-      alert.show(
-        'Permission to use camera',
-        'We need your permission to use your camera',
-        [
-          { text: 'Cancel', onPress: () => setFailure('denied') },
-          { text: 'Ok', onPress: () => void start() },
-        ],
-        { cancelable: false },
-      );
-    });
-    return () => {
-      gone = true;
-      stopCamera(stream.current);
-      stream.current = null;
-      if (own.current) releaseFile(own.current);
-    };
-  }, []);
-
-  useEffect(() => void askRatio(stream.current, ratio), [ratio]);
-
-  const onReady = () => setRatio((r) => chooseRatio(supportedRatios(stream.current), r));
-
-  const toggleFlash = () => {
-    const next = nextFlash(flash);
-    setFlash(next);
-    void setTorch(stream.current, next === 'torch');
-  };
-
-  const capture = async () => {
-    // A press while a picture is being made does nothing.
-    if (capturing.current || !still.current) return;
-    capturing.current = true;
-    try {
-      // The camera's quality 0.5 is the one loss the picture takes: the cut comes from the frame itself.
-      const cut = await takeCutPicture(still.current, cropOf, 0.5);
-      own.current = cut.uri;
-      setFotoData(cut.uri);
-      setFotoB64(await readAsBase64(cut.uri));
-    } catch {
-      // The screen stays as it was; the shutter can be pressed again.
-      if (own.current) releaseFile(own.current);
-      own.current = '';
-      setFotoData('');
-    } finally {
-      capturing.current = false;
-    }
-  };
-
-  const retake = () => {
-    if (own.current) releaseFile(own.current);
-    own.current = '';
-    setFotoData('');
-    setFotoB64('');
-  };
+  const camera = useCameraSession();
+  const picture = useIdentityPicture();
 
   const confirm = () => {
+    const { file, base64 } = picture.handOver();
     const patch: Record<string, string> =
-      jenisIdentitas === 'Passport'
-        ? { Passport: fotoData, srcPassport: fotoB64 }
-        : { KTP: fotoData, srcIdentityCard: fotoB64 };
-    own.current = '';
+      jenisIdentitas === 'Passport' ? { Passport: file, srcPassport: base64 } : { KTP: file, srcIdentityCard: base64 };
     parentComp.setState(patch, () => parentComp.OpenCamera(false));
   };
 
   const close = <Control picture="camera_close" label="Tutup kamera" onPress={() => parentComp.CloseCamera(false)} />;
 
-  if (failure)
+  if (camera.failure)
     return (
       <View style={styles.screen} role="main" testID="identity-camera">
         <View style={styles.failure}>
           <Text style={styles.failureText} role="alert">
-            {failure === 'denied' ? CAMERA_DENIED : CAMERA_MISSING}
+            {camera.failure === 'denied' ? CAMERA_DENIED : CAMERA_MISSING}
           </Text>
           {close}
         </View>
       </View>
     );
 
-  if (fotoB64)
+  if (picture.fotoB64)
     return (
       <View style={styles.screen} role="main" testID="identity-camera">
         <Image
-          source={{ uri: `data:image/jpeg;base64,${fotoB64}` }}
+          source={{ uri: `data:image/jpeg;base64,${picture.fotoB64}` }}
           style={{ width: window.width, height: window.height * 0.7, resizeMode: 'contain' }}
           accessibilityLabel={cameraTitle(jenisIdentitas)}
           testID="camera-preview"
         />
         <View style={styles.previewRow}>
-          <Control picture="photo_retake" label="Ulangi foto" onPress={retake} />
+          <Control picture="photo_retake" label="Ulangi foto" onPress={picture.retake} />
           <Control picture="photo_confirm" label="Gunakan foto" onPress={confirm} />
         </View>
       </View>
     );
 
   const scale = PixelRatio.getFontScale() || 1;
+  const { flash } = camera;
   return (
     <View style={styles.screen} role="main" testID="identity-camera">
-      {session && <CameraPreview ref={still} session={session} onReady={onReady} />}
+      {camera.session && <CameraPreview ref={picture.still} session={camera.session} onReady={camera.onReady} />}
       <View style={[styles.texts, { top: window.height * 0.1 }]}>
         <Text style={[styles.title, { fontSize: 15 / scale }]} role="heading">
           {cameraTitle(jenisIdentitas)}
         </Text>
         <Text style={[styles.hint, { fontSize: 12 / scale }]}>{HINT}</Text>
       </View>
-      <View style={styles.frame} testID="camera-frame">
-        <Corner at="tl" />
-        <Corner at="tr" />
-        <Corner at="bl" />
-        <Corner at="br" />
-      </View>
+      <Frame />
       <View style={[styles.controls, { bottom: window.height * 0.05 }]}>
-        <Control picture={FLASH[flash].picture} label={FLASH[flash].label} onPress={toggleFlash} />
-        <Control picture="camera_shutter" label="Ambil foto" onPress={() => void capture()} />
+        <Control picture={FLASH[flash].picture} label={FLASH[flash].label} onPress={camera.toggleFlash} />
+        <Control picture="camera_shutter" label="Ambil foto" onPress={() => void picture.capture()} />
         {close}
       </View>
     </View>

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { alert } from '../../platform/alert.tsx';
+import {
+  CameraError,
+  askRatio,
+  cameraPermission,
+  openBackCamera,
+  setTorch,
+  stopCamera,
+  supportedRatios,
+  takeCutPicture,
+  type CameraFailure,
+  type CameraSession,
+  type StillSource,
+} from '../../platform/camera.ts';
+import { readAsBase64, releaseFile } from '../../platform/imageTools.ts';
+import { chooseRatio, cropOf, nextFlash, type FlashMode } from './cameraRules.ts';
+
+/** The back camera while the screen shows: asked for, opened, its ratio and flash, and stopped when it goes. */
+export function useCameraSession() {
+  const [flash, setFlash] = useState<FlashMode>('off');
+  const [ratio, setRatio] = useState('4:4');
+  const [failure, setFailure] = useState<CameraFailure | null>(null);
+  const stream = useRef<CameraSession | null>(null);
+  const [session, setSession] = useState<CameraSession | null>(null);
+
+  useEffect(() => {
+    let gone = false;
+    const start = async () => {
+      try {
+        const s = await openBackCamera();
+        if (gone) return stopCamera(s);
+        stream.current = s;
+        setSession(s);
+      } catch (err) {
+        if (!gone) setFailure(err instanceof CameraError ? err.code : 'unavailable');
+      }
+    };
+    void cameraPermission().then((state) => {
+      if (gone) return;
+      if (state !== 'prompt') return void start();
+      alert.show(
+        'Permission to use camera',
+        'We need your permission to use your camera',
+        [
+          { text: 'Cancel', onPress: () => setFailure('denied') },
+          { text: 'Ok', onPress: () => void start() },
+        ],
+        { cancelable: false },
+      );
+    });
+    return () => {
+      gone = true;
+      stopCamera(stream.current);
+      stream.current = null;
+    };
+  }, []);
+
+  useEffect(() => void askRatio(stream.current, ratio), [ratio]);
+
+  const onReady = () => setRatio((r) => chooseRatio(supportedRatios(stream.current), r));
+
+  const toggleFlash = () => {
+    const next = nextFlash(flash);
+    setFlash(next);
+    void setTorch(stream.current, next === 'torch');
+  };
+
+  return { session, failure, flash, onReady, toggleFlash };
+}
+
+/**
+ * The picture taken from the live view: its file and Base64 body. The file is this camera's alone until it is
+ * handed over (`handOver`); then it is the wizard's to let go.
+ */
+export function useIdentityPicture() {
+  const still = useRef<StillSource | null>(null);
+  const [fotoData, setFotoData] = useState('');
+  const [fotoB64, setFotoB64] = useState('');
+  const capturing = useRef(false);
+  const own = useRef('');
+
+  useEffect(
+    () => () => {
+      if (own.current) releaseFile(own.current);
+    },
+    [],
+  );
+
+  const capture = async () => {
+    // A press while a picture is being made does nothing.
+    if (capturing.current || !still.current) return;
+    capturing.current = true;
+    try {
+      // The camera's quality 0.5 is the one loss the picture takes: the cut comes from the frame itself.
+      const cut = await takeCutPicture(still.current, cropOf, 0.5);
+      own.current = cut.uri;
+      setFotoData(cut.uri);
+      setFotoB64(await readAsBase64(cut.uri));
+    } catch {
+      // The screen stays as it was; the shutter can be pressed again.
+      if (own.current) releaseFile(own.current);
+      own.current = '';
+      setFotoData('');
+    } finally {
+      capturing.current = false;
+    }
+  };
+
+  const retake = () => {
+    if (own.current) releaseFile(own.current);
+    own.current = '';
+    setFotoData('');
+    setFotoB64('');
+  };
+
+  const handOver = () => {
+    own.current = '';
+    return { file: fotoData, base64: fotoB64 };
+  };
+
+  return { still, fotoB64, capture, retake, handOver };
+}

@@ -3,7 +3,7 @@
 // Used by the test command (`node scripts/androidBundle.mjs`, which also checks what the bundle holds) and by
 // the benchmarks.
 import { execFile } from 'node:child_process';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -64,8 +64,35 @@ export function webOnlyModules(modules) {
 }
 
 /**
- * The test command's check: the bundle and its bytecode are built, and no web-only module is in it. Its report
- * (`node scripts/androidBundle.mjs <report.json>`) counts the two as tests, as Jest's reports do.
+ * The Android project as Gradle's build reads it through React Native's command line (`react-native config`,
+ * which its autolinking runs): the app's id, and each dependency with Android code linked. The problems found.
+ */
+export async function androidProjectProblems() {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [path.join(path.dirname(require.resolve('react-native/package.json')), 'cli.js'), 'config'],
+    {
+      cwd: ROOT,
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
+  const config = JSON.parse(stdout);
+  const problems = [];
+  const id = config.project?.android?.applicationId;
+  if (id !== 'com.zelvotravel') problems.push(`the Android project's application id is ${id}`);
+  const { dependencies } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  for (const name of Object.keys(dependencies)) {
+    const dir = path.join(ROOT, 'node_modules', name);
+    if (existsSync(path.join(dir, 'android')) && !config.dependencies?.[name]?.platforms?.android)
+      problems.push(`${name} has Android code but is not linked`);
+  }
+  return problems;
+}
+
+/**
+ * The test command's check: the bundle and its bytecode are built, no web-only module is in it, and the Android
+ * project is what Gradle's build links. Its report (`node scripts/androidBundle.mjs <report.json>`) counts the
+ * three as tests, as Jest's reports do.
  */
 async function check(report) {
   const results = [];
@@ -82,6 +109,14 @@ async function check(report) {
   } catch (err) {
     console.error('Android bundle failed:', err instanceof Error ? err.message : err);
     results.push(false, false);
+  }
+  try {
+    const problems = await androidProjectProblems();
+    for (const p of problems) console.error(`Android project: ${p}`);
+    results.push(problems.length === 0);
+  } catch (err) {
+    console.error('Android project could not be read:', err instanceof Error ? err.message : err);
+    results.push(false);
   }
   const passed = results.filter(Boolean).length;
   if (report) {

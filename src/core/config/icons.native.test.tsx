@@ -1,7 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { icon } from './icons.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 import { Picture } from '../../platform/picture.tsx';
 
 function draw(el: React.ReactElement): ReactTestRenderer {
@@ -35,5 +36,20 @@ describe('a picture of the icon table on Android', () => {
     const [image] = r.root.findAllByType(Image);
     expect(image?.props.source).toEqual({ uri: 'https://cdn.example/promo.png' });
     expect([...hostTypes(r)].filter((t) => t.startsWith('RNSVG'))).toHaveLength(0);
+  });
+
+  it.each([
+    ['contain', 'xMidYMid meet'],
+    ['stretch', 'none'],
+    [undefined, 'xMidYMid slice'],
+  ] as const)('draws a tab picture of resize mode %s in its box, fitted as %s', (resizeMode, aspect) => {
+    const r = draw(<ControlPicture uri={icon.home} style={{ width: 25, height: 25, resizeMode }} />);
+    const box = r.root.find(
+      (n) => (n.type as unknown) === 'View' && n.props.importantForAccessibility === 'no-hide-descendants',
+    );
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 25, height: 25 });
+    expect(StyleSheet.flatten(box.props.style)).not.toHaveProperty('resizeMode');
+    expect(r.root.findAll((n) => n.props.preserveAspectRatio === aspect).length).toBeGreaterThan(0);
+    expect(r.root.findAllByType(Image)).toHaveLength(0);
   });
 });

@@ -19,7 +19,10 @@ module.exports = {
   rootDir: __dirname,
   testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
   resolver: '<rootDir>/scripts/jestResolver.cjs',
-  transform: { '^.+\\.(js|jsx|ts|tsx)$': ['babel-jest', babel] },
+  transform: {
+    '^.+\\.(js|jsx|ts|tsx)$': ['babel-jest', babel],
+    '^.+\\.svg$': '<rootDir>/scripts/jestSvg.cjs',
+  },
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|@notifee|react-native-[a-z-]+|${ESM_PACKAGES.join('|')})/)`,
   ],

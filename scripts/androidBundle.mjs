@@ -51,11 +51,42 @@ export async function buildAndroidBundle(entry, outDir) {
   });
   const map = JSON.parse(readFileSync(`${out}.map`, 'utf8'));
   // A release map is an index of one map per module.
-  const sources = (map.sections ?? [{ map }]).flatMap((section) => section.map.sources);
-  const modules = sources
+  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+  const relative = (s) => path.relative(ROOT, path.resolve(ROOT, s)).split(path.sep).join('/');
+  const modules = sections
+    .flatMap((section) => section.map.sources)
     .filter((s) => s !== '__prelude__')
-    .map((s) => path.relative(ROOT, path.resolve(ROOT, s)).split(path.sep).join('/'));
-  return { bundleBytes: statSync(out).size, bytecodeBytes: statSync(hbc).size, modules };
+    .map(relative);
+  return {
+    bundleBytes: statSync(out).size,
+    bytecodeBytes: statSync(hbc).size,
+    modules,
+    dependencies: moduleDependencies(readFileSync(out, 'utf8'), sections, relative),
+  };
+}
+
+/** Each module's dependencies by path: a module's code ends `},id,[dependency ids])`, and its section names it. */
+function moduleDependencies(bundle, sections, relative) {
+  const lines = bundle.split('\n');
+  const at = ({ line, column }) => lines.slice(0, line).reduce((n, l) => n + l.length + 1, 0) + column;
+  const starts = sections.map((section) => at(section.offset));
+  const byId = new Map();
+  sections.forEach((section, i) => {
+    const code = bundle.slice(starts[i], starts[i + 1] ?? bundle.length).trimEnd();
+    const end = /,(\d+),\[([\d,]*)\]\);?$/.exec(code);
+    const source = section.map.sources[0];
+    if (end && source) byId.set(end[1], { module: relative(source), ids: end[2] ? end[2].split(',') : [] });
+  });
+  return Object.fromEntries(
+    [...byId.values()].map(({ module, ids }) => [module, ids.map((id) => byId.get(id)?.module ?? `#${id}`)]),
+  );
+}
+
+/** The app's SVG modules that are not drawn as react-native-svg components (or assets in their place). */
+export function svgModulesNotComponents(modules, dependencies) {
+  return modules
+    .filter((m) => m.startsWith('src/') && m.endsWith('.svg'))
+    .filter((m) => !(dependencies[m] ?? []).some((d) => d.includes('node_modules/react-native-svg/')));
 }
 
 /** The modules of `modules` that come from a web-only package. */
@@ -90,14 +121,17 @@ export async function androidProjectProblems() {
 }
 
 /**
- * The test command's check: the bundle and its bytecode are built, no web-only module is in it, and the Android
- * project is what Gradle's build links. Its report (`node scripts/androidBundle.mjs <report.json>`) counts the
- * three as tests, as Jest's reports do.
+ * The test command's check: the bundle and its bytecode are built, no web-only module is in it, its SVG pictures
+ * are react-native-svg components, and the Android project is what Gradle's build links. Its report
+ * (`node scripts/androidBundle.mjs <report.json>`) counts the four as tests, as Jest's reports do.
  */
 async function check(report) {
   const results = [];
   try {
-    const { bytecodeBytes, modules } = await buildAndroidBundle('index.js', path.join(ROOT, 'reports/android'));
+    const { bytecodeBytes, modules, dependencies } = await buildAndroidBundle(
+      'index.js',
+      path.join(ROOT, 'reports/android'),
+    );
     console.log(`Android bundle: ${modules.length} modules, Hermes bytecode ${bytecodeBytes} bytes`);
     results.push(true);
     const web = webOnlyModules(modules);
@@ -106,9 +140,18 @@ async function check(report) {
       for (const m of web) console.error(`  ${m}`);
     }
     results.push(web.length === 0);
+    // Android's Image draws no SVG: every picture file must come as a component over react-native-svg.
+    const svgs = modules.filter((m) => m.startsWith('src/') && m.endsWith('.svg'));
+    const pictures = svgModulesNotComponents(modules, dependencies);
+    if (svgs.length === 0) console.error("Android bundle holds none of the app's SVG pictures");
+    if (pictures.length > 0) {
+      console.error(`Android bundle holds ${pictures.length} SVG pictures that are not react-native-svg components:`);
+      for (const m of pictures) console.error(`  ${m}`);
+    }
+    results.push(svgs.length > 0 && pictures.length === 0);
   } catch (err) {
     console.error('Android bundle failed:', err instanceof Error ? err.message : err);
-    results.push(false, false);
+    results.push(false, false, false);
   }
   try {
     const problems = await androidProjectProblems();

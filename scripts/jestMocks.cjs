@@ -31,10 +31,3 @@ jest.mock('@react-native-firebase/messaging', () => ({
   subscribeToTopic: jest.fn(async () => undefined),
   onMessage: jest.fn(() => jest.fn()),
 }));
-// The preset's pictures are { testUri } stand-ins, which the system's resolver would give a packaged address.
-const toolkit = require('react-native');
-const resolveAssetSource = toolkit.Image.resolveAssetSource;
-toolkit.Image.resolveAssetSource = (source) =>
-  source && typeof source.testUri === 'string'
-    ? { uri: `asset:/${source.testUri}`, width: 24, height: 24, scale: 1 }
-    : resolveAssetSource(source);

@@ -1,6 +1,8 @@
 // React Native's Babel transformer for Metro, with what the app's sources need beyond React Native's preset:
-// namespace re-exports (htmlparser2) and the build settings written in from the environment.
+// namespace re-exports (htmlparser2) and the build settings written in from the environment. SVG files become
+// react-native-svg components (react-native-svg-transformer), as Android's Image draws no SVG.
 const upstream = require('@react-native/metro-babel-transformer');
+const { createTransformer } = require('react-native-svg-transformer');
 const { buildSettings } = require('./buildEnv.cjs');
 
 const plugins = [
@@ -14,5 +16,7 @@ const plugins = [
 
 module.exports = {
   ...upstream,
-  transform: (args) => upstream.transform({ ...args, plugins: [...(args.plugins ?? []), ...plugins] }),
+  transform: createTransformer({
+    transform: (args) => upstream.transform({ ...args, plugins: [...(args.plugins ?? []), ...plugins] }),
+  }),
 };

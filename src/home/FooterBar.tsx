@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon, type IconKey } from '../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { Actions } from '../core/shell/router.ts';
+import { ControlPicture } from '../platform/controlPicture.tsx';
 import { links } from '../platform/links.ts';
 import { hubSettings, whatsAppLink } from './hubSettings.ts';
 
@@ -44,7 +45,7 @@ export function FooterTab({ text, source, onPress, active }: FooterTabProps) {
       style={styles.tab}
     >
       <View style={[styles.iconBox, on && styles.iconOn]}>
-        <Image source={{ uri: source }} style={styles.icon} />
+        <ControlPicture uri={source} style={styles.icon} />
       </View>
       <Text style={[styles.label, on && styles.labelOn]}>{text}</Text>
     </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { pictureSource } from '../../core/ui/picture.ts';
 import { CameraPreview } from '../../platform/cameraPreview.tsx';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 import { cameraPicture, type CameraPicture } from './cameraPictures.ts';
 import { cameraTitle, type FlashMode } from './cameraRules.ts';
 import { useCameraSession, useIdentityPicture } from './useIdentityCamera.ts';
@@ -27,10 +27,10 @@ const FLASH: Record<FlashMode, { picture: CameraPicture; label: string }> = {
 };
 
 function Control({ picture, label, onPress }: { picture: CameraPicture; label: string; onPress: () => void }) {
-  const source = pictureSource(cameraPicture(picture));
+  const uri = cameraPicture(picture);
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
-      {source && <Image source={source} style={styles.controlPicture} />}
+      {uri && <ControlPicture uri={uri} style={styles.controlPicture} />}
     </TouchableOpacity>
   );
 }

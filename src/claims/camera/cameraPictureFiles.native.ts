@@ -1,3 +1,3 @@
-import { assetsByFileName } from '../../core/config/assetPictures.native.ts';
+import { svgPicturesByFileName } from '../../platform/svgPictures.native.ts';
 
-export const cameraPictureFiles = assetsByFileName(require.context('./pictures', false, /\.svg$/));
+export const cameraPictureFiles = svgPicturesByFileName('camera', require.context('./pictures', false, /\.svg$/));

@@ -1,3 +1,3 @@
-import { assetsByFileName } from './assetPictures.native.ts';
+import { svgPicturesByFileName } from '../../platform/svgPictures.native.ts';
 
-export const iconFiles = assetsByFileName(require.context('../../images', false, /\.svg$/));
+export const iconFiles = svgPicturesByFileName('images', require.context('../../images', false, /\.svg$/));

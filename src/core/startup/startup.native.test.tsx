@@ -49,6 +49,10 @@ test('the start-up checks the version and the device, takes a key and draws the 
   const drawn = tree?.toJSON() ?? null;
   expect(texts(drawn)).toContain('Dokumen Penting Aman');
   expect(pageTags(drawn)).toEqual([]);
+  // The intro's picture and its forward arrow are SVG files, which only react-native-svg draws on a phone.
+  const types = all(drawn).flatMap((n) => (typeof n === 'string' ? [] : [n.type]));
+  expect(types.filter((t) => t.startsWith('RNSVGSvgView')).length).toBeGreaterThanOrEqual(2);
+  expect(types).not.toContain('RCTImageView');
   act(() => tree?.unmount());
 }, 30_000);
 

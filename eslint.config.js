@@ -61,7 +61,25 @@ const purchaseZones = [
 // The page and its toolkit belong to the web's platform layers and its entry; the rest of src/ is also the Android
 // app, which has neither.
 const WEB_ENTRY = ['src/main.tsx', 'src/screens.tsx'];
-const pageFree = {
+const webToolkit = ['react-dom', 'react-native-web'].map((name) => ({
+  name,
+  message: 'The web toolkit is reached only through a layer of src/platform/',
+}));
+// Android's Image draws no SVG: the app's own pictures go through the picture layer, which draws them on either side.
+const PICTURE_LAYER = 'the picture layer (Picture, ControlPicture, BackgroundPicture of src/platform/)';
+const toolkitImage = {
+  name: 'react-native',
+  importNames: ['Image', 'ImageBackground'],
+  message: `The toolkit's Image draws only photos and the services' pictures; the app's pictures go through ${PICTURE_LAYER}`,
+};
+// The files that draw a photo or a service's picture (Base64, a file of the page, a service's address) with Image.
+const PHOTO_FILES = [
+  'src/claims/report/DocumentSlot.tsx',
+  'src/claims/camera/IdentityCamera.tsx',
+  'src/home/hub/ProductCarousel.tsx',
+  'src/core/ui/ImageZoomViewer.tsx',
+];
+const pageFree = (imageAllowed = false) => ({
   'no-restricted-globals': [
     'error',
     ...['window', 'document', 'location', 'navigator', 'history', 'localStorage', 'sessionStorage']
@@ -71,14 +89,20 @@ const pageFree = {
   'no-restricted-imports': [
     'error',
     {
-      paths: ['react-dom', 'react-native-web'].map((name) => ({
-        name,
-        message: 'The web toolkit is reached only through a layer of src/platform/',
-      })),
+      paths: imageAllowed ? webToolkit : [...webToolkit, toolkitImage],
       patterns: [{ group: ['react-dom/*', 'react-native-web/*'], message: 'Only src/platform/ uses the web toolkit' }],
     },
   ],
-};
+  // Even where Image stays, it is never handed a picture of the icon table (`icon.x`, `paths.icon.x`).
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector:
+        "JSXOpeningElement[name.name=/^Image(Background)?$/] > JSXAttribute[name.name='source'] :matches(MemberExpression[object.name='icon'], MemberExpression[property.name='icon'])",
+      message: `Android's Image draws no SVG: a picture of the icon table goes through ${PICTURE_LAYER}`,
+    },
+  ],
+});
 const layering = (zones) => ({
   // Every relative import must resolve, so that none slips past the zones unread.
   'import-x/no-unresolved': ['error', { ignore: ['^[^.]'] }],
@@ -117,9 +141,10 @@ export default defineConfig(
   { files: [SCENE_REGISTRY], rules: layering([registryZone, productZone]) },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...TESTS, `${TEST_KITS}/**`, 'src/platform/**', ...WEB_ENTRY],
-    rules: pageFree,
+    ignores: [...TESTS, `${TEST_KITS}/**`, 'src/platform/**', ...WEB_ENTRY, ...PHOTO_FILES],
+    rules: pageFree(),
   },
+  { files: PHOTO_FILES, rules: pageFree(true) },
   { files: TESTS, rules: layering([...featureZones, coreZone, platformZone(['./testing'])]) },
   // The Android side's Jest set-up: CommonJS, as Jest loads its configuration.
   {

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { paths } from '../core/config/paths.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { FormTextInput } from '../core/ui/FormTextInput.tsx';
 import type { SessionIds } from './bodies.ts';
 import { useAppSelector } from '../core/store/index.ts';
 import { screen } from '../platform/screen.ts';
+import { Picture } from '../platform/picture.tsx';
 
 /** The white scrolling page of the log-in, registration and password screens: logo, title, then the form. */
 export function AccountPage({ children }: { children: ReactNode }) {
@@ -18,7 +19,7 @@ export function AccountPage({ children }: { children: ReactNode }) {
       role="main"
     >
       <View style={styles.head}>
-        <Image source={{ uri: paths.icon.logo }} style={{ width: side, height: side }} resizeMode="contain" />
+        <Picture uri={paths.icon.logo} style={{ width: side, height: side }} resizeMode="contain" />
         <Text style={styles.title}>Zelvo Travel</Text>
       </View>
       {children}

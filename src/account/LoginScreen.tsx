@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { paths, settings } from '../core/config/paths.ts';
 import { ContrastColors } from '../core/config/theme.ts';
 import { ProfileLoader, type ProfileLoaderHandle } from '../core/session/ProfileLoader.tsx';
@@ -10,6 +10,7 @@ import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOve
 import { GoogleSignin } from '../platform/googleSignIn.ts';
 import { AccountPage, accountStyles, FooterLinks, TextLink, EmailInput, PasswordInput } from './AccountFrame.tsx';
 import { emailLogin, googleLogin, type LoginDeps } from './flows.ts';
+import { ControlPicture } from '../platform/controlPicture.tsx';
 
 /** The OAuth web client id of the app's Google project (a build setting). */
 export const GOOGLE_WEB_CLIENT_ID = settings.googleWebClientId;
@@ -71,7 +72,7 @@ export function LoginScreen() {
           <View style={styles.providers}>
             {ListSosmed.map((p) => (
               <TouchableOpacity key={p.id} accessibilityRole="button" onPress={p.onPress} style={styles.provider}>
-                <Image source={{ uri: p.icon }} style={styles.providerIcon} resizeMode="contain" />
+                <ControlPicture uri={p.icon} style={styles.providerIcon} />
                 <Text>{p.title}</Text>
               </TouchableOpacity>
             ))}
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   caption: { marginTop: 20, color: ContrastColors.grey },
   providers: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   provider: { alignItems: 'center', marginHorizontal: 10 },
-  providerIcon: { width: 40, height: 40, marginBottom: 4 },
+  providerIcon: { width: 40, height: 40, marginBottom: 4, resizeMode: 'contain' },
 });

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { paths } from '../core/config/paths.ts';
 import { ImageZoomViewer, type ZoomImage } from '../core/ui/ImageZoomViewer.tsx';
 import { alert } from '../platform/alert.tsx';
 import { DOCUMENTS, type DocumentKind, type SessionIds } from './bodies.ts';
 import { replaceDocument, Texts } from './flows.ts';
+import { ControlPicture } from '../platform/controlPicture.tsx';
 
 const TILES: readonly [DocumentKind, 'iconKTP' | 'iconSIM' | 'iconPassport'][] = [
   ['ktp', 'iconKTP'],
@@ -71,11 +72,10 @@ export function DocumentTiles({ documents, isLoadingImage, choose, zoom }: Profi
                 onPress={() => choose(kind)}
                 style={styles.tileButton}
               >
-                <Image
-                  source={{ uri: documents[kind] || paths.icon[placeholder] }}
+                <ControlPicture
+                  uri={documents[kind] || paths.icon[placeholder]}
                   testID={`photo-${kind}`}
-                  style={styles.tileImage}
-                  resizeMode="contain"
+                  style={[styles.tileImage, { resizeMode: 'contain' }]}
                 />
                 <Text>{DOCUMENTS[kind].label}</Text>
               </TouchableOpacity>

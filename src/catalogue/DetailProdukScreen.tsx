@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { icon } from '../core/config/icons.ts';
 import { AppTheme } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
@@ -7,6 +7,7 @@ import { Actions } from '../core/shell/router.ts';
 import { back } from '../platform/back.ts';
 import { benefitsFor, type DetailLine, type DetailRow } from './detailContent.ts';
 import { DocumentButton } from './ProductPage.tsx';
+import { ControlPicture } from '../platform/controlPicture.tsx';
 
 export interface DetailProdukProps {
   produk?: string;
@@ -59,7 +60,7 @@ export function DetailProdukScreen({ produk }: DetailProdukProps) {
           onPress={() => Actions.pop()}
           style={styles.close}
         >
-          <Image source={{ uri: icon.cross }} style={styles.cross} />
+          <ControlPicture uri={icon.cross} style={styles.cross} />
         </TouchableOpacity>
         <Text style={styles.title} accessibilityRole="header">
           {'Detail Produk : ' + (produk ?? '')}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../core/config/icons.ts';
 import { AppTheme } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
@@ -7,6 +7,7 @@ import { Actions } from '../core/shell/router.ts';
 import { PageHeader } from '../core/ui/PageHeader.tsx';
 import { HtmlView, removeCrLfPairs } from '../platform/html.tsx';
 import { faqListFor, tapAnswer, type FaqItem, type OpenAnswer } from './faqContent.ts';
+import { ControlPicture } from '../platform/controlPicture.tsx';
 
 export interface FaqProdukProps {
   productName?: string;
@@ -37,8 +38,8 @@ export function FaqCard({ item, open, grey, onPress }: FaqCardProps) {
       <View style={styles.cardRow}>
         <Text style={styles.label}>Q</Text>
         <Text style={styles.question}>{item.Q}</Text>
-        <Image
-          source={{ uri: open ? icon.upArrow : icon.downArrow }}
+        <ControlPicture
+          uri={open ? icon.upArrow : icon.downArrow}
           style={open ? styles.arrowUp : styles.arrowDown}
           testID={open ? 'faq-up' : 'faq-down'}
         />

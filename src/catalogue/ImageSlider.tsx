@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { pictureSource, type Picture } from '../core/ui/picture.ts';
+import { StyleSheet, View } from 'react-native';
+import { pictureUri, type PictureAddress } from '../core/ui/picture.ts';
+import { Picture } from '../platform/picture.tsx';
 
 export interface ImageSliderProps {
-  images: readonly Picture[];
+  images: readonly PictureAddress[];
   /** Time each picture stays, in milliseconds. */
   interval?: number;
   height?: number;
@@ -18,16 +19,16 @@ export function ImageSlider({ images, interval = 4000, height = 180 }: ImageSlid
     const timer = setInterval(() => setShown((i) => (i + 1) % count), interval);
     return () => clearInterval(timer);
   }, [count, interval]);
-  const source = pictureSource(images[shown % Math.max(count, 1)]);
-  if (!source) return null;
+  const uri = pictureUri(images[shown % Math.max(count, 1)]);
+  if (!uri) return null;
   return (
     <View style={[styles.box, { height }]} testID="image-slider">
-      <Image source={source} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Picture uri={uri} resizeMode="cover" style={styles.picture} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%', borderRadius: 10, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%', resizeMode: 'cover' },
+  picture: { width: '100%', height: '100%' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { useSessionKeeper, useSessionStore, sessionOnMount } from '../core/session/SessionKeeper.tsx';
@@ -14,6 +14,7 @@ import { documentAddress, type ProductDocument } from '../core/products/products
 import { startPurchase } from '../core/products/resetPurchaseKeys.ts';
 import { productPages } from './products.ts';
 import { PRODUCT_IDENTITY, type ProductId } from '../core/products/identity.ts';
+import { Picture } from '../platform/picture.tsx';
 
 export interface ProductScreenProps {
   FromPage?: string;
@@ -64,7 +65,7 @@ function ProductPageScreen({ product, FromPage }: ProductScreenProps & { product
             <Text style={styles.heading} accessibilityRole="header">
               {page.heading}
             </Text>
-            {page.headingIcon && <Image source={{ uri: icon.circle_right }} style={styles.headingIcon} />}
+            {page.headingIcon && <Picture uri={icon.circle_right} resizeMode="contain" style={styles.headingIcon} />}
           </View>
           <Text style={styles.intro} numberOfLines={page.introLines}>
             {page.intro}
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15, marginBottom: 8 },
   heading: { fontWeight: 'bold', fontSize: AppTheme.fontL, color: ContrastColors.accent },
-  headingIcon: { width: 16, height: 16, marginLeft: 6, resizeMode: 'contain' },
+  headingIcon: { width: 16, height: 16, marginLeft: 6 },
   intro: { fontSize: AppTheme.fontM + 2, lineHeight: 20, textAlign: 'justify', color: '#333' },
   readMore: { alignSelf: 'flex-start', marginVertical: 10 },
   readMoreText: { color: ContrastColors.accent, fontWeight: 'bold', textDecorationLine: 'underline' },

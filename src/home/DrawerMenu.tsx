@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon, type IconKey } from '../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { MessageTexts } from '../core/services/index.ts';
@@ -12,6 +12,8 @@ import { links } from '../platform/links.ts';
 import { cutText } from './hubTexts.ts';
 import { hubSettings, telLink, whatsAppLink } from './hubSettings.ts';
 import { logout } from './logout.ts';
+import { Picture } from '../platform/picture.tsx';
+import { ControlPicture } from '../platform/controlPicture.tsx';
 
 export const NOT_LOGGED_IN = 'Belum login atau session telah habis, harap Login kembali';
 
@@ -81,9 +83,9 @@ export function DrawerMenu() {
         onPress={() => Actions.drawerClose()}
         style={styles.close}
       >
-        <Image source={{ uri: icon.cross }} style={styles.closeIcon} />
+        <ControlPicture uri={icon.cross} style={styles.closeIcon} />
       </TouchableOpacity>
-      <Image source={{ uri: icon.logo }} style={styles.logo} role="img" accessibilityLabel="Logo Zelvo Travel" />
+      <Picture uri={icon.logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Logo Zelvo Travel" />
       <Text style={styles.name} testID="drawer-name">
         {name === '' ? 'User' : cutText(name, 10)}
       </Text>
@@ -107,7 +109,7 @@ export function DrawerMenu() {
       {KONTEN.map((row) => (
         <TouchableOpacity key={row.id} accessibilityRole="button" onPress={() => openMenu(row)} style={styles.row}>
           <Text style={styles.rowText}>{row.title}</Text>
-          <Image source={{ uri: icon.arrow_right }} style={styles.rowIcon} />
+          <ControlPicture uri={icon.arrow_right} style={styles.rowIcon} />
         </TouchableOpacity>
       ))}
 
@@ -115,11 +117,11 @@ export function DrawerMenu() {
       {CONTACTS.map((c) => (
         <TouchableOpacity key={c.label} accessibilityRole="button" onPress={c.action} style={styles.row}>
           <Text style={[styles.rowText, styles.contact]}>{c.label}</Text>
-          <Image source={{ uri: icon[c.picture] }} style={styles.rowIcon} />
+          <ControlPicture uri={icon[c.picture]} style={styles.rowIcon} />
         </TouchableOpacity>
       ))}
 
-      <Image source={{ uri: icon.logo_lrs }} style={styles.lrs} role="img" accessibilityLabel="Logo Asuransi Larasta" />
+      <Picture uri={icon.logo_lrs} resizeMode="contain" style={styles.lrs} accessibilityLabel="Logo Asuransi Larasta" />
       <Text style={styles.ojk}>PT Asuransi Larasta Berizin dan diawasi oleh Otoritas Jasa Keuangan</Text>
 
       <LogInOut loggedIn={loggedIn} isLoading={isLoading} onLogout={btnKeluar} />
@@ -132,7 +134,7 @@ function PointsCard({ points }: { points: string }) {
   return (
     <View style={styles.pointsCard}>
       <View style={styles.pointsRow}>
-        <Image source={{ uri: icon.logo_lumapoin_putih }} style={styles.pointsLogo} />
+        <Picture uri={icon.logo_lumapoin_putih} resizeMode="contain" style={styles.pointsLogo} />
         <View>
           <Text style={[styles.white, styles.large]}>Poin Anda</Text>
           <Text style={[styles.white, styles.large]} testID="drawer-points">
@@ -184,7 +186,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   close: { alignSelf: 'flex-end', padding: 4 },
   closeIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  logo: { width: 120, height: 50, resizeMode: 'contain', marginVertical: 10 },
+  logo: { width: 120, height: 50, marginVertical: 10 },
   name: { fontSize: AppTheme.fontXL, fontWeight: 'bold', color: '#222' },
   email: { fontSize: AppTheme.fontM, color: '#444', marginVertical: 4 },
   profile: { backgroundColor: AppTheme.themeColor, alignSelf: 'flex-start', paddingHorizontal: 15, marginTop: 6 },
@@ -194,7 +196,7 @@ const styles = StyleSheet.create({
   accent: { color: AppTheme.themeColor },
   pointsCard: { backgroundColor: AppTheme.themeColor, borderRadius: 10, padding: 12, marginVertical: 15 },
   pointsRow: { flexDirection: 'row', alignItems: 'center' },
-  pointsLogo: { width: 36, height: 36, resizeMode: 'contain', marginRight: 10 },
+  pointsLogo: { width: 36, height: 36, marginRight: 10 },
   whiteLine: { height: 1, backgroundColor: 'white', marginVertical: 10 },
   redeem: { backgroundColor: 'white', paddingHorizontal: 20 },
   section: {
@@ -216,7 +218,7 @@ const styles = StyleSheet.create({
   rowText: { fontSize: AppTheme.fontM, color: '#222' },
   contact: { width: '75%' },
   rowIcon: { width: 18, height: 18, resizeMode: 'contain' },
-  lrs: { width: 100, height: 40, resizeMode: 'contain', alignSelf: 'center', marginTop: 20 },
+  lrs: { width: 100, height: 40, alignSelf: 'center', marginTop: 20 },
   ojk: { textAlign: 'center', fontSize: AppTheme.fontS, color: '#444', marginVertical: 8 },
   inOut: { backgroundColor: ContrastColors.accent, width: '60%', marginTop: 10 },
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },

@@ -1,10 +1,12 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../core/config/icons.ts';
 import { AppTheme } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
 import { screen } from '../platform/screen.ts';
 import { FooterBar } from './FooterBar.tsx';
+import { Picture } from '../platform/picture.tsx';
+import { ControlPicture } from '../platform/controlPicture.tsx';
 
 const TILES = [
   { label: 'Berita', picture: icon.news, scene: 'berita' },
@@ -28,10 +30,7 @@ export function NewsTestimonialTiles() {
             style={[styles.tile, { width: side, height: side }]}
           >
             <Text style={styles.label}>{t.label}</Text>
-            <Image
-              source={{ uri: t.picture }}
-              style={{ width: side * 0.6, height: side * 0.6, resizeMode: 'contain' }}
-            />
+            <ControlPicture uri={t.picture} style={{ width: side * 0.6, height: side * 0.6, resizeMode: 'contain' }} />
           </TouchableOpacity>
         ))}
       </View>
@@ -46,7 +45,7 @@ export function InfoScreen() {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} role="main">
-        <Image source={{ uri: icon.lady }} style={{ width, height: height / 2, resizeMode: 'contain' }} />
+        <Picture uri={icon.lady} resizeMode="contain" style={{ width, height: height / 2 }} />
         <NewsTestimonialTiles />
       </ScrollView>
       <FooterBar footerpage="layanan" />

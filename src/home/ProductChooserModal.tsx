@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
@@ -9,6 +9,8 @@ import { PRODUCT_IDENTITY, type ProductId } from '../core/products/identity.ts';
 import { back } from '../platform/back.ts';
 import { screen } from '../platform/screen.ts';
 import { CHOOSER_CARDS } from './hubTexts.ts';
+import { Picture } from '../platform/picture.tsx';
+import { ControlPicture } from '../platform/controlPicture.tsx';
 
 /** While a hub dialog is shown it keeps the back button to itself and stays open. */
 export function useBackHeld(visible: boolean): void {
@@ -54,10 +56,7 @@ export function ProductChooserModal({ modalVisible, openMenu2 }: ProductChooserM
                 style={styles.card}
                 testID={`chooser-${PRODUCT_IDENTITY[card.product].jenisPolis}`}
               >
-                <Image
-                  source={{ uri: icon[card.picture] }}
-                  style={{ width: side, height: side, resizeMode: 'contain' }}
-                />
+                <Picture uri={icon[card.picture]} resizeMode="contain" style={{ width: side, height: side }} />
                 <View style={styles.texts}>
                   <Text style={styles.title} numberOfLines={4}>
                     {card.title}
@@ -74,7 +73,7 @@ export function ProductChooserModal({ modalVisible, openMenu2 }: ProductChooserM
                       accessibilityLabel="Lanjut"
                       onPress={() => openProduk(card)}
                     >
-                      <Image source={{ uri: icon.circle_right }} style={styles.arrow} />
+                      <ControlPicture uri={icon.circle_right} style={styles.arrow} />
                     </TouchableOpacity>
                   </View>
                 </View>

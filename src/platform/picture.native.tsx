@@ -7,12 +7,27 @@ export type { PictureProps } from './picture.types.ts';
 // The SVG's own aspect is kept inside the box for contain and cover alike; stretch fills it.
 const ASPECT = { stretch: 'none', contain: 'xMidYMid meet', cover: 'xMidYMid slice' } as const;
 
-/** A fixed picture that only decorates: hidden from the screen reader. */
-export const Picture = function Picture({ uri, resizeMode = 'cover', style }: PictureProps) {
+/** A fixed picture: hidden from the screen reader, unless a label says what it stands for. */
+export const Picture = function Picture({
+  uri,
+  resizeMode = 'cover',
+  style,
+  accessibilityLabel,
+  testID,
+}: PictureProps) {
   const Svg = svgPicture(uri);
+  const named = accessibilityLabel !== undefined;
+  const reader = named
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const)
+    : ({ accessible: false } as const);
   if (Svg) {
     return (
-      <View accessible={false} importantForAccessibility="no-hide-descendants" style={[styles.picture, style]}>
+      <View
+        {...reader}
+        importantForAccessibility={named ? 'yes' : 'no-hide-descendants'}
+        style={[styles.picture, style]}
+        testID={testID}
+      >
         <Svg width="100%" height="100%" preserveAspectRatio={ASPECT[resizeMode]} />
       </View>
     );
@@ -21,8 +36,9 @@ export const Picture = function Picture({ uri, resizeMode = 'cover', style }: Pi
     <Image
       source={{ uri }}
       resizeMode={resizeMode}
-      accessible={false}
-      importantForAccessibility="no"
+      {...reader}
+      importantForAccessibility={named ? 'yes' : 'no'}
+      testID={testID}
       style={[styles.picture, style as StyleProp<ImageStyle>]}
     />
   );

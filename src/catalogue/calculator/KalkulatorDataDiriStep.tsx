@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { icon } from '../../core/config/icons.ts';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
@@ -15,6 +15,7 @@ import { checkDataDiri, clearOnMount, fromProfile, initialDataDiri, nextActions,
 import { StepHeading } from './parts.tsx';
 import { profileOwner, requestUserProfile } from '../../core/session/profile.ts';
 import { everyFailure } from '../../core/services/index.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 // Label and placeholder are the same text.
 type TextKey = 'namaDepan' | 'namaBelakang' | 'noHp' | 'email';
@@ -67,7 +68,7 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
         <TextFields rows={TEXT_FIELDS} values={form} onChange={(key, text) => set({ [key]: text })} />
         <BirthDateField value={form.tanggalLahir} onChange={(tanggalLahir) => set({ tanggalLahir })} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.next}>
-          <Image source={{ uri: icon.circle_right }} style={{ width: side * 0.7, height: side * 0.7 }} />
+          <ControlPicture uri={icon.circle_right} style={{ width: side * 0.7, height: side * 0.7 }} />
         </TouchableOpacity>
       </View>
     </View>

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
-import { pictureSource } from '../../core/ui/picture.ts';
+import { pictureUri } from '../../core/ui/picture.ts';
 import { clipboard } from '../../platform/clipboard.ts';
 import { isPolicyActive, periodText, type PolisItem } from './policyRules.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 export const ACTIVE_STRIPE = '#7BF005';
 export const INACTIVE_STRIPE = 'red';
@@ -13,7 +14,7 @@ export const INACTIVE_STRIPE = 'red';
  */
 export function PolicyCard({ item, onPress }: { item: PolisItem; onPress: () => void }) {
   const active = isPolicyActive(item);
-  const copy = pictureSource(icon.clipboard);
+  const copy = pictureUri(icon.clipboard);
   return (
     <View style={styles.card} testID="policy-card">
       {/* The copy mark sits beside the card's own touch area, not inside it. */}
@@ -36,7 +37,7 @@ export function PolicyCard({ item, onPress }: { item: PolisItem; onPress: () => 
         onPress={() => void clipboard.setString(item.NoPolis)}
         style={styles.copy}
       >
-        {copy && <Image source={copy} style={styles.copyMark} />}
+        {copy && <ControlPicture uri={copy} style={styles.copyMark} />}
       </TouchableOpacity>
     </View>
   );

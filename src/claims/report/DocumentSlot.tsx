@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { AppTheme } from '../../core/config/theme.ts';
-import { pictureSource } from '../../core/ui/picture.ts';
+import { pictureUri } from '../../core/ui/picture.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 /** A document's photo as the wizard holds it: Base64 text, or a file reference of the page. */
 export function DocumentPhoto({ photo, label, testID }: { photo: string; label: string; testID?: string }) {
@@ -11,10 +12,10 @@ export function DocumentPhoto({ photo, label, testID }: { photo: string; label: 
 
 /** The grey bar that takes a document's photo: the camera picture and the document's name. */
 export function DocumentTile({ label, onPress }: { label: string; onPress: () => void }) {
-  const camera = pictureSource(icon.camera);
+  const camera = pictureUri(icon.camera);
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.tile}>
-      {camera && <Image source={camera} style={styles.camera} />}
+      {camera && <ControlPicture uri={camera} style={styles.camera} />}
       <Text style={styles.text}>{label}</Text>
     </TouchableOpacity>
   );

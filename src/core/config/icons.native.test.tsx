@@ -4,6 +4,8 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { icon } from './icons.ts';
 import { ControlPicture } from '../../platform/controlPicture.tsx';
 import { Picture } from '../../platform/picture.tsx';
+import { PageHeader } from '../ui/PageHeader.tsx';
+import { FormTextInput } from '../ui/FormTextInput.tsx';
 
 function draw(el: React.ReactElement): ReactTestRenderer {
   let r!: ReactTestRenderer;
@@ -15,6 +17,12 @@ function draw(el: React.ReactElement): ReactTestRenderer {
 
 const hostTypes = (r: ReactTestRenderer) =>
   new Set(r.root.findAll((n) => typeof n.type === 'string').map((n) => n.type as unknown as string));
+
+/** The react-native-svg pictures drawn, and the addresses handed to the toolkit's Image. */
+const drawn = (r: ReactTestRenderer) => ({
+  svg: r.root.findAll((n) => (n.type as unknown) === 'RNSVGSvgView').length,
+  images: r.root.findAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri),
+});
 
 describe('a picture of the icon table on Android', () => {
   // Android's Image draws no SVG: the app's pictures are react-native-svg's native views (its own components,
@@ -51,5 +59,27 @@ describe('a picture of the icon table on Android', () => {
     expect(StyleSheet.flatten(box.props.style)).not.toHaveProperty('resizeMode');
     expect(r.root.findAll((n) => n.props.preserveAspectRatio === aspect).length).toBeGreaterThan(0);
     expect(r.root.findAllByType(Image)).toHaveLength(0);
+  });
+});
+
+describe('screens on Android draw the icon table through the picture layer', () => {
+  it.each([
+    ['a page header with its backdrop', <PageHeader headerImg={icon.bgbokeh} titleNav="Riwayat" />, 2],
+    ['a page header without one', <PageHeader />, 1],
+    ['a password field with its picture and eye', <FormTextInput TextIcon={icon.password} secureForm />, 2],
+  ] as const)('%s: its pictures are react-native-svg views, no Image is handed an SVG', (_, screen, pictures) => {
+    const r = draw(screen);
+    expect(drawn(r)).toEqual({ svg: pictures, images: [] });
+  });
+
+  it('a labelled picture is read as an image by its label; a control picture by web address is an Image', () => {
+    const logo = draw(<Picture uri={icon.logo} accessibilityLabel="Logo Zelvo Travel" />);
+    const named = logo.root.find((n) => n.props.accessibilityLabel === 'Logo Zelvo Travel' && n.props.accessible);
+    expect(named.props.accessibilityRole).toBe('image');
+    expect(named.props.importantForAccessibility).toBe('yes');
+
+    const photo = draw(<ControlPicture uri="data:image/jpeg;base64,AAAA" testID="photo-ktp" />);
+    expect(drawn(photo)).toEqual({ svg: 0, images: ['data:image/jpeg;base64,AAAA'] });
+    expect(photo.root.findAll((n) => n.props.testID === 'photo-ktp').length).toBeGreaterThan(0);
   });
 });

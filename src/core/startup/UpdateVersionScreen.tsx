@@ -1,8 +1,10 @@
-import { Image, StatusBar, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { links } from '../../platform/links.ts';
 import { screen } from '../../platform/screen.ts';
 import { paths, settings } from '../config/paths.ts';
 import { lazySheet } from '../../platform/lazySheet.ts';
+import { Picture } from '../../platform/picture.tsx';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 export const UPDATE_TEXT = 'Silahkan update versi aplikasi anda untuk dapat melanjutkan';
 
@@ -16,14 +18,14 @@ export function UpdateVersionScreen() {
     <View style={styles.page} role="main">
       <StatusBar barStyle="dark-content" />
       <View style={[styles.box, { width: (width * 2) / 3, marginTop: width / 4 }]}>
-        <Image source={{ uri: paths.icon.logo }} style={styles.logo} role="img" accessibilityLabel="Zelvo Travel" />
+        <Picture uri={paths.icon.logo} style={styles.logo} accessibilityLabel="Zelvo Travel" />
         <Text style={styles.text}>{UPDATE_TEXT}</Text>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Buka Play Store"
           onPress={() => void links.open(STORE_PAGE)}
         >
-          <Image source={{ uri: paths.icon.icon_playstore }} style={styles.store} />
+          <ControlPicture uri={paths.icon.icon_playstore} style={styles.store} />
         </TouchableOpacity>
       </View>
     </View>

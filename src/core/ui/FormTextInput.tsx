@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -12,14 +11,16 @@ import {
 import { icon } from '../config/icons.ts';
 import { ContrastColors } from '../config/theme.ts';
 import { screen } from '../../platform/screen.ts';
-import { pictureSource, type Picture } from './picture.ts';
+import { pictureUri, type PictureAddress } from './picture.ts';
 import { TextEntry } from './TextEntry.tsx';
+import { Picture } from '../../platform/picture.tsx';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 export interface FormTextInputProps extends Omit<TextInputProps, 'style'> {
   judul?: string;
   /** Laid over the whole field and taken as the entry's own look too. */
   style?: StyleProp<TextStyle>;
-  TextIcon?: Picture;
+  TextIcon?: PictureAddress;
   /** Hides the text, with an eye button that shows it again. */
   secureForm?: boolean;
 }
@@ -28,15 +29,17 @@ export function FormTextInput({ judul, style, TextIcon, secureForm, ...entry }: 
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const width = screen.metrics().width;
-  const leading = pictureSource(TextIcon);
-  const eye = pictureSource(icon[hidden ? 'eye_open' : 'eye_close']);
+  const leading = pictureUri(TextIcon);
+  const eye = pictureUri(icon[hidden ? 'eye_open' : 'eye_close']);
   const iconSide = width / 15;
   const eyeSide = width / 20;
   return (
     <View style={[styles.field, style]}>
       {judul ? <Text style={styles.label}>{judul}</Text> : null}
       <View style={[styles.box, focused && styles.focused]}>
-        {leading && <Image source={leading} style={[styles.leading, { width: iconSide, height: iconSide }]} />}
+        {leading && (
+          <Picture uri={leading} resizeMode="contain" style={[styles.leading, { width: iconSide, height: iconSide }]} />
+        )}
         <TextEntry
           accessibilityLabel={judul || entry.placeholder}
           placeholderTextColor={ContrastColors.grey}
@@ -60,7 +63,7 @@ export function FormTextInput({ judul, style, TextIcon, secureForm, ...entry }: 
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
           >
-            {eye && <Image source={eye} style={{ width: eyeSide, height: eyeSide, resizeMode: 'contain' }} />}
+            {eye && <ControlPicture uri={eye} style={{ width: eyeSide, height: eyeSide, resizeMode: 'contain' }} />}
           </TouchableOpacity>
         ) : null}
       </View>
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#eff0f5',
     borderRadius: 10,
   },
-  leading: { marginRight: 5, resizeMode: 'contain' },
+  leading: { marginRight: 5 },
   // The focus ring is the rounded box's, not a square one on the entry inside it.
   focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: '#333333' },
   entry: { flex: 1, minHeight: 40, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },

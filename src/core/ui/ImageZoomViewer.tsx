@@ -3,8 +3,9 @@ import { Image, Modal, PanResponder, StyleSheet, TouchableOpacity, View } from '
 import { icon } from '../config/icons.ts';
 import { back } from '../../platform/back.ts';
 import { screen } from '../../platform/screen.ts';
-import { pictureSource } from './picture.ts';
+import { pictureUri } from './picture.ts';
 import { pageHooks } from '../../platform/pageHooks.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 export interface ZoomImage {
   url: string;
@@ -94,8 +95,8 @@ export function ImageZoomViewer({ visible, imageUrls, index = 0, onClose, testID
 
   const { width, height } = screen.metrics();
   const url = imageUrls[index]?.url ?? '';
-  const source = pictureSource(url);
-  const arrow = pictureSource(icon.leftArrow);
+  const source = pictureUri(url);
+  const arrow = pictureUri(icon.leftArrow);
   return (
     <Modal
       visible={visible}
@@ -108,7 +109,7 @@ export function ImageZoomViewer({ visible, imageUrls, index = 0, onClose, testID
         <View ref={box} style={styles.stage} {...pan.panHandlers} testID={testID && `${testID}-stage`}>
           {source && (
             <Image
-              source={source}
+              source={{ uri: source }}
               role="img"
               accessibilityLabel="Gambar"
               resizeMode="contain"
@@ -126,7 +127,7 @@ export function ImageZoomViewer({ visible, imageUrls, index = 0, onClose, testID
           onPress={() => closeRef.current()}
           style={styles.back}
         >
-          {arrow && <Image source={arrow} style={styles.arrow} />}
+          {arrow && <ControlPicture uri={arrow} style={styles.arrow} />}
         </TouchableOpacity>
       </View>
     </Modal>

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { Picture } from './picture.ts';
+import type { PictureAddress } from './picture.ts';
 
 export interface LoadingOverlayHandle {
   /** Shows the overlay; `show(false)` hides it. */
@@ -10,7 +10,7 @@ export interface LoadingOverlayHandle {
 
 export interface LoadingOverlayProps {
   /** The configuration holds no loading picture, so the overlay always draws its activity indicator. */
-  image?: Picture;
+  image?: PictureAddress;
   ref?: Ref<LoadingOverlayHandle>;
 }
 

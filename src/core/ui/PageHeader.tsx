@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
 import { screen } from '../../platform/screen.ts';
-import { pictureSource, type Picture } from './picture.ts';
+import { pictureUri, type PictureAddress } from './picture.ts';
+import { BackgroundPicture } from '../../platform/backgroundPicture.tsx';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 export interface PageHeaderProps {
   actBack?: () => void;
   titleNav?: string;
   textMenu?: string;
   actMenu?: () => void;
-  headerImg?: Picture;
+  headerImg?: PictureAddress;
 }
 
 export function PageHeader({ actBack, titleNav, textMenu, actMenu, headerImg }: PageHeaderProps) {
   const side = screen.metrics().width / 15;
-  const arrow = pictureSource(icon.arrow_left);
+  const arrow = pictureUri(icon.arrow_left);
   const row = (
     <View style={styles.row}>
       <TouchableOpacity
@@ -23,7 +25,7 @@ export function PageHeader({ actBack, titleNav, textMenu, actMenu, headerImg }: 
         onPress={actBack}
         style={styles.back}
       >
-        {arrow && <Image source={arrow} style={{ width: side, height: side, resizeMode: 'contain' }} />}
+        {arrow && <ControlPicture uri={arrow} style={{ width: side, height: side, resizeMode: 'contain' }} />}
         {titleNav ? <Text style={styles.title}>{titleNav}</Text> : null}
       </TouchableOpacity>
       {textMenu && actMenu ? (
@@ -37,20 +39,20 @@ export function PageHeader({ actBack, titleNav, textMenu, actMenu, headerImg }: 
 }
 
 /** The header's background picture, cut to the header's size; none without a picture. */
-export function HeaderBackground({ picture, children }: { picture: Picture | undefined; children: ReactNode }) {
-  const source = pictureSource(picture);
-  if (!source)
+export function HeaderBackground({ picture, children }: { picture: PictureAddress | undefined; children: ReactNode }) {
+  const uri = pictureUri(picture);
+  if (!uri)
     return (
       <View style={styles.full} role="banner">
         {children}
       </View>
     );
-  // The landmark wraps the picture: ImageBackground hands its other props to the picture, not to its box.
+  // The landmark wraps the picture: the web's ImageBackground hands its other props to the picture, not to its box.
   return (
     <View style={styles.banner} role="banner">
-      <ImageBackground source={source} resizeMode="cover" style={styles.full} testID="header-picture">
+      <BackgroundPicture uri={uri} style={styles.full} testID="header-picture">
         {children}
-      </ImageBackground>
+      </BackgroundPicture>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
 import { screen } from '../../platform/screen.ts';
 import { DateBox } from './DateBox.tsx';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 const GENDERS = [
   { code: 1, label: 'Laki-laki', on: icon.male_on, off: icon.male_off },
@@ -24,7 +25,7 @@ export function GenderImages({ value, onChange }: { value: 1 | 2 | ''; onChange:
             aria-checked={chosen}
             onPress={() => onChange(g.code)}
           >
-            <Image source={{ uri: chosen ? g.on : g.off }} style={{ width: side, height: side }} />
+            <ControlPicture uri={chosen ? g.on : g.off} style={{ width: side, height: side }} />
           </TouchableOpacity>
         );
       })}

@@ -1,23 +1,24 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
 import { AppTheme } from '../config/theme.ts';
 import { HeaderBackground } from './PageHeader.tsx';
-import { pictureSource, type Picture } from './picture.ts';
+import { pictureUri, type PictureAddress } from './picture.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 export interface ProductHeaderProps {
   actBack?: () => void;
   title?: string;
   /** The bokeh picture when absent. */
-  headerImg?: Picture;
+  headerImg?: PictureAddress;
 }
 
 export function ProductHeader({ actBack, title, headerImg }: ProductHeaderProps) {
-  const arrow = pictureSource(icon.leftArrow);
+  const arrow = pictureUri(icon.leftArrow);
   return (
     <HeaderBackground picture={headerImg ?? icon.bgbokeh}>
       <View style={styles.box}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Kembali" onPress={actBack} style={styles.back}>
-          {arrow && <Image source={arrow} style={styles.arrow} />}
+          {arrow && <ControlPicture uri={arrow} style={styles.arrow} />}
         </TouchableOpacity>
         <Text style={styles.title}>{title}</Text>
       </View>

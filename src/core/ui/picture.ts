@@ -1,9 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
+/** A picture by its address, as the icon table and the services give it. */
+export type PictureAddress = string;
 
-/** A picture as the icon table holds it (an address) or as the toolkit takes it. */
-export type Picture = ImageSourcePropType | string;
-
-export function pictureSource(picture: Picture | null | undefined): ImageSourcePropType | undefined {
-  if (picture === null || picture === undefined || picture === '') return undefined;
-  return typeof picture === 'string' ? { uri: picture } : picture;
+/** The address to draw, or none for a picture that is missing. */
+export function pictureUri(picture: PictureAddress | null | undefined): string | undefined {
+  return picture ? picture : undefined;
 }

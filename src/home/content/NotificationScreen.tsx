@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
 import { useSessionOnMount } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import { Picker } from '../../core/ui/Picker.tsx';
-import { pictureSource } from '../../core/ui/picture.ts';
+import { pictureUri } from '../../core/ui/picture.ts';
 import { HtmlView } from '../../platform/html.tsx';
 import { screen } from '../../platform/screen.ts';
 import type { NotificationItem, NotifList } from '../fetchers.ts';
@@ -20,6 +20,7 @@ import {
   type NotifEvent,
   type NotifState,
 } from './notifications.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 /** Scene `notifikasi`: this device's notifications, filtered by read state; opening one marks it read. */
 export function NotificationScreen() {
@@ -84,8 +85,8 @@ export function NotificationScreen() {
     );
   }
 
-  const cross = pictureSource(icon.cross);
-  const arrow = pictureSource(icon.arrow_left);
+  const cross = pictureUri(icon.cross);
+  const arrow = pictureUri(icon.arrow_left);
   return (
     <View style={styles.page}>
       <TouchableOpacity
@@ -96,11 +97,11 @@ export function NotificationScreen() {
       >
         {open ? (
           <>
-            {arrow && <Image source={arrow} style={styles.icon} />}
+            {arrow && <ControlPicture uri={arrow} style={styles.icon} />}
             <Text style={styles.backText}>Kembali</Text>
           </>
         ) : (
-          cross && <Image source={cross} style={styles.icon} />
+          cross && <ControlPicture uri={cross} style={styles.icon} />
         )}
       </TouchableOpacity>
       <View style={styles.fill} role="main">

@@ -1,23 +1,25 @@
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { AppTheme } from '../../core/config/theme.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { badgeText, greetingText } from '../hubTexts.ts';
+import { BackgroundPicture } from '../../platform/backgroundPicture.tsx';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 /** The hub's banner: the greeting, which opens the drawer (or the log-in), and the bell with its unread count. */
 export function HubHeader({ isLogin, name, unread }: { isLogin: boolean; name: string; unread: string }) {
   const badge = badgeText(unread);
   return (
-    // The landmark wraps the picture: ImageBackground hands its other props to the picture.
+    // The landmark wraps the picture: the web's ImageBackground hands its other props to the picture.
     <View role="banner">
-      <ImageBackground source={{ uri: icon.bgbokeh }} style={styles.header} imageStyle={styles.headerImage}>
+      <BackgroundPicture uri={icon.bgbokeh} style={styles.header} imageStyle={styles.headerImage}>
         <View style={styles.headerRow}>
           <TouchableOpacity
             accessibilityRole="button"
             onPress={() => (isLogin ? Actions.drawerOpen() : Actions.push('login'))}
             style={styles.chip}
           >
-            <Image source={{ uri: icon.person }} style={styles.chipIcon} />
+            <ControlPicture uri={icon.person} style={styles.chipIcon} />
             <Text style={styles.chipText}>{greetingText(name)}</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -26,7 +28,7 @@ export function HubHeader({ isLogin, name, unread }: { isLogin: boolean; name: s
             accessibilityLabel={badge === null ? 'Notifikasi' : `Notifikasi ${badge}`}
             onPress={() => Actions.push('notifikasi')}
           >
-            <Image source={{ uri: icon.lonceng }} style={styles.bell} />
+            <ControlPicture uri={icon.lonceng} style={styles.bell} />
             {badge !== null && (
               <View style={[styles.badge, { width: badge === '99+' ? 30 : 20 }]} testID="notif-badge">
                 <Text style={styles.badgeText}>{badge}</Text>
@@ -34,7 +36,7 @@ export function HubHeader({ isLogin, name, unread }: { isLogin: boolean; name: s
             )}
           </TouchableOpacity>
         </View>
-      </ImageBackground>
+      </BackgroundPicture>
     </View>
   );
 }

@@ -1,8 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { AppTheme } from '../../core/config/theme.ts';
 import { HOME_MENU, type MenuId } from '../hubTexts.ts';
 import { hubStyles } from './hubStyles.ts';
+import { Picture } from '../../platform/picture.tsx';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 export interface HubMenuProps {
   points: string;
@@ -17,12 +19,12 @@ export function HubMenu({ points, onTile, onMenu }: HubMenuProps) {
     <>
       <View style={[hubStyles.card, styles.brand]}>
         <Text style={styles.brandText}>Zelvo Travel</Text>
-        <Image source={{ uri: icon.logo }} style={styles.logo} role="img" accessibilityLabel="Logo Zelvo Travel" />
+        <Picture uri={icon.logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Logo Zelvo Travel" />
       </View>
 
       <View style={[hubStyles.card, styles.points]}>
         <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={() => onTile('Lumapoin')}>
-          <Image source={{ uri: icon.logo_lumapoin }} style={styles.pointsIcon} />
+          <ControlPicture uri={icon.logo_lumapoin} style={styles.pointsIcon} />
           <View>
             <Text style={hubStyles.small}>Poin Anda</Text>
             <Text style={hubStyles.bold} testID="home-points">
@@ -32,7 +34,7 @@ export function HubMenu({ points, onTile, onMenu }: HubMenuProps) {
         </TouchableOpacity>
         <View style={styles.divider} />
         <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={() => onTile('Voucher')}>
-          <Image source={{ uri: icon.voucher }} style={styles.pointsIcon} />
+          <ControlPicture uri={icon.voucher} style={styles.pointsIcon} />
           <Text style={hubStyles.bold}>Voucher Saya</Text>
         </TouchableOpacity>
       </View>
@@ -40,7 +42,7 @@ export function HubMenu({ points, onTile, onMenu }: HubMenuProps) {
       <View style={styles.menuRow}>
         {HOME_MENU.map((m) => (
           <TouchableOpacity key={m.id} accessibilityRole="button" style={styles.menuItem} onPress={() => onMenu(m.id)}>
-            <Image source={{ uri: icon[m.icon] }} style={styles.menuIcon} />
+            <ControlPicture uri={icon[m.icon]} style={styles.menuIcon} />
             <Text style={styles.menuText}>{m.title}</Text>
           </TouchableOpacity>
         ))}
@@ -52,7 +54,7 @@ export function HubMenu({ points, onTile, onMenu }: HubMenuProps) {
 const styles = StyleSheet.create({
   brand: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: -25 },
   brandText: { fontSize: AppTheme.fontXL, fontWeight: 'bold', color: AppTheme.themeColor },
-  logo: { width: 60, height: 30, resizeMode: 'contain' },
+  logo: { width: 60, height: 30 },
   points: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: AppTheme.themeGrey, marginHorizontal: 8 },

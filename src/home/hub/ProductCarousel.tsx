@@ -5,6 +5,7 @@ import type { ProductItem } from '../homeRequests.ts';
 import { productDescription } from '../hubTexts.ts';
 import { HubCarousel } from './HubCarousel.tsx';
 import { hubStyles } from './hubStyles.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 /** The products the service lists, side by side, each opening its product page; nothing while there are none. */
 export function ProductCarousel({
@@ -39,7 +40,7 @@ export function ProductCarousel({
               accessibilityLabel="Lanjut"
               onPress={() => onOpen(String(item.ID))}
             >
-              <Image source={{ uri: icon.circle_right }} style={styles.arrow} />
+              <ControlPicture uri={icon.circle_right} style={styles.arrow} />
             </TouchableOpacity>
           </View>
         </View>

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { links } from '../../platform/links.ts';
 import { hubSettings } from '../hubSettings.ts';
 import { SIBLING_APPS } from '../hubTexts.ts';
 import { hubStyles } from './hubStyles.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 const SIBLING_LINKS = { 1: hubSettings.linkZelvoSehat, 2: hubSettings.linkLarastaOnline } as const;
 
@@ -20,7 +21,7 @@ export function SiblingApps() {
             style={styles.app}
             onPress={() => void links.open(SIBLING_LINKS[a.n])}
           >
-            <Image source={{ uri: icon[a.icon] }} style={styles.appIcon} />
+            <ControlPicture uri={icon[a.icon]} style={styles.appIcon} />
             <Text style={hubStyles.small}>{a.title}</Text>
           </TouchableOpacity>
         ))}

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { AppTheme } from '../../core/config/theme.ts';
 import { Actions } from '../../core/shell/router.ts';
 import type { TestimonialItem } from '../fetchers.ts';
 import { HubCarousel } from './HubCarousel.tsx';
 import { hubStyles } from './hubStyles.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 /** The first testimonials side by side, each opening the testimonial list; nothing while there are none. */
 export function TestimonialCarousel({ items, width }: { items: readonly TestimonialItem[]; width: number }) {
@@ -21,8 +22,8 @@ export function TestimonialCarousel({ items, width }: { items: readonly Testimon
           testID="testimonial-card"
         >
           <View style={styles.testiIcons}>
-            <Image source={{ uri: icon.user_red }} style={styles.testiIcon} />
-            <Image source={{ uri: icon.petik }} style={styles.testiIcon} />
+            <ControlPicture uri={icon.user_red} style={styles.testiIcon} />
+            <ControlPicture uri={icon.petik} style={styles.testiIcon} />
           </View>
           <Text style={hubStyles.bold} numberOfLines={testiLines}>
             {item.subjudul}

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { paths } from '../../core/config/paths.ts';
 import { useSessionKeeper } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import { useAppSelector } from '../../core/store/index.ts';
-import { pictureSource } from '../../core/ui/picture.ts';
+import { pictureUri } from '../../core/ui/picture.ts';
 import { alert } from '../../platform/alert.tsx';
 import type { PagedList } from '../../core/ui/usePagedList.ts';
 import type { VoucherUser } from './voucherRequests.ts';
+import { Picture } from '../../platform/picture.tsx';
 
 export const EMPTY_LIST = 'Data Voucher masih kosong';
 const ASK_KTP = 'Silahkan lengkapi Nomor Identitas anda pada menu profil terlebih dahulu';
@@ -38,8 +39,8 @@ export function useIdentityGate(ktp: string): void {
 }
 
 export function VoucherLogo() {
-  const source = pictureSource(paths.icon.logo_lumapoin);
-  return source ? <Image source={source} style={styles.logo} /> : null;
+  const uri = pictureUri(paths.icon.logo_lumapoin);
+  return uri ? <Picture uri={uri} resizeMode="contain" style={styles.logo} /> : null;
 }
 
 /** One row: the loyalty logo beside its texts; pressable when it does something. */
@@ -111,7 +112,7 @@ export const voucherStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  logo: { width: 40, height: 40, resizeMode: 'contain', marginRight: 12 },
+  logo: { width: 40, height: 40, marginRight: 12 },
   texts: { flex: 1 },
   first: { marginTop: 20 },
   more: { marginVertical: 20 },

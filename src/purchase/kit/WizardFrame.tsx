@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../../core/config/theme.ts';
 import { Actions } from '../../core/shell/router.ts';
@@ -11,6 +11,7 @@ import { back } from '../../platform/back.ts';
 import { screen } from '../../platform/screen.ts';
 import { frameRules, pageTitle, type BackTarget } from './frame.ts';
 import type { ProductId } from '../../core/products/identity.ts';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 export interface WizardFrameProps {
   product: ProductId;
@@ -61,7 +62,7 @@ export function WizardFrame({ product, PageNumber, onChange, onNext, onCancel, c
   const side = (screen.metrics().width / 6) * 0.7;
   const arrow = (picture: string, label: string, onPress?: () => void) => (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <Image source={{ uri: picture }} style={{ width: side, height: side }} />
+      <ControlPicture uri={picture} style={{ width: side, height: side }} />
     </TouchableOpacity>
   );
   const headerBack = () => go(rules.headerBack);

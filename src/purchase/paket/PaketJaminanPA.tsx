@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { icon } from '../../core/config/icons.ts';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
@@ -22,6 +22,7 @@ import {
 } from './paPackage.ts';
 import { Heading } from '../kit/Heading.tsx';
 import { PremiumBox } from './parts.tsx';
+import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 const PICTURES: Readonly<Record<PaPackage, { chosen: string; other: string }>> = {
   'Paket I': { chosen: icon.buttonPA1a, other: icon.buttonPA2a },
@@ -77,7 +78,7 @@ export function PaketJaminanPA({ PageNumber = 3, onChange }: PageProps) {
                 accessibilityLabel={paket}
                 onPress={() => choose({ jenisPaket: paket })}
               >
-                <Image source={{ uri: picture }} style={{ width: side, height: side }} resizeMode="contain" />
+                <ControlPicture uri={picture} style={{ width: side, height: side, resizeMode: 'contain' }} />
               </TouchableOpacity>
             );
           })}

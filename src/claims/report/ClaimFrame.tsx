@@ -15,15 +15,20 @@ export interface ClaimFrameProps {
   result: { KodeClm: string; modalVisible: boolean };
   vListPolis: KlaimServiceProps['vListPolis'];
   testID: string;
+  /**
+   * Another screen (the identity camera) stands in the frame's place: the frame stays in the tree undrawn, so that
+   * it comes back without being built again, and holds no helper meanwhile.
+   */
+  covered?: boolean;
   children: ReactNode;
 }
 
 /** What every claim wizard page draws around its fields: header, title, subtitle, step bar, result and overlay. */
-export function ClaimFrame({ screen, steps, result, vListPolis, testID, children }: ClaimFrameProps) {
+export function ClaimFrame({ screen, steps, result, vListPolis, testID, covered = false, children }: ClaimFrameProps) {
   return (
-    <View style={styles.page}>
-      <SessionKeeper onRef={(r) => (screen.childSes.current = r)} />
-      <KlaimService onRef={(r) => (screen.childKlaim.current = r)} vListPolis={vListPolis} />
+    <View style={covered ? styles.covered : styles.page}>
+      {!covered && <SessionKeeper onRef={(r) => (screen.childSes.current = r)} />}
+      {!covered && <KlaimService onRef={(r) => (screen.childKlaim.current = r)} vListPolis={vListPolis} />}
       <PageHeader titleNav="Kembali" actBack={steps.back} />
       <ScrollView contentContainerStyle={styles.scroll} role="main" testID={testID}>
         <Text style={styles.title} role="heading">
@@ -41,6 +46,7 @@ export function ClaimFrame({ screen, steps, result, vListPolis, testID, children
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  covered: { display: 'none' },
   scroll: { paddingBottom: 30 },
   title: { fontSize: AppTheme.fontXL, fontWeight: 'bold', marginHorizontal: '5%', marginTop: 10 },
   text: { marginHorizontal: '5%', marginVertical: 5 },

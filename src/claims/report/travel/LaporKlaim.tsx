@@ -63,13 +63,6 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
     set({ JenisKlaim: shownText(k.CoverageDetailName) });
   };
 
-  if (photos.showCameraFrame)
-    return (
-      <Suspense fallback={<ActivityIndicator style={styles.wait} aria-label="Memuat" />}>
-        <IdentityCamera parentComp={photos.cameraHost} jenisIdentitas={value(form, 'jenisIdentitas')} />
-      </Suspense>
-    );
-
   const { page } = steps;
   const props = { form, set };
   const slots = visibleSlots({
@@ -79,26 +72,41 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
     reason: value(form, 'AlasanPembatalan'),
     agent: value(form, 'JasaTravelAgent'),
   });
+  const covered = photos.showCameraFrame;
   return (
-    <ClaimFrame screen={screen} steps={steps} result={result} vListPolis={setListPolis} testID={`klaim-${page}`}>
-      {page === 'page2' && (
-        <ReporterPage
-          {...props}
-          kinds={kinds.map((k) => shownText(k.CoverageDetailName))}
-          onKind={onKind}
-          onNext={steps.next}
-        />
+    <>
+      {covered && (
+        <Suspense fallback={<ActivityIndicator style={styles.wait} aria-label="Memuat" />}>
+          <IdentityCamera parentComp={photos.cameraHost} jenisIdentitas={value(form, 'jenisIdentitas')} />
+        </Suspense>
       )}
-      {page !== 'page2' && page !== 'page4' && <DetailPageView {...props} page={page} onNext={steps.next} />}
-      {page === 'page4' && (
-        <DocumentsPage
-          {...props}
-          slots={slots}
-          onPick={(s) => void photos.pickImage(s)}
-          onSubmit={() => void result.submit()}
-        />
-      )}
-    </ClaimFrame>
+      <ClaimFrame
+        screen={screen}
+        steps={steps}
+        result={result}
+        vListPolis={setListPolis}
+        testID={`klaim-${page}`}
+        covered={covered}
+      >
+        {page === 'page2' && (
+          <ReporterPage
+            {...props}
+            kinds={kinds.map((k) => shownText(k.CoverageDetailName))}
+            onKind={onKind}
+            onNext={steps.next}
+          />
+        )}
+        {page !== 'page2' && page !== 'page4' && <DetailPageView {...props} page={page} onNext={steps.next} />}
+        {page === 'page4' && (
+          <DocumentsPage
+            {...props}
+            slots={slots}
+            onPick={(s) => void photos.pickImage(s)}
+            onSubmit={() => void result.submit()}
+          />
+        )}
+      </ClaimFrame>
+    </>
   );
 }
 

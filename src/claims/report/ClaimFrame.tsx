@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../core/config/theme.ts';
 import { SessionKeeper } from '../../core/session/SessionKeeper.tsx';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay.tsx';
+import { pageHooks } from '../../platform/pageHooks.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { ClaimResult } from './ClaimResult.tsx';
 import type { ClaimScreen, ClaimStepsState } from './claimScreen.ts';
@@ -16,8 +17,8 @@ export interface ClaimFrameProps {
   vListPolis: KlaimServiceProps['vListPolis'];
   testID: string;
   /**
-   * Another screen (the identity camera) stands in the frame's place: the frame stays in the tree undrawn, so that
-   * it comes back without being built again, and holds no helper meanwhile.
+   * Another screen (the identity camera) stands over the frame: the frame stays in the tree unseen, so that it comes
+   * back without being built or laid out again, and holds no helper meanwhile.
    */
   covered?: boolean;
   children: ReactNode;
@@ -26,7 +27,7 @@ export interface ClaimFrameProps {
 /** What every claim wizard page draws around its fields: header, title, subtitle, step bar, result and overlay. */
 export function ClaimFrame({ screen, steps, result, vListPolis, testID, covered = false, children }: ClaimFrameProps) {
   return (
-    <View style={covered ? styles.covered : styles.page}>
+    <View style={[styles.page, covered && pageHooks.coveredStyle]}>
       {!covered && <SessionKeeper onRef={(r) => (screen.childSes.current = r)} />}
       {!covered && <KlaimService onRef={(r) => (screen.childKlaim.current = r)} vListPolis={vListPolis} />}
       <PageHeader titleNav="Kembali" actBack={steps.back} />
@@ -46,7 +47,6 @@ export function ClaimFrame({ screen, steps, result, vListPolis, testID, covered 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  covered: { display: 'none' },
   scroll: { paddingBottom: 30 },
   title: { fontSize: AppTheme.fontXL, fontWeight: 'bold', marginHorizontal: '5%', marginTop: 10 },
   text: { marginHorizontal: '5%', marginVertical: 5 },

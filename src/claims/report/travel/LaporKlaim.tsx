@@ -1,5 +1,5 @@
 import { Suspense, lazy, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shownText, type Row } from '../../../core/services/index.ts';
 import type { SceneParams } from '../../../core/shell/router.ts';
 import { noPolicies, type SentRequest } from '../claimService.ts';
@@ -76,9 +76,11 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
   return (
     <>
       {covered && (
-        <Suspense fallback={<ActivityIndicator style={styles.wait} aria-label="Memuat" />}>
-          <IdentityCamera parentComp={photos.cameraHost} jenisIdentitas={value(form, 'jenisIdentitas')} />
-        </Suspense>
+        <View style={styles.camera}>
+          <Suspense fallback={<ActivityIndicator style={styles.wait} aria-label="Memuat" />}>
+            <IdentityCamera parentComp={photos.cameraHost} jenisIdentitas={value(form, 'jenisIdentitas')} />
+          </Suspense>
+        </View>
       )}
       <ClaimFrame
         screen={screen}
@@ -112,4 +114,6 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
 
 const styles = StyleSheet.create({
   wait: { flex: 1 },
+  // Over the wizard, which stays beneath it unseen.
+  camera: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

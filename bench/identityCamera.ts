@@ -8,6 +8,7 @@ import { SEEDED, findPolicy } from '../standin/modules/policies.ts';
 import { startStandin, type Standin } from '../standin/server.ts';
 import { testSettings } from '../standin/settings.ts';
 import { builtApp } from './builtApp.ts';
+import { NO_HOLD_AFTER_INPUT } from './calculator.ts';
 import { bareFetch, barePress, ms, type BareRequest } from './measure.ts';
 
 const RUNS = 5;
@@ -118,12 +119,20 @@ const bareInPage = (page: Page) =>
       }),
   );
 
-/** Capture to Base64 body of a 4000 × 3000 camera picture, and its upload, against bare references in the page. */
-export async function benchIdentityCamera(): Promise<string[]> {
-  // These scenes are opened over a filled store through the harness page.
-  const { appDir, done } = await builtApp('camera', true);
-  const standin = await startStandin(testSettings({ appDir }));
-  const browser = await chromium.launch(chromiumLaunchOptions(['--enable-precise-memory-info']));
+interface Medians {
+  shutter: number;
+  shutterHeap: number;
+  bareShutter: number;
+  bareShutterHeap: number;
+  upload: number;
+  fetched: number;
+  pressed: number;
+  size: number;
+}
+
+/** Our capture and upload and their bare references, interleaved, in one browser launched with `args`. */
+async function measure(standin: Standin, args: string[]): Promise<Medians> {
+  const browser = await chromium.launch(chromiumLaunchOptions(['--enable-precise-memory-info', ...args]));
   try {
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
     await page.addInitScript({ content: CANVAS_CAMERA });
@@ -171,18 +180,45 @@ export async function benchIdentityCamera(): Promise<string[]> {
     }
     const t = (xs: [number, number][]) => median(xs.map((x) => x[0]));
     const heap = (xs: [number, number][]) => Math.max(...xs.map((x) => x[1]));
-    const [o, b, u] = [t(ours), t(bare), median(upload)];
-    const [f, p] = [median(fetched), median(pressed)];
-    const size = mb(request.body.length);
-    return [
-      `${W} × ${H} shutter to Base64 body  ours ${ms(o).padStart(10)} (heap peak ${mb(heap(ours))})   ` +
-        `bare toBlob + FileReader ${ms(b).padStart(10)} (heap peak ${mb(heap(bare))})   ratio ${(o / b).toFixed(1)}×`,
-      `upload of the ${size} body  confirm to its answer ${ms(u).padStart(10)}   ` +
-        `bare fetch from the page ${ms(f).padStart(10)}   ratio ${(u / f).toFixed(1)}×   ` +
-        `bare press ${ms(p).padStart(10)}   ratio ${(u / p).toFixed(1)}×  (median of ${RUNS})`,
-    ];
+    return {
+      shutter: t(ours),
+      shutterHeap: heap(ours),
+      bareShutter: t(bare),
+      bareShutterHeap: heap(bare),
+      upload: median(upload),
+      fetched: median(fetched),
+      pressed: median(pressed),
+      size: request.body.length,
+    };
   } finally {
     await browser.close();
+  }
+}
+
+/**
+ * Capture to Base64 body of a 4000 × 3000 camera picture, and its upload, against bare references in the page;
+ * the upload again without Chromium's hold of answers after an input, which a press pays and a bare fetch does not.
+ */
+export async function benchIdentityCamera(): Promise<string[]> {
+  // These scenes are opened over a filled store through the harness page.
+  const { appDir, done } = await builtApp('camera', true);
+  const standin = await startStandin(testSettings({ appDir }));
+  try {
+    const m = await measure(standin, []);
+    const free = await measure(standin, [NO_HOLD_AFTER_INPUT]);
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}×`;
+    return [
+      `${W} × ${H} shutter to Base64 body  ours ${ms(m.shutter).padStart(10)} (heap peak ${mb(m.shutterHeap)})   ` +
+        `bare toBlob + FileReader ${ms(m.bareShutter).padStart(10)} (heap peak ${mb(m.bareShutterHeap)})   ` +
+        `ratio ${ratio(m.shutter, m.bareShutter)}`,
+      `upload of the ${mb(m.size)} body  confirm to its answer ${ms(m.upload).padStart(10)}   ` +
+        `bare fetch from the page ${ms(m.fetched).padStart(10)}   ratio ${ratio(m.upload, m.fetched)}   ` +
+        `bare press ${ms(m.pressed).padStart(10)}   ratio ${ratio(m.upload, m.pressed)}  (median of ${RUNS})`,
+      `without the hold of answers after an input (${NO_HOLD_AFTER_INPUT})  ours ${ms(free.upload).padStart(10)}   ` +
+        `bare fetch ${ms(free.fetched).padStart(10)}   ratio ${ratio(free.upload, free.fetched)}   ` +
+        `bare press ${ms(free.pressed).padStart(10)}   ratio ${ratio(free.upload, free.pressed)}`,
+    ];
+  } finally {
     await standin.close();
     await done();
   }

@@ -8,7 +8,10 @@ import { builtApp } from './builtApp.ts';
 import { NO_HOLD_AFTER_INPUT } from './calculator.ts';
 import { bareFetch, barePress, ms, type BareRequest } from './measure.ts';
 
-const RUNS = 3;
+/** Purchases timed from "Bayar"; the first `PAID_RUNS` of them are also paid and timed to the issued policy. */
+const RUNS = 9;
+// Each paid run waits out the page's 5 s poll timer.
+const PAID_RUNS = 3;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 const HOLDER = {
@@ -316,22 +319,24 @@ async function measure(standin: Standin, args: string[]) {
       bareView.push(await bareFetch(blank, bareRequest(standin, record)));
       barePressView.push(await barePress(blank, bareRequest(standin, record)));
 
-      const frame = page.frameLocator('iframe[title="Halaman pembayaran"]');
-      const firstPoll = page.waitForRequest(/cek_data_payment\.php$/);
-      const issued = untilIssuedPage(page);
-      const t0 = performance.now();
-      await frame.getByRole('button', { name: 'Bayar' }).click();
-      await firstPoll;
-      toPoll.push(performance.now() - t0);
-      pollToPage.push(await issued);
-      // The guest chain ends before the reference's own requests go out.
-      await page.waitForResponse(/\/aktivasiEmail$/);
+      if (n < PAID_RUNS) {
+        const frame = page.frameLocator('iframe[title="Halaman pembayaran"]');
+        const firstPoll = page.waitForRequest(/cek_data_payment\.php$/);
+        const issued = untilIssuedPage(page);
+        const t0 = performance.now();
+        await frame.getByRole('button', { name: 'Bayar' }).click();
+        await firstPoll;
+        toPoll.push(performance.now() - t0);
+        pollToPage.push(await issued);
+        // The guest chain ends before the reference's own requests go out.
+        await page.waitForResponse(/\/aktivasiEmail$/);
 
-      const chain = await freshPaidCase(standin, purchaseRequests(sent), n);
-      const bare = await bareChain(page, chain);
-      if (!bare) throw new Error('a request of the reference chain was refused');
-      bareRecorded.push(bare.recorded);
-      bareAll.push(bare.all);
+        const chain = await freshPaidCase(standin, purchaseRequests(sent), n);
+        const bare = await bareChain(page, chain);
+        if (!bare) throw new Error('a request of the reference chain was refused');
+        bareRecorded.push(bare.recorded);
+        bareAll.push(bare.all);
+      }
       await page.close();
     }
   } finally {
@@ -362,9 +367,9 @@ export async function benchPayment(): Promise<string[]> {
     const m = await measure(standin, []);
     const free = await measure(standin, [NO_HOLD_AFTER_INPUT]);
     const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}×`;
-    const line = (what: string, ours: number, bare: number, floor: string) =>
+    const line = (what: string, ours: number, bare: number, floor: string, runs = RUNS) =>
       `${what.padEnd(34)} ours ${ms(ours).padStart(10)}   ${floor} ${ms(bare).padStart(10)}   ` +
-      `ratio ${ratio(ours, bare)}  (median of ${RUNS})`;
+      `ratio ${ratio(ours, bare)}  (median of ${runs})`;
     return [
       line('"Bayar" to the gateway page shown', m.toView, m.bareView, 'bare fetch + gateway page in a frame'),
       line('', m.toView, m.barePressView, 'the same started by a bare press'),
@@ -376,12 +381,14 @@ export async function benchPayment(): Promise<string[]> {
         m.pollToPage,
         m.bareAll,
         'the same chain by fetch, guest account included',
+        PAID_RUNS,
       ),
       line(
         '',
         m.pollToPage,
         m.bareRecorded,
         'the chain up to the completion record (the page opens with createLogin sent)',
+        PAID_RUNS,
       ),
       `pay to the first poll (the 5 s timer) ${ms(m.toPoll).padStart(11)}`,
     ];

@@ -172,7 +172,8 @@ async function settle(page: Page): Promise<void> {
 // axe takes a full-window app for a modal and then passes its page-level landmark rules; these are checked here.
 function landmarkProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const shown = (sel: string) => [...document.querySelectorAll(sel)].filter((e) => e.checkVisibility());
+    const shown = (sel: string) =>
+      [...document.querySelectorAll(sel)].filter((e) => e.checkVisibility({ visibilityProperty: true }));
     const mains = shown('main, [role="main"]');
     const banners = shown('header, [role="banner"]');
     const problems: string[] = [];

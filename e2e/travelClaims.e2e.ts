@@ -352,6 +352,9 @@ test('the documents page: the agent question, camera mode and back with everythi
 
   // Closing the camera changes nothing.
   await shoot(page, 'passport');
+  // Meanwhile nothing of the wizard's page can be seen or reached.
+  await expect(wizard(page).getByRole('button', { name: 'Klaim' })).toHaveCount(0);
+  await expect(agent).toBeHidden();
   await camera(page).getByRole('button', { name: 'Ulangi foto' }).click();
   await expect(camera(page).getByTestId('camera-live')).toBeVisible();
   await expect(camera(page).getByRole('heading')).toHaveText('Foto Passport Anda');

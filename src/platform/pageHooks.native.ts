@@ -4,5 +4,6 @@ import type { PageHooksLayer } from './pageHooks.types.ts';
 export const pageHooks = {
   emailKeyboard(_node: unknown) {},
   onWheel: (_node: unknown, _zoom: (deltaY: number) => void) => () => {},
+  coveredStyle: { display: 'none' },
   testHook: () => undefined,
 } satisfies PageHooksLayer;

@@ -1,3 +1,4 @@
+import type { ViewStyle } from 'react-native';
 import type { PageHooksLayer } from './pageHooks.types.ts';
 
 export const pageHooks = {
@@ -16,5 +17,7 @@ export const pageHooks = {
     el.addEventListener('wheel', onWheel, { passive: false });
     return () => el.removeEventListener('wheel', onWheel);
   },
+  // The page's own property, which react-native-web hands to the element as it stands; the toolkit's types lack it.
+  coveredStyle: { visibility: 'hidden' } as ViewStyle,
   testHook: () => (globalThis as { __zelvoTest?: unknown }).__zelvoTest,
 } satisfies PageHooksLayer;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../core/config/theme.ts';
 import { SessionKeeper } from '../../core/session/SessionKeeper.tsx';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay.tsx';
+import { pageHooks } from '../../platform/pageHooks.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { ClaimResult } from './ClaimResult.tsx';
 import type { ClaimScreen, ClaimStepsState } from './claimScreen.ts';
@@ -15,15 +16,20 @@ export interface ClaimFrameProps {
   result: { KodeClm: string; modalVisible: boolean };
   vListPolis: KlaimServiceProps['vListPolis'];
   testID: string;
+  /**
+   * Another screen (the identity camera) stands over the frame: the frame stays in the tree unseen, so that it comes
+   * back without being built or laid out again, and holds no helper meanwhile.
+   */
+  covered?: boolean;
   children: ReactNode;
 }
 
 /** What every claim wizard page draws around its fields: header, title, subtitle, step bar, result and overlay. */
-export function ClaimFrame({ screen, steps, result, vListPolis, testID, children }: ClaimFrameProps) {
+export function ClaimFrame({ screen, steps, result, vListPolis, testID, covered = false, children }: ClaimFrameProps) {
   return (
-    <View style={styles.page}>
-      <SessionKeeper onRef={(r) => (screen.childSes.current = r)} />
-      <KlaimService onRef={(r) => (screen.childKlaim.current = r)} vListPolis={vListPolis} />
+    <View style={[styles.page, covered && pageHooks.coveredStyle]}>
+      {!covered && <SessionKeeper onRef={(r) => (screen.childSes.current = r)} />}
+      {!covered && <KlaimService onRef={(r) => (screen.childKlaim.current = r)} vListPolis={vListPolis} />}
       <PageHeader titleNav="Kembali" actBack={steps.back} />
       <ScrollView contentContainerStyle={styles.scroll} role="main" testID={testID}>
         <Text style={styles.title} role="heading">

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shownText, type Row } from '../../../core/services/index.ts';
 import type { SceneParams } from '../../../core/shell/router.ts';
 import { noPolicies, type SentRequest } from '../claimService.ts';
@@ -63,13 +63,6 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
     set({ JenisKlaim: shownText(k.CoverageDetailName) });
   };
 
-  if (photos.showCameraFrame)
-    return (
-      <Suspense fallback={<ActivityIndicator style={styles.wait} aria-label="Memuat" />}>
-        <IdentityCamera parentComp={photos.cameraHost} jenisIdentitas={value(form, 'jenisIdentitas')} />
-      </Suspense>
-    );
-
   const { page } = steps;
   const props = { form, set };
   const slots = visibleSlots({
@@ -79,29 +72,48 @@ export function LaporKlaim({ DetailObject, nopolis }: SceneParams['laporKlaim'])
     reason: value(form, 'AlasanPembatalan'),
     agent: value(form, 'JasaTravelAgent'),
   });
+  const covered = photos.showCameraFrame;
   return (
-    <ClaimFrame screen={screen} steps={steps} result={result} vListPolis={setListPolis} testID={`klaim-${page}`}>
-      {page === 'page2' && (
-        <ReporterPage
-          {...props}
-          kinds={kinds.map((k) => shownText(k.CoverageDetailName))}
-          onKind={onKind}
-          onNext={steps.next}
-        />
+    <>
+      {covered && (
+        <View style={styles.camera}>
+          <Suspense fallback={<ActivityIndicator style={styles.wait} aria-label="Memuat" />}>
+            <IdentityCamera parentComp={photos.cameraHost} jenisIdentitas={value(form, 'jenisIdentitas')} />
+          </Suspense>
+        </View>
       )}
-      {page !== 'page2' && page !== 'page4' && <DetailPageView {...props} page={page} onNext={steps.next} />}
-      {page === 'page4' && (
-        <DocumentsPage
-          {...props}
-          slots={slots}
-          onPick={(s) => void photos.pickImage(s)}
-          onSubmit={() => void result.submit()}
-        />
-      )}
-    </ClaimFrame>
+      <ClaimFrame
+        screen={screen}
+        steps={steps}
+        result={result}
+        vListPolis={setListPolis}
+        testID={`klaim-${page}`}
+        covered={covered}
+      >
+        {page === 'page2' && (
+          <ReporterPage
+            {...props}
+            kinds={kinds.map((k) => shownText(k.CoverageDetailName))}
+            onKind={onKind}
+            onNext={steps.next}
+          />
+        )}
+        {page !== 'page2' && page !== 'page4' && <DetailPageView {...props} page={page} onNext={steps.next} />}
+        {page === 'page4' && (
+          <DocumentsPage
+            {...props}
+            slots={slots}
+            onPick={(s) => void photos.pickImage(s)}
+            onSubmit={() => void result.submit()}
+          />
+        )}
+      </ClaimFrame>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   wait: { flex: 1 },
+  // Over the wizard, which stays beneath it unseen.
+  camera: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

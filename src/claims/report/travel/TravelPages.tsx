@@ -1,3 +1,4 @@
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ContrastColors } from '../../../core/config/theme.ts';
 import { AppButton } from '../../../core/ui/AppButton.tsx';
@@ -174,6 +175,24 @@ const AGENT_ANSWERS: PickerItem[] = [
   { label: 'Tidak', value: 'Tidak' },
 ];
 
+/** A document's photo, once taken, above the tile that takes it. */
+const SlotRow = memo(function SlotRow({
+  slot,
+  photo,
+  onPick,
+}: {
+  slot: Slot;
+  photo: string;
+  onPick: (s: Slot) => void;
+}) {
+  return (
+    <View testID={`slot-${slot.key}`}>
+      {photo !== '' && <DocumentPhoto photo={photo} label={slot.label} testID={`preview-${slot.key}`} />}
+      <DocumentTile label={slot.label} onPress={() => onPick(slot)} />
+    </View>
+  );
+});
+
 /** The documents page: the travel-agent question, the slots the claim asks for, and "Klaim". */
 export function DocumentsPage({
   form,
@@ -182,6 +201,10 @@ export function DocumentsPage({
   onPick,
   onSubmit,
 }: TravelPageProps & { slots: readonly SlotName[]; onPick: (s: Slot) => void; onSubmit: () => void }) {
+  // The slots are drawn again only when their own photo changes, not at every answer of the page.
+  const picker = useRef(onPick);
+  picker.current = onPick;
+  const pick = useCallback((s: Slot) => picker.current(s), []);
   return (
     <>
       <View style={styles.rule} />
@@ -196,13 +219,11 @@ export function DocumentsPage({
       </Labelled>
       {slots.map((name, i) => {
         const s = SLOTS[name];
-        const photo = value(form, s.picture);
-        return (
-          <View key={`${name}-${i}`} testID={`slot-${s.key}`}>
-            {photo !== '' && <DocumentPhoto photo={photo} label={s.label} testID={`preview-${s.key}`} />}
-            <DocumentTile label={s.label} onPress={() => onPick(s)} />
-          </View>
-        );
+        // An identity photo is drawn from its file: its long Base64 text would be copied into the style and the
+        // picture's address and read once more.
+        const [picture, file] = [value(form, s.picture), value(form, s.uri)];
+        const photo = picture !== '' && file.startsWith('blob:') ? file : picture;
+        return <SlotRow key={`${name}-${i}`} slot={s} photo={photo} onPick={pick} />;
       })}
       <AppButton btnText="Klaim" onPress={onSubmit} buttonStyle={wizardStyles.button} />
     </>

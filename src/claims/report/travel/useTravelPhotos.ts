@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useState, type MutableRefObject } from 'react';
 import { alert } from '../../../platform/alert.tsx';
 import { DOCUMENT_PHOTO, imagePicker, isCancelled } from '../../../platform/imagePicker.ts';
 import { releaseFile } from '../../../platform/imageTools.ts';
@@ -21,8 +21,6 @@ export interface TravelPhotosUi {
  */
 export function useTravelPhotos({ current, set, overlay, signal }: TravelPhotosUi) {
   const [showCameraFrame, setShowCameraFrame] = useState(false);
-  // An identity picture's overlay waits until the screen that holds it is drawn again; its upload does not.
-  const pendingOverlay = useRef<(() => void) | null>(null);
 
   // Picture addresses of the identity documents go with the wizard.
   useEffect(
@@ -32,31 +30,12 @@ export function useTravelPhotos({ current, set, overlay, signal }: TravelPhotosU
     [current],
   );
 
-  useEffect(() => {
-    if (showCameraFrame || !pendingOverlay.current) return;
-    const show = pendingOverlay.current;
-    pendingOverlay.current = null;
-    show();
-  }, [showCameraFrame]);
-
-  /** Sends the photo at once; the returned call shows the overlay, unless the outcome is already in. */
+  /** Sends the photo at once, and covers the page with the overlay until its outcome. */
   const upload = (key: string, base64: string) => {
-    let settled = false;
-    void InsertImage(
-      key,
-      base64,
-      '',
-      () => {
-        settled = true;
-        overlay(false);
-      },
-      signal,
-    ).then((k) => {
+    void InsertImage(key, base64, '', () => overlay(false), signal).then((k) => {
       if (k !== null) set({ [key]: k });
     });
-    return () => {
-      if (!settled) overlay(true);
-    };
+    overlay(true);
   };
 
   const pickImage = async (s: Slot) => {
@@ -79,7 +58,7 @@ export function useTravelPhotos({ current, set, overlay, signal }: TravelPhotosU
       return;
     }
     set({ [s.picture]: data, [s.source]: data, [s.uri]: '' });
-    upload(s.key, data)();
+    upload(s.key, data);
   };
 
   const cameraHost: CameraHost = {
@@ -94,7 +73,8 @@ export function useTravelPhotos({ current, set, overlay, signal }: TravelPhotosU
       const base64 = value(f, s.source);
       if (value(f, s.uri) !== uri) releaseFile(value(f, s.uri));
       set({ [s.uri]: uri, [s.picture]: base64 });
-      pendingOverlay.current = upload(s.key, base64);
+      // The wizard stays in the tree under the camera: its overlay comes with it in the same draw.
+      upload(s.key, base64);
       setShowCameraFrame(false);
     },
     CloseCamera: () => setShowCameraFrame(false),

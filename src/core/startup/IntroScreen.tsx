@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '../../platform/picture.tsx';
 import { screen } from '../../platform/screen.ts';
-import { paths } from '../config/paths.ts';
+import { startPictures } from '../config/startPictures.ts';
 import { preloadAfterPaint } from '../shell/lazyScene.tsx';
 import { Actions } from '../shell/router.ts';
 
@@ -37,13 +37,13 @@ export function IntroScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
       <Pressable onPress={next} style={{ minHeight: height }} testID="intro-area">
         <View style={[styles.upper, { height: height / 2 }]}>
-          <Picture uri={paths.icon[shown.picture]} style={{ width: side, height: side }} resizeMode="contain" />
+          <Picture uri={startPictures[shown.picture]} style={{ width: side, height: side }} resizeMode="contain" />
         </View>
         <Text style={styles.title}>{shown.title}</Text>
         <Text style={styles.text}>{shown.text}</Text>
       </Pressable>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.button}>
-        <Picture uri={paths.icon.circle_right} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" />
+        <Picture uri={startPictures.circle_right} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" />
       </TouchableOpacity>
     </ScrollView>
   );

@@ -106,7 +106,13 @@ test('the intro turns on a tap anywhere or on the arrow; back does nothing there
   await expect(intro.getByText('Menjamin Kehilangan Bagasi dan Harta Benda', { exact: true })).toBeVisible();
   await intro.getByText('Menjamin Kehilangan Bagasi dan Harta Benda').click();
   await expect(intro.getByText('Perawatan Medis', { exact: true })).toBeVisible();
-  await intro.getByRole('button', { name: 'Lanjut' }).click();
+  // The arrow stands below a page of the window's height: the page scrolls to it.
+  const arrow = intro.getByRole('button', { name: 'Lanjut' });
+  await expect(arrow).not.toBeInViewport();
+  await page.mouse.move(100, 100);
+  await page.mouse.wheel(0, 2000);
+  await expect(arrow).toBeInViewport();
+  await arrow.click();
   expect(await sceneStack(page)).toEqual([{ key: 'home', props: {} }]);
 });
 

@@ -47,6 +47,8 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
         'PolicyListScreen',
         'md5',
         'UpdateVersionScreen',
+        // The alerts' dialog, which the start-up's own alerts ask for when they come.
+        'alert',
       ]),
     );
   for (const onOpen of ['FaqProdukScreen', 'html', 'BeliOnline', 'LaporKlaimPA']) expect(fetched).not.toContain(onOpen);

@@ -319,6 +319,29 @@ test.describe('a failed start-up request alerts, logs and leaves the splash', ()
     });
 });
 
+// The dialog's chunk is shared with the screens after the intro: once one of them has come, so has the dialog.
+test.describe("a start-up alert whose dialog's chunk does not come is shown plainly", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route(/\/assets\/alert-[\w-]+\.js$/, (r) => r.abort('failed'));
+  });
+
+  test('a failed version check: its text, logged, an OK that closes it; back leaves it up', async ({
+    page,
+    standin,
+  }) => {
+    await page.route('**/svc/main/getVersion', (r) => r.abort('failed'));
+    await openApp(page, standin);
+    await expect(page.getByTestId('alert-message')).toHaveText(NW);
+    await records(standin).toEqual(['CEK VERSION - NETWORK ERROR']);
+    await expectAccessible(page, 'splash, plain alert shown');
+    await page.goBack();
+    await expect(page.getByTestId('alert-message')).toBeVisible();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await splashStays(page);
+  });
+});
+
 test.describe('a gone session', () => {
   const gone = JSON.stringify({ ResponseCode: '01', ResponseMessage: 'Belum Login atau session telah habis' });
 

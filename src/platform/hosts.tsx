@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { AlertHost } from './alert.tsx';
+import { AlertHost } from './alertHost.tsx';
 import { back } from './back.ts';
 import { ToastHost } from './toast.tsx';
 import { laterHosts } from './laterHosts.ts';

@@ -49,6 +49,8 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
         'UpdateVersionScreen',
         // The alerts' dialog, which the start-up's own alerts ask for when they come.
         'alert',
+        // The registry of the areas' scenes, with what each scene's chunk needs.
+        'scenes',
       ]),
     );
   for (const onOpen of ['FaqProdukScreen', 'html', 'BeliOnline', 'LaporKlaimPA']) expect(fetched).not.toContain(onOpen);

@@ -7,7 +7,7 @@ import { createBackRule } from './backRule.ts';
 import { preloadedScreen, retryLostChunks, whenPreloaded } from './lazyScene.tsx';
 import { SceneBoundary } from './SceneBoundary.tsx';
 import { Actions, type SceneEntry } from './router.ts';
-import { drawerMenu, sceneTable } from './scenes.ts';
+import { startDrawerMenu, startSceneTable } from './startScenes.ts';
 import type { SceneTable } from './sceneTypes.ts';
 
 export interface AppRouterProps {
@@ -19,7 +19,11 @@ export interface AppRouterProps {
 }
 
 /** The scene stack under the drawer. Lower scenes stay mounted, hidden, so they come back as they were. */
-export function AppRouter({ store, scenes = sceneTable, drawer: DrawerContent = drawerMenu }: AppRouterProps) {
+export function AppRouter({
+  store,
+  scenes = startSceneTable,
+  drawer: DrawerContent = startDrawerMenu,
+}: AppRouterProps) {
   const { stack, drawerOpen } = useSyncExternalStore(Actions.subscribe, Actions.state, Actions.state);
   return (
     <Provider store={store ?? getAppStore()}>

@@ -7,7 +7,7 @@ import { createBackRule } from './backRule.ts';
 import { preloadedScreen, retryLostChunks, whenPreloaded } from './lazyScene.tsx';
 import { SceneBoundary } from './SceneBoundary.tsx';
 import { Actions, type SceneEntry } from './router.ts';
-import { startDrawerMenu, startSceneTable } from './startScenes.ts';
+import { startDrawerMenu, startSceneTable } from './startScenes.tsx';
 import type { SceneTable } from './sceneTypes.ts';
 
 export interface AppRouterProps {

@@ -8,7 +8,13 @@ export type { ScrollPageProps } from './scrollPage.types.ts';
  * responder, scroll events and keyboard handling, which such a page never uses, so that the intro's first load
  * does not carry them.
  */
-export const ScrollPage = function ScrollPage({ style, contentContainerStyle, role, testID, children }: ScrollPageProps) {
+export const ScrollPage = function ScrollPage({
+  style,
+  contentContainerStyle,
+  role,
+  testID,
+  children,
+}: ScrollPageProps) {
   return (
     <View style={[styles.page, style]} role={role} testID={testID}>
       <View style={contentContainerStyle}>{children}</View>

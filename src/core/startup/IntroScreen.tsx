@@ -44,7 +44,11 @@ export function IntroScreen() {
         <Text style={styles.text}>{shown.text}</Text>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.button}>
-        <Picture uri={startPictures.circle_right} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" />
+        <Picture
+          uri={startPictures.circle_right}
+          style={{ width: width / 2, height: width / 2 }}
+          resizeMode="contain"
+        />
       </TouchableOpacity>
     </ScrollPage>
   );

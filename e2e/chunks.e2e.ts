@@ -51,6 +51,8 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
         'alert',
         // The registry of the areas' scenes, with what each scene's chunk needs.
         'scenes',
+        // The spinner of a scene whose code is on its way.
+        'SceneSpinner',
       ]),
     );
   for (const onOpen of ['FaqProdukScreen', 'html', 'BeliOnline', 'LaporKlaimPA']) expect(fetched).not.toContain(onOpen);

@@ -47,6 +47,12 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
         'PolicyListScreen',
         'md5',
         'UpdateVersionScreen',
+        // The alerts' dialog, which the start-up's own alerts ask for when they come.
+        'alert',
+        // The registry of the areas' scenes, with what each scene's chunk needs.
+        'scenes',
+        // The spinner of a scene whose code is on its way.
+        'SceneSpinner',
       ]),
     );
   for (const onOpen of ['FaqProdukScreen', 'html', 'BeliOnline', 'LaporKlaimPA']) expect(fetched).not.toContain(onOpen);

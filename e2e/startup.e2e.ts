@@ -106,7 +106,13 @@ test('the intro turns on a tap anywhere or on the arrow; back does nothing there
   await expect(intro.getByText('Menjamin Kehilangan Bagasi dan Harta Benda', { exact: true })).toBeVisible();
   await intro.getByText('Menjamin Kehilangan Bagasi dan Harta Benda').click();
   await expect(intro.getByText('Perawatan Medis', { exact: true })).toBeVisible();
-  await intro.getByRole('button', { name: 'Lanjut' }).click();
+  // The arrow stands below a page of the window's height: the page scrolls to it.
+  const arrow = intro.getByRole('button', { name: 'Lanjut' });
+  await expect(arrow).not.toBeInViewport();
+  await page.mouse.move(100, 100);
+  await page.mouse.wheel(0, 2000);
+  await expect(arrow).toBeInViewport();
+  await arrow.click();
   expect(await sceneStack(page)).toEqual([{ key: 'home', props: {} }]);
 });
 
@@ -311,6 +317,29 @@ test.describe('a failed start-up request alerts, logs and leaves the splash', ()
       await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
       expect(errorLogRecords(standin.db)).toEqual([]);
     });
+});
+
+// The dialog's chunk is shared with the screens after the intro: once one of them has come, so has the dialog.
+test.describe("a start-up alert whose dialog's chunk does not come is shown plainly", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route(/\/assets\/alert-[\w-]+\.js$/, (r) => r.abort('failed'));
+  });
+
+  test('a failed version check: its text, logged, an OK that closes it; back leaves it up', async ({
+    page,
+    standin,
+  }) => {
+    await page.route('**/svc/main/getVersion', (r) => r.abort('failed'));
+    await openApp(page, standin);
+    await expect(page.getByTestId('alert-message')).toHaveText(NW);
+    await records(standin).toEqual(['CEK VERSION - NETWORK ERROR']);
+    await expectAccessible(page, 'splash, plain alert shown');
+    await page.goBack();
+    await expect(page.getByTestId('alert-message')).toBeVisible();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await splashStays(page);
+  });
 });
 
 test.describe('a gone session', () => {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { alertQueue, nextAlert } from './alerts.ts';
 import { Dialog, DialogButton, Z } from './layer.tsx';
 import { useSignal } from './signal.ts';
-import { lazySheet } from './lazySheet.ts';
+import { alertDialogCame, alertLooks as styles } from './alertHost.tsx';
 
 export { alert, clearAlerts, type AlertButton, type AlertOptions } from './alerts.ts';
 
@@ -47,8 +47,4 @@ export function AlertHost() {
   );
 }
 
-const styles = lazySheet({
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 10 },
-  message: { fontSize: 15, color: '#222', lineHeight: 21, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-});
+alertDialogCame(AlertHost);

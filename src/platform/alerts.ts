@@ -5,7 +5,8 @@ import { createSignal } from './signal.ts';
 // before the screens' code has loaded.
 export type { AlertButton, AlertOptions } from './alert.types.ts';
 
-interface Shown {
+/** An alert as the host draws it. */
+export interface Shown {
   id: number;
   title: string;
   message: string;

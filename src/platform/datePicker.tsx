@@ -5,6 +5,7 @@ import { createSignal, useSignal } from './signal.ts';
 import { lazySheet } from './lazySheet.ts';
 import type { DatePickerLayer, DatePickerOptions } from './datePicker.types.ts';
 import { dayText, parseDayText, withinBounds } from './days.ts';
+import { drawHost } from './laterHosts.ts';
 import type { HostComponent } from './toast.types.ts';
 
 export type { DatePickerOptions } from './datePicker.types.ts';
@@ -90,6 +91,9 @@ export const DatePickerHost = function DatePickerHost() {
   const r = useSignal(request);
   return r ? <PickerDialog key={r.id} r={r} /> : <></>;
 } satisfies HostComponent;
+
+// The dialog is drawn from when the field that opens it has loaded: it comes in the field's own chunk.
+drawHost(DatePickerHost);
 
 const inputStyle = { fontSize: 16, padding: 8, border: '1px solid #999', borderRadius: 4, marginBottom: 8 };
 

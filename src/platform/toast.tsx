@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { TopLayer, Z } from './layer.tsx';
+import { TopLayer, Z } from './topLayer.tsx';
 import { createSignal, useSignal } from './signal.ts';
 import { lazySheet } from './lazySheet.ts';
 import type { HostComponent, ToastDuration, ToastLayer } from './toast.types.ts';

@@ -1,4 +1,4 @@
-import { clearAlerts } from '../platform/alert.tsx';
+import { clearAlerts } from '../platform/alerts.ts';
 import { clearBackHandlers } from '../platform/back.ts';
 import { closeDatePicker } from '../platform/datePicker.tsx';
 import { forgetDeviceId } from '../platform/device.ts';

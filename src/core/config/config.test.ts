@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { icon } from './icons.ts';
 import { iconSet, imagesDir, renderIcon, type Look } from '../../../scripts/icons.ts';
 import { paths } from './paths.ts';
+import { servicePaths } from './servicePaths.ts';
+import { startPictures } from './startPictures.ts';
 import { AppTheme, makeTheme } from './theme.ts';
 
 // Vite hands out an address for a picture in tests.
@@ -31,6 +33,13 @@ describe('pictures', () => {
   });
 });
 
+describe('the start pictures', () => {
+  it("are the icon table's own files for the splash's and the intro's keys", () => {
+    expect(Object.keys(startPictures).sort()).toEqual(['circle_right', 'intro1', 'intro2', 'intro3', 'splashscreen']);
+    for (const [key, url] of Object.entries(startPictures)) expect(url, key).toBe(icon[key as keyof typeof icon]);
+  });
+});
+
 describe('configuration record', () => {
   it('holds the seven keys and the app version, with base addresses ending in "/"', () => {
     expect(Object.keys(paths).sort()).toEqual(
@@ -38,6 +47,8 @@ describe('configuration record', () => {
     );
     expect(paths.app_version).toBe('1.005');
     expect(paths.icon).toBe(icon);
+    // The requests' part of it, which the start-up reads without the picture table.
+    expect(paths).toEqual({ ...servicePaths, icon });
     for (const base of [paths.urladdr, paths.urladdrTekar, paths.urladdrPega]) expect(base.endsWith('/')).toBe(true);
   });
 });

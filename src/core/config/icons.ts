@@ -1,4 +1,5 @@
 import { iconFiles } from './iconFiles.ts';
+import { picturesOf } from './pictureFiles.ts';
 
 // The app's pictures by key: SVG files in src/images/ named after their key. The controls' pictures come from
 // the Tabler icon set (written by scripts/icons.ts); the illustrations are drawn for the app.
@@ -83,13 +84,4 @@ export const iconKeys = [
 
 export type IconKey = (typeof iconKeys)[number];
 
-// A missing file fails here, at load.
-function pictureOf(key: IconKey): string {
-  const url = iconFiles[`${key}.svg`];
-  if (url === undefined) throw new Error(`missing picture ${key}.svg`);
-  return url;
-}
-
-export const icon: Readonly<Record<IconKey, string>> = Object.freeze(
-  Object.fromEntries(iconKeys.map((key) => [key, pictureOf(key)])) as Record<IconKey, string>,
-);
+export const icon: Readonly<Record<IconKey, string>> = picturesOf(iconFiles, iconKeys);

@@ -1,5 +1,5 @@
 import { configurePlatform } from '../../platform/settings.ts';
-import { settings } from './paths.ts';
+import { settings } from './settings.ts';
 
 /** Gives the platform layers the build settings they read; the start-up calls it before any layer is used. */
 export function configurePlatformLayers(): void {

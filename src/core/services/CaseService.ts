@@ -1,4 +1,5 @@
-import { paths, settings } from '../config/paths.ts';
+import { servicePaths } from '../config/servicePaths.ts';
+import { settings } from '../config/settings.ts';
 import { postJson, type Exchange, type Wait } from './http.ts';
 import type { RequestBody } from './MainService.ts';
 
@@ -34,7 +35,7 @@ export function CaseService(
   const headers: Record<string, string> = auth ? { Authorization: `Basic ${credential(auth)}` } : {};
   return postJson(
     'case',
-    paths.urladdrPega + path,
+    servicePaths.urladdrPega + path,
     JSON.stringify(body),
     { ...extraHeaders, ...headers },
     signal,

@@ -1,4 +1,4 @@
-import { paths } from '../config/paths.ts';
+import { servicePaths } from '../config/servicePaths.ts';
 import { postJson, type Exchange, type Wait } from './http.ts';
 
 /** A request body: compact JSON, fields in the order the caller writes them. */
@@ -9,5 +9,5 @@ export type RequestBody = Record<string, unknown>;
  * `token` setting send no `Authorization` header: the configuration holds no such value.
  */
 export function MainService(method: string, body: RequestBody, signal?: AbortSignal, wait?: Wait): Promise<Exchange> {
-  return postJson('main', paths.urladdr + method, JSON.stringify(body), {}, signal, wait);
+  return postJson('main', servicePaths.urladdr + method, JSON.stringify(body), {}, signal, wait);
 }

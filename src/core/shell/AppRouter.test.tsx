@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../store/index.ts';
@@ -74,6 +74,12 @@ describe('AppRouter', () => {
     expect(shownScene()).toHaveLength(1);
     expect(within(top as HTMLElement).getByText('listProgressKlaim')).toBeTruthy();
     expect(within(top as HTMLElement).getByTestId('placeholder-props').textContent).toBe('{"NoPolis":"P-1"}');
+  });
+
+  it('a scene whose code is on its way shows the spinner, which came with the preloads', () => {
+    open('home', { ...scenes, berita: lazy(() => new Promise<never>(() => {})) });
+    act(() => Actions.push('berita'));
+    expect(within(shownScene()[0] as HTMLElement).getByRole('progressbar', { name: 'Memuat' })).toBeTruthy();
   });
 
   it('a scene shown again after a pop keeps its state and is not mounted anew; REPLACE mounts afresh', () => {

@@ -1,13 +1,13 @@
 import { memo, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { getAppStore, type AppStore } from '../store/index.ts';
 import { back } from '../../platform/back.ts';
 import { createBackRule } from './backRule.ts';
-import { preloadedScreen, retryLostChunks, whenPreloaded } from './lazyScene.tsx';
+import { preloadedScreen, preloadWith, retryLostChunks, whenPreloaded } from './lazyScene.tsx';
 import { SceneBoundary } from './SceneBoundary.tsx';
 import { Actions, type SceneEntry } from './router.ts';
-import { drawerMenu, sceneTable } from './scenes.ts';
+import { startDrawerMenu, startSceneTable } from './startScenes.tsx';
 import type { SceneTable } from './sceneTypes.ts';
 
 export interface AppRouterProps {
@@ -19,7 +19,11 @@ export interface AppRouterProps {
 }
 
 /** The scene stack under the drawer. Lower scenes stay mounted, hidden, so they come back as they were. */
-export function AppRouter({ store, scenes = sceneTable, drawer: DrawerContent = drawerMenu }: AppRouterProps) {
+export function AppRouter({
+  store,
+  scenes = startSceneTable,
+  drawer: DrawerContent = startDrawerMenu,
+}: AppRouterProps) {
   const { stack, drawerOpen } = useSyncExternalStore(Actions.subscribe, Actions.state, Actions.state);
   return (
     <Provider store={store ?? getAppStore()}>
@@ -81,12 +85,45 @@ function DrawerSlot({ open, Content }: { open: boolean; Content: ComponentType }
   return (
     <Drawer open={open} onClose={Actions.drawerClose}>
       <SceneBoundary>
-        <Suspense fallback={<ActivityIndicator aria-label="Memuat" style={styles.fill} size="large" color="grey" />}>
+        <Suspense fallback={<Loading />}>
           <Content />
         </Suspense>
       </SceneBoundary>
     </Drawer>
   );
+}
+
+// The spinner comes in a chunk of its own, with the preloads after the first page: nothing waits on a chunk at
+// start. A scene that waits before it has come shows the spinner once it is in.
+let Spinner: ComponentType | undefined;
+let spinnerPending: Promise<ComponentType> | undefined;
+function loadSpinner(): Promise<ComponentType> {
+  spinnerPending ??= import('./SceneSpinner.tsx').then(
+    (m) => (Spinner = m.SceneSpinner),
+    (err: unknown) => {
+      spinnerPending = undefined;
+      throw err;
+    },
+  );
+  return spinnerPending;
+}
+preloadWith(loadSpinner);
+
+function Loading() {
+  const [Drawn, setDrawn] = useState(() => Spinner);
+  useEffect(() => {
+    if (Drawn) return;
+    let live = true;
+    // Without it, the scene shows its white page until its code is in.
+    loadSpinner().then(
+      (s) => live && setDrawn(() => s),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [Drawn]);
+  return Drawn ? <Drawn /> : <View style={styles.fill} />;
 }
 
 type SceneScreen = ComponentType<SceneEntry['props']>;
@@ -107,7 +144,7 @@ function Scene({ entry, scenes, shown }: { entry: SceneEntry; scenes: SceneTable
       aria-hidden={!shown}
     >
       <SceneBoundary>
-        <Suspense fallback={<ActivityIndicator aria-label="Memuat" style={styles.fill} size="large" color="grey" />}>
+        <Suspense fallback={<Loading />}>
           <ScreenOf Screen={Screen} props={entry.props} />
         </Suspense>
       </SceneBoundary>

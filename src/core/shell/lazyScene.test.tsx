@@ -3,7 +3,7 @@ import { Suspense, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { MessageTexts } from '../services/MessageTexts.ts';
-import { fetchAhead, preloadedScreen, preloadScreens, screenOnOpen, whenPreloaded } from './lazyScene.tsx';
+import { fetchAhead, preloadedScreen, preloadScreens, preloadWith, screenOnOpen, whenPreloaded } from './lazyScene.tsx';
 import { RETRY_TEXT, SceneBoundary } from './SceneBoundary.tsx';
 
 function Counter({ name }: { name: string }) {
@@ -33,6 +33,9 @@ const ahead = chunk();
 const Preloaded = preloadedScreen(pre.load, 'Counter');
 const OnOpen = screenOnOpen(onOpen.load, 'Counter');
 const Ahead = screenOnOpen(ahead.load, 'Counter');
+// A table that comes with the preloads and registers a preloaded screen of its own, as the scene registry does.
+const later = chunk();
+preloadWith(async () => void preloadedScreen(later.load, 'Counter'));
 
 const scene = (node: React.ReactNode) => (
   <SceneBoundary>
@@ -60,16 +63,19 @@ describe('screens in chunks', () => {
     vi.restoreAllMocks();
   });
 
-  it('preloading fetches the preloaded screens once, not those loaded on open; then they draw at once', async () => {
+  it('preloading fetches the preloaded screens once, those a preload registers too, not those loaded on open; then they draw at once', async () => {
     const done = vi.fn();
     void whenPreloaded().then(done);
     expect(pre.c.asked).toBe(0);
     const first = preloadScreens();
     void preloadScreens();
     pre.c.arrive();
+    await vi.waitFor(() => expect(later.c.asked).toBe(1));
+    expect(done).not.toHaveBeenCalled();
+    later.c.arrive();
     await first;
     expect(done).toHaveBeenCalled();
-    expect([pre.c.asked, onOpen.c.asked]).toEqual([1, 2]);
+    expect([pre.c.asked, later.c.asked, onOpen.c.asked]).toEqual([1, 1, 2]);
     render(scene(<Preloaded name="awal" />));
     expect(screen.queryByText('memuat')).toBeNull();
     expect(screen.getByRole('button', { name: 'awal 0' })).toBeTruthy();

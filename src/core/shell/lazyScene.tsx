@@ -70,6 +70,11 @@ export function screenOnOpen<M, K extends keyof M>(from: () => Promise<M>, name:
   return lazyScreen(exported(from, name));
 }
 
+/** A screen that another load hands over (a table that comes later, then the screen's own chunk). */
+export function screenFrom<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return lazyScreen(load);
+}
+
 /** Fetches a screen's chunk before it opens; one that fails now is asked for again when its scene opens. */
 export function fetchAhead(screen: { load?: () => Promise<unknown> }): void {
   void screen.load?.().catch(() => retryLostChunks());
@@ -79,13 +84,21 @@ let started: Promise<void> | undefined;
 let finish: () => void = () => {};
 const finished = new Promise<void>((resolve) => (finish = resolve));
 
-/** Fetches every preloaded screen, once; a chunk that fails now is fetched again when its scene opens. */
+/**
+ * Fetches every preloaded screen, once, also those registered while it runs (by a table that came with the
+ * preloads); a chunk that fails now is fetched again when its scene opens.
+ */
 export function preloadScreens(): Promise<void> {
-  // What failed now is asked for again when its scene opens.
-  started ??= Promise.allSettled(preloads.map((p) => p())).then(() => {
+  started ??= (async () => {
+    for (let done = 0; done < preloads.length;) {
+      const batch = preloads.slice(done);
+      done = preloads.length;
+      await Promise.allSettled(batch.map((p) => p()));
+    }
+    // What failed now is asked for again when its scene opens.
     retryLostChunks();
     finish();
-  });
+  })();
   return started;
 }
 

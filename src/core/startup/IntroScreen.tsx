@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '../../platform/picture.tsx';
 import { screen } from '../../platform/screen.ts';
-import { paths } from '../config/paths.ts';
+import { ScrollPage } from '../../platform/scrollPage.tsx';
+import { startPictures } from '../config/startPictures.ts';
 import { preloadAfterPaint } from '../shell/lazyScene.tsx';
 import { Actions } from '../shell/router.ts';
 
@@ -34,18 +35,22 @@ export function IntroScreen() {
   const next = () => (page >= INTRO_PAGES.length ? Actions.reset('home') : setPage(page + 1));
   const side = width * 0.8;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
-      <Pressable onPress={next} style={{ minHeight: height }} testID="intro-area">
+    <ScrollPage style={styles.page} contentContainerStyle={styles.content} role="main">
+      <TouchableOpacity activeOpacity={1} onPress={next} style={{ minHeight: height }} testID="intro-area">
         <View style={[styles.upper, { height: height / 2 }]}>
-          <Picture uri={paths.icon[shown.picture]} style={{ width: side, height: side }} resizeMode="contain" />
+          <Picture uri={startPictures[shown.picture]} style={{ width: side, height: side }} resizeMode="contain" />
         </View>
         <Text style={styles.title}>{shown.title}</Text>
         <Text style={styles.text}>{shown.text}</Text>
-      </Pressable>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.button}>
-        <Picture uri={paths.icon.circle_right} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" />
       </TouchableOpacity>
-    </ScrollView>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.button}>
+        <Picture
+          uri={startPictures.circle_right}
+          style={{ width: width / 2, height: width / 2 }}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+    </ScrollPage>
   );
 }
 

@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../platform/picture.tsx';
 import { screen } from '../../platform/screen.ts';
-import { paths } from '../config/paths.ts';
+import { startPictures } from '../config/startPictures.ts';
 import { lazySheet } from '../../platform/lazySheet.ts';
 
 export const OJK_TEXT = 'PT Asuransi Larasta Berizin dan diawasi oleh Otoritas Jasa Keuangan';
@@ -15,7 +15,7 @@ export function SplashScreen() {
   return (
     <View style={styles.fill} testID="splash" role="main">
       <StatusBar barStyle="dark-content" />
-      <Picture uri={paths.icon.splashscreen} style={styles.picture} resizeMode="stretch" />
+      <Picture uri={startPictures.splashscreen} style={styles.picture} resizeMode="stretch" />
       <View style={[styles.textBox, { width: (width * 2) / 3, top: height - width / 4, left: width / 6 }]}>
         <Text style={styles.text}>{OJK_TEXT}</Text>
       </View>

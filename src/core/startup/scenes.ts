@@ -1,3 +1,4 @@
+import { loadAlertDialog } from '../../platform/alertHost.tsx';
 import { prepareSigning } from '../services/signature.ts';
 import { preloadedScreen, preloadWith } from '../shell/lazyScene.tsx';
 import type { SceneRows } from '../shell/sceneTypes.ts';
@@ -11,5 +12,6 @@ export const startupScenes: SceneRows = {
   updateVersion: preloadedScreen(() => import('./UpdateVersionScreen.tsx'), 'UpdateVersionScreen'),
 };
 
-// Home's first requests are signed.
+// Home's first requests are signed, and an alert after the start draws its dialog at once.
 preloadWith(prepareSigning);
+preloadWith(loadAlertDialog);

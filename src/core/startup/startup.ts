@@ -2,7 +2,7 @@ import { alert } from '../../platform/alerts.ts';
 import { device } from '../../platform/device.ts';
 import { links } from '../../platform/links.ts';
 import { storage } from '../../platform/storage.ts';
-import { paths } from '../config/paths.ts';
+import { servicePaths } from '../config/servicePaths.ts';
 import { CORE_CALLS } from '../calls.ts';
 import { call, field, GenKey, requiredText, type Body } from '../services/index.ts';
 import type { ProfileLoaderHandle, SessionStore } from '../session/session.ts';
@@ -67,7 +67,7 @@ async function checkVersion(d: StartupDeps): Promise<'ok' | 'old' | 'failed'> {
   const body = { NamaAplikasi: 'ZELVOTRAVEL', DeviceUUID: await device.getUniqueId() };
   const r = await call(CORE_CALLS.version, body, {
     email: email(d),
-    onSuccess: (b) => [field(b, 'OldVersion'), field(b, 'NewVersion')].includes(paths.app_version),
+    onSuccess: (b) => [field(b, 'OldVersion'), field(b, 'NewVersion')].includes(servicePaths.app_version),
   });
   return !r.ok ? 'failed' : r.value ? 'ok' : 'old';
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ContrastColors } from '../config/theme.ts';
 import { screen } from '../../platform/screen.ts';
 import { Picture } from '../../platform/picture.tsx';
+import { lazySheet } from '../../platform/lazySheet.ts';
 
 export interface AppButtonProps {
   btnText?: string;
@@ -35,11 +36,12 @@ export function AppButton({ btnText, onPress, buttonStyle, TextStyle, icSource, 
 }
 
 /** The app's look of a button that a screen gives no look of its own: the accent with its white label. */
-export const buttonLooks = StyleSheet.create({
+export const buttonLooks = lazySheet({
   accent: { width: '60%', height: 40, marginVertical: 10 },
 });
 
-const styles = StyleSheet.create({
+// Created when a button is first drawn: the start draws none.
+const styles = lazySheet({
   // The label is white: a button is never drawn without the accent behind it.
   button: {
     height: 30,

@@ -12,16 +12,64 @@ const proxy = {
 const harness = process.env.BUILD_HARNESS === '1';
 
 const SCREENS_MODULE = /[\\/]src[\\/]screens\.tsx$/;
+const APP_MODULE = /[\\/]src[\\/]/;
+const TOOLKIT_INDEX = /[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
 const REACT_DOM = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
 
 /** The chunk that holds the screens' module. */
 const isScreens = (c: { moduleIds: readonly string[] }) => c.moduleIds.some((id) => SCREENS_MODULE.test(id));
 
 /**
- * What the start loads, in three chunks: the entry with everything it imports, react-dom, and the screens with the
- * rest of the toolkit. V8 compiles each file on a thread of its own while it streams in (see `compileHints`), so
- * react-dom, two thirds of the screens' code, no longer compiles after the toolkit in one long task that the
- * first page waits for. Every other module is chunked as before, by the scene that imports it.
+ * The app's modules that the screens' module imports, directly or through others, and that need no react-dom: the
+ * start-up's screens, the picture and scroll layers, the button. Found once the module graph is built, before the
+ * chunks are cut; their chunk takes the toolkit's views and style sheets with them.
+ */
+const firstPage = new Set<string>();
+function findFirstPageModules(): Plugin {
+  return {
+    name: 'first-page-modules',
+    apply: 'build',
+    buildEnd() {
+      firstPage.clear();
+      const screens = [...this.getModuleIds()].find((id) => SCREENS_MODULE.test(id));
+      if (!screens) return;
+      const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const reached = new Set<string>();
+      const walk = [screens];
+      for (let id = walk.pop(); id !== undefined; id = walk.pop())
+        for (const dep of imports(id)) if (!reached.has(dep)) walk.push((reached.add(dep), dep));
+      // A module needs react-dom when it or a module it imports is react-dom's. The toolkit's index imports all
+      // of the toolkit, react-dom's renderer among it; what a module takes from it is what counts, and the check
+      // on the finished chunks below keeps the chunk free of react-dom.
+      const needs = new Map<string, boolean>();
+      const needsReactDom = (id: string): boolean => {
+        const known = needs.get(id);
+        if (known !== undefined) return known;
+        needs.set(id, false); // an import cycle adds nothing of its own
+        const answer = !TOOLKIT_INDEX.test(id) && (REACT_DOM.test(id) || imports(id).some(needsReactDom));
+        needs.set(id, answer);
+        return answer;
+      };
+      for (const id of reached) if (!needsReactDom(id) && APP_MODULE.test(id)) firstPage.add(id);
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const reactDom = chunks.find((c) => c.name === 'reactDom');
+      const first = chunks.find((c) => c.name === 'firstPage');
+      // Waiting on react-dom, it would run no earlier than the screens.
+      if (reactDom && first?.imports.includes(reactDom.fileName))
+        this.error('the first page chunk imports react-dom');
+    },
+  };
+}
+
+/**
+ * What the start loads, in four chunks: the entry with everything it imports, react-dom, the first page's modules
+ * with the toolkit's views, and the screens with the rest. V8 compiles each file on a thread of its own while it
+ * streams in (see `compileHints`), so react-dom, two thirds of the start's code, no longer compiles after the
+ * toolkit in one long task that the first page waits for; and the first page's chunk, which does not import
+ * react-dom, runs while react-dom still compiles. Every other module is chunked as before, by the scene that
+ * imports it.
  */
 const startChunks = {
   groups: [
@@ -29,6 +77,9 @@ const startChunks = {
     { name: 'main', tags: ['$initial' as const], includeDependenciesRecursively: false },
     // react-dom's own modules only: React itself stays in the entry.
     { name: 'reactDom', test: REACT_DOM, includeDependenciesRecursively: false },
+    // The app's modules, each with what it imports (so that a part of the toolkit's index that nothing uses stays
+    // out): the entry runs this chunk as soon as it is in.
+    { name: 'firstPage', test: (id: string) => firstPage.has(id) },
     { name: 'screens', test: SCREENS_MODULE },
   ],
 };
@@ -89,7 +140,7 @@ function compileHints(): Plugin {
 const entry: Record<string, string> = harness ? { harness: 'harness.html' } : { main: 'index.html' };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadScreens(), compileHints()],
+  plugins: [react(), findFirstPageModules(), preloadScreens(), compileHints()],
   resolve: {
     // Exact match only, so 'react-native-web' itself is not rewritten.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

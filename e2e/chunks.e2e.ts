@@ -32,8 +32,9 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
       .filter((e) => e.startTime < (window as { introAt?: number }).introAt!)
       .map((e) => e.name),
   );
-  // The start-up's entry, and the screens' chunk with react-dom beside it, which the page asks for beside the entry.
-  expect(atIntro.map(chunk).filter(Boolean).sort()).toEqual(['main', 'reactDom', 'screens']);
+  // The start-up's entry, and the screens' chunk with react-dom and the first page's chunk beside it, which the
+  // page asks for beside the entry.
+  expect(atIntro.map(chunk).filter(Boolean).sort()).toEqual(['firstPage', 'main', 'reactDom', 'screens']);
 
   // Before any tap: what the intro's taps lead to is fetched.
   await expect
@@ -57,13 +58,14 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
     );
   for (const onOpen of ['FaqProdukScreen', 'html', 'BeliOnline', 'LaporKlaimPA']) expect(fetched).not.toContain(onOpen);
 
-  // The three chunks that run almost whole before the first page ask V8 to compile them up front; a scene's chunk
+  // The four chunks that run almost whole before the first page ask V8 to compile them up front; a scene's chunk
   // compiles as it runs.
   const head = async (name: string) => (await (await page.request.get(urls.get(name)!)).text()).split('\n', 1)[0];
   for (const [name, hinted] of [
     ['main', true],
     ['reactDom', true],
     ['screens', true],
+    ['firstPage', true],
     ['HomeScreen', false],
   ] as const)
     expect((await head(name)) === '//# allFunctionsCalledOnLoad', name).toBe(hinted);

@@ -14,6 +14,10 @@ const started = startupDone.then(
   () => undefined,
   (err: unknown) => console.error('start-up:', err),
 );
+// The intro, the splash and the toolkit's views and style sheets need no react-dom: their chunk runs as soon as it
+// is in, while the start-up's requests are out and react-dom still compiles, so that once both are done only
+// react-dom's own set-up and the first draw are left. A chunk that fails here fails again, and is handled, below.
+import('./core/startup/IntroScreen.tsx').catch(() => {});
 const latest = new Promise<void>((resolve) => setTimeout(resolve, SCREENS_LATEST_MS));
 const watch = new AbortController();
 Promise.race([started, requestOutlasting(SLOW_ANSWER_MS, watch.signal), latest])

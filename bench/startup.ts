@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Response } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { startStandin } from '../standin/server.ts';
@@ -94,9 +94,11 @@ async function startOnce(browser: Browser, side: StartSide, allowNotifications: 
       }).observe(document, { childList: true, subtree: true }),
     );
   }, side.first);
-  const js = new Map<string, Promise<Buffer>>();
+  // The bodies are read once the start is timed: read as each file arrives, every read is a task on the page's
+  // thread while it starts, one for each file, so a page of four files would pay four times what one file pays.
+  const js = new Map<string, Response>();
   page.on('response', (r) => {
-    if (r.url().endsWith('.js')) js.set(r.url(), r.body());
+    if (r.url().endsWith('.js')) js.set(r.url(), r);
   });
   await page.goto(side.url, { waitUntil: 'commit' });
   // Milliseconds since the navigation started, the page's own time origin.
@@ -111,7 +113,7 @@ async function startOnce(browser: Browser, side: StartSide, allowNotifications: 
       .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
       .map((e) => e.name);
   });
-  const bodies = await Promise.all(early.map((u) => js.get(u)!));
+  const bodies = await Promise.all(early.map((u) => js.get(u)!.body()));
   await context.close();
   return { elapsed, home, gz: bodies.reduce((n, b) => n + gzipSync(b).length, 0) };
 }

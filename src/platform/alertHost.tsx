@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { alertQueue, nextAlert, type Shown } from './alerts.ts';
 import { back } from './back.ts';
 import { lazySheet } from './lazySheet.ts';
+import { loadOnce } from './loadOnce.ts';
 import { createSignal, useSignal } from './signal.ts';
 import type { HostComponent } from './toast.types.ts';
 import { dialogLooks, TopLayer, Z } from './topLayer.tsx';
@@ -10,7 +11,6 @@ import { dialogLooks, TopLayer, Z } from './topLayer.tsx';
 // The alerts' dialog comes in a chunk of its own, which the start does not wait for: the first alert asks for it,
 // and so does the preload after the first page. Its module hands the dialog over as it loads.
 const dialog = createSignal<HostComponent | undefined>(undefined);
-let pending: Promise<unknown> | undefined;
 
 /** Called by the dialog's module when it has loaded. */
 export function alertDialogCame(host: HostComponent): void {
@@ -18,13 +18,7 @@ export function alertDialogCame(host: HostComponent): void {
 }
 
 /** Fetches the alerts' dialog, once; one that did not come is asked for again by the next alert. */
-export function loadAlertDialog(): Promise<unknown> {
-  pending ??= import('./alert.tsx').catch((err: unknown) => {
-    pending = undefined;
-    throw err;
-  });
-  return pending;
-}
+export const loadAlertDialog: () => Promise<unknown> = loadOnce(() => import('./alert.tsx'));
 
 /** Draws the alerts: in their dialog once it has come; plainly, with their buttons, when it could not come. */
 export const AlertHost = function AlertHost() {

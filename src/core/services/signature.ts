@@ -1,20 +1,11 @@
 import type { IHasher } from 'hash-wasm';
 import { utf8ToBase64 } from '../../platform/base64.ts';
+import { loadOnce } from '../../platform/loadOnce.ts';
 
 // One MD5 instance for the app, in a chunk of its own (the start-up signs nothing): compiled once, and each
 // signature runs init to digest with no await between.
-let md5: Promise<IHasher> | null = null;
-
-/** Loads and compiles the MD5 ahead of the first signed request. */
-export function prepareSigning(): Promise<IHasher> {
-  md5 ??= import('./md5.ts')
-    .then((m) => m.createMD5())
-    .catch((err: unknown) => {
-      md5 = null; // a later request tries again
-      throw err;
-    });
-  return md5;
-}
+/** Loads and compiles the MD5 ahead of the first signed request; after a failure a later request tries again. */
+export const prepareSigning: () => Promise<IHasher> = loadOnce(() => import('./md5.ts').then((m) => m.createMD5()));
 
 /**
  * The `signature` header of a TekarService request: MD5 (32 lower-case hex digits) of the key followed by

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { getAppStore, type AppStore } from '../store/index.ts';
 import { back } from '../../platform/back.ts';
+import { loadOnce } from '../../platform/loadOnce.ts';
 import { createBackRule } from './backRule.ts';
 import { preloadedScreen, preloadWith, retryLostChunks, whenPreloaded } from './lazyScene.tsx';
 import { SceneBoundary } from './SceneBoundary.tsx';
@@ -96,17 +97,7 @@ function DrawerSlot({ open, Content }: { open: boolean; Content: ComponentType }
 // The spinner comes in a chunk of its own, with the preloads after the first page: nothing waits on a chunk at
 // start. A scene that waits before it has come shows the spinner once it is in.
 let Spinner: ComponentType | undefined;
-let spinnerPending: Promise<ComponentType> | undefined;
-function loadSpinner(): Promise<ComponentType> {
-  spinnerPending ??= import('./SceneSpinner.tsx').then(
-    (m) => (Spinner = m.SceneSpinner),
-    (err: unknown) => {
-      spinnerPending = undefined;
-      throw err;
-    },
-  );
-  return spinnerPending;
-}
+const loadSpinner = loadOnce(() => import('./SceneSpinner.tsx').then((m) => (Spinner = m.SceneSpinner)));
 preloadWith(loadSpinner);
 
 function Loading() {

@@ -3,23 +3,14 @@ import { sceneKeys, type SceneKey } from './router.ts';
 import type { SceneTable } from './sceneTypes.ts';
 import { preloadWith, screenFrom, type LazyScreen } from './lazyScene.tsx';
 import { startupScenes } from '../startup/scenes.ts';
+import { loadOnce } from '../../platform/loadOnce.ts';
 
 type Registry = typeof import('./scenes.ts');
 
 // The registry of the areas' scenes, with the list of what each scene's chunk needs, comes in a chunk of its own,
 // fetched first among the preloads after the first page; a scene opened before it has come waits for it.
 let registry: Registry | undefined;
-let pending: Promise<Registry> | undefined;
-function loadRegistry(): Promise<Registry> {
-  pending ??= import('./scenes.ts').then(
-    (m) => (registry = m),
-    (err: unknown) => {
-      pending = undefined;
-      throw err;
-    },
-  );
-  return pending;
-}
+const loadRegistry = loadOnce(() => import('./scenes.ts').then((m) => (registry = m)));
 preloadWith(loadRegistry);
 
 /** A screen of the registry, loaded from its own chunk where it has one. */

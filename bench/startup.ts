@@ -11,7 +11,8 @@ import { startStandin } from '../standin/server.ts';
 import { projectRoot, testSettings } from '../standin/settings.ts';
 import { ms, pressUntil } from './measure.ts';
 
-const RUNS = 21;
+// Medians of 21 starts moved by up to 5 % between two quiet runs, more than the room the targets leave.
+const RUNS = 41;
 
 // The reference: react-native-web drawing one text, built and served the same way as the app; a press on it
 // draws a second text, the floor of a scene change.
@@ -179,7 +180,7 @@ export async function benchStartup(): Promise<string[]> {
     lines.push(line('home drawn after the last intro press', median(homes[0]), median(homes[1])));
     lines.push(
       `JavaScript loaded before the first page is drawn, gzipped  ours ${kb(appGz)}   blank ${kb(blankGz)}   ` +
-        `ratio ${(appGz / blankGz).toFixed(2)}×`,
+        `ratio ${(appGz / blankGz).toFixed(3)}×`,
     );
     return lines;
   } finally {

@@ -4,7 +4,7 @@ import { paths } from '../core/config/paths.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { FormTextInput } from '../core/ui/FormTextInput.tsx';
 import type { SessionIds } from './bodies.ts';
-import { useAppSelector } from '../core/store/index.ts';
+import { useAppSelector } from '../core/store/hooks.ts';
 import { screen } from '../platform/screen.ts';
 import { Picture } from '../platform/picture.tsx';
 

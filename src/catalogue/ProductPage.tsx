@@ -4,7 +4,7 @@ import { icon } from '../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { useSessionKeeper, useSessionStore, sessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
-import { useAppDispatch } from '../core/store/index.ts';
+import { useAppDispatch } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { ProductHeader } from '../core/ui/ProductHeader.tsx';
 import { links } from '../platform/links.ts';

@@ -5,7 +5,7 @@ import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { MessageTexts } from '../core/services/index.ts';
 import { SessionKeeper, useSessionStore, type SessionKeeperHandle } from '../core/session/SessionKeeper.tsx';
 import { Actions, type SceneKey, type SceneParams } from '../core/shell/router.ts';
-import { useAppSelector } from '../core/store/index.ts';
+import { useAppSelector } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { alert } from '../platform/alert.tsx';
 import { links } from '../platform/links.ts';

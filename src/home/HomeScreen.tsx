@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SessionKeeper, useSessionStore, type SessionKeeperHandle } from '../core/session/SessionKeeper.tsx';
 import { sessionOnMount } from '../core/session/session.ts';
 import { Actions } from '../core/shell/router.ts';
-import { useAppDispatch, useAppSelector } from '../core/store/index.ts';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
 import { alert } from '../platform/alert.tsx';
 import { ConsentModal } from './ConsentModal.tsx';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useAppSelector } from '../../core/store/index.ts';
+import { useAppSelector } from '../../core/store/hooks.ts';
 import type { Who } from './requests.ts';
 
 /** Who the requests of a screen speak for, as the store holds it now. */

@@ -53,6 +53,9 @@ test('the start-up checks the version and the device, takes a key and draws the 
   const types = all(drawn).flatMap((n) => (typeof n === 'string' ? [] : [n.type]));
   expect(types.filter((t) => t.startsWith('RNSVGSvgView')).length).toBeGreaterThanOrEqual(2);
   expect(types).not.toContain('RCTImageView');
+  // The first page starts the screens' preloads: they end inside the test, not after its environment is gone.
+  const { whenPreloaded } = await import('../shell/lazyScene.tsx');
+  await act(() => whenPreloaded());
   act(() => tree?.unmount());
 }, 30_000);
 

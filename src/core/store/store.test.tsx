@@ -29,11 +29,10 @@ import {
   notificationActions,
   pointsActions,
   storeKeys,
-  useAppDispatch,
-  useAppSelector,
   type StoreKey,
   type StoreState,
 } from './index.ts';
+import { useAppDispatch, useAppSelector } from './hooks.ts';
 
 type AnyCreator = (rState: unknown) => { type: string; rState: unknown };
 const groups = {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSessionOnMount } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
-import { useAppSelector } from '../../core/store/index.ts';
+import { useAppSelector } from '../../core/store/hooks.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { HtmlView } from '../../platform/html.tsx';
 import { articleHtml, fetchArticles, type Article, type ArticleKind } from './articles.ts';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { ContrastColors } from '../../core/config/theme.ts';
 import { Actions } from '../../core/shell/router.ts';
-import { useAppSelector } from '../../core/store/index.ts';
+import { useAppSelector } from '../../core/store/hooks.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';

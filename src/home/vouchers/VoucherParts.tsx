@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View }
 import { paths } from '../../core/config/paths.ts';
 import { useSessionKeeper } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
-import { useAppSelector } from '../../core/store/index.ts';
+import { useAppSelector } from '../../core/store/hooks.ts';
 import { pictureUri } from '../../core/ui/picture.ts';
 import { alert } from '../../platform/alert.tsx';
 import type { PagedList } from '../../core/ui/usePagedList.ts';

@@ -98,12 +98,14 @@ describe('aborted requests', () => {
       );
     }
     await new Promise((r) => setTimeout(r, 100));
-    expect(lines.length).toBeGreaterThanOrEqual(1);
-    expect(lines.length).toBeLessThanOrEqual(5);
-    for (const l of lines) {
+    // Only this test's requests: a client of another test file can reach a port that its own stand-in had.
+    const own = lines.filter((l) => l.startsWith(`standin: POST ${path}`));
+    expect(own.length).toBeGreaterThanOrEqual(1);
+    expect(own.length).toBeLessThanOrEqual(5);
+    for (const l of own) {
       expect(l).not.toContain('\n');
       expect(l.length).toBeLessThan(300);
-      expect(l).toMatch(/^standin: POST \/svc\/case\/.* the client went away/);
+      expect(l).toMatch(/ the client went away/);
     }
   });
 

@@ -120,20 +120,19 @@ async function measure(appDir: string, args: string[]): Promise<Medians> {
   }
 }
 
-/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request by fetch from the page. */
+/** "Hitung Premi" to the premium shown, in headless Chromium, against the same request sent by a bare press. */
 export async function benchCalculator(): Promise<string[]> {
   const { appDir, done } = await builtApp('calculator');
   try {
     const held = await measure(appDir, []);
     const free = await measure(appDir, [NO_HOLD_AFTER_INPUT]);
     return [
-      `press to premium shown  ours ${ms(held.ours).padStart(10)}   bare fetch from the page ${ms(held.fetched).padStart(10)}   ` +
-        `ratio ${(held.ours / held.fetched).toFixed(1)}×  (median of ${RUNS})`,
-      `the same press against a bare press that sends the request  ${ms(held.bare).padStart(10)}   ` +
-        `ratio ${(held.ours / held.bare).toFixed(1)}×`,
+      `press to premium shown  ours ${ms(held.ours).padStart(10)}   a bare press that sends the request ` +
+        `${ms(held.bare).padStart(10)}   ratio ${(held.ours / held.bare).toFixed(1)}×  (median of ${RUNS})`,
+      `the same request sent with no press ${ms(held.fetched).padStart(10)}   ratio ${(held.ours / held.fetched).toFixed(1)}×`,
       `without the hold of answers after an input (${NO_HOLD_AFTER_INPUT})  ours ${ms(free.ours).padStart(10)}   ` +
-        `bare fetch ${ms(free.fetched).padStart(10)}   ratio ${(free.ours / free.fetched).toFixed(1)}×   ` +
-        `bare press ${ms(free.bare).padStart(10)}   ratio ${(free.ours / free.bare).toFixed(1)}×`,
+        `bare press ${ms(free.bare).padStart(10)}   ratio ${(free.ours / free.bare).toFixed(1)}×   ` +
+        `no press ${ms(free.fetched).padStart(10)}   ratio ${(free.ours / free.fetched).toFixed(1)}×`,
     ];
   } finally {
     await done();

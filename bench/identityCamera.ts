@@ -196,8 +196,9 @@ async function measure(standin: Standin, args: string[]): Promise<Medians> {
 }
 
 /**
- * Capture to Base64 body of a 4000 × 3000 camera picture, and its upload, against bare references in the page;
- * the upload again without Chromium's hold of answers after an input, which a press pays and a bare fetch does not.
+ * Capture to Base64 body of a 4000 × 3000 camera picture, and its upload, against bare references in the page.
+ * The upload starts with a press, so its floor is the same body sent by a bare press; beside it the same sent with
+ * no press, which Chromium's hold of answers after an input spares, and the upload again without that hold.
  */
 export async function benchIdentityCamera(): Promise<string[]> {
   // These scenes are opened over a filled store through the harness page.
@@ -212,11 +213,11 @@ export async function benchIdentityCamera(): Promise<string[]> {
         `bare toBlob + FileReader ${ms(m.bareShutter).padStart(10)} (heap peak ${mb(m.bareShutterHeap)})   ` +
         `ratio ${ratio(m.shutter, m.bareShutter)}`,
       `upload of the ${mb(m.size)} body  confirm to its answer ${ms(m.upload).padStart(10)}   ` +
-        `bare fetch from the page ${ms(m.fetched).padStart(10)}   ratio ${ratio(m.upload, m.fetched)}   ` +
-        `bare press ${ms(m.pressed).padStart(10)}   ratio ${ratio(m.upload, m.pressed)}  (median of ${RUNS})`,
+        `the same body sent by a bare press ${ms(m.pressed).padStart(10)}   ratio ${ratio(m.upload, m.pressed)}   ` +
+        `sent with no press ${ms(m.fetched).padStart(10)}   ratio ${ratio(m.upload, m.fetched)}  (median of ${RUNS})`,
       `without the hold of answers after an input (${NO_HOLD_AFTER_INPUT})  ours ${ms(free.upload).padStart(10)}   ` +
-        `bare fetch ${ms(free.fetched).padStart(10)}   ratio ${ratio(free.upload, free.fetched)}   ` +
-        `bare press ${ms(free.pressed).padStart(10)}   ratio ${ratio(free.upload, free.pressed)}`,
+        `bare press ${ms(free.pressed).padStart(10)}   ratio ${ratio(free.upload, free.pressed)}   ` +
+        `no press ${ms(free.fetched).padStart(10)}   ratio ${ratio(free.upload, free.fetched)}`,
     ];
   } finally {
     await standin.close();

@@ -355,8 +355,10 @@ async function measure(standin: Standin, args: string[]) {
 
 /**
  * "Bayar" to the gateway's page shown, and the first poll after the gateway's pay to the issued-policy page shown,
- * in headless Chromium against the stand-in; each against the same work done bare from a page. "Bayar" again
- * without Chromium's hold of answers after an input, which a press pays and a bare fetch does not.
+ * in headless Chromium against the stand-in; each against the same work done bare from a page. "Bayar" starts
+ * with a press, so its floor does too: after an input Chromium holds the page's answers until its next frame, a
+ * cost of the browser that a fetch sent with no press does not pay. That one is printed beside it, and "Bayar"
+ * again without the hold.
  */
 export async function benchPayment(): Promise<string[]> {
   // These scenes are opened over a filled store through the harness page.
@@ -371,11 +373,12 @@ export async function benchPayment(): Promise<string[]> {
       `${what.padEnd(34)} ours ${ms(ours).padStart(10)}   ${floor} ${ms(bare).padStart(10)}   ` +
       `ratio ${ratio(ours, bare)}  (median of ${runs})`;
     return [
-      line('"Bayar" to the gateway page shown', m.toView, m.bareView, 'bare fetch + gateway page in a frame'),
-      line('', m.toView, m.barePressView, 'the same started by a bare press'),
+      line('"Bayar" to the gateway page shown', m.toView, m.barePressView, 'the same started by a bare press'),
+      `${''.padEnd(34)} the same sent with no press (the browser holds no answer then) ${ms(m.bareView)}   ` +
+        `ratio ${ratio(m.toView, m.bareView)}`,
       `${''.padEnd(34)} without the hold of answers after an input (${NO_HOLD_AFTER_INPUT})  ours ` +
-        `${ms(free.toView)}   bare fetch ${ms(free.bareView)}   ratio ${ratio(free.toView, free.bareView)}   ` +
-        `bare press ${ms(free.barePressView)}   ratio ${ratio(free.toView, free.barePressView)}`,
+        `${ms(free.toView)}   bare press ${ms(free.barePressView)}   ratio ${ratio(free.toView, free.barePressView)}   ` +
+        `no press ${ms(free.bareView)}   ratio ${ratio(free.toView, free.bareView)}`,
       line(
         'first poll to the issued policy',
         m.pollToPage,

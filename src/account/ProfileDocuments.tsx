@@ -75,7 +75,7 @@ export function DocumentTiles({ documents, isLoadingImage, choose, zoom }: Profi
                 <ControlPicture
                   uri={documents[kind] || paths.icon[placeholder]}
                   testID={`photo-${kind}`}
-                  style={[styles.tileImage, { resizeMode: 'contain' }]}
+                  style={styles.tileImage}
                 />
                 <Text>{DOCUMENTS[kind].label}</Text>
               </TouchableOpacity>
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
   tile: { flex: 1, alignItems: 'center', minHeight: 90, justifyContent: 'center' },
   tileButton: { alignItems: 'center' },
-  tileImage: { width: 80, height: 60, marginBottom: 4 },
+  tileImage: { width: 80, height: 60, marginBottom: 4, resizeMode: 'contain' },
 });

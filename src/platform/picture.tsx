@@ -7,8 +7,9 @@ export type { PictureProps } from './picture.types.ts';
 const FIT = { stretch: 'fill', contain: 'contain', cover: 'cover' } as const;
 
 /**
- * A fixed picture, decorating or named by its label, drawn as one image element. Unlike the toolkit's Image it keeps no load state
- * and measures nothing, so the start-up screens draw once and leave the main thread to the start-up.
+ * A fixed picture, decorating or named by its label, drawn as one image element. Unlike the toolkit's Image it
+ * keeps no load state and measures nothing, so the start-up screens draw once and leave the main thread to the
+ * start-up.
  */
 export const Picture = function Picture({
   uri,

@@ -8,7 +8,7 @@ export interface PictureProps {
   /** How the picture fills its box, as the toolkit's resize modes name it. */
   resizeMode?: PictureFit;
   style?: StyleProp<ViewStyle>;
-  /** What a picture that stands for something (a logo) says to the screen reader; without it the picture is not read. */
+  /** What a picture that stands for something (a logo) says to the screen reader; without it, it is not read. */
   accessibilityLabel?: string;
   testID?: string;
 }

@@ -185,6 +185,47 @@ describe('the purchase ledger', () => {
     }
   });
 
+  it('a new quote of the case closes the purchase at the old price: no dearer cover for the cheaper price', async () => {
+    // Plan A for five days: Rp 40 000, bought at that price.
+    const randPega = `attack${Date.now().toString(36)}`;
+    const created = await caseCall(createRecord('domestic', HOLDER, randPega, TRAVEL));
+    const at = (patch: Record<string, unknown>) =>
+      handOverAfterPage2({
+        ...HOLDER,
+        CaseID: created.CaseID as string,
+        randPega,
+        jenisPolis: 'travelDomestic',
+        ...patch,
+      });
+    const cheap = at({ ...tripFromToday(30, 5), Paket: 'PLAN A', premi: 40000 });
+    expect(await caseCall(domesticQuote(cheap, { plan: 'PLAN A', covid: false }, TRAVEL).record)).toMatchObject({
+      SumPaymentTotal: 40000,
+    });
+    const bought = (await buy(cheap)).body as { KeyId: string; MidtransLink: string };
+
+    // Then plan E for five persons and 31 days on the same case, before paying.
+    const dear = domesticQuote(at(tripFromToday(30, 31)), { plan: 'PLAN E', covid: false }, TRAVEL).record;
+    const person = dear.NBWorkPage.PersonList[0]!;
+    const five = { NBWorkPage: { ...dear.NBWorkPage, PersonList: [1, 2, 3, 4, 5].map(() => person) } };
+    expect(await caseCall(five)).toMatchObject({ HTTPCode: '200', SumPaymentTotal: 1_800_000 });
+
+    const refused = await form(bought.MidtransLink, 'pay');
+    expect(refused.status).toBe(409);
+    expect(await refused.text()).toContain('telah dihitung ulang');
+    expect(await (await fetch(bought.MidtransLink)).text()).toContain('telah dihitung ulang');
+    expect(purchaseOf(s.db, bought.KeyId)?.status).toBe('requoted');
+    expect(policyOf(s.db, cheap.CaseID)).toBeUndefined();
+    expect((await tekar('cek_data_payment.php', { key: bought.KeyId })).body.ErrCode).toBe('1');
+    // The old price buys nothing now; the new one buys the new cover.
+    expect(await buy(cheap)).toMatchObject({ status: 422 });
+    const again = (await buy(cheap, { Premi: 1_800_000 })).body as { KeyId: string; MidtransLink: string };
+    expect(await (await fetch(again.MidtransLink)).text()).toContain('Rp 1.800.000');
+    expect((await form(again.MidtransLink, 'pay')).status).toBe(200);
+    const policy = findPolicy(s.db, policyOf(s.db, cheap.CaseID)!)!;
+    expect(policy.detail).toContain('"PLAN E"');
+    expect(purchaseOf(s.db, again.KeyId)).toMatchObject({ status: 'paid', premi: 1_800_000 });
+  });
+
   it('keeps a completion record only for a known key pair', async () => {
     const keys = await quotedCase();
     const p = (await buy(keys)).body as Record<string, string>;

@@ -1,12 +1,13 @@
 // The purchase ledger of the mobile back end: purchase records of a case, the payment gateway's page, the
 // payment status, the completion records and the policy schedule. A case is paid at most once, and only a
-// purchase at the case's own quoted premium can be paid.
+// purchase at the case's own quoted premium can be paid; it pays for the quote it was recorded at, and a new quote
+// of the case closes it.
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
 import type { Handler, StandinContext, StandinReply } from '../types.ts';
 import { bodyHandler, text } from '../content/common.ts';
 import { simplePdf } from '../catalogue/pdf.ts';
-import { caseQuote, findCase, fulfilPaid, markPaid, policyOf, type StoredCase } from './cases.ts';
+import { addColumn, caseQuote, findCase, fulfilPaid, markPaid, policyOf, type StoredCase } from './cases.ts';
 import { sendMail } from '../account/store.ts';
 import { addPolicy, addTransaction, boughtPolicy } from '../modules/policies.ts';
 import { block, list, type Json } from '../catalogue/quote.ts';
@@ -38,6 +39,8 @@ export function setupLedger(db: Db): void {
       body TEXT NOT NULL,
       at TEXT NOT NULL
     )`);
+  // The quote a purchase pays for; a purchase recorded before it was kept has none and cannot be paid.
+  addColumn(db, 'purchase_ledger', 'quote_id', 'INTEGER');
 }
 
 export interface LedgerRow {
@@ -50,10 +53,12 @@ export interface LedgerRow {
   email_login: string;
   premi: number;
   currency: string;
-  /** "open", "paid" or "cancelled". */
+  /** "open", "paid", "cancelled", or "requoted" (the case was quoted again: this price no longer stands). */
   status: string;
   created_at: string;
   paid_at: string | null;
+  /** The case's quote the purchase was recorded at, which its payment buys. */
+  quote_id: number | null;
 }
 
 export function purchaseOf(db: Db, keyId: string): LedgerRow | undefined {
@@ -127,17 +132,27 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
     status: 'open',
     created_at: ctx.now().toISOString(),
     paid_at: null,
+    quote_id: quoted.id,
   };
   ctx.db
     .prepare(
-      `INSERT INTO purchase_ledger VALUES (@key_id, @random_key, @pay_token, @case_id, @jenis_polis, @email,
-       @email_login, @premi, @currency, @status, @created_at, @paid_at)`,
+      `INSERT INTO purchase_ledger (key_id, random_key, pay_token, case_id, jenis_polis, email, email_login, premi,
+       currency, status, created_at, paid_at, quote_id) VALUES (@key_id, @random_key, @pay_token, @case_id,
+       @jenis_polis, @email, @email_login, @premi, @currency, @status, @created_at, @paid_at, @quote_id)`,
     )
     .run(row);
   const host = req.headers.host;
   const link = `${originOf(typeof host === 'string' ? host : undefined)}/page/${GATEWAY_PAGE}?key=${row.key_id}&token=${row.pay_token}`;
   return { json: { ErrCode: '0', ErrMsg: 'Sukses', KeyId: row.key_id, RandomKey: row.random_key, MidtransLink: link } };
 });
+
+/**
+ * Closes the open purchases of a case just quoted again: what they would pay for is no longer the case's quote,
+ * and the buyer records a new purchase at the new price.
+ */
+export function closeRequoted(ctx: StandinContext, caseId: string): void {
+  ctx.db.prepare("UPDATE purchase_ledger SET status = 'requoted' WHERE case_id = ? AND status = 'open'").run(caseId);
+}
 
 /** "0" only once the purchase of that key is paid; "1" for anything else, an unknown key too. */
 export const cekDataPayment: Handler = bodyHandler('list', (b, ctx) => {
@@ -184,11 +199,15 @@ function formQuery(raw: string, query: URLSearchParams): URLSearchParams {
   return form.has('key') ? form : query;
 }
 
+const REQUOTED =
+  'Premi pembelian ini telah dihitung ulang, sehingga tautan pembayaran ini tidak berlaku lagi. Silahkan lakukan pembelian kembali.';
+
 /** The gateway's page for a purchase: the amount, and "Bayar" or "Batalkan" for the tester. */
 export const gatewayPage: Handler = (req, ctx) => {
   const p = gatewayPurchase(ctx, req.query);
   if (!p) return page('Pembayaran tidak ditemukan', '<p>Tautan pembayaran tidak valid.</p>', 404);
   const hidden = `<input type="hidden" name="key" value="${escapeHtml(p.key_id)}"><input type="hidden" name="token" value="${escapeHtml(p.pay_token)}">`;
+  if (p.status === 'requoted') return page('Pembayaran', `<p>${REQUOTED}</p>`);
   if (p.status !== 'open') return page('Pembayaran', `<p>Status pembayaran: ${escapeHtml(p.status)}</p>`);
   return page(
     'Pembayaran',
@@ -227,18 +246,20 @@ export const gatewayPay: Handler = (req, ctx) => {
   const paid = ctx.db.transaction((): boolean => {
     const now = purchaseOf(ctx.db, p.key_id)!;
     if (now.status !== 'open') return now.status === 'paid';
+    if (now.quote_id === null) return false;
     if (purchasesOfCase(ctx.db, p.case_id).some((o) => o.status === 'paid')) return false;
     // Nothing is paid for a cover that has begun since the purchase was recorded: it could not be issued.
     if (quotedCoverBegun(ctx, p.case_id, findCase(ctx.db, p.case_id)?.businessCode ?? '')) return false;
     ctx.db.prepare("UPDATE purchase_ledger SET status = 'paid', paid_at = ? WHERE key_id = ?").run(at, p.key_id);
-    markPaid(ctx.db, p.case_id, at);
+    markPaid(ctx.db, p.case_id, at, now.quote_id);
     const policyNo = fulfilPaid(ctx, p.case_id, recordIssuedPolicy);
     if (policyNo) mailSchedule(ctx, p, policyNo, origin);
     return true;
   })();
-  return paid
-    ? page('Pembayaran berhasil', `<p>Pembayaran ${money(p)} telah diterima. Silahkan kembali ke aplikasi.</p>`)
-    : page('Pembayaran ditolak', '<p>Pembelian ini tidak dapat dibayar.</p>', 409);
+  if (paid)
+    return page('Pembayaran berhasil', `<p>Pembayaran ${money(p)} telah diterima. Silahkan kembali ke aplikasi.</p>`);
+  const why = purchaseOf(ctx.db, p.key_id)?.status === 'requoted' ? REQUOTED : 'Pembelian ini tidak dapat dibayar.';
+  return page('Pembayaran ditolak', `<p>${why}</p>`, 409);
 };
 
 export const gatewayCancel: Handler = (req, ctx) => {

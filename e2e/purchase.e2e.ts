@@ -330,8 +330,9 @@ test.describe('the create call', () => {
     ],
     [
       'a refusal',
-      (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"HTTPCode":"400","Message":"x"}' }),
-      'Gagal simpan data',
+      (r) =>
+        r.fulfill({ status: 200, contentType: 'application/json', body: '{"HTTPCode":"400","Message":"NIK salah"}' }),
+      'Gagal simpan data\nNIK salah',
       { ProcessName: 'STEP 1 SERVER ERROR', ErrMsg: 'Server Error', HttpCode: 200 },
     ],
   ];

@@ -161,6 +161,13 @@ export const ROW_PRESETS = {
       f.body === undefined ? { ...row, httpCode: 'empty' } : { ...row, httpCode: '200', ...afterAnswer },
   /** An empty alert, logged with an empty message, where the service gave no text. */
   emptyAlert: { alert: t(''), errMsg: t('') } as Partial<LadderRow>,
+  /**
+   * A refusal's alert: the step's own text, and under it the service's message where it gives one, so that the
+   * user learns what to change.
+   */
+  toldAlert:
+    (text: string) =>
+    (f: Facts): Partial<LadderRow> => ({ alert: t(f.message ? `${text}\n${f.message}` : text) }),
 } as const;
 
 /** What a failed outcome gives the caller, by its branch; `otherwise` for the branches not named. */

@@ -280,7 +280,9 @@ export async function ErrorLadder<T = undefined, F = undefined>(
   }
   if (givenUp()) return aborted;
   finish(variant, ex, options, facts, answer, failure);
-  return { ok: false, branch: facts.branch, body: facts.body, status: facts.status, gives: gives(facts.branch) };
+  // A status failure hands on what its answer said, for a caller that tells the service's reason.
+  const body = facts.body ?? (outcome.kind === 'failure' ? outcome.body : undefined);
+  return { ok: false, branch: facts.branch, body, status: facts.status, gives: gives(facts.branch) };
 }
 
 function rowFor(variant: Variant, options: LadderOptions<unknown, unknown>, facts: Facts): LadderRow {

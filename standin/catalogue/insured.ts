@@ -1,6 +1,7 @@
 // Who can be insured: a birth date that is a real day, not after today, and an age the product covers.
 import type { Json, Line } from './quote.ts';
 import { LINES } from './quote.ts';
+import { hiddenIn } from '../hidden.ts';
 
 /**
  * Ages covered, in whole years on the day of the quote. The first person is the policy holder, who must be 17 as
@@ -42,4 +43,24 @@ export function impossibleInsured(work: Json, line: Line, today: number): string
     if (age < min || age > max) return `Umur ${who} harus ${min} sampai ${max} tahun (sekarang ${age} tahun)`;
   }
   return null;
+}
+
+const rows = (v: unknown): Json[] => (Array.isArray(v) ? v.map((r) => (r ?? {}) as Json) : []);
+
+/** The refusal of a record whose holder, insured persons or heirs are named with hidden characters, or null. */
+export function hiddenNames(work: Json): string | null {
+  const holder = (work.Customer_P ?? {}) as Json;
+  const policy = (work.Policy ?? {}) as Json;
+  const persons = rows(work.PersonList);
+  const names: [string, unknown][] = [
+    ['Nama depan', holder.pyFirstName],
+    ['Nama belakang', holder.pyLastName],
+    ['Nama tertanggung', policy.QQName],
+    ['Nama tertanggung', policy.TheInsured],
+    ...persons.flatMap((p, i): [string, unknown][] => [
+      [persons.length > 1 ? `Nama peserta ${i + 1}` : 'Nama tertanggung', p.pyFullName],
+      ...rows(p.LRSHeir).map((h, j): [string, unknown] => [`Nama ahli waris ${j + 1}`, h.pyFullName]),
+    ]),
+  ];
+  return hiddenIn(names, [['Alamat', rows(work.AddressList)[0]?.LRSAddress]]);
 }

@@ -138,14 +138,28 @@ describe('claim registration', () => {
   it.each([
     ['an unknown policy', paRecord('QF999999999999'), 'Polis tidak ditemukan'],
     ['a broken date of loss', paRecord(SEEDED.paNoClaims, { DateOfLoss: '2026121' }), 'Tanggal kejadian tidak valid'],
-  ])('refuses %s without registering', async (_n, record, work) => {
-    const before = registrations(s.db).length;
-    expect((await registerPa(record)).json).toEqual({ StatusClaim: '0', CaseID: '', StatusWork: work });
-    expect(registrations(s.db)).toHaveLength(before);
-  });
+    [
+      'a reporter named with a right-to-left override',
+      paRecord(SEEDED.paNoClaims, { ReporterName: 'Demo \u202Eovlez' }),
+      'Nama pelapor tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+202E)',
+    ],
+    [
+      'an address with a byte-order mark',
+      paRecord(SEEDED.paNoClaims, { ReportAddress: 'Jl. Merdeka\nNo. 1\uFEFF' }),
+      'Alamat pelapor tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+FEFF)',
+    ],
+  ])(
+    'refuses tidak boleh berisi karakter kontrol atau karakter tak terlihat without registering',
+    async (_n, record, work) => {
+      const before = registrations(s.db).length;
+      expect((await registerPa(record)).json).toEqual({ StatusClaim: '0', CaseID: '', StatusWork: work });
+      expect(registrations(s.db)).toHaveLength(before);
+    },
+  );
 
-  it('accepts a claim without a date of loss or a coverage id', async () => {
+  it('accepts a claim without a date of loss or a coverage id, its address on two lines', async () => {
     const record = paRecord(SEEDED.paNoClaims, {
+      ReportAddress: 'Jl. Merdeka\r\nNo. 1',
       DateOfLoss: '',
       ObjectList: [{ ObjectID: 'x', ObjectCoverageList: [{ CauseOfLossID: '', CauseOfLoss: '' }] }],
     });

@@ -16,6 +16,7 @@ import {
   tieAttachments,
 } from './store.ts';
 import { clientOf, countCall, pendingBounds } from './clients.ts';
+import { hiddenIn } from '../hidden.ts';
 
 export const CLAIM_PATHS = {
   attachment: 'PRRestService/LRSFWGCNMFWWORKPNC/LRS-FW-GCNMFW-Work-PNC/RequestAttachmentClaimPNC',
@@ -169,6 +170,14 @@ export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
   }
   const policy = findPolicy(ctx.db, noPolis);
   if (!policy) return refusal('Polis tidak ditemukan');
+  const hidden = hiddenIn(
+    [
+      ['Nama pelapor', b.ReporterName],
+      ['Tempat kejadian', b.Location],
+    ],
+    [['Alamat pelapor', b.ReportAddress]],
+  );
+  if (hidden) return refusal(hidden);
   const dateOfLoss = listDate(text(b, 'DateOfLoss'));
   if (dateOfLoss === null) return refusal('Tanggal kejadian tidak valid');
   if (lossAfterToday(ctx, text(b, 'DateOfLoss'))) return refusal('Tanggal kejadian tidak boleh setelah hari ini');

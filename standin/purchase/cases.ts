@@ -16,6 +16,7 @@ import {
 } from '../catalogue/quote.ts';
 import { begunCover } from '../catalogue/begun.ts';
 import { today } from '../today.ts';
+import { hiddenIn } from '../hidden.ts';
 
 export function setupCases(db: Db): void {
   db.exec(`
@@ -111,6 +112,14 @@ function readHolder(work: Json): { idTransaction: string; holder: CaseHolder } {
   );
   const contact = (type: string, name: string) =>
     text(contacts.find((t) => t.TelfaxType === type)?.TelfaxNumber, `LRSTelfax TelfaxType "${type}" (${name})`);
+  const hidden = hiddenIn(
+    [
+      ['Nama depan', firstName],
+      ['Nama belakang', c.pyLastName],
+    ],
+    [['Alamat', address.LRSAddress]],
+  );
+  need(!hidden, hidden ?? '');
   return {
     idTransaction,
     holder: {

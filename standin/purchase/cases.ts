@@ -1,5 +1,5 @@
 // The purchase's cases in the case service: create, a quote priced on the case, and the policy issue.
-import type { Db } from '../db.ts';
+import { addColumn, type Db } from '../db.ts';
 import type { StandinContext } from '../types.ts';
 import type { QuoteInput } from '../catalogue/pricing.ts';
 import {
@@ -49,12 +49,6 @@ export function setupCases(db: Db): void {
   // A database made before a case was frozen at its payment lacks these two.
   addColumn(db, 'purchase_case_quote', 'work', 'TEXT');
   addColumn(db, 'purchase_paid', 'quote_id', 'INTEGER');
-}
-
-/** Adds a column that a database made by an earlier stand-in lacks. */
-export function addColumn(db: Db, table: string, column: string, type: string): void {
-  const has = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some((c) => c.name === column);
-  if (!has) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
 }
 
 export interface CaseHolder {

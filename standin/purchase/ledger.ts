@@ -3,17 +3,18 @@
 // purchase at the case's own quoted premium can be paid; it pays for the quote it was recorded at, and a new quote
 // of the case closes it.
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db.ts';
+import { addColumn, type Db } from '../db.ts';
 import type { Handler, StandinContext, StandinReply } from '../types.ts';
 import { bodyHandler, text } from '../content/common.ts';
 import { simplePdf } from '../catalogue/pdf.ts';
-import { addColumn, caseQuote, findCase, fulfilPaid, markPaid, policyOf, type StoredCase } from './cases.ts';
+import { caseQuote, findCase, fulfilPaid, markPaid, policyOf, type StoredCase } from './cases.ts';
 import { sendMail } from '../account/store.ts';
 import { addPolicy, addTransaction, boughtPolicy } from '../modules/policies.ts';
 import { block, list, type Json } from '../catalogue/quote.ts';
 import { deviceLogin } from '../account/store.ts';
 import { quotedCoverBegun } from '../catalogue/begun.ts';
 import { sameEmail } from '../account/reply.ts';
+import { addNotification, withdrawNotifications } from '../content/notifications.ts';
 
 export const GATEWAY_PAGE = 'gateway';
 
@@ -143,15 +144,51 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
     .run(row);
   const host = req.headers.host;
   const link = `${originOf(typeof host === 'string' ? host : undefined)}/page/${GATEWAY_PAGE}?key=${row.key_id}&token=${row.pay_token}`;
+  notifyPending(ctx, row, text(b, 'deviceuuid'), link);
   return { json: { ErrCode: '0', ErrMsg: 'Sukses', KeyId: row.key_id, RandomKey: row.random_key, MidtransLink: link } };
 });
+
+const PRODUCT_NAMES: Record<string, string> = {
+  travelDomestic: 'Zelvo Travel Domestic',
+  travelOverseas: 'Zelvo Travel Overseas',
+  personalAccident: 'Zelvo Personal Accident',
+};
+
+/**
+ * The note of a purchase waiting for its payment, with its gateway link, so that a buyer who leaves the payment
+ * page finds the link in the notifications: for the buyer's account, or for a guest the device bought on. It
+ * replaces the note of an earlier purchase of the case, and goes once the purchase is paid or closed.
+ */
+function notifyPending(ctx: StandinContext, p: LedgerRow, device: string, link: string): void {
+  const earlier = purchasesOfCase(ctx.db, p.case_id).filter((o) => o.key_id !== p.key_id);
+  withdrawNotifications(
+    ctx.db,
+    earlier.map((o) => o.key_id),
+  );
+  if (!p.email_login && !device) return;
+  const product = PRODUCT_NAMES[p.jenis_polis] ?? 'asuransi';
+  const href = escapeHtml(link);
+  addNotification(ctx.db, p.email_login ? { email: p.email_login } : { device }, {
+    judul: 'Menunggu pembayaran',
+    isi:
+      `<p>Pembelian ${escapeHtml(product)} Anda (nomor transaksi ${escapeHtml(p.key_id)}) sebesar ${money(p)} ` +
+      `belum dibayar.</p><p>Silahkan lanjutkan pembayaran melalui tautan berikut:<br><a href="${href}">${href}</a></p>`,
+    ref: p.key_id,
+    at: ctx.now(),
+  });
+}
 
 /**
  * Closes the open purchases of a case just quoted again: what they would pay for is no longer the case's quote,
  * and the buyer records a new purchase at the new price.
  */
 export function closeRequoted(ctx: StandinContext, caseId: string): void {
+  const open = purchasesOfCase(ctx.db, caseId).filter((p) => p.status === 'open');
   ctx.db.prepare("UPDATE purchase_ledger SET status = 'requoted' WHERE case_id = ? AND status = 'open'").run(caseId);
+  withdrawNotifications(
+    ctx.db,
+    open.map((p) => p.key_id),
+  );
 }
 
 /** "0" only once the purchase of that key is paid; "1" for anything else, an unknown key too. */
@@ -252,6 +289,11 @@ export const gatewayPay: Handler = (req, ctx) => {
     if (quotedCoverBegun(ctx, p.case_id, findCase(ctx.db, p.case_id)?.businessCode ?? '')) return false;
     ctx.db.prepare("UPDATE purchase_ledger SET status = 'paid', paid_at = ? WHERE key_id = ?").run(at, p.key_id);
     markPaid(ctx.db, p.case_id, at, now.quote_id);
+    // Nothing of the case is waiting for a payment any more.
+    withdrawNotifications(
+      ctx.db,
+      purchasesOfCase(ctx.db, p.case_id).map((o) => o.key_id),
+    );
     const policyNo = fulfilPaid(ctx, p.case_id, recordIssuedPolicy);
     if (policyNo) mailSchedule(ctx, p, policyNo, origin);
     return true;
@@ -266,7 +308,10 @@ export const gatewayCancel: Handler = (req, ctx) => {
   if (req.method !== 'POST') return { status: 405, text: 'Method not allowed' };
   const p = gatewayPurchase(ctx, formQuery(req.raw, req.query));
   if (!p) return page('Pembayaran tidak ditemukan', '<p>Tautan pembayaran tidak valid.</p>', 404);
-  ctx.db.prepare("UPDATE purchase_ledger SET status = 'cancelled' WHERE key_id = ? AND status = 'open'").run(p.key_id);
+  const cancelled = ctx.db
+    .prepare("UPDATE purchase_ledger SET status = 'cancelled' WHERE key_id = ? AND status = 'open'")
+    .run(p.key_id);
+  if (cancelled.changes) withdrawNotifications(ctx.db, [p.key_id]);
   return page('Pembayaran dibatalkan', '<p>Pembayaran dibatalkan.</p>');
 };
 

@@ -364,6 +364,22 @@ test.describe('profile', () => {
     await expect(alertText(page)).toHaveText(/^Nama tidak boleh kosong \nNomor handphone tidak boleh kosong \n?$/);
   });
 
+  test('an address with a hidden character is refused with the reason, and the typed values stay', async ({
+    page,
+    standin,
+  }) => {
+    await openFromDrawer(page, standin, 'Ubah Profil >', 'profile');
+    await expect(field(page, 'profile', 'Nama')).toHaveValue('Demo Zelvo');
+    await field(page, 'profile', 'Alamat Kantor').fill('Jl. Baru\u202E 2');
+    await button(page, 'profile', 'Simpan');
+    await expect(alertText(page)).toHaveText(
+      'Alamat kantor tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+202E)',
+    );
+    await pressAlert(page);
+    await expect(field(page, 'profile', 'Alamat Kantor')).toHaveValue('Jl. Baru\u202E 2');
+    expect(findAccount(standin.db, DEMO.email)?.alamat_k).not.toContain('\u202E');
+  });
+
   test('a save that gets no answer is told and logged, and the typed values stay', async ({ page, standin }) => {
     await openFromDrawer(page, standin, 'Ubah Profil >', 'profile');
     await expect(field(page, 'profile', 'Nama')).toHaveValue('Demo Zelvo');

@@ -308,7 +308,7 @@ const failures: {
   {
     // The stand-in's own refusal: its access code differs from the app's.
     name: 'a refusal',
-    alert: 'Gagal cek premi',
+    alert: 'Gagal cek premi\nAccessCode tidak valid',
     record: {
       ErrMsg: 'AccessCode tidak valid',
       ProcessName: 'STEP 1 SERVER ERROR',

@@ -15,6 +15,7 @@ import { CLAIM_PATHS, claimAttachments, registrations } from '../standin/modules
 import { closeAlert, demoSession, pickDate, sceneStack, startLoggedInToHome, watchApp } from './flows.ts';
 import { harnessScene } from './buildHarness.ts';
 import { droppingProxy } from './proxy.ts';
+import { testSettings } from '../standin/settings.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
@@ -61,8 +62,8 @@ async function openEntry(page: Page, standin: Standin, state: Record<string, unk
     await expect(claim(page).getByTestId('policy-card')).toHaveCount(10);
   };
   await open();
-  /** Starts the app afresh on the entry, with the same session. */
-  return { again: open };
+  /** Starts the app afresh on the entry, with the same session; the device is the app's. */
+  return { again: open, device: session.AKUUID };
 }
 
 /** From the entry through the reporter and loss pages of a personal-accident policy to its documents. */
@@ -389,6 +390,60 @@ test('a failed upload, or one answered without a key, says so and attaches the p
   // Nor does the console ever see a photo.
   expect(consoleLines.join('\n')).toContain('[Base64, ');
   expect(consoleLines.filter((l) => /[A-Za-z0-9+/]{200}/.test(l))).toEqual([]);
+});
+
+test.describe('another client at its bounds', () => {
+  // A share of two 40 kB photos a client, so that one client fills its own quickly.
+  test.use({ standinSettings: { extra: { ...testSettings().extra, CLAIM_PENDING_MB: String(100 / 1024) } } });
+
+  test("its 60 junk calls and its waiting photos leave this app's upload and claim through; past the app's own share it says to wait", async ({
+    page,
+    standin,
+  }) => {
+    const from = (device: string, source: string) =>
+      fetch(`${standin.url}/svc/case/${CLAIM_PATHS.attachment}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Basic ${standin.ctx.settings.extra.CASE_CLAIM_AUTH}`,
+          deviceuuid: device,
+        },
+        body: JSON.stringify({
+          CaseID: '',
+          AttachmentListPNC: [{ pyFileMimeType: 'jpeg', pyNote: 'x', pyFileSource: source }],
+        }),
+      }).then((r) => r.status);
+    const photo = Buffer.concat([PNG, Buffer.alloc(40 * 1024)]).toString('base64');
+    const junk = (device: string, n: number) => Promise.all(Array.from({ length: n }, () => from(device, 'AAAA')));
+    expect([await from('pengganggu', photo), await from('pengganggu', photo), await from('pengganggu', photo)]).toEqual(
+      [200, 200, 429],
+    );
+    expect(new Set(await junk('pengganggu', 57))).toEqual(new Set([400]));
+    expect(await from('pengganggu', photo)).toBe(429);
+
+    const { device } = await openEntry(page, standin, { AKNoHp: '081234567890' });
+    await toDocuments(page);
+    await addPhoto(page, 'Foto surat laporan dari kepolisian');
+    await expect(dialog(page).getByTestId('alert-message')).toHaveText('Foto berhasil disimpan');
+    await closeAlert(page);
+
+    // Now the app's own client at its share: its next photo and its claim are told to wait.
+    await junk(device, 59);
+    await addPhoto(page, 'Foto surat laporan dari kepolisian');
+    const wait = 'Terlalu banyak permintaan, silahkan coba lagi dalam satu menit';
+    expect(await message(page)).toBe(`Foto gagal disimpan. Silahkan coba kembali\n${wait}`);
+    await closeAlert(page);
+    await tap(page, 'Klaim');
+    await expect(dialog(page)).toBeVisible();
+    expect(await message(page)).toBe(`${wait}\nSilahkan tekan NEXT untuk mengirim ulang data klaim.`);
+    await page.screenshot({ path: test.info().outputPath('wait.png') });
+    // A minute on, "next" registers the claim.
+    const later = Date.now() + 61_000;
+    standin.ctx.now = () => new Date(later);
+    await closeAlert(page, 'next');
+    await expect(page.getByTestId('claim-result')).toBeVisible();
+    expect(registrations(standin.db)).toHaveLength(1);
+  });
 });
 
 test('the claim paths refuse a call without their own credential', async ({ page, standin }) => {

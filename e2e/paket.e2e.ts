@@ -28,8 +28,10 @@ const heading = (wizard: Locator, title: string) => wizard.getByRole('heading', 
 const next = (wizard: Locator) => wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Lanjut' }).click();
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
-/** Companions 2 to n of an overseas trip, each complete. */
-async function addCompanions(page: Page, wizard: Locator, persons: number): Promise<void> {
+const childBirth = (n: number) => `201${n}-04-02`;
+
+/** Companions 2 to n of an overseas trip, each complete; `birth` gives person n's birth date (YYYY-MM-DD). */
+async function addCompanions(page: Page, wizard: Locator, persons: number, birth = childBirth): Promise<void> {
   for (let n = 2; n <= persons; n++) {
     await wizard.getByRole('button', { name: 'Tambah Peserta Perjalanan' }).click();
     await wizard.getByLabel(`Nama Lengkap peserta ${n}`).fill(`Peserta ${n}`);
@@ -38,12 +40,18 @@ async function addCompanions(page: Page, wizard: Locator, persons: number): Prom
       .getByRole('radiogroup', { name: `Jenis kelamin peserta ${n}` })
       .getByText('Laki-laki')
       .click();
-    await pickDate(page, wizard.getByLabel(`Tanggal Lahir peserta ${n}`), `201${n}-04-02`);
+    await pickDate(page, wizard.getByLabel(`Tanggal Lahir peserta ${n}`), birth(n));
   }
 }
 
 /** From the product page (as the calculator leaves it) through pages 1 and 2 to page 3. */
-async function openPaket(page: Page, standin: Standin, product: Product, persons = 1): Promise<Locator> {
+async function openPaket(
+  page: Page,
+  standin: Standin,
+  product: Product,
+  persons = 1,
+  birth = childBirth,
+): Promise<Locator> {
   const p = PRODUCTS[product];
   await openSceneWith(page, standin, p.page, { FromPage: 'kalkulator' }, { ...HOLDER, jenisPolis: p.jenis });
   await page.getByTestId(`scene-${p.page}`).getByRole('tab', { name: 'Beli' }).click();
@@ -58,7 +66,7 @@ async function openPaket(page: Page, standin: Standin, product: Product, persons
   await next(wizard);
   await expect(heading(wizard, 'Objek')).toBeVisible();
   await fillObjek(page, wizard, product, product === 'overseas' ? 'Jepang' : 'Bandung');
-  if (persons > 1) await addCompanions(page, wizard, persons);
+  if (persons > 1) await addCompanions(page, wizard, persons, birth);
   await next(wizard);
   await expect(heading(wizard, p.title)).toBeVisible();
   return wizard;
@@ -268,6 +276,24 @@ test.describe('a quote that fails', () => {
       }
     });
   }
+});
+
+test('overseas: a companion the plans do not cover gets no premium, and the alert says why', async ({
+  page,
+  standin,
+}) => {
+  const wizard = await openPaket(page, standin, 'overseas', 2, () => '1900-04-02');
+  await wizard.getByRole('radio', { name: 'Paket A' }).click();
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('refused-companion.png') });
+  const alerted = await takeAlert(page);
+  expect(alerted).toEqual({
+    plain: false,
+    text: expect.stringMatching(/^Gagal simpan data\nUmur peserta 2 harus 0 sampai 100 tahun/),
+  });
+  await expect(wizard.getByTestId('premi')).toHaveCount(0);
+  await next(wizard);
+  expect(await takeAlert(page)).toEqual({ plain: true, text: 'Silahkan pilih paket terlebih dahulu\n' });
 });
 
 test('personal accident: package and sum are both needed; a new sum clears the premium until its quote answers', async ({

@@ -18,6 +18,7 @@ import { purchasesOfCase } from '../standin/modules/purchase.ts';
 import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { loginDevice, outbox } from '../standin/modules/account.ts';
+import { notificationsFor } from '../standin/modules/content.ts';
 import { findPolicy } from '../standin/modules/policies.ts';
 import { policyOf } from '../standin/purchase/cases.ts';
 import { findAccount, verifyPassword } from '../standin/account/store.ts';
@@ -371,6 +372,58 @@ test.describe('polling', () => {
   });
 });
 
+test('a dearer plan after "Bayar": back from page 5, the old price pays nothing and the new plan is bought at its price', async ({
+  page,
+  standin,
+}) => {
+  const device = await seedDevice(page);
+  const wizard = await toPayment(page, standin, 'domestic', `ganti${Date.now()}@contoh.id`, { device });
+  const heading = (title: string) => expect(wizard.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  // The purchase at plan A's price is recorded, but its answer brings no gateway address: the terms stay.
+  await page.route('**/beli_online.php', async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: { ...((await res.json()) as object), MidtransLink: '' } });
+  });
+  await wizard.getByRole('switch').click();
+  await wizard.getByRole('button', { name: 'Bayar' }).click();
+  await closeAlert(page);
+  await page.unroute('**/beli_online.php');
+  const caseId = await caseOf(page);
+  const [old] = purchasesOfCase(standin.db, caseId);
+  expect(old).toMatchObject({ status: 'open', premi: 40_000 });
+
+  // Back to page 3 of the same case, plan E, and on to the payment again.
+  await wizard.getByTestId('wizard-PageHeader').getByRole('button', { name: 'Kembali' }).click();
+  await heading('Rincian Data Pembelian');
+  await wizard.getByTestId('wizard-PageHeader').getByRole('button', { name: 'Kembali' }).click();
+  await heading('Paket Jaminan');
+  await wizard.getByRole('radio', { name: 'Paket E' }).click();
+  await expect(wizard.getByTestId('premi')).toHaveText('Rp. 160.000');
+  await wizard.getByTestId('wizard-bottom').getByRole('button', { name: 'Lanjut' }).click();
+  await wizard.getByRole('switch').click();
+  await wizard.getByRole('button', { name: 'Okay' }).click();
+  await heading('Syarat & Ketentuan');
+  await wizard.getByRole('switch').click();
+  await wizard.getByRole('button', { name: 'Bayar' }).click();
+  await expect(gateway(page).getByText('Rp 160.000')).toBeVisible();
+
+  // The first purchase's link no longer pays: the cheaper price does not buy plan E.
+  const refused = await page.request.post(`${standin.url}/page/gateway/pay`, {
+    form: { key: old!.key_id, token: old!.pay_token },
+  });
+  expect(refused.status()).toBe(409);
+  expect(policyOf(standin.db, caseId)).toBeUndefined();
+
+  await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+  const done = page.getByTestId('scene-kelengkapanDataTravelDomestic');
+  await expect(done.getByTestId('policy-number')).toHaveText(/\d+/, { timeout: 15_000 });
+  expect(purchasesOfCase(standin.db, caseId).map((p) => [p.status, p.premi])).toEqual([
+    ['requoted', 40_000],
+    ['paid', 160_000],
+  ]);
+  expect(findPolicy(standin.db, policyOf(standin.db, caseId)!)?.detail).toContain('"PLAN E"');
+});
+
 test('the launch link opens the same page, whose download carries the link keys unchanged', async ({
   page,
   standin,
@@ -602,6 +655,42 @@ test.describe('paid always ends with one policy', () => {
     await pause(6_000);
     expect([polls.length, issued.length]).toEqual([0, 0]);
     expect(purchasesOfCase(standin.db, caseId).map((p) => p.status)).toEqual(['paid']);
+  });
+
+  test('"Keluar" before paying leaves the payment link in the notifications, where it pays; then the note goes', async ({
+    page,
+    standin,
+    consoleLines,
+  }) => {
+    const device = await seedDevice(page);
+    const wizard = await toPayment(page, standin, 'domestic', `nanti${Date.now()}@contoh.id`, { device });
+    await wizard.getByRole('switch').click();
+    await wizard.getByRole('button', { name: 'Bayar' }).click();
+    await expect(gateway(page).getByText('Jumlah yang dibayar')).toBeVisible();
+    await page.getByRole('button', { name: 'kembali' }).click();
+    await closeAlert(page, 'Keluar');
+
+    await page.getByTestId('scene-home').getByRole('button', { name: 'Notifikasi' }).click();
+    const notes = page.getByTestId('scene-notifikasi');
+    await notes.getByTestId('notif-row').filter({ hasText: 'Menunggu pembayaran' }).click();
+    const caseId = await caseOf(page);
+    const [bought] = purchasesOfCase(standin.db, caseId);
+    const detail = notes.getByTestId('notif-detail');
+    await expect(detail).toContainText(`nomor transaksi ${bought!.key_id}) sebesar Rp 40.000 belum dibayar`);
+    await expectAccessible(page, 'notifikasi, payment link');
+    await page.screenshot({ path: test.info().outputPath('payment-link.png') });
+    const opened = page.waitForEvent('popup');
+    await detail.getByRole('link').click();
+    const gatewayPage = await opened;
+    expect(gatewayPage.url()).toBe(`${standin.url}/page/gateway?key=${bought!.key_id}&token=${bought!.pay_token}`);
+    await gatewayPage.getByRole('button', { name: 'Bayar' }).click();
+    await expect(gatewayPage.getByText('Pembayaran berhasil')).toBeVisible();
+    expect(policyOf(standin.db, caseId)).toBeDefined();
+    // Paid: the note has done its work and goes.
+    expect(notificationsFor(standin.db, '', device).list.map((n) => n.Judul)).not.toContain('Menunggu pembayaran');
+    // The link pays: no log of the app shows its token.
+    expect(consoleLines.some((l) => l.includes('show_notifikasi.php'))).toBe(true);
+    expect(consoleLines.filter((l) => l.includes(bought!.pay_token))).toEqual([]);
   });
 
   test('createLogin failing: no log-in data, the way to an account, the policy number and its download', async ({

@@ -312,6 +312,25 @@ test.describe('the create call', () => {
     });
   });
 
+  test('a name with a hidden character is refused with the reason; page 1 keeps what was typed', async ({
+    page,
+    standin,
+  }) => {
+    const p = PRODUCTS[0];
+    const wizard = await openWizard(page, standin, p);
+    await fillHolder(page, wizard, { 'Nama depan': 'S\u200Bri' });
+    await next(wizard);
+    const shown = await alertShown(page);
+    expect(shown.message).toBe(
+      'Gagal simpan data\nNama depan tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+200B)',
+    );
+    await page.screenshot({ path: test.info().outputPath('hidden-name.png') });
+    await closeAlert(page);
+    await expect(wizard.getByLabel('Nama depan')).toHaveValue('S\u200Bri');
+    await expect(wizard.getByLabel('NIK')).toHaveValue(VALID.NIK);
+    expect(await appState(page)).toMatchObject({ CaseID: '' });
+  });
+
   const NETWORK = /\(NW101\)$/;
   const EXCEPTION = /\(EXC102\)$/;
   const failures: [string, Parameters<Page['route']>[1], string | RegExp, Record<string, unknown>][] = [
@@ -330,8 +349,9 @@ test.describe('the create call', () => {
     ],
     [
       'a refusal',
-      (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"HTTPCode":"400","Message":"x"}' }),
-      'Gagal simpan data',
+      (r) =>
+        r.fulfill({ status: 200, contentType: 'application/json', body: '{"HTTPCode":"400","Message":"NIK salah"}' }),
+      'Gagal simpan data\nNIK salah',
       { ProcessName: 'STEP 1 SERVER ERROR', ErrMsg: 'Server Error', HttpCode: 200 },
     ],
   ];

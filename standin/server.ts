@@ -174,6 +174,7 @@ export async function startStandin(settings: StandinSettings): Promise<Standin> 
       body,
       query: url.searchParams,
       method: req.method ?? 'GET',
+      address: req.socket.remoteAddress ?? '',
     };
     send(res, await handler(sreq, ctx));
   }

@@ -12,6 +12,8 @@ export interface StandinRequest {
   body: unknown;
   query: URLSearchParams;
   method: string;
+  /** The address the request came from. */
+  address: string;
 }
 
 export interface StandinReply {

@@ -3,6 +3,7 @@ import {
   caseCall,
   field,
   MessageTexts,
+  ROW_PRESETS,
   textField,
   type Body,
   type CallRow,
@@ -36,6 +37,7 @@ const refusedRow: RowOverride = (facts) =>
   facts.body !== undefined && premiumOf(facts.body) === null
     ? {
         ...fixed(QUOTE_FAILED),
+        ...ROW_PRESETS.toldAlert(QUOTE_FAILED)(facts),
         errMsg: facts.message ? 'message' : { text: 'Server Error' },
         dataReturn: 'empty',
         httpCode: 'status',

@@ -2,11 +2,13 @@ import {
   caseCall,
   EMPTY_ANSWER,
   field,
+  layered,
   main,
   MessageTexts,
   rowOrEmpty,
   ROW_PRESETS,
   tekar,
+  textField,
   type Body,
   type CallRow,
   type Exchange,
@@ -18,7 +20,7 @@ import type { ProductId } from '../core/products/identity.ts';
 // Every request of the purchase: where it goes, how its answer is read, the ladder rows that differ and what each
 // failed outcome gives its caller. The page modules send them and read the successes.
 
-const { heldAlert, faultAfterAnswer } = ROW_PRESETS;
+const { heldAlert, faultAfterAnswer, toldAlert } = ROW_PRESETS;
 
 export type CaseUse = 'create' | 'quote' | 'issue';
 
@@ -45,21 +47,18 @@ const EXCEPTION = 'STEP 1 EXCEOTION';
 function caseWorkPage(use: CaseUse, product: ProductId): CallRow<CaseFailed> {
   const texts = caseAlerts(use, product);
   const logged = { dataReturn: 'empty', errorCode: '1', log: true } as const;
-  const refused: Partial<LadderRow> = {
-    ...logged,
-    alert: { text: texts.refusal },
-    errMsg: { text: 'Server Error' },
-    httpCode: 'status',
-    processName: SERVER,
-  };
+  const refused = layered(
+    { ...logged, errMsg: { text: 'Server Error' }, httpCode: 'status', processName: SERVER } as Partial<LadderRow>,
+    toldAlert(texts.refusal),
+  );
   const exception = { ...logged, alert: { text: MessageTexts.MsgErrorException }, errMsg: 'failure' } as const;
   return {
     ...caseCall('workPage'),
     label: 'STEP 1',
     variant: 'A',
     isSuccess: isCaseSuccess,
-    // The case service's refusals carry no text to tell.
-    message: () => undefined,
+    // The refusal says what is wrong; the alert shows it under the step's text.
+    message: (b) => textField(b, 'Message'),
     rows: {
       empty: {
         ...logged,

@@ -183,6 +183,13 @@ describe('registration, log-in and passwords', () => {
         { Password: 'p'.repeat(129), Password2: 'p'.repeat(129), Nama: 'n'.repeat(101) },
         'Password terlalu panjang (maksimal 128 karakter)\nNama terlalu panjang (maksimal 100 karakter)',
       ],
+      // A right-to-left override or a NUL would print the name other than it reads.
+      [{ Nama: 'Sri \u202Einiw' }, 'Nama tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+202E)'],
+      [{ Nama: 'Sri\u0000' }, 'Nama tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+0000)'],
+      [
+        { Nama: '\uFEFFSri', Tipe: 'GOOGLE', IdToken: 'x' },
+        'Nama tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+FEFF)',
+      ],
     ];
     for (const [over, msg] of cases)
       expect(await t.call('createLogin', { ...reg, ...over })).toEqual({ ResponseCode: '01', ResponseMessage: msg });
@@ -371,6 +378,10 @@ describe('profile and identity documents', () => {
         { Alamat: 'a'.repeat(256), NamaK: 'k'.repeat(101) },
         'Alamat terlalu panjang (maksimal 255 karakter)\nNama kantor terlalu panjang (maksimal 100 karakter)',
       ],
+      [
+        { Alamat: 'Jl. Mawar\u200B 2', TempatLahir: 'Band\u2060ung', AlamatK: 'Jl.\tAsia' },
+        'Tempat lahir tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+2060)\nAlamat tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+200B)\nAlamat kantor tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+0009)',
+      ],
     ];
     for (const [over, msg] of refusals)
       expect(
@@ -380,6 +391,9 @@ describe('profile and identity documents', () => {
         ResponseMessage: msg,
       });
     expect((await read('sari@contoh.test', key)).Nama).toBe('Sari');
+    // An address of several lines, as the app's field takes it, is no hidden text.
+    const lines = profileBody('sari@contoh.test', key, dev, { Alamat: 'Jl. Mawar 2\r\nRT 03/RW 04' });
+    expect((await t.call('updateProfile', lines)).ResponseCode).toBe('00');
     const demoKey = loginDevice(t.s.db, DEMO.email, dev);
     expect((await read(DEMO.email, demoKey)).Nama).toBe('Demo Zelvo');
   });

@@ -1,3 +1,4 @@
+import { hiddenRefusal } from '../hidden.ts';
 import type { Handler, StandinContext, StandinRequest } from '../types.ts';
 import { googleRefusal } from './google.ts';
 import { escapeHtml, htmlPage } from './html.ts';
@@ -66,6 +67,8 @@ export const createLogin: Handler = async (req, ctx) => {
   const email = text(b, 'Email');
   if (!text(b, 'DeviceUUID')) return refuse('DeviceUUID tidak boleh kosong');
   if (!EMAIL.test(email) || email.length > 254) return refuse('Email yang dimasukkan tidak valid');
+  const hidden = hiddenRefusal('Nama', b.Nama);
+  if (hidden) return refuse(hidden);
   const tipe = text(b, 'Tipe');
   if (tipe === 'GOOGLE') {
     const bad = googleRefusal(ctx, b.IdToken, email);

@@ -1,6 +1,7 @@
 import type { Handler, StandinContext, StandinReply } from '../types.ts';
 import { accountSettings, bodyOf, isReply, lengthErrors, ok, refuse, sessionUser, text, type Body } from './reply.ts';
 import { DOCUMENTS, findAccount, PROFILE_FIELDS, userProfile } from './store.ts';
+import { hiddenRefusal } from '../hidden.ts';
 
 export const getProfile: Handler = (req, ctx) => {
   const u = sessionUser(ctx, bodyOf(req));
@@ -57,6 +58,10 @@ function birthDate(v: string): string | null {
 function saveProfile(ctx: StandinContext, email: string, b: Body): StandinReply {
   const errors = REQUIRED.filter(([f]) => !text(b, f)).map(([, msg]) => msg);
   errors.push(...lengthErrors(b, LIMITS));
+  for (const field of ['Nama', 'TempatLahir', 'NamaK', 'Alamat', 'AlamatK']) {
+    const hidden = hiddenRefusal(NAMES[field]!, b[field], field.startsWith('Alamat'));
+    if (hidden) errors.push(hidden);
+  }
   const set: Record<string, string> = {};
   for (const [, column, field] of PROFILE_FIELDS) {
     if (field === 'Email' || typeof b[field] !== 'string') continue;

@@ -4,6 +4,8 @@ import { startStandin, type Standin } from '../server.ts';
 import { testSettings } from '../settings.ts';
 import { signBody } from '../signature.ts';
 import { storedQuotes } from './quote.ts';
+import { today } from '../today.ts';
+import type { StandinContext } from '../types.ts';
 
 const TRAVEL_CODE = '736214859073';
 const PA_CODE = '683197264518';
@@ -227,6 +229,79 @@ describe('premium quote', () => {
     expect(a.HTTPCode).toBe('400');
     expect(a.Message).toMatch(msg);
     expect(a.SumPaymentTotal).toBeUndefined();
+  });
+});
+
+describe('no price for an insured who cannot be', () => {
+  /** YYYYMMDD of the insurer's today moved by years and days. */
+  const fromToday = (years: number, days = 0) => {
+    const ctx = { settings: testSettings(), now: () => new Date() } as StandinContext;
+    const t = new Date(today(ctx) * 86_400_000);
+    return new Date(Date.UTC(t.getUTCFullYear() + years, t.getUTCMonth(), t.getUTCDate() + days))
+      .toISOString()
+      .slice(0, 10)
+      .replace(/-/g, '');
+  };
+  /** The record with these birth dates, person by person. */
+  const born = <R extends ReturnType<typeof travelRecord>>(record: R, ...dates: unknown[]): R => {
+    record.NBWorkPage.PersonList.forEach((p, i) => Object.assign(p, { LRSDateOfBirth: dates[i] }));
+    return record;
+  };
+  const family = () => overseas('Singapura', ['ZTO_AFM', 'ZTO_AFM']);
+  const medicalAt = (tsi: number) => {
+    const r = paRecord('Guru', '10000000', true);
+    (r.NBWorkPage.PersonList[0]!.LRSCoverage as unknown as { TSI: unknown }[])[2]!.TSI = tsi;
+    return r;
+  };
+
+  it.each([
+    [
+      'born in 2099',
+      born(travelRecord({}, ['PLAN A']), '20990101'),
+      'Tanggal lahir tertanggung tidak boleh setelah hari ini',
+    ],
+    [
+      'born tomorrow, in a family',
+      born(family(), '19900101', fromToday(0, 1)),
+      'Tanggal lahir peserta 2 tidak boleh setelah hari ini',
+    ],
+    ['born in 1800', born(travelRecord({}, ['PLAN A']), '18000101'), /^Umur tertanggung harus 17 sampai 100 tahun/],
+    [
+      'born on 30 February',
+      born(travelRecord({}, ['PLAN A']), '19900230'),
+      'Tanggal lahir tertanggung tidak valid: "19900230"',
+    ],
+    ['born on -5', born(travelRecord({}, ['PLAN A']), -5), 'Tanggal lahir tertanggung tidak valid: -5'],
+    ['with no birth date', born(travelRecord({}, ['PLAN A']), undefined), 'Tanggal lahir tertanggung tidak valid: ""'],
+    [
+      'a holder who turns 17 tomorrow',
+      born(travelRecord({}, ['PLAN A']), fromToday(-17, 1)),
+      /^Umur tertanggung harus 17/,
+    ],
+    [
+      'a personal-accident insured born in 2099',
+      born(paRecord('Guru', '10000000', false), '20990101'),
+      /setelah hari ini/,
+    ],
+    [
+      'a personal-accident sum of 1.5',
+      paRecord('Guru', '1.5', false),
+      /^Nilai pertanggungan Rp 1,5 tidak tersedia untuk jaminan 10003; pilihan: Rp 10\.000\.000, Rp 25\.000\.000/,
+    ],
+    [
+      'a medical cover not a tenth of a listed sum',
+      medicalAt(1234),
+      /^Nilai pertanggungan Rp 1\.234 tidak tersedia untuk jaminan 10005; pilihan: Rp 1\.000\.000, /,
+    ],
+  ])('refuses a quote of someone %s, saying why', async (_name, record, msg) => {
+    const a = await quote(record);
+    expect(a).toMatchObject({ HTTPCode: '400', Message: msg });
+    expect(a.SumPaymentTotal).toBeUndefined();
+  });
+
+  it('prices a holder 17 since yesterday, with a companion born today', async () => {
+    const a = await quote(born(family(), fromToday(-17, -1), fromToday(0)));
+    expect(a).toMatchObject({ HTTPCode: '200', SumPaymentTotal: 60 });
   });
 });
 

@@ -53,6 +53,12 @@ export const OVERSEAS_BASE: Record<PlanLetter, readonly [number, number, number]
 export const FAMILY_TENTHS = 25;
 export const OVERSEAS_COVID_PER_PERSON = 500;
 
+/** The sums insured of the personal-accident packages; medical costs ("10005") are covered at a tenth of them. */
+export const PA_SUMS: readonly number[] = [10_000_000, 25_000_000, 50_000_000, 70_000_000, 100_000_000];
+const PA_SUM_SHARE: Record<string, number> = { '10005': 0.1 };
+
+const rupiah = (n: number) => `Rp ${n.toLocaleString('de-DE')}`;
+
 /** Personal-accident yearly rate per 100 000 of the sum insured, by coverage and occupation class 1, 2, 3. */
 export const PA_RATES: Record<string, readonly [number, number, number]> = {
   '10003': [100, 150, 250], // Resiko A: death
@@ -80,10 +86,15 @@ export function pricePremium(input: QuoteInput): Priced {
     for (const c of input.coverages) {
       const rate = PA_RATES[c.code]?.[input.occupationClass - 1];
       if (rate === undefined) return { ok: false, message: `Kode jaminan tidak dikenal: ${c.code}` };
-      if (!(c.tsi > 0)) return { ok: false, message: `Nilai pertanggungan (TSI) tidak valid untuk jaminan ${c.code}` };
+      const sums = PA_SUMS.map((sum) => sum * (PA_SUM_SHARE[c.code] ?? 1));
+      if (!sums.includes(c.tsi))
+        return {
+          ok: false,
+          message: `Nilai pertanggungan ${rupiah(c.tsi)} tidak tersedia untuk jaminan ${c.code}; pilihan: ${sums.map(rupiah).join(', ')}`,
+        };
       total += (c.tsi * rate) / 100_000;
     }
-    return { ok: true, premium: { currency: 'IDR', total: Math.round(total) } };
+    return premium('IDR', Math.round(total));
   }
   const problem = tripDaysProblem(input.days);
   if (problem) return { ok: false, message: problem };
@@ -93,10 +104,16 @@ export function pricePremium(input: QuoteInput): Priced {
   if (input.product === 'DOMESTIC') {
     const perPerson = (DOMESTIC_BASE[input.plan] * tenths) / 10;
     const covid = input.covid ? DOMESTIC_COVID_PER_PERSON : 0;
-    return { ok: true, premium: { currency: 'IDR', total: Math.round((perPerson + covid) * input.persons) } };
+    return premium('IDR', Math.round((perPerson + covid) * input.persons));
   }
   const onePerson = ((OVERSEAS_BASE[input.plan][input.zone - 1] ?? 0) * tenths) / 10;
   const cover = input.family ? (onePerson * FAMILY_TENTHS) / 10 : onePerson * input.persons;
   const covid = input.covid ? OVERSEAS_COVID_PER_PERSON * input.persons : 0;
-  return { ok: true, premium: { currency: 'USD', total: Math.round(cover + covid) / 100 } };
+  return premium('USD', Math.round(cover + covid) / 100);
+}
+
+/** No cover is sold for nothing: a premium of 0 means the input priced nothing. */
+function premium(currency: Premium['currency'], total: number): Priced {
+  if (!(total > 0)) return { ok: false, message: 'Premi tidak dapat dihitung: hasilnya 0' };
+  return { ok: true, premium: { currency, total } };
 }

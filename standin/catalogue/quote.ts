@@ -3,6 +3,8 @@ import type { Handler, StandinContext, StandinReply, StandinRequest } from '../t
 import { pricePremium, type PlanLetter, type QuoteInput } from './pricing.ts';
 import type { OccupationClass, Zone } from './reference.ts';
 import { begunByToday } from './begun.ts';
+import { hiddenNames, impossibleInsured } from './insured.ts';
+import { today } from '../today.ts';
 
 export const CASE_PATH = 'PRRestService/LRSFWInternalWork/Data-Portal/LRSWebService';
 
@@ -229,8 +231,8 @@ export function quoteHandler(lookups: (ctx: StandinContext) => CaseLookups): Cas
   return (body, req, ctx) => {
     const input = readQuoteRecord(body, lookups(ctx));
     const { work, line } = readWorkPage(body, lookups(ctx));
-    const begun = begunByToday(ctx, work, line);
-    if (begun) return caseRefusal(begun);
+    const refused = begunByToday(ctx, work, line) ?? impossibleInsured(work, line, today(ctx)) ?? hiddenNames(work);
+    if (refused) return caseRefusal(refused);
     const priced = pricePremium(input);
     if (!priced.ok) return caseRefusal(priced.message);
     const policy = (body as { NBWorkPage: { Policy: Json } }).NBWorkPage.Policy;

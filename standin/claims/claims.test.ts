@@ -28,8 +28,13 @@ const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
 const jpeg = (rest: string | Buffer) => Buffer.concat([JPEG_START, Buffer.from(rest)]).toString('base64');
 const PHOTO = jpeg('a small jpeg stand-in');
 const entry = (source: string) => ({ pyFileMimeType: 'jpeg', pyNote: 'idFotoLaporanPega', pyFileSource: source });
-const upload = (source = PHOTO, auth = claimAuth(), to = s) =>
-  post(CLAIM_PATHS.attachment, { CaseID: '', AttachmentListPNC: [entry(source)] }, { authorization: auth }, to);
+const upload = (source = PHOTO, auth = claimAuth(), to = s, device?: string) =>
+  post(
+    CLAIM_PATHS.attachment,
+    { CaseID: '', AttachmentListPNC: [entry(source)] },
+    { authorization: auth, ...(device ? { deviceuuid: device } : {}) },
+    to,
+  );
 
 function paRecord(noPolis: string, extra: Json = {}): Json {
   return {
@@ -133,14 +138,28 @@ describe('claim registration', () => {
   it.each([
     ['an unknown policy', paRecord('QF999999999999'), 'Polis tidak ditemukan'],
     ['a broken date of loss', paRecord(SEEDED.paNoClaims, { DateOfLoss: '2026121' }), 'Tanggal kejadian tidak valid'],
-  ])('refuses %s without registering', async (_n, record, work) => {
-    const before = registrations(s.db).length;
-    expect((await registerPa(record)).json).toEqual({ StatusClaim: '0', CaseID: '', StatusWork: work });
-    expect(registrations(s.db)).toHaveLength(before);
-  });
+    [
+      'a reporter named with a right-to-left override',
+      paRecord(SEEDED.paNoClaims, { ReporterName: 'Demo \u202Eovlez' }),
+      'Nama pelapor tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+202E)',
+    ],
+    [
+      'an address with a byte-order mark',
+      paRecord(SEEDED.paNoClaims, { ReportAddress: 'Jl. Merdeka\nNo. 1\uFEFF' }),
+      'Alamat pelapor tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+FEFF)',
+    ],
+  ])(
+    'refuses tidak boleh berisi karakter kontrol atau karakter tak terlihat without registering',
+    async (_n, record, work) => {
+      const before = registrations(s.db).length;
+      expect((await registerPa(record)).json).toEqual({ StatusClaim: '0', CaseID: '', StatusWork: work });
+      expect(registrations(s.db)).toHaveLength(before);
+    },
+  );
 
-  it('accepts a claim without a date of loss or a coverage id', async () => {
+  it('accepts a claim without a date of loss or a coverage id, its address on two lines', async () => {
     const record = paRecord(SEEDED.paNoClaims, {
+      ReportAddress: 'Jl. Merdeka\r\nNo. 1',
       DateOfLoss: '',
       ObjectList: [{ ObjectID: 'x', ObjectCoverageList: [{ CauseOfLossID: '', CauseOfLoss: '' }] }],
     });
@@ -211,66 +230,111 @@ describe('what an upload may carry', () => {
   });
 });
 
-describe('bounds of the claim credentials', () => {
-  it('refuses calls past the bound of a minute, for each credential apart, until the minute has passed', async () => {
-    const own = await standinWith({ CLAIM_CALLS_PER_MINUTE: '3' });
-    const now = own.ctx.now;
+describe('bounds of the claim calls, per client', () => {
+  /** Runs `body` with a stand-in of these settings whose clock stands still until `body` moves it. */
+  async function frozen(
+    extra: Record<string, string>,
+    body: (own: Standin, at: (ms: number) => void) => Promise<void>,
+  ) {
+    const own = await standinWith(extra);
     const start = Date.now();
     own.ctx.now = () => new Date(start);
     try {
-      const statuses = [];
-      for (let i = 0; i < 4; i++) statuses.push((await upload(PHOTO, claimAuth(), own)).status);
-      expect(statuses).toEqual([200, 200, 200, 429]);
-      // The registration shares the claim credential; the causes have their own.
-      expect((await registerPa(paRecord(SEEDED.paNoClaims), {}, own)).status).toBe(429);
-      const causes = await post(
-        CLAIM_PATHS.causeOfLoss,
-        { PolicyNo: SEEDED.paNoClaims },
-        { authorization: causeAuth() },
-        own,
-      );
-      expect(causes.status).toBe(200);
-      expect(claimAttachments(own.db)).toHaveLength(3);
-      own.ctx.now = () => new Date(start + 61_000);
-      expect((await upload(PHOTO, claimAuth(), own)).status).toBe(200);
+      await body(own, (ms) => (own.ctx.now = () => new Date(start + ms)));
     } finally {
-      own.ctx.now = now;
       await own.close();
     }
-  });
+  }
+  const claimOf = (own: Standin, device: string, keys: string[] = []) =>
+    registerPa(
+      paRecord(SEEDED.paNoClaims, {
+        AttachmentListPNC: keys.map((pzInsKey) => ({ pyFileMimeType: 'jpeg', pzInsKey })),
+      }),
+      { deviceuuid: device },
+      own,
+    );
+  const key = (r: { json: unknown }) => ((r.json as Json).AttachmentListPNC as Json[])[0]!.pzInsKey as string;
 
-  it('holds the files no registration has named to a total, drops them after a day, and keeps those a claim names', async () => {
-    // Room for two files of 40 kB that wait for their claim.
-    const own = await standinWith({ CLAIM_PENDING_MB: String(100 / 1024) });
-    const now = own.ctx.now;
-    const start = Date.now();
-    own.ctx.now = () => new Date(start);
-    const file = jpeg(Buffer.alloc(40 * 1024, 1));
-    const key = (r: { json: unknown }) => ((r.json as Json).AttachmentListPNC as Json[])[0]!.pzInsKey as string;
-    try {
-      const named = key(await upload(file, claimAuth(), own));
-      const orphan = key(await upload(file, claimAuth(), own));
-      const third = await upload(file, claimAuth(), own);
-      expect(third.status).toBe(429);
-      expect((third.json as Json).Message).toMatch(/belum didaftarkan/);
-      const claim = await registerPa(
-        paRecord(SEEDED.paNoClaims, { AttachmentListPNC: [{ pyFileMimeType: 'jpeg', pzInsKey: named }] }),
-        {},
+  it('60 junk calls of one client a minute, then it waits; another client uploads and claims all the same', async () => {
+    await frozen({}, async (own, at) => {
+      const junk = [];
+      for (let i = 0; i < 60; i++) junk.push((await upload('AAAA', claimAuth(), own, 'pengganggu')).status);
+      expect(new Set(junk)).toEqual(new Set([400]));
+      const refused = await upload(PHOTO, claimAuth(), own, 'pengganggu');
+      expect(refused).toEqual({
+        status: 429,
+        json: { pyHTTPResponseCode: '429', Message: 'Terlalu banyak permintaan, silahkan coba lagi dalam satu menit' },
+      });
+      expect((await claimOf(own, 'pengganggu')).status).toBe(429);
+
+      const photo = await upload(PHOTO, claimAuth(), own, 'nasabah');
+      expect(photo.status).toBe(200);
+      expect((await claimOf(own, 'nasabah', [key(photo)])).json).toMatchObject({ StatusClaim: '1' });
+      // The causes of loss have a share of their own.
+      const causes = { PolicyNo: SEEDED.paNoClaims };
+      const asked = await post(
+        CLAIM_PATHS.causeOfLoss,
+        causes,
+        { authorization: causeAuth(), deviceuuid: 'pengganggu' },
         own,
       );
+      expect(asked.status).toBe(200);
+      at(61_000);
+      expect((await upload(PHOTO, claimAuth(), own, 'pengganggu')).status).toBe(200);
+    });
+  });
+
+  it('keeps an overall bound far above one share: past it every client waits a minute', async () => {
+    await frozen({ CLAIM_CALLS_PER_MINUTE: '2', CLAIM_CALLS_TOTAL_PER_MINUTE: '5' }, async (own) => {
+      const statuses = [];
+      for (const device of ['a', 'a', 'b', 'b', 'c', 'c', 'd'])
+        statuses.push((await upload(PHOTO, claimAuth(), own, device)).status);
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429]);
+      expect((await upload(PHOTO, claimAuth(), own, 'e')).json).toMatchObject({
+        Message: 'Layanan klaim sedang sibuk, silahkan coba lagi dalam satu menit',
+      });
+    });
+  });
+
+  it("holds one client's waiting photos to its share; another client's upload and claim go on", async () => {
+    // Room for two files of 40 kB a client, four in all.
+    const share = String(100 / 1024);
+    await frozen({ CLAIM_PENDING_MB: share, CLAIM_PENDING_TOTAL_MB: String(170 / 1024) }, async (own) => {
+      const file = jpeg(Buffer.alloc(40 * 1024, 1));
+      for (let i = 0; i < 2; i++) expect((await upload(file, claimAuth(), own, 'pengisi')).status).toBe(200);
+      const full = await upload(file, claimAuth(), own, 'pengisi');
+      expect(full.status).toBe(429);
+      expect((full.json as Json).Message).toMatch(/^Terlalu banyak lampiran yang belum didaftarkan klaimnya/);
+
+      const photo = await upload(file, claimAuth(), own, 'nasabah');
+      expect(photo.status).toBe(200);
+      expect((await claimOf(own, 'nasabah', [key(photo)])).json).toMatchObject({ StatusClaim: '1' });
+      // Four waiting in all: the next client finds the store full, until files are claimed.
+      await upload(file, claimAuth(), own, 'ketiga');
+      await upload(file, claimAuth(), own, 'ketiga');
+      expect((await upload(file, claimAuth(), own, 'keempat')).json).toMatchObject({
+        Message: 'Penyimpanan lampiran klaim sedang penuh, silahkan coba lagi nanti',
+      });
+    });
+  });
+
+  it('drops the files no registration has named after a day, and keeps those a claim names', async () => {
+    await frozen({ CLAIM_PENDING_MB: String(100 / 1024) }, async (own, at) => {
+      const file = jpeg(Buffer.alloc(40 * 1024, 1));
+      const named = key(await upload(file, claimAuth(), own));
+      const orphan = key(await upload(file, claimAuth(), own));
+      expect((await upload(file, claimAuth(), own)).status).toBe(429);
+      const claim = await claimOf(own, '', [named]);
       expect((claim.json as Json).StatusClaim).toBe('1');
-      // The named file no longer counts against the total.
+      // The named file no longer counts against the share.
       expect((await upload(file, claimAuth(), own)).status).toBe(200);
-      own.ctx.now = () => new Date(start + 24 * 60 * 60_000 + 1);
+      at(24 * 60 * 60_000 + 1);
       expect((await upload(file, claimAuth(), own)).status).toBe(200);
       const kept = claimAttachments(own.db).map((f) => f.ins_key);
       expect(kept).toContain(named);
       expect(kept).not.toContain(orphan);
       expect(claimAttachments(own.db).find((f) => f.ins_key === named)?.claim).toBe((claim.json as Json).CaseID);
-    } finally {
-      own.ctx.now = now;
-      await own.close();
-    }
+    });
   });
 });
 

@@ -15,6 +15,8 @@ import {
   storeAttachment,
   tieAttachments,
 } from './store.ts';
+import { clientOf, countCall, pendingBounds } from './clients.ts';
+import { hiddenIn } from '../hidden.ts';
 
 export const CLAIM_PATHS = {
   attachment: 'PRRestService/LRSFWGCNMFWWORKPNC/LRS-FW-GCNMFW-Work-PNC/RequestAttachmentClaimPNC',
@@ -33,28 +35,16 @@ function same(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-const setting = (ctx: StandinContext, name: string, fallback: number) => Number(ctx.settings.extra[name]) || fallback;
 const tooMany = (Message: string): StandinReply => ({ status: 429, json: { pyHTTPResponseCode: '429', Message } });
 
-// Calls of the last minute by credential, per stand-in. Every copy of the app carries the credentials, so they
-// say nothing of who calls: the bound is what keeps one caller from filling the store.
-const recentCalls = new WeakMap<StandinContext['db'], Map<Credential, number[]>>();
-
-/** Counts a call of the credential; false when its calls of the last minute are already at the bound. */
-function withinRate(ctx: StandinContext, which: Credential): boolean {
-  const byCredential = recentCalls.get(ctx.db) ?? new Map<Credential, number[]>();
-  recentCalls.set(ctx.db, byCredential);
-  const now = ctx.now().getTime();
-  const calls = (byCredential.get(which) ?? []).filter((t) => t > now - 60_000);
-  byCredential.set(which, calls);
-  if (calls.length >= setting(ctx, 'CLAIM_CALLS_PER_MINUTE', 60)) return false;
-  calls.push(now);
-  return true;
-}
+const CALLS_REFUSED = {
+  client: 'Terlalu banyak permintaan, silahkan coba lagi dalam satu menit',
+  overall: 'Layanan klaim sedang sibuk, silahkan coba lagi dalam satu menit',
+};
 
 /**
  * A request without the path's own Basic credential, or with any other, is refused before its body is read; one
- * past the credential's bound of calls a minute is refused too.
+ * past its client's bound of calls a minute, or the overall one, is refused too.
  */
 function withCredential(which: Credential, fn: Handler): Handler {
   return (req, ctx) => {
@@ -64,7 +54,8 @@ function withCredential(which: Credential, fn: Handler): Handler {
       // No WWW-Authenticate challenge: a browser would answer it with its own log-in prompt over the app.
       return { status: 401, json: { pyHTTPResponseCode: '401', Message: 'Kredensial tidak valid' } };
     }
-    if (!withinRate(ctx, which)) return tooMany('Terlalu banyak permintaan, silahkan coba lagi dalam satu menit');
+    const refused = countCall(ctx, which, clientOf(req));
+    if (refused) return tooMany(CALLS_REFUSED[refused]);
     return fn(req, ctx);
   };
 }
@@ -97,12 +88,18 @@ export const uploadAttachment = withCredential('CASE_CLAIM_AUTH', (req, ctx) => 
   if (!isPhoto(data)) return badRequest('Lampiran harus berupa foto JPEG atau PNG');
   const now = ctx.now();
   dropOrphans(ctx.db, now);
-  if (pendingBytes(ctx.db) + data.length > setting(ctx, 'CLAIM_PENDING_MB', 64) * 1024 * 1024)
-    return tooMany('Terlalu banyak lampiran yang belum didaftarkan klaimnya, silahkan coba lagi nanti');
+  const client = clientOf(req);
+  const bound = pendingBounds(ctx);
+  if (pendingBytes(ctx.db, client) + data.length > bound.client)
+    return tooMany(
+      'Terlalu banyak lampiran yang belum didaftarkan klaimnya, silahkan daftarkan klaim Anda atau coba lagi besok',
+    );
+  if (pendingBytes(ctx.db) + data.length > bound.overall)
+    return tooMany('Penyimpanan lampiran klaim sedang penuh, silahkan coba lagi nanti');
   const caseId = text(b, 'CaseID');
   const note = text(e, 'pyNote');
   const mime = text(e, 'pyFileMimeType') || 'jpeg';
-  const pzInsKey = storeAttachment(ctx.db, caseId, note, mime, data, now);
+  const pzInsKey = storeAttachment(ctx.db, caseId, note, mime, data, now, client);
   return {
     json: {
       CaseID: caseId,
@@ -173,6 +170,14 @@ export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
   }
   const policy = findPolicy(ctx.db, noPolis);
   if (!policy) return refusal('Polis tidak ditemukan');
+  const hidden = hiddenIn(
+    [
+      ['Nama pelapor', b.ReporterName],
+      ['Tempat kejadian', b.Location],
+    ],
+    [['Alamat pelapor', b.ReportAddress]],
+  );
+  if (hidden) return refusal(hidden);
   const dateOfLoss = listDate(text(b, 'DateOfLoss'));
   if (dateOfLoss === null) return refusal('Tanggal kejadian tidak valid');
   if (lossAfterToday(ctx, text(b, 'DateOfLoss'))) return refusal('Tanggal kejadian tidak boleh setelah hari ini');

@@ -51,6 +51,9 @@ export function setupClaimTables(db: Db, now: Date): void {
     db.exec(`UPDATE claim_attachment SET claim = (SELECT r.case_id FROM claim_registration r
       WHERE instr(r.record, claim_attachment.ins_key) > 0 LIMIT 1)`);
   }
+  // The client a waiting file counts against; files of an older database count against no one client.
+  if (!columns.some((c) => c.name === 'client'))
+    db.exec("ALTER TABLE claim_attachment ADD COLUMN client TEXT NOT NULL DEFAULT ''");
   db.exec('CREATE INDEX IF NOT EXISTS claim_attachment_orphans ON claim_attachment (claim, at)');
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM claim_cause').get() as { n: number };
   if (seeded.n > 0) return;
@@ -62,17 +65,20 @@ export function setupClaimTables(db: Db, now: Date): void {
   })();
 }
 
-/** Keeps one uploaded file and gives its fresh attachment key. */
-export function storeAttachment(db: Db, caseId: string, note: string, mime: string, data: Buffer, at: Date): string {
+/** Keeps one uploaded file of a client and gives its fresh attachment key. */
+export function storeAttachment(
+  db: Db,
+  caseId: string,
+  note: string,
+  mime: string,
+  data: Buffer,
+  at: Date,
+  client: string,
+): string {
   const key = `LRS-ATT-${randomBytes(16).toString('hex')}`;
-  db.prepare('INSERT INTO claim_attachment (ins_key, case_id, note, mime, data, at) VALUES (?, ?, ?, ?, ?, ?)').run(
-    key,
-    caseId,
-    note,
-    mime,
-    data,
-    at.getTime(),
-  );
+  db.prepare(
+    'INSERT INTO claim_attachment (ins_key, case_id, note, mime, data, at, client) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(key, caseId, note, mime, data, at.getTime(), client);
   return key;
 }
 
@@ -84,11 +90,12 @@ export function dropOrphans(db: Db, now: Date): void {
   db.prepare('DELETE FROM claim_attachment WHERE claim IS NULL AND at <= ?').run(now.getTime() - ORPHAN_MS);
 }
 
-/** Bytes of the files still waiting for a registration. */
-export function pendingBytes(db: Db): number {
-  const row = db
-    .prepare('SELECT COALESCE(SUM(length(data)), 0) AS n FROM claim_attachment WHERE claim IS NULL')
-    .get() as { n: number };
+/** Bytes of the files still waiting for a registration: a client's, or everyone's. */
+export function pendingBytes(db: Db, client?: string): number {
+  const sql = 'SELECT COALESCE(SUM(length(data)), 0) AS n FROM claim_attachment WHERE claim IS NULL';
+  const row = (client === undefined ? db.prepare(sql).get() : db.prepare(`${sql} AND client = ?`).get(client)) as {
+    n: number;
+  };
   return row.n;
 }
 
@@ -108,6 +115,8 @@ export interface StoredAttachment {
   at: number;
   /** The claim whose registration named the file; null while none has. */
   claim: string | null;
+  /** The device id and address it came from. */
+  client: string;
 }
 
 export function claimAttachments(db: Db): StoredAttachment[] {

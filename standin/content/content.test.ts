@@ -292,7 +292,13 @@ describe('help form', () => {
   it('stores a valid message and refuses bad ones with a message', async () => {
     const before = helpMessages(s.db).length;
     expect((await post('kovra/submit_hubungi_kami.php', form)).json).toEqual({ ErrCode: '0', ErrMsg: '' });
-    const bad = [{ type: 'lain' }, { txtNama: '' }, { txtEmail: 'sari@contoh' }, { txtPerihal: 5 }];
+    const bad = [
+      { type: 'lain' },
+      { txtNama: '' },
+      { txtEmail: 'sari@contoh' },
+      { txtPerihal: 5 },
+      { txtNama: 'Sa\u200Dri' },
+    ];
     for (const change of bad) {
       const { json } = await post('kovra/submit_hubungi_kami.php', { ...form, ...change });
       expect(json.ErrCode).toBe('1');

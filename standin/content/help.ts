@@ -1,6 +1,7 @@
 import type { Db } from '../db.ts';
 import type { StandinReply } from '../types.ts';
 import { answer, bodyHandler, isoMinute, text } from './common.ts';
+import { hiddenRefusal } from '../hidden.ts';
 
 export const HELP_TYPES = ['info', 'layanan', 'pengaduan', 'saran', 'pelanggaran'] as const;
 
@@ -59,6 +60,8 @@ export const submitHubungiKami = bodyHandler('list', (body, ctx) => {
     values[column] = s;
   }
   if (!EMAIL.test(values.email ?? '')) return answer('list', '1', 'Email tidak valid');
+  const hidden = hiddenRefusal('Nama', values.nama);
+  if (hidden) return answer('list', '1', hidden);
   const cols = FIELDS.map(([, c]) => c);
   ctx.db
     .prepare(

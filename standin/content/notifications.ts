@@ -1,6 +1,6 @@
 import type { Db } from '../db.ts';
 import type { StandinReply } from '../types.ts';
-import { answer, bodyHandler, isoToDmyTime, positiveInt, text } from './common.ts';
+import { answer, bodyHandler, isoMinute, isoToDmyTime, positiveInt, text } from './common.ts';
 import { sessionMember } from './identity.ts';
 import { readerOf } from './seed.ts';
 
@@ -21,17 +21,43 @@ interface Row {
   unread: number;
 }
 
-/** Notifications for everyone and, for a logged-in reader, their own; newest first. */
-function listFor(db: Db, email: string, reader: string): Row[] {
+/** Notifications for everyone, for the reader's device and, for a logged-in reader, their own; newest first. */
+function listFor(db: Db, email: string, reader: string, device: string): Row[] {
   return db
     .prepare(
       `SELECT n.id, n.judul, n.isi, n.created,
               NOT EXISTS (SELECT 1 FROM content_notif_read r WHERE r.notif_id = n.id AND r.reader = ?) AS unread
          FROM content_notifications n
-        WHERE n.email = '' OR (? <> '' AND n.email = ? COLLATE NOCASE)
+        WHERE (n.email = '' AND n.device = '') OR (? <> '' AND n.email = ? COLLATE NOCASE)
+           OR (? <> '' AND n.device = ?)
         ORDER BY n.created DESC, n.id DESC`,
     )
-    .all(reader, email, email) as Row[];
+    .all(reader, email, email, device, device) as Row[];
+}
+
+/** A note for one account (by e-mail) or, for a guest, one device, about something (`ref`) it can be withdrawn by. */
+export function addNotification(
+  db: Db,
+  to: { email: string } | { device: string },
+  note: { judul: string; isi: string; ref: string; at: Date },
+): void {
+  const email = 'email' in to ? to.email : '';
+  const device = 'device' in to ? to.device : '';
+  db.prepare(
+    'INSERT INTO content_notifications (email, device, judul, isi, created, ref) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(email, device, note.judul, note.isi, isoMinute(note.at), note.ref);
+}
+
+/** Withdraws the notes about these things, with their read marks. */
+export function withdrawNotifications(db: Db, refs: string[]): void {
+  const ids = db.prepare('SELECT id FROM content_notifications WHERE ref = ?');
+  const read = db.prepare('DELETE FROM content_notif_read WHERE notif_id = ?');
+  const note = db.prepare('DELETE FROM content_notifications WHERE id = ?');
+  for (const ref of refs)
+    for (const { id } of ids.all(ref) as { id: number }[]) {
+      read.run(id);
+      note.run(id);
+    }
 }
 
 const item = (r: Row): NotificationItem => ({
@@ -44,7 +70,7 @@ const item = (r: Row): NotificationItem => ({
 
 /** What a reader sees, for tests: the list and its unread count. */
 export function notificationsFor(db: Db, email: string, deviceUuid = ''): { list: NotificationItem[]; unread: number } {
-  const list = listFor(db, email, readerOf(email, deviceUuid)).map(item);
+  const list = listFor(db, email, readerOf(email, deviceUuid), deviceUuid).map(item);
   return { list, unread: list.filter((n) => n.Status === '1').length };
 }
 
@@ -57,7 +83,7 @@ export const showNotifikasi = bodyHandler('list', (body, ctx): StandinReply => {
   const email = sessionMember(ctx.db, text(body, 'RandomKey'), uuid, ctx.now())?.email ?? '';
   if (!email && !uuid) return answer('list', '1', 'UUID tidak boleh kosong');
   const reader = readerOf(email, uuid);
-  const rows = listFor(ctx.db, email, reader);
+  const rows = listFor(ctx.db, email, reader, uuid);
 
   switch (act) {
     case '104': {

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import { addColumn, type Db } from '../db.ts';
 
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS content_products (
@@ -34,4 +34,7 @@ CREATE TABLE IF NOT EXISTS content_help (
 
 export function createTables(db: Db): void {
   db.exec(SCHEMA);
+  // A note for one device (a guest's), and what it is about (a purchase's key id), so that it can be withdrawn.
+  addColumn(db, 'content_notifications', 'device', "TEXT NOT NULL DEFAULT ''");
+  addColumn(db, 'content_notifications', 'ref', 'TEXT');
 }

@@ -2,7 +2,7 @@ import type { StandinContext, StandinModule } from '../types.ts';
 import { documentHandler, SUMMARY_DOCUMENTS } from '../catalogue/documents.ts';
 import { CASE_PATH, caseServiceHandler, quoteHandler, setupQuotes, type CaseLookups } from '../catalogue/quote.ts';
 import { createHandler, issueHandler, purchaseQuote, setupCases } from '../purchase/cases.ts';
-import { recordIssuedPolicy } from '../purchase/ledger.ts';
+import { closeRequoted, recordIssuedPolicy } from '../purchase/ledger.ts';
 import type { OccupationClass, Zone } from '../catalogue/reference.ts';
 import { CITY_LIST, COUNTRY_LIST, OCCUPATION_LIST, searchHandler, setupLists } from '../catalogue/search.ts';
 
@@ -35,7 +35,7 @@ export const catalogueModule: StandinModule = {
     case: {
       [CASE_PATH]: caseServiceHandler({
         create: createHandler(caseLookups),
-        quote: purchaseQuote(quoteHandler(caseLookups), caseLookups),
+        quote: purchaseQuote(quoteHandler(caseLookups), caseLookups, closeRequoted),
         issue: issueHandler(caseLookups, recordIssuedPolicy),
       }),
     },

@@ -78,7 +78,22 @@ describe('create', () => {
     ['no gender', { gender: '' as const }, 'Customer_P.LRSGender harus 1 atau 2'],
     ['no address', { alamat: '' }, 'Data tidak lengkap: AddressList[0].LRSAddress (alamat)'],
     ['no e-mail', { email: '' }, 'Data tidak lengkap: LRSTelfax TelfaxType "6" (email)'],
-  ])('refuses %s', async (_, patch, Message) => {
+    [
+      'a first name with a zero-width space',
+      { namaDepan: 'S\u200Bri' },
+      'Nama depan tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+200B)',
+    ],
+    [
+      'a last name with a right-to-left override',
+      { namaBelakang: '\u202EinuyhaW' },
+      'Nama belakang tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+202E)',
+    ],
+    [
+      'an address with a NUL',
+      { alamat: 'Jl. Melati 1\u0000' },
+      'Alamat tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+0000)',
+    ],
+  ])('refuses tidak boleh berisi karakter kontrol atau karakter tak terlihat', async (_, patch, Message) => {
     expect(await post(createRecord('pa', { ...holder, ...patch }, newTrx(), PA))).toEqual({ HTTPCode: '400', Message });
   });
 
@@ -123,6 +138,25 @@ describe('a quote on a case', () => {
     const answer = await post(domesticQuote(which(c), { plan: 'PLAN A', covid: false }, TRAVEL).record);
     expect(answer).toEqual({ HTTPCode: '400', Message });
     expect(caseQuote(s.db, c.CaseID)).toBeUndefined();
+  });
+
+  it('refuses insured persons or heirs named with hidden characters; an address of two lines is priced', async () => {
+    const randPega = newTrx();
+    const two = await post(createRecord('domestic', { ...holder, alamat: 'Jl. Melati 1\nRT 02' }, randPega, TRAVEL));
+    expect(two.HTTPCode).toBe('200');
+    const k = (patch: Partial<StoreState>) => keys(two.CaseID as string, randPega, patch);
+    const heir = { LRSGender: 'Perempuan', LRSHeirPercentage: '100', LRSRelation: 'Ibu', pyFullName: 'A\u2060ni' };
+    const refused = await post(
+      domesticQuote(k({ ListAhliWaris: [heir] }), { plan: 'PLAN A', covid: false }, TRAVEL).record,
+    );
+    expect(refused).toEqual({
+      HTTPCode: '400',
+      Message: 'Nama ahli waris 1 tidak boleh berisi karakter kontrol atau karakter tak terlihat (U+2060)',
+    });
+    const priced = await post(
+      domesticQuote(k({ alamat: 'Jl. Melati 1\nRT 02' }), { plan: 'PLAN A', covid: false }, TRAVEL).record,
+    );
+    expect(priced.HTTPCode).toBe('200');
   });
 
   it("without a case id is the calculator's and is priced alone", async () => {

@@ -1,5 +1,5 @@
 // The purchase's cases in the case service: create, a quote priced on the case, and the policy issue.
-import type { Db } from '../db.ts';
+import { addColumn, type Db } from '../db.ts';
 import type { StandinContext } from '../types.ts';
 import type { QuoteInput } from '../catalogue/pricing.ts';
 import {
@@ -16,6 +16,7 @@ import {
 } from '../catalogue/quote.ts';
 import { begunCover } from '../catalogue/begun.ts';
 import { today } from '../today.ts';
+import { hiddenIn } from '../hidden.ts';
 
 export function setupCases(db: Db): void {
   db.exec(`
@@ -48,11 +49,6 @@ export function setupCases(db: Db): void {
   // A database made before a case was frozen at its payment lacks these two.
   addColumn(db, 'purchase_case_quote', 'work', 'TEXT');
   addColumn(db, 'purchase_paid', 'quote_id', 'INTEGER');
-}
-
-function addColumn(db: Db, table: string, column: string, type: string): void {
-  const has = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some((c) => c.name === column);
-  if (!has) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
 }
 
 export interface CaseHolder {
@@ -110,6 +106,14 @@ function readHolder(work: Json): { idTransaction: string; holder: CaseHolder } {
   );
   const contact = (type: string, name: string) =>
     text(contacts.find((t) => t.TelfaxType === type)?.TelfaxNumber, `LRSTelfax TelfaxType "${type}" (${name})`);
+  const hidden = hiddenIn(
+    [
+      ['Nama depan', firstName],
+      ['Nama belakang', c.pyLastName],
+    ],
+    [['Alamat', address.LRSAddress]],
+  );
+  need(!hidden, hidden ?? '');
   return {
     idTransaction,
     holder: {
@@ -171,6 +175,7 @@ function namedCase(db: Db, policy: Json, line: Line): StoredCase {
 }
 
 export interface CaseQuote {
+  id: number;
   at: string;
   priced: QuoteInput;
   currency: string;
@@ -180,16 +185,25 @@ export interface CaseQuote {
 /** The last price quoted on a case, which a purchase of that case must carry. */
 export function caseQuote(db: Db, caseId: string): CaseQuote | undefined {
   const row = db
-    .prepare('SELECT at, priced, currency, premium FROM purchase_case_quote WHERE case_id = ? ORDER BY id DESC LIMIT 1')
-    .get(caseId) as { at: string; priced: string; currency: string; premium: number } | undefined;
+    .prepare(
+      'SELECT id, at, priced, currency, premium FROM purchase_case_quote WHERE case_id = ? ORDER BY id DESC LIMIT 1',
+    )
+    .get(caseId) as { id: number; at: string; priced: string; currency: string; premium: number } | undefined;
   return row && { ...row, priced: JSON.parse(row.priced) as QuoteInput };
 }
+
+/** What follows a new price on a case: the purchases recorded at its old price can no longer be paid. */
+export type OnRequoted = (ctx: StandinContext, caseId: string) => void;
 
 /**
  * A quote that names a case is priced as the calculator's is and its price kept with the case; one without a
  * `CaseID` (the calculator's) is priced alone.
  */
-export function purchaseQuote(priced: CaseUseHandler, look: (ctx: StandinContext) => CaseLookups): CaseUseHandler {
+export function purchaseQuote(
+  priced: CaseUseHandler,
+  look: (ctx: StandinContext) => CaseLookups,
+  onRequoted?: OnRequoted,
+): CaseUseHandler {
   return (body, req, ctx) => {
     const policy = block(block(block(body, 'NBWorkPage').NBWorkPage, 'NBWorkPage').Policy, 'Policy');
     if (policy.CaseID === undefined) return priced(body, req, ctx);
@@ -200,18 +214,21 @@ export function purchaseQuote(priced: CaseUseHandler, look: (ctx: StandinContext
     const reply = priced(body, req, ctx);
     const answer = reply.json as Json;
     if (answer.HTTPCode === '200')
-      ctx.db
-        .prepare(
-          'INSERT INTO purchase_case_quote (case_id, at, priced, currency, premium, work) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          found.caseId,
-          ctx.now().toISOString(),
-          JSON.stringify(readQuoteRecord(body, look(ctx))),
-          answer.Currency,
-          answer.SumPaymentTotal,
-          JSON.stringify(block(body, 'NBWorkPage').NBWorkPage),
-        );
+      ctx.db.transaction(() => {
+        ctx.db
+          .prepare(
+            'INSERT INTO purchase_case_quote (case_id, at, priced, currency, premium, work) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(
+            found.caseId,
+            ctx.now().toISOString(),
+            JSON.stringify(readQuoteRecord(body, look(ctx))),
+            answer.Currency,
+            answer.SumPaymentTotal,
+            JSON.stringify(block(body, 'NBWorkPage').NBWorkPage),
+          );
+        onRequoted?.(ctx, found.caseId);
+      })();
     return reply;
   };
 }
@@ -219,14 +236,15 @@ export function purchaseQuote(priced: CaseUseHandler, look: (ctx: StandinContext
 const FROZEN = 'Pembelian kasus ini sudah dibayar; datanya tidak dapat diubah lagi';
 
 /**
- * Records a case's purchase as paid, with the quote it was paid at; the payment side calls it once the gateway
- * reports the payment. From then on the case is frozen: no create and no quote change it.
+ * Records a case's purchase as paid, with the quote it was paid at (the purchase's own, else the case's last);
+ * the payment side calls it once the gateway reports the payment. From then on the case is frozen: no create and
+ * no quote change it.
  */
-export function markPaid(db: Db, caseId: string, at: string): void {
+export function markPaid(db: Db, caseId: string, at: string, quoteId?: number): void {
   db.prepare(
     `INSERT OR IGNORE INTO purchase_paid (case_id, paid_at, quote_id)
-     VALUES (?, ?, (SELECT MAX(id) FROM purchase_case_quote WHERE case_id = ?))`,
-  ).run(caseId, at, caseId);
+     VALUES (?, ?, COALESCE(?, (SELECT MAX(id) FROM purchase_case_quote WHERE case_id = ?)))`,
+  ).run(caseId, at, quoteId ?? null, caseId);
 }
 
 const isPaid = (db: Db, caseId: string) =>

@@ -5,9 +5,10 @@ import { testSettings } from '../settings.ts';
 import { signBody } from '../signature.ts';
 import { findPolicy } from '../modules/policies.ts';
 import { createAccount, loginDevice } from '../account/store.ts';
-import { purchaseOf } from './ledger.ts';
+import { purchaseOf, purchasesOfCase } from './ledger.ts';
 import { policyOf } from './cases.ts';
 import { outbox } from '../modules/account.ts';
+import { notificationsFor } from '../modules/content.ts';
 import { handOverAfterPage2, HOLDER, tripFromToday } from '../../src/testing/fixtures.ts';
 import { createRecord, domesticIssue, domesticQuote } from '../../src/purchase/case/records.ts';
 import { purchaseRecord } from '../../src/purchase/pembayaran/records.ts';
@@ -63,6 +64,12 @@ async function quotedCase(dates = tripFromToday(30, 4)) {
   expect(quote.SumPaymentTotal).toBe(35000);
   return keys;
 }
+
+/** The notes of purchases of a case waiting for their payment that a reader sees. */
+const pending = (caseId: string, email: string, device: string) => {
+  const keys = purchasesOfCase(s.db, caseId).map((p) => p.key_id);
+  return notificationsFor(s.db, email, device).list.filter((n) => keys.some((k) => n.Isi.includes(k)));
+};
 
 const buy = (keys: ReturnType<typeof handOverAfterPage2>, patch: Record<string, unknown> = {}) =>
   tekar('beli_online.php', { ...purchaseRecord('domestic', keys, { AKUUID: 'dev-1' }), ...patch });
@@ -183,6 +190,79 @@ describe('the purchase ledger', () => {
     } finally {
       s.ctx.now = now;
     }
+  });
+
+  it('a new quote of the case closes the purchase at the old price: no dearer cover for the cheaper price', async () => {
+    // Plan A for five days: Rp 40 000, bought at that price.
+    const randPega = `attack${Date.now().toString(36)}`;
+    const created = await caseCall(createRecord('domestic', HOLDER, randPega, TRAVEL));
+    const at = (patch: Record<string, unknown>) =>
+      handOverAfterPage2({
+        ...HOLDER,
+        CaseID: created.CaseID as string,
+        randPega,
+        jenisPolis: 'travelDomestic',
+        ...patch,
+      });
+    const cheap = at({ ...tripFromToday(30, 5), Paket: 'PLAN A', premi: 40000 });
+    expect(await caseCall(domesticQuote(cheap, { plan: 'PLAN A', covid: false }, TRAVEL).record)).toMatchObject({
+      SumPaymentTotal: 40000,
+    });
+    const bought = (await buy(cheap)).body as { KeyId: string; MidtransLink: string };
+
+    // Then plan E for five persons and 31 days on the same case, before paying.
+    const dear = domesticQuote(at(tripFromToday(30, 31)), { plan: 'PLAN E', covid: false }, TRAVEL).record;
+    const person = dear.NBWorkPage.PersonList[0]!;
+    const five = { NBWorkPage: { ...dear.NBWorkPage, PersonList: [1, 2, 3, 4, 5].map(() => person) } };
+    expect(await caseCall(five)).toMatchObject({ HTTPCode: '200', SumPaymentTotal: 1_800_000 });
+
+    const refused = await form(bought.MidtransLink, 'pay');
+    expect(refused.status).toBe(409);
+    expect(await refused.text()).toContain('telah dihitung ulang');
+    expect(await (await fetch(bought.MidtransLink)).text()).toContain('telah dihitung ulang');
+    expect(purchaseOf(s.db, bought.KeyId)?.status).toBe('requoted');
+    expect(pending(cheap.CaseID, '', 'dev-1')).toEqual([]);
+    expect(policyOf(s.db, cheap.CaseID)).toBeUndefined();
+    expect((await tekar('cek_data_payment.php', { key: bought.KeyId })).body.ErrCode).toBe('1');
+    // The old price buys nothing now; the new one buys the new cover.
+    expect(await buy(cheap)).toMatchObject({ status: 422 });
+    const again = (await buy(cheap, { Premi: 1_800_000 })).body as { KeyId: string; MidtransLink: string };
+    expect(await (await fetch(again.MidtransLink)).text()).toContain('Rp 1.800.000');
+    expect((await form(again.MidtransLink, 'pay')).status).toBe(200);
+    const policy = findPolicy(s.db, policyOf(s.db, cheap.CaseID)!)!;
+    expect(policy.detail).toContain('"PLAN E"');
+    expect(purchaseOf(s.db, again.KeyId)).toMatchObject({ status: 'paid', premi: 1_800_000 });
+  });
+
+  it('leaves a waiting purchase in the notifications with its link, the latest of the case only, until it is paid', async () => {
+    const keys = await quotedCase();
+    const first = (await buy(keys)).body as { MidtransLink: string };
+    expect(pending(keys.CaseID, '', 'dev-1')).toEqual([
+      expect.objectContaining({ Judul: 'Menunggu pembayaran', Status: '1', Isi: expect.stringContaining('Rp 35.000') }),
+    ]);
+    // A guest's note is its device's alone.
+    expect(pending(keys.CaseID, '', 'dev-2')).toEqual([]);
+    const second = (await buy(keys)).body as { MidtransLink: string };
+    const notes = pending(keys.CaseID, '', 'dev-1');
+    expect(notes).toHaveLength(1);
+    const href = (link: string) => `href="${link.replace(/&/g, '&amp;')}"`;
+    expect(notes[0]!.Isi).toContain(href(second.MidtransLink));
+    expect(notes[0]!.Isi).not.toContain(href(first.MidtransLink));
+    expect((await form(second.MidtransLink, 'pay')).status).toBe(200);
+    expect(pending(keys.CaseID, '', 'dev-1')).toEqual([]);
+  });
+
+  it("puts a logged-in buyer's note on the account, on every device; a cancelled purchase takes it away", async () => {
+    createAccount(s.db, { email: 'catatan@zelvo.test', password: 'rahasia123', activated: true, profile: {} });
+    loginDevice(s.db, 'catatan@zelvo.test', 'dev-akun');
+    const keys = await quotedCase();
+    const bought = await tekar('beli_online.php', {
+      ...purchaseRecord('domestic', keys, { AKUUID: 'dev-akun' }),
+      Email_Login: 'catatan@zelvo.test',
+    });
+    expect(pending(keys.CaseID, 'catatan@zelvo.test', 'dev-lain')).toHaveLength(1);
+    await form((bought.body as { MidtransLink: string }).MidtransLink, 'cancel');
+    expect(pending(keys.CaseID, 'catatan@zelvo.test', 'dev-akun')).toEqual([]);
   });
 
   it('keeps a completion record only for a known key pair', async () => {

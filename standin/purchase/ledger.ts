@@ -1,8 +1,9 @@
 // The purchase ledger of the mobile back end: purchase records of a case, the payment gateway's page, the
 // payment status, the completion records and the policy schedule. A case is paid at most once, and only a
-// purchase at the case's own quoted premium can be paid.
+// purchase at the case's own quoted premium can be paid; it pays for the quote it was recorded at, and a new quote
+// of the case closes it.
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db.ts';
+import { addColumn, type Db } from '../db.ts';
 import type { Handler, StandinContext, StandinReply } from '../types.ts';
 import { bodyHandler, text } from '../content/common.ts';
 import { simplePdf } from '../catalogue/pdf.ts';
@@ -13,6 +14,7 @@ import { block, list, type Json } from '../catalogue/quote.ts';
 import { deviceLogin } from '../account/store.ts';
 import { quotedCoverBegun } from '../catalogue/begun.ts';
 import { sameEmail } from '../account/reply.ts';
+import { addNotification, withdrawNotifications } from '../content/notifications.ts';
 
 export const GATEWAY_PAGE = 'gateway';
 
@@ -38,6 +40,8 @@ export function setupLedger(db: Db): void {
       body TEXT NOT NULL,
       at TEXT NOT NULL
     )`);
+  // The quote a purchase pays for; a purchase recorded before it was kept has none and cannot be paid.
+  addColumn(db, 'purchase_ledger', 'quote_id', 'INTEGER');
 }
 
 export interface LedgerRow {
@@ -50,10 +54,12 @@ export interface LedgerRow {
   email_login: string;
   premi: number;
   currency: string;
-  /** "open", "paid" or "cancelled". */
+  /** "open", "paid", "cancelled", or "requoted" (the case was quoted again: this price no longer stands). */
   status: string;
   created_at: string;
   paid_at: string | null;
+  /** The case's quote the purchase was recorded at, which its payment buys. */
+  quote_id: number | null;
 }
 
 export function purchaseOf(db: Db, keyId: string): LedgerRow | undefined {
@@ -127,17 +133,63 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
     status: 'open',
     created_at: ctx.now().toISOString(),
     paid_at: null,
+    quote_id: quoted.id,
   };
   ctx.db
     .prepare(
-      `INSERT INTO purchase_ledger VALUES (@key_id, @random_key, @pay_token, @case_id, @jenis_polis, @email,
-       @email_login, @premi, @currency, @status, @created_at, @paid_at)`,
+      `INSERT INTO purchase_ledger (key_id, random_key, pay_token, case_id, jenis_polis, email, email_login, premi,
+       currency, status, created_at, paid_at, quote_id) VALUES (@key_id, @random_key, @pay_token, @case_id,
+       @jenis_polis, @email, @email_login, @premi, @currency, @status, @created_at, @paid_at, @quote_id)`,
     )
     .run(row);
   const host = req.headers.host;
   const link = `${originOf(typeof host === 'string' ? host : undefined)}/page/${GATEWAY_PAGE}?key=${row.key_id}&token=${row.pay_token}`;
+  notifyPending(ctx, row, text(b, 'deviceuuid'), link);
   return { json: { ErrCode: '0', ErrMsg: 'Sukses', KeyId: row.key_id, RandomKey: row.random_key, MidtransLink: link } };
 });
+
+const PRODUCT_NAMES: Record<string, string> = {
+  travelDomestic: 'Zelvo Travel Domestic',
+  travelOverseas: 'Zelvo Travel Overseas',
+  personalAccident: 'Zelvo Personal Accident',
+};
+
+/**
+ * The note of a purchase waiting for its payment, with its gateway link, so that a buyer who leaves the payment
+ * page finds the link in the notifications: for the buyer's account, or for a guest the device bought on. It
+ * replaces the note of an earlier purchase of the case, and goes once the purchase is paid or closed.
+ */
+function notifyPending(ctx: StandinContext, p: LedgerRow, device: string, link: string): void {
+  const earlier = purchasesOfCase(ctx.db, p.case_id).filter((o) => o.key_id !== p.key_id);
+  withdrawNotifications(
+    ctx.db,
+    earlier.map((o) => o.key_id),
+  );
+  if (!p.email_login && !device) return;
+  const product = PRODUCT_NAMES[p.jenis_polis] ?? 'asuransi';
+  const href = escapeHtml(link);
+  addNotification(ctx.db, p.email_login ? { email: p.email_login } : { device }, {
+    judul: 'Menunggu pembayaran',
+    isi:
+      `<p>Pembelian ${escapeHtml(product)} Anda (nomor transaksi ${escapeHtml(p.key_id)}) sebesar ${money(p)} ` +
+      `belum dibayar.</p><p>Silahkan lanjutkan pembayaran melalui tautan berikut:<br><a href="${href}">${href}</a></p>`,
+    ref: p.key_id,
+    at: ctx.now(),
+  });
+}
+
+/**
+ * Closes the open purchases of a case just quoted again: what they would pay for is no longer the case's quote,
+ * and the buyer records a new purchase at the new price.
+ */
+export function closeRequoted(ctx: StandinContext, caseId: string): void {
+  const open = purchasesOfCase(ctx.db, caseId).filter((p) => p.status === 'open');
+  ctx.db.prepare("UPDATE purchase_ledger SET status = 'requoted' WHERE case_id = ? AND status = 'open'").run(caseId);
+  withdrawNotifications(
+    ctx.db,
+    open.map((p) => p.key_id),
+  );
+}
 
 /** "0" only once the purchase of that key is paid; "1" for anything else, an unknown key too. */
 export const cekDataPayment: Handler = bodyHandler('list', (b, ctx) => {
@@ -184,11 +236,15 @@ function formQuery(raw: string, query: URLSearchParams): URLSearchParams {
   return form.has('key') ? form : query;
 }
 
+const REQUOTED =
+  'Premi pembelian ini telah dihitung ulang, sehingga tautan pembayaran ini tidak berlaku lagi. Silahkan lakukan pembelian kembali.';
+
 /** The gateway's page for a purchase: the amount, and "Bayar" or "Batalkan" for the tester. */
 export const gatewayPage: Handler = (req, ctx) => {
   const p = gatewayPurchase(ctx, req.query);
   if (!p) return page('Pembayaran tidak ditemukan', '<p>Tautan pembayaran tidak valid.</p>', 404);
   const hidden = `<input type="hidden" name="key" value="${escapeHtml(p.key_id)}"><input type="hidden" name="token" value="${escapeHtml(p.pay_token)}">`;
+  if (p.status === 'requoted') return page('Pembayaran', `<p>${REQUOTED}</p>`);
   if (p.status !== 'open') return page('Pembayaran', `<p>Status pembayaran: ${escapeHtml(p.status)}</p>`);
   return page(
     'Pembayaran',
@@ -227,25 +283,35 @@ export const gatewayPay: Handler = (req, ctx) => {
   const paid = ctx.db.transaction((): boolean => {
     const now = purchaseOf(ctx.db, p.key_id)!;
     if (now.status !== 'open') return now.status === 'paid';
+    if (now.quote_id === null) return false;
     if (purchasesOfCase(ctx.db, p.case_id).some((o) => o.status === 'paid')) return false;
     // Nothing is paid for a cover that has begun since the purchase was recorded: it could not be issued.
     if (quotedCoverBegun(ctx, p.case_id, findCase(ctx.db, p.case_id)?.businessCode ?? '')) return false;
     ctx.db.prepare("UPDATE purchase_ledger SET status = 'paid', paid_at = ? WHERE key_id = ?").run(at, p.key_id);
-    markPaid(ctx.db, p.case_id, at);
+    markPaid(ctx.db, p.case_id, at, now.quote_id);
+    // Nothing of the case is waiting for a payment any more.
+    withdrawNotifications(
+      ctx.db,
+      purchasesOfCase(ctx.db, p.case_id).map((o) => o.key_id),
+    );
     const policyNo = fulfilPaid(ctx, p.case_id, recordIssuedPolicy);
     if (policyNo) mailSchedule(ctx, p, policyNo, origin);
     return true;
   })();
-  return paid
-    ? page('Pembayaran berhasil', `<p>Pembayaran ${money(p)} telah diterima. Silahkan kembali ke aplikasi.</p>`)
-    : page('Pembayaran ditolak', '<p>Pembelian ini tidak dapat dibayar.</p>', 409);
+  if (paid)
+    return page('Pembayaran berhasil', `<p>Pembayaran ${money(p)} telah diterima. Silahkan kembali ke aplikasi.</p>`);
+  const why = purchaseOf(ctx.db, p.key_id)?.status === 'requoted' ? REQUOTED : 'Pembelian ini tidak dapat dibayar.';
+  return page('Pembayaran ditolak', `<p>${why}</p>`, 409);
 };
 
 export const gatewayCancel: Handler = (req, ctx) => {
   if (req.method !== 'POST') return { status: 405, text: 'Method not allowed' };
   const p = gatewayPurchase(ctx, formQuery(req.raw, req.query));
   if (!p) return page('Pembayaran tidak ditemukan', '<p>Tautan pembayaran tidak valid.</p>', 404);
-  ctx.db.prepare("UPDATE purchase_ledger SET status = 'cancelled' WHERE key_id = ? AND status = 'open'").run(p.key_id);
+  const cancelled = ctx.db
+    .prepare("UPDATE purchase_ledger SET status = 'cancelled' WHERE key_id = ? AND status = 'open'")
+    .run(p.key_id);
+  if (cancelled.changes) withdrawNotifications(ctx.db, [p.key_id]);
   return page('Pembayaran dibatalkan', '<p>Pembayaran dibatalkan.</p>');
 };
 

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MessageTexts as M } from '../../core/services/index.ts';
-import { ok, OUT, rowOf, standinKit, type Scripted } from '../../testing/standinKit.tsx';
+import { DEVICE, ok, OUT, rowOf, standinKit, type Scripted } from '../../testing/standinKit.tsx';
 import {
   EMPTY_REGISTRATION,
   InsertImage,
   RESEND,
+  RESEND_NEXT,
   TRAVEL_DETAIL_FIELDS,
   UPLOAD_FAILED,
   UPLOAD_OK,
@@ -251,35 +252,54 @@ describe('photo upload', () => {
         ],
       });
     }
-    expect(headersSent()[0]!.Authorization).toMatch(/^Basic /);
+    // The shared credential, and the device, by which the service tells one client from another.
+    expect(headersSent()[0]).toMatchObject({ Authorization: expect.stringMatching(/^Basic /), DeviceUUID: DEVICE });
   });
 });
+
+const WAIT = 'Terlalu banyak permintaan, silahkan coba lagi dalam satu menit';
+const turnedAway = { status: 429, body: json({ pyHTTPResponseCode: '429', Message: WAIT }) };
+
+describe('a claim call the service turns away for now', () => {
+  it("the upload tells the service's word to wait under its own", async () => {
+    reply(turnedAway);
+    expect(await InsertImage('idKTPURI', 'QUJD', '', () => {})).toBeNull();
+    expect(alerts()).toEqual([[`${UPLOAD_FAILED}\n${WAIT}`, 'plain', true]]);
+  });
+
+  it('the registration\'s dialog tells it in place of "not connected", and "next" sends again', async () => {
+    const { out } = await register('pa', [turnedAway, ok({ StatusClaim: '1', CaseID: 'KLM-9', StatusWork: 'ok' })]);
+    expect(out).toEqual({ kind: 'registered', KodeClm: 'KLM-9' });
+    expect(alerts()).toEqual([[`${WAIT}\n${RESEND_NEXT}`, 'titled', false]]);
+    expect(headersSent().map((h) => h.DeviceUUID)).toEqual([DEVICE, DEVICE]);
+  });
+});
+
+/** Runs `insert_klaim` over a script of answers; each "next" dialog is pressed as it comes. */
+async function register(wizard: Wizard, script: Scripted[]) {
+  reply(script[0]!);
+  let attempt = 0;
+  kit.show.mockImplementation((_t, text, buttons) => {
+    if (buttons?.[0]?.text === 'next') {
+      reply(script[++attempt]!);
+      queueMicrotask(() => buttons[0]!.onPress!());
+    }
+    void text;
+  });
+  const overlay: boolean[] = [];
+  let built = 0;
+  const out = await insertKlaim(wizard, {
+    build: () => paRecord(pa({ Kronologi: `attempt ${++built}` })),
+    claimKey: newVisit('visit-key'),
+    email: 'sri@contoh.id',
+    overlay: (v) => overlay.push(v),
+  });
+  return { out, overlay, built };
+}
 
 describe('claim registration', () => {
   const registered = ok({ StatusClaim: '1', CaseID: 'KLM-9', StatusWork: 'ok' });
   const refused = { StatusClaim: '0', StatusWork: 'Polis tidak aktif' };
-
-  /** Runs `insert_klaim` over a script of answers; each "next" dialog is pressed as it comes. */
-  async function register(wizard: Wizard, script: Scripted[]) {
-    reply(script[0]!);
-    let attempt = 0;
-    kit.show.mockImplementation((_t, text, buttons) => {
-      if (buttons?.[0]?.text === 'next') {
-        reply(script[++attempt]!);
-        queueMicrotask(() => buttons[0]!.onPress!());
-      }
-      void text;
-    });
-    const overlay: boolean[] = [];
-    let built = 0;
-    const out = await insertKlaim(wizard, {
-      build: () => paRecord(pa({ Kronologi: `attempt ${++built}` })),
-      claimKey: newVisit('visit-key'),
-      email: 'sri@contoh.id',
-      overlay: (v) => overlay.push(v),
-    });
-    return { out, overlay, built };
-  }
 
   it('resends after every outcome without an answer, with the same key and a freshly built record', async () => {
     const { out, built } = await register('pa', [

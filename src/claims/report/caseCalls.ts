@@ -21,7 +21,12 @@ import { claimAnswered, claimKeyFor, type ClaimVisit } from './claimKeys.ts';
 export const UPLOAD_OK = 'Foto berhasil disimpan';
 export const UNREADABLE_PHOTO = 'Foto tidak dapat dibaca, silahkan pilih foto lain';
 export const UPLOAD_FAILED = 'Foto gagal disimpan. Silahkan coba kembali';
+export const RESEND_NEXT = 'Silahkan tekan NEXT untuk mengirim ulang data klaim.';
 export { EMPTY_REGISTRATION, REFUSED, RESEND, type Wizard } from '../calls.ts';
+
+/** The service's own word on a call it turned away (too many calls, a full store: wait), if it gave one. */
+const turnedAway = (r: { body?: Body; status?: number }) =>
+  r.status !== undefined && r.status !== 200 ? textField(r.body, 'Message') : undefined;
 
 /** The key of a document's upload, kept under the document's id key; none while no upload has succeeded. */
 export type AttachmentKey = string | undefined;
@@ -66,7 +71,8 @@ export async function InsertImage(
     onSuccess: attachmentKey,
   });
   if (!r.ok) {
-    if (r.gives === 'failed') alert.plain(UPLOAD_FAILED);
+    const why = turnedAway(r);
+    if (r.gives === 'failed') alert.plain(why ? `${UPLOAD_FAILED}\n${why}` : UPLOAD_FAILED);
     return null;
   }
   alert.show('', UPLOAD_OK, [{ text: 'OK' }], { cancelable: false });
@@ -326,7 +332,10 @@ async function attempt(wizard: Wizard, ui: RegistrationUi): Promise<Registered |
   // Made, or refused in an answer that says so: a later registration needs no key of this one.
   const settled = r.ok || (isRow(r.body) && textField(r.body, 'StatusClaim') !== undefined);
   if (settled) await claimAnswered(ui.claimKey);
-  return r.ok ? { kind: 'registered', KodeClm: r.value } : r.gives;
+  if (r.ok) return { kind: 'registered', KodeClm: r.value };
+  // Turned away for now (too many calls): the service's word replaces "not connected".
+  const why = r.gives.kind === 'resend' ? turnedAway(r) : undefined;
+  return why ? { kind: 'resend', text: `${why}\n${RESEND_NEXT}` } : r.gives;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { device } from '../../platform/device.ts';
 import { servicePaths } from '../config/servicePaths.ts';
 import { settings } from '../config/settings.ts';
 import { postJson, type Exchange, type Wait } from './http.ts';
@@ -23,6 +24,12 @@ function credential(which: CaseCredential): string {
 /** The header under which a claim registration carries its visit's key, so that a resend registers once. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
+/**
+ * The header under which the claim calls name the device: their bodies carry none, and every copy of the app
+ * sends the same credentials, so this is how the service tells one client's calls from another's.
+ */
+export const DEVICE_HEADER = 'DeviceUUID';
+
 /** POSTs one CaseService path with a JSON body; unsigned, with Basic credentials only where named. */
 export function CaseService(
   path: string,
@@ -43,14 +50,27 @@ export function CaseService(
   );
 }
 
+/** A claim call: its credential, and the device it comes from. */
+async function claimCall(
+  path: string,
+  body: RequestBody,
+  auth: CaseCredential,
+  signal?: AbortSignal,
+  headers: Record<string, string> = {},
+  wait?: Wait,
+): Promise<Exchange> {
+  const id = await device.getUniqueId();
+  return CaseService(path, body, auth, signal, { ...headers, [DEVICE_HEADER]: id }, wait);
+}
+
 /** The four calls, each with its path and credential bound, so no caller can pair them wrongly. */
 export const CaseCalls = {
   workPage: (body: RequestBody, signal?: AbortSignal) => CaseService(CasePaths.workPage, body, undefined, signal),
   // Each attachment carries a photo.
   attachment: (body: RequestBody, signal?: AbortSignal) =>
-    CaseService(CasePaths.attachment, body, 'claim', signal, {}, 'upload'),
+    claimCall(CasePaths.attachment, body, 'claim', signal, {}, 'upload'),
   registerClaim: (body: RequestBody, idempotencyKey: string, signal?: AbortSignal) =>
-    CaseService(CasePaths.registerClaim, body, 'claim', signal, { [IDEMPOTENCY_HEADER]: idempotencyKey }),
+    claimCall(CasePaths.registerClaim, body, 'claim', signal, { [IDEMPOTENCY_HEADER]: idempotencyKey }),
   causeOfLoss: (body: RequestBody, signal?: AbortSignal) =>
-    CaseService(CasePaths.causeOfLoss, body, 'causeOfLoss', signal),
+    claimCall(CasePaths.causeOfLoss, body, 'causeOfLoss', signal),
 };

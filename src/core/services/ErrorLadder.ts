@@ -161,6 +161,13 @@ export const ROW_PRESETS = {
       f.body === undefined ? { ...row, httpCode: 'empty' } : { ...row, httpCode: '200', ...afterAnswer },
   /** An empty alert, logged with an empty message, where the service gave no text. */
   emptyAlert: { alert: t(''), errMsg: t('') } as Partial<LadderRow>,
+  /**
+   * A refusal's alert: the step's own text, and under it the service's message where it gives one, so that the
+   * user learns what to change.
+   */
+  toldAlert:
+    (text: string) =>
+    (f: Facts): Partial<LadderRow> => ({ alert: t(f.message ? `${text}\n${f.message}` : text) }),
 } as const;
 
 /** What a failed outcome gives the caller, by its branch; `otherwise` for the branches not named. */
@@ -273,7 +280,9 @@ export async function ErrorLadder<T = undefined, F = undefined>(
   }
   if (givenUp()) return aborted;
   finish(variant, ex, options, facts, answer, failure);
-  return { ok: false, branch: facts.branch, body: facts.body, status: facts.status, gives: gives(facts.branch) };
+  // A status failure hands on what its answer said, for a caller that tells the service's reason.
+  const body = facts.body ?? (outcome.kind === 'failure' ? outcome.body : undefined);
+  return { ok: false, branch: facts.branch, body, status: facts.status, gives: gives(facts.branch) };
 }
 
 function rowFor(variant: Variant, options: LadderOptions<unknown, unknown>, facts: Facts): LadderRow {

@@ -21,6 +21,8 @@ export interface Failure {
   status?: number;
   name: string;
   message: string;
+  /** What an answer outside 2xx said, read as a reply's body is (a service's reason for turning it away). */
+  body?: Body;
   /** The caller gave the request up (its screen went away): nothing is to be shown or logged of it. */
   aborted?: true;
 }
@@ -142,6 +144,7 @@ export async function postJson(
             status: res.status,
             name: 'HttpError',
             message: `Request failed with status code ${res.status}`,
+            body: readBody(text),
           };
   } catch (err) {
     if (signal?.aborted) return given(abortedOutcome);

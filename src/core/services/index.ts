@@ -3,7 +3,14 @@ export type { Body, Reply, Failure, Outcome, Exchange, ServiceKind, Wait } from 
 export { RequestSignature, textDigest } from './signature.ts';
 export { MainService, type RequestBody } from './MainService.ts';
 export { TekarService, tekarBody } from './TekarService.ts';
-export { CaseService, CaseCalls, CasePaths, IDEMPOTENCY_HEADER, type CaseCredential } from './CaseService.ts';
+export {
+  CaseService,
+  CaseCalls,
+  CasePaths,
+  DEVICE_HEADER,
+  IDEMPOTENCY_HEADER,
+  type CaseCredential,
+} from './CaseService.ts';
 export { ErrorLadder, LADDERS, PRESETS, RETRY, ROW_PRESETS, everyFailure, offeringRetry } from './ErrorLadder.ts';
 export {
   amountField,

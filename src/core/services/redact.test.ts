@@ -46,6 +46,21 @@ describe('redactJson', () => {
     });
   });
 
+  it.each(['console', 'record'] as const)(
+    'masks the pay token of a link in a notification body for the %s',
+    (target) => {
+      const link = 'http://h/page/gateway?key=K1&amp;token=abc123';
+      const answer = JSON.stringify({ List: [{ ID: '7', Isi: `<p><a href="${link}">${link}</a></p>` }] });
+      const out = redactJson(answer, target);
+      expect(out).not.toContain('abc123');
+      expect(JSON.parse(out)).toEqual({
+        List: [
+          { ID: '7', Isi: `<p><a href="${link.replace('abc123', MASK)}">${link.replace('abc123', MASK)}</a></p>` },
+        ],
+      });
+    },
+  );
+
   it('logs an uploaded photo by its length, also inside a record carried as text', () => {
     const upload = JSON.stringify({
       CaseID: '',

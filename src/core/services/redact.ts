@@ -16,10 +16,12 @@ const isSessionKey = (k: string) => SESSION_KEY.test(k) || k === 'param' || k ==
 const HOLDER_FIELDS =
   'LRSIDCard|TelfaxNumber|LRSAddress|LRSDateOfBirth|NIK|Hp|NoHP|Alamat|TglLahir|TglLahirPeserta[1-5]';
 const HOLDER = new RegExp(`^(${HOLDER_FIELDS})$`);
-/** The gateway address carries the purchase's pay token, which pays for it: masked in every log. */
-const PAY_LINK = /^MidtransLink$/;
-const PAY_TOKEN = /([?&]token=)[^&#]*/gi;
-const MASKED_TEXT = new RegExp(`randomkey|"(param|iSellerID|MidtransLink|${HOLDER_FIELDS})\\\\?"`, 'i');
+/**
+ * The gateway address carries the purchase's pay token, which pays for it: masked in every log, wherever the
+ * address stands (the purchase answer's `MidtransLink`, or a notification's HTML body, where "&" is "&amp;").
+ */
+const PAY_TOKEN = /((?:[?&]|&amp;)token=)[^&#"'<\s]*/gi;
+const MASKED_TEXT = new RegExp(`randomkey|token=|"(param|iSellerID|${HOLDER_FIELDS})\\\\?"`, 'i');
 export const MASK = '***';
 /** A photo sent as Base64 is logged by its length only, in the console and in the error log alike. */
 const PHOTO = /^pyFileSource$/;
@@ -42,10 +44,6 @@ function walk(value: Json, target: RedactFor): Json {
         out[k] = photoLength(v);
         continue;
       }
-      if (PAY_LINK.test(k) && typeof v === 'string') {
-        out[k] = v.replace(PAY_TOKEN, `$1${MASK}`);
-        continue;
-      }
       out[k] = masked(k) && v !== null && v !== '' ? MASK : walk(v, target);
     }
     return out;
@@ -55,7 +53,7 @@ function walk(value: Json, target: RedactFor): Json {
     const inner = parse(value);
     if (inner !== undefined) return JSON.stringify(walk(inner, target));
   }
-  return value;
+  return typeof value === 'string' ? value.replace(PAY_TOKEN, `$1${MASK}`) : value;
 }
 
 function parse(text: string): Json | undefined {

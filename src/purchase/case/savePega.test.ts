@@ -69,6 +69,12 @@ describe('the create call', () => {
       { ...R, ErrMsg: 'Response Service Kosong', HttpCode: 200 },
     ],
     ['HTTPCode "500" with status 200', json({ HTTPCode: '500' }), 'Gagal simpan data', { ...R, HttpCode: 200 }],
+    [
+      'a refusal that says why',
+      json({ HTTPCode: '400', Message: 'Nama depan tidak boleh berisi karakter kontrol' }),
+      'Gagal simpan data\nNama depan tidak boleh berisi karakter kontrol',
+      { ...R, HttpCode: 200 },
+    ],
     ['status 201', json({ HTTPCode: '200', CaseID: 'C1' }, 201), 'Gagal simpan data', { ...R, HttpCode: 201 }],
     ['a body that is no object', { status: 200, body: 'OK' }, 'Gagal simpan data', { ...R, HttpCode: 200 }],
     [

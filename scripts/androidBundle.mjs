@@ -12,8 +12,8 @@ import { promisify } from 'node:util';
 const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Packages that only the browser may carry. */
-export const WEB_ONLY = ['react-dom', 'react-native-web'];
+/** Packages that only the browser may carry (hash-wasm needs WebAssembly, which Hermes has not). */
+export const WEB_ONLY = ['react-dom', 'react-native-web', 'hash-wasm'];
 
 function hermesc() {
   const dir = path.dirname(require.resolve('hermes-compiler/package.json'));
@@ -57,19 +57,35 @@ export async function buildAndroidBundle(entry, outDir) {
     .flatMap((section) => section.map.sources)
     .filter((s) => s !== '__prelude__')
     .map(relative);
+  const bundle = readFileSync(out, 'utf8');
   return {
     bundleBytes: statSync(out).size,
     bytecodeBytes: statSync(hbc).size,
     modules,
-    dependencies: moduleDependencies(readFileSync(out, 'utf8'), sections, relative),
+    dependencies: moduleDependencies(bundle, sections, relative),
+    wasmCallers: modulesNaming(bundle, sections, relative, /\bWebAssembly\b/),
   };
+}
+
+/** The modules whose code names `pattern`, by path: each section of the map is one module's code. */
+function modulesNaming(bundle, sections, relative, pattern) {
+  const starts = sections.map((section) => offsetIn(bundle, section.offset));
+  return sections.flatMap((section, i) => {
+    const code = bundle.slice(starts[i], starts[i + 1] ?? bundle.length);
+    const source = section.map.sources[0];
+    return pattern.test(code) ? [source ? relative(source) : `section ${i}`] : [];
+  });
+}
+
+function offsetIn(text, { line, column }) {
+  let at = 0;
+  for (let l = 0; l < line; l++) at = text.indexOf('\n', at) + 1;
+  return at + column;
 }
 
 /** Each module's dependencies by path: a module's code ends `},id,[dependency ids])`, and its section names it. */
 function moduleDependencies(bundle, sections, relative) {
-  const lines = bundle.split('\n');
-  const at = ({ line, column }) => lines.slice(0, line).reduce((n, l) => n + l.length + 1, 0) + column;
-  const starts = sections.map((section) => at(section.offset));
+  const starts = sections.map((section) => offsetIn(bundle, section.offset));
   const byId = new Map();
   sections.forEach((section, i) => {
     const code = bundle.slice(starts[i], starts[i + 1] ?? bundle.length).trimEnd();
@@ -123,12 +139,12 @@ export async function androidProjectProblems() {
 /**
  * The test command's check: the bundle and its bytecode are built, no web-only module is in it, its SVG pictures
  * are react-native-svg components, and the Android project is what Gradle's build links. Its report
- * (`node scripts/androidBundle.mjs <report.json>`) counts the four as tests, as Jest's reports do.
+ * (`node scripts/androidBundle.mjs <report.json>`) counts the five as tests, as Jest's reports do.
  */
 async function check(report) {
   const results = [];
   try {
-    const { bytecodeBytes, modules, dependencies } = await buildAndroidBundle(
+    const { bytecodeBytes, modules, dependencies, wasmCallers } = await buildAndroidBundle(
       'index.js',
       path.join(ROOT, 'reports/android'),
     );
@@ -140,6 +156,9 @@ async function check(report) {
       for (const m of web) console.error(`  ${m}`);
     }
     results.push(web.length === 0);
+    // Hermes has no WebAssembly: no module of the bundle may reach for it.
+    for (const m of wasmCallers) console.error(`Android bundle: ${m} names WebAssembly, which Hermes has not`);
+    results.push(wasmCallers.length === 0);
     // Android's Image draws no SVG: every picture file must come as a component over react-native-svg.
     const svgs = modules.filter((m) => m.startsWith('src/') && m.endsWith('.svg'));
     const pictures = svgModulesNotComponents(modules, dependencies);
@@ -151,7 +170,7 @@ async function check(report) {
     results.push(svgs.length > 0 && pictures.length === 0);
   } catch (err) {
     console.error('Android bundle failed:', err instanceof Error ? err.message : err);
-    results.push(false, false, false);
+    results.push(false, false, false, false);
   }
   try {
     const problems = await androidProjectProblems();

@@ -3,10 +3,11 @@
 // Used by the test command (`node scripts/androidBundle.mjs`, which also checks what the bundle holds) and by
 // the benchmarks.
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMain, reportChecks } from './checkReport.mjs';
 import { promisify } from 'node:util';
 
 const require = createRequire(import.meta.url);
@@ -180,16 +181,11 @@ async function check(report) {
     console.error('Android project could not be read:', err instanceof Error ? err.message : err);
     results.push(false);
   }
-  const passed = results.filter(Boolean).length;
-  if (report) {
-    const counts = { numPassedTests: passed, numFailedTests: results.length - passed, numPendingTests: 0 };
-    writeFileSync(report, JSON.stringify(counts));
-  }
-  return passed === results.length;
+  return reportChecks(report, results);
 }
 
 // Metro's workers keep a process alive after the build: the command line ends it.
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   if (process.argv[2] === '--sizes') {
     // For the benchmarks: the sizes of one entry's bundle, as JSON.
     const { bundleBytes, bytecodeBytes, modules } = await buildAndroidBundle(process.argv[3], process.argv[4]);

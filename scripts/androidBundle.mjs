@@ -11,6 +11,7 @@ import { isMain, reportChecks } from './checkReport.mjs';
 import { promisify } from 'node:util';
 
 const require = createRequire(import.meta.url);
+const { androidAddresses, forEmulator } = require('./buildEnv.cjs');
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Packages that only the browser may carry (hash-wasm needs WebAssembly, which Hermes has not). */
@@ -29,6 +30,7 @@ function hermesc() {
  */
 export async function buildAndroidBundle(entry, outDir) {
   const Metro = require('metro');
+  forEmulator();
   mkdirSync(outDir, { recursive: true });
   const config = {
     ...(await Metro.loadConfig({ config: path.join(ROOT, 'metro.config.cjs') })),
@@ -172,6 +174,30 @@ async function check(report) {
   } catch (err) {
     console.error('Android bundle failed:', err instanceof Error ? err.message : err);
     results.push(false, false, false, false);
+  }
+  // A phone reaches no relative address: with no service origin the build stops and says which settings; with one,
+  // they are made whole in the bundle.
+  try {
+    const unset = () => androidAddresses({ ...process.env, VITE_SERVICE_ORIGIN: '', VITE_CHAT_URL: '/page/chat' });
+    let refusal = '';
+    try {
+      unset();
+    } catch (err) {
+      refusal = err instanceof Error ? err.message : String(err);
+    }
+    const bundle = readFileSync(path.join(ROOT, 'reports/android/index.android.bundle'), 'utf8');
+    // The build's own settings, as metro.config.cjs made them whole.
+    const whole = process.env.VITE_CHAT_URL ?? '';
+    const ok =
+      refusal.includes('VITE_CHAT_URL=/page/chat') &&
+      whole.startsWith(`${process.env.VITE_SERVICE_ORIGIN}/`) &&
+      bundle.includes(JSON.stringify(whole));
+    if (!ok)
+      console.error(`Android build settings: relative addresses not refused or not made whole (${refusal || whole})`);
+    results.push(ok);
+  } catch (err) {
+    console.error('Android build settings could not be checked:', err instanceof Error ? err.message : err);
+    results.push(false);
   }
   try {
     const problems = await androidProjectProblems();

@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import { isMain } from './checkReport.mjs';
 
 const require = createRequire(import.meta.url);
+const { forEmulator } = require('./buildEnv.cjs');
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The VM of hermes-engine-cli for this machine. */
@@ -24,6 +25,7 @@ export function hermesVm() {
 /** Bundles `entry` (relative to the project) for Android, transpiled for the VM, behind the VM's prelude. */
 export async function bundleForVm(entry, out) {
   const Metro = require('metro');
+  forEmulator();
   mkdirSync(path.dirname(out), { recursive: true });
   const base = await Metro.loadConfig({ config: path.join(ROOT, 'metro.config.cjs') });
   const config = {

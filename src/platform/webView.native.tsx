@@ -36,6 +36,8 @@ export function WebView(props: WebViewProps) {
           accessibilityLabel={props.title ?? 'Halaman web'}
           onLoadStart={props.onLoadStart}
           onLoadEnd={props.onLoadEnd}
+          onError={props.onError}
+          onHttpError={props.onError}
         />
       ) : null}
     </View>

@@ -14,6 +14,8 @@ export interface WebViewProps {
   onLoadStart?: () => void;
   /** Called each time a page in the view has loaded. */
   onLoadEnd?: () => void;
+  /** Called when a page could not be loaded (no network, an error status), where the platform tells. */
+  onError?: () => void;
 }
 
 export interface WebViewDocumentProps {

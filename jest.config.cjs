@@ -12,11 +12,23 @@ const babel = {
     require.resolve('./scripts/babelRequireContext.cjs'),
   ],
 };
-const ESM_PACKAGES = ['react-redux', 'redux', 'htmlparser2', 'domhandler', 'domutils', 'dom-serializer', 'domelementtype', 'entities'];
+const ESM_PACKAGES = [
+  'react-redux',
+  'redux',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+];
 
 module.exports = {
   preset: '@react-native/jest-preset',
   rootDir: __dirname,
+  // The phone's globals, not Node's (scripts/jestNativeEnv.cjs, scripts/jestNativeGlobals.cjs); Android's files.
+  testEnvironment: '<rootDir>/scripts/jestNativeEnv.cjs',
+  haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
   testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
   resolver: '<rootDir>/scripts/jestResolver.cjs',
   transform: {
@@ -26,5 +38,6 @@ module.exports = {
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|@notifee|react-native-[a-z-]+|${ESM_PACKAGES.join('|')})/)`,
   ],
-  setupFiles: ['<rootDir>/scripts/jestMocks.cjs'],
+  // After the preset's own set-up (its mocks of the native modules), which the preset's setupFiles run first.
+  setupFiles: ['<rootDir>/scripts/jestNativeGlobals.cjs', '<rootDir>/scripts/jestMocks.cjs'],
 };

@@ -3,6 +3,10 @@ import { benchSign } from './sign.ts';
 /** Each section measures one hot path against a reference taken in the same run. Add yours here. */
 const sections: [title: string, run: () => string[] | Promise<string[]>][] = [
   ['Signing a TekarService body (WebAssembly MD5 + the platform Base64)', benchSign],
+  [
+    'Signing a TekarService body on the Hermes VM (the Android app: js-md5 + the platform Base64)',
+    () => import('./hermesSign.ts').then((m) => m.benchHermesSign()),
+  ],
   ['Start-up in headless Chromium, stand-in on loopback', () => import('./startup.ts').then((m) => m.benchStartup())],
   ['Premium quote in headless Chromium, stand-in', () => import('./calculator.ts').then((m) => m.benchCalculator())],
   [

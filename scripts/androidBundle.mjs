@@ -3,17 +3,19 @@
 // Used by the test command (`node scripts/androidBundle.mjs`, which also checks what the bundle holds) and by
 // the benchmarks.
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMain, reportChecks } from './checkReport.mjs';
 import { promisify } from 'node:util';
 
 const require = createRequire(import.meta.url);
+const { androidAddresses, forEmulator } = require('./buildEnv.cjs');
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Packages that only the browser may carry. */
-export const WEB_ONLY = ['react-dom', 'react-native-web'];
+/** Packages that only the browser may carry (hash-wasm needs WebAssembly, which Hermes has not). */
+export const WEB_ONLY = ['react-dom', 'react-native-web', 'hash-wasm'];
 
 function hermesc() {
   const dir = path.dirname(require.resolve('hermes-compiler/package.json'));
@@ -28,6 +30,7 @@ function hermesc() {
  */
 export async function buildAndroidBundle(entry, outDir) {
   const Metro = require('metro');
+  forEmulator();
   mkdirSync(outDir, { recursive: true });
   const config = {
     ...(await Metro.loadConfig({ config: path.join(ROOT, 'metro.config.cjs') })),
@@ -57,19 +60,35 @@ export async function buildAndroidBundle(entry, outDir) {
     .flatMap((section) => section.map.sources)
     .filter((s) => s !== '__prelude__')
     .map(relative);
+  const bundle = readFileSync(out, 'utf8');
   return {
     bundleBytes: statSync(out).size,
     bytecodeBytes: statSync(hbc).size,
     modules,
-    dependencies: moduleDependencies(readFileSync(out, 'utf8'), sections, relative),
+    dependencies: moduleDependencies(bundle, sections, relative),
+    wasmCallers: modulesNaming(bundle, sections, relative, /\bWebAssembly\b/),
   };
+}
+
+/** The modules whose code names `pattern`, by path: each section of the map is one module's code. */
+function modulesNaming(bundle, sections, relative, pattern) {
+  const starts = sections.map((section) => offsetIn(bundle, section.offset));
+  return sections.flatMap((section, i) => {
+    const code = bundle.slice(starts[i], starts[i + 1] ?? bundle.length);
+    const source = section.map.sources[0];
+    return pattern.test(code) ? [source ? relative(source) : `section ${i}`] : [];
+  });
+}
+
+function offsetIn(text, { line, column }) {
+  let at = 0;
+  for (let l = 0; l < line; l++) at = text.indexOf('\n', at) + 1;
+  return at + column;
 }
 
 /** Each module's dependencies by path: a module's code ends `},id,[dependency ids])`, and its section names it. */
 function moduleDependencies(bundle, sections, relative) {
-  const lines = bundle.split('\n');
-  const at = ({ line, column }) => lines.slice(0, line).reduce((n, l) => n + l.length + 1, 0) + column;
-  const starts = sections.map((section) => at(section.offset));
+  const starts = sections.map((section) => offsetIn(bundle, section.offset));
   const byId = new Map();
   sections.forEach((section, i) => {
     const code = bundle.slice(starts[i], starts[i + 1] ?? bundle.length).trimEnd();
@@ -123,12 +142,12 @@ export async function androidProjectProblems() {
 /**
  * The test command's check: the bundle and its bytecode are built, no web-only module is in it, its SVG pictures
  * are react-native-svg components, and the Android project is what Gradle's build links. Its report
- * (`node scripts/androidBundle.mjs <report.json>`) counts the four as tests, as Jest's reports do.
+ * (`node scripts/androidBundle.mjs <report.json>`) counts the five as tests, as Jest's reports do.
  */
 async function check(report) {
   const results = [];
   try {
-    const { bytecodeBytes, modules, dependencies } = await buildAndroidBundle(
+    const { bytecodeBytes, modules, dependencies, wasmCallers } = await buildAndroidBundle(
       'index.js',
       path.join(ROOT, 'reports/android'),
     );
@@ -140,6 +159,9 @@ async function check(report) {
       for (const m of web) console.error(`  ${m}`);
     }
     results.push(web.length === 0);
+    // Hermes has no WebAssembly: no module of the bundle may reach for it.
+    for (const m of wasmCallers) console.error(`Android bundle: ${m} names WebAssembly, which Hermes has not`);
+    results.push(wasmCallers.length === 0);
     // Android's Image draws no SVG: every picture file must come as a component over react-native-svg.
     const svgs = modules.filter((m) => m.startsWith('src/') && m.endsWith('.svg'));
     const pictures = svgModulesNotComponents(modules, dependencies);
@@ -151,7 +173,31 @@ async function check(report) {
     results.push(svgs.length > 0 && pictures.length === 0);
   } catch (err) {
     console.error('Android bundle failed:', err instanceof Error ? err.message : err);
-    results.push(false, false, false);
+    results.push(false, false, false, false);
+  }
+  // A phone reaches no relative address: with no service origin the build stops and says which settings; with one,
+  // they are made whole in the bundle.
+  try {
+    const unset = () => androidAddresses({ ...process.env, VITE_SERVICE_ORIGIN: '', VITE_CHAT_URL: '/page/chat' });
+    let refusal = '';
+    try {
+      unset();
+    } catch (err) {
+      refusal = err instanceof Error ? err.message : String(err);
+    }
+    const bundle = readFileSync(path.join(ROOT, 'reports/android/index.android.bundle'), 'utf8');
+    // The build's own settings, as metro.config.cjs made them whole.
+    const whole = process.env.VITE_CHAT_URL ?? '';
+    const ok =
+      refusal.includes('VITE_CHAT_URL=/page/chat') &&
+      whole.startsWith(`${process.env.VITE_SERVICE_ORIGIN}/`) &&
+      bundle.includes(JSON.stringify(whole));
+    if (!ok)
+      console.error(`Android build settings: relative addresses not refused or not made whole (${refusal || whole})`);
+    results.push(ok);
+  } catch (err) {
+    console.error('Android build settings could not be checked:', err instanceof Error ? err.message : err);
+    results.push(false);
   }
   try {
     const problems = await androidProjectProblems();
@@ -161,16 +207,11 @@ async function check(report) {
     console.error('Android project could not be read:', err instanceof Error ? err.message : err);
     results.push(false);
   }
-  const passed = results.filter(Boolean).length;
-  if (report) {
-    const counts = { numPassedTests: passed, numFailedTests: results.length - passed, numPendingTests: 0 };
-    writeFileSync(report, JSON.stringify(counts));
-  }
-  return passed === results.length;
+  return reportChecks(report, results);
 }
 
 // Metro's workers keep a process alive after the build: the command line ends it.
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   if (process.argv[2] === '--sizes') {
     // For the benchmarks: the sizes of one entry's bundle, as JSON.
     const { bundleBytes, bytecodeBytes, modules } = await buildAndroidBundle(process.argv[3], process.argv[4]);

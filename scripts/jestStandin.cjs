@@ -3,6 +3,7 @@
 // the app's service origin, as a phone's build setting would be.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
+const { androidAddresses } = require('./buildEnv.cjs');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -20,7 +21,9 @@ function startStandinProcess() {
       const line = out.split('\n')[0];
       if (out.includes('\n') && line) {
         child.removeAllListeners('exit');
+        // As the Android build takes the settings: its relative addresses made whole against that origin.
         process.env.VITE_SERVICE_ORIGIN = line.trim();
+        Object.assign(process.env, androidAddresses());
         resolve({
           url: line.trim(),
           stop: () =>

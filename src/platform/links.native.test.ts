@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { Linking } from 'react-native';
+import { CASE_CHAT_LINKS, LINK_CASES, openedAt } from '../testing/linkCases.ts';
 import { links } from './links.ts';
 import { configurePlatform } from './settings.ts';
+
+// On React Native's globals, whose URL would let javascript:, intent: and relative addresses through.
+const ORIGIN = 'http://10.0.2.2:8080';
+const given = (serviceOrigin: string) =>
+  configurePlatform({ chatLinks: CASE_CHAT_LINKS, pushUrl: '', googleChooserUrl: '', serviceOrigin });
 
 describe('the URL opener on Android', () => {
   beforeEach(() => {
@@ -12,20 +18,21 @@ describe('the URL opener on Android', () => {
     jest.restoreAllMocks();
   });
 
-  it.each([
-    ['https://larasta.example/polis?id=1', true],
-    ['tel:1500123', true],
-    ['mailto:cs@larasta.example', true],
-    ['whatsapp://send?phone=62812', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-    ['/relative/page', false],
-    ['', false],
-  ])('%s is opened through the system: %s', async (url, opened) => {
-    configurePlatform({ chatUrl: 'whatsapp://send', pushUrl: '', googleChooserUrl: '', serviceOrigin: '' });
+  it.each(LINK_CASES)('%j is opened through the system as %j', async (url, opened) => {
+    given(ORIGIN);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined as never);
-    expect(await links.open(url)).toBe(opened);
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    const href = openedAt(opened, ORIGIN);
+    expect(links.canOpen(url)).toBe(href !== null);
+    expect(await links.open(url)).toBe(href !== null);
+    expect(open.mock.calls).toEqual(href === null ? [] : [[href]]);
+  });
+
+  it('refuses relative addresses where the build gives no service origin', async () => {
+    given('');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined as never);
+    expect(await links.open('/page/dokumen?id=1')).toBe(false);
+    expect(await links.open('tel:1500123')).toBe(true);
+    expect(open.mock.calls).toEqual([['tel:1500123']]);
   });
 
   it('says so when no app on the phone takes the address', async () => {
@@ -35,6 +42,12 @@ describe('the URL opener on Android', () => {
 
   it.each([
     ['zelvotravel://open?link=promo%2F7', 'promo/7'],
+    [
+      'zelvotravel://open?x=1&link=zelvotravel://kelengkapanData/K1/R1&link=other',
+      'zelvotravel://kelengkapanData/K1/R1',
+    ],
+    ['zelvotravel://open?link=a%ZZb', 'a%ZZb'],
+    ['zelvotravel://open?link=', null],
     ['zelvotravel://open', null],
     [null, null],
   ])('the launch link of %s is %s', async (initial, link) => {

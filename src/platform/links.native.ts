@@ -1,37 +1,27 @@
 import { Linking } from 'react-native';
 import type { LinksLayer } from './links.types.ts';
-import { SCHEMES, samePage } from './linkRules.ts';
+import { launchLinkFrom, openableLink, readAddress, type LinkContext } from './linkRules.ts';
 import { platformSettings } from './settings.ts';
 
-function parse(url: string): URL | null {
-  try {
-    // Only absolute addresses: a phone has no page for a relative one to stand on.
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
-/** The chat link, with or without a query or fragment of its own. */
-function isChatLink(u: URL): boolean {
-  const chat = platformSettings().chatUrl ? parse(platformSettings().chatUrl) : null;
-  return !!chat && samePage(chat, u);
-}
+/** A phone has no page: relative addresses stand on the services' origin, and without one are refused. */
+const context = (): LinkContext => ({
+  chatLinks: platformSettings().chatLinks,
+  origin: platformSettings().serviceOrigin || undefined,
+});
 
 /** Opens outside links through the system, only for the schemes the app knows; and gives the launch link. */
 export const links = {
   canOpen(url: string): boolean {
-    if (typeof url !== 'string' || url.trim() === '') return false;
-    const u = parse(url);
-    return !!u && (SCHEMES.has(u.protocol) || isChatLink(u));
+    return openableLink(url, context()) !== null;
   },
   async open(url: string): Promise<boolean> {
-    if (!links.canOpen(url)) {
+    const href = openableLink(url, context());
+    if (href === null) {
       console.warn('links: refused to open', url);
       return false;
     }
     try {
-      await Linking.openURL(parse(url)!.href);
+      await Linking.openURL(href);
       return true;
     } catch (e) {
       // No app on the phone takes the address.
@@ -40,10 +30,9 @@ export const links = {
     }
   },
   async getInitialLink(): Promise<string | null> {
-    const url = await Linking.getInitialURL();
-    if (!url) return null;
+    const url = readAddress(await Linking.getInitialURL());
     // A launch link carries the app's link in its query, as the web page's address does.
-    const link = parse(url)?.searchParams.get('link');
-    return link ? link : null;
+    const query = url ? /\?([^#]*)/.exec(url.href)?.[1] : undefined;
+    return query === undefined ? null : launchLinkFrom(query);
   },
 } satisfies LinksLayer;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchLinkFrom, links } from './links.ts';
 import { configurePlatform } from './settings.ts';
+import { CASE_CHAT_LINKS, LINK_CASES, openedAt } from '../testing/linkCases.ts';
 
 // As the start-up hands it over.
-const CHAT_URL = '/page/chat';
 configurePlatform({
-  chatUrl: CHAT_URL,
+  chatLinks: CASE_CHAT_LINKS,
   pushUrl: '/page/push/',
   googleChooserUrl: '/page/google-signin',
   serviceOrigin: '',
@@ -14,25 +14,14 @@ configurePlatform({
 afterEach(() => vi.restoreAllMocks());
 
 describe('links', () => {
-  it.each([
-    ['https://example.com/a?b=1', true],
-    ['http://example.com', true],
-    ['tel:0211234567', true],
-    ['mailto:cs@example.com', true],
-    ['HTTPS://EXAMPLE.COM', true],
-    ['/page/dokumen?id=1', true],
-    [CHAT_URL, true],
-    [`${CHAT_URL}?phone=%2B62812`, true],
-    ['javascript:alert(1)', false],
-    [' JaVaScRiPt:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['vbscript:msgbox', false],
-    ['file:///etc/passwd', false],
-    ['intent://x#Intent;end', false],
-    ['whatsapp://send?phone=1', false],
-    ['', false],
-  ])('canOpen(%j) is %s', (url, ok) => {
-    expect(links.canOpen(url)).toBe(ok);
+  // Relative addresses stand on the page's origin.
+  it.each(LINK_CASES)('%j opens %j', async (given, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const href = openedAt(opened, location.origin);
+    expect(links.canOpen(given)).toBe(href !== null);
+    expect(await links.open(given)).toBe(href !== null);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(href === null ? [] : [href]);
   });
 
   it('opens allowed links through the browser and refuses the rest without opening anything', async () => {

@@ -3,8 +3,8 @@
  * is used, so that no layer reads the app's configuration itself.
  */
 export interface PlatformSettings {
-  /** The chatbot page, which the links layer opens whatever its scheme. */
-  readonly chatUrl: string;
+  /** The chat links (the chatbot page, the click-to-chat address), which the links layer opens whatever their scheme. */
+  readonly chatLinks: readonly string[];
   /** The push service's base. */
   readonly pushUrl: string;
   /** The Google account chooser; a relative address is on the app's own origin. */
@@ -13,10 +13,10 @@ export interface PlatformSettings {
   readonly serviceOrigin: string;
 }
 
-let given: PlatformSettings = Object.freeze({ chatUrl: '', pushUrl: '', googleChooserUrl: '', serviceOrigin: '' });
+let given: PlatformSettings = Object.freeze({ chatLinks: [], pushUrl: '', googleChooserUrl: '', serviceOrigin: '' });
 
 export function configurePlatform(settings: PlatformSettings): void {
-  given = Object.freeze({ ...settings });
+  given = Object.freeze({ ...settings, chatLinks: Object.freeze([...settings.chatLinks]) });
 }
 
 export function platformSettings(): PlatformSettings {

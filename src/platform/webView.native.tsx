@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
+import { readAddress, type Address } from './linkRules.ts';
+import { platformSettings } from './settings.ts';
 import type { WebViewDocumentProps, WebViewLayer, WebViewProps } from './webView.types.ts';
 
 export type { WebViewDocumentProps, WebViewProps } from './webView.types.ts';
 
-/** The address as an absolute http or https address, or null for anything else (a phone has no page to stand on). */
-export function webAddress(uri: string): URL | null {
-  if (typeof uri !== 'string' || uri.trim() === '') return null;
-  try {
-    const u = new URL(uri);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u : null;
-  } catch {
-    return null;
-  }
+/**
+ * The address as a whole http or https address, or null for anything else. A relative one stands on the services'
+ * origin, the one the build gives a phone.
+ */
+export function webAddress(uri: string): Address | null {
+  const u = readAddress(uri, platformSettings().serviceOrigin || undefined);
+  return u && (u.scheme === 'https:' || u.scheme === 'http:') ? u : null;
 }
 
 // The view never leaves the web: other schemes (intent:, file:, the app's own) are not loaded in it.
@@ -36,6 +36,8 @@ export function WebView(props: WebViewProps) {
           accessibilityLabel={props.title ?? 'Halaman web'}
           onLoadStart={props.onLoadStart}
           onLoadEnd={props.onLoadEnd}
+          onError={props.onError}
+          onHttpError={props.onError}
         />
       ) : null}
     </View>

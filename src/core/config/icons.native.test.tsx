@@ -20,7 +20,8 @@ const hostTypes = (r: ReactTestRenderer) =>
 
 /** The react-native-svg pictures drawn, and the addresses handed to the toolkit's Image. */
 const drawn = (r: ReactTestRenderer) => ({
-  svg: r.root.findAll((n) => (n.type as unknown) === 'RNSVGSvgView').length,
+  // Android's host view is RNSVGSvgViewAndroid, iOS's RNSVGSvgView.
+  svg: r.root.findAll((n) => String(n.type).startsWith('RNSVGSvgView')).length,
   images: r.root.findAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri),
 });
 

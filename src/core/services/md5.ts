@@ -1,2 +1,5 @@
 // Only the MD5 of the hash library, as the chunk that the signature loads.
-export { createMD5 } from 'hash-wasm';
+import { createMD5 as createWasmMD5 } from 'hash-wasm';
+import type { CreateMd5 } from './md5.types.ts';
+
+export const createMD5 = createWasmMD5 satisfies CreateMd5;

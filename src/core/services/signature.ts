@@ -1,11 +1,11 @@
-import type { IHasher } from 'hash-wasm';
 import { utf8ToBase64 } from '../../platform/base64.ts';
 import { loadOnce } from '../../platform/loadOnce.ts';
+import type { Md5 } from './md5.types.ts';
 
 // One MD5 instance for the app, in a chunk of its own (the start-up signs nothing): compiled once, and each
 // signature runs init to digest with no await between.
 /** Loads and compiles the MD5 ahead of the first signed request; after a failure a later request tries again. */
-export const prepareSigning: () => Promise<IHasher> = loadOnce(() => import('./md5.ts').then((m) => m.createMD5()));
+export const prepareSigning: () => Promise<Md5> = loadOnce(() => import('./md5.ts').then((m) => m.createMD5()));
 
 /**
  * The `signature` header of a TekarService request: MD5 (32 lower-case hex digits) of the key followed by

@@ -1,4 +1,5 @@
 import { screen } from '../../platform/screen.ts';
+import { customDate } from './dates.ts';
 
 // Small shared helpers. Each is pure apart from today's date, which callers (and tests) may pass as `now`.
 
@@ -42,11 +43,7 @@ export function formatTglIndo(date?: string | null): string {
   return `${date.slice(0, 2)} ${monthNames[month] ?? month} ${date.slice(6, 10)}`;
 }
 
-/** DD-MM-YYYY or DD/MM/YYYY to YYYYMMDD, the form the case service takes. */
-export function customDate(date: string, _order: 'YMD' = 'YMD'): string {
-  const [day = '', month = '', year = ''] = date.replace(/-/g, '/').split('/');
-  return `${year}${month}${day}`;
-}
+export { customDate };
 
 /** Whole years since a birth date written MM/DD/YYYY; 0 for an empty, unreadable or future date. */
 export function getAge(birth: string, now: Date = new Date()): number {

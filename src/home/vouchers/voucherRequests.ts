@@ -1,3 +1,4 @@
+import { readAddress } from '../../platform/linkRules.ts';
 import {
   call,
   isRow,
@@ -202,11 +203,6 @@ function sendRedeem(
 
 /** A voucher's own link opens only when it is a web address. */
 export function isWebLink(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const u = readAddress(url);
+  return u !== null && (u.scheme === 'http:' || u.scheme === 'https:');
 }

@@ -38,6 +38,10 @@ describe('the purchase record', () => {
       ['https://app.midtrans.com/snap/v2/vtweb/abc', 'https://app.midtrans.com/snap/v2/vtweb/abc'],
       ['http://app.midtrans.com/snap', ''],
       ['https://evil.example/snap', ''],
+      // A host that only a loose pattern would find after the '@'.
+      ['https://evil.example#@app.midtrans.com/snap', ''],
+      ['https://app.midtrans.com@evil.example/snap', ''],
+      ['https://app.midtrans.com.evil.example/snap', ''],
       [`${location.origin}/page/other`, ''],
       ['javascript:alert(1)', ''],
       [null, ''],

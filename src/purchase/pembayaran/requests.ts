@@ -1,5 +1,6 @@
 // The payment page's requests: the purchase record, the payment-status poll, and the completion step with the
 // guest account chain. Each through the error ladder with the rows its outcomes take.
+import { readAddress } from '../../platform/linkRules.ts';
 import { appOrigin } from '../../platform/origin.ts';
 import { readHandOver } from '../../core/products/handOver.ts';
 import {
@@ -49,16 +50,12 @@ export interface Purchase {
  */
 export function gatewayLink(given: unknown): string {
   const origin = appOrigin();
-  if (typeof given !== 'string' || given.trim() === '' || origin === undefined) return '';
-  let u: URL;
-  try {
-    u = new URL(given, origin);
-  } catch {
-    return '';
-  }
-  if (u.protocol === 'https:' && settings.paymentHosts.includes(u.hostname.toLowerCase())) return u.href;
+  const u = origin === undefined ? null : readAddress(given, origin);
+  if (!u || u.userinfo) return '';
+  if (u.scheme === 'https:' && settings.paymentHosts.includes(u.host)) return u.href;
   const own = settings.paymentDevPage;
-  if (own !== '' && u.origin === origin && u.pathname === own && u.username === '') return u.href;
+  const home = readAddress(origin);
+  if (own !== '' && home && u.origin === home.origin && u.page === home.origin + own) return u.href;
   return '';
 }
 

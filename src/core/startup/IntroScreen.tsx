@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '../../platform/picture.tsx';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from '../ui/useScreenMetrics.ts';
 import { ScrollPage } from '../../platform/scrollPage.tsx';
 import { startPictures } from '../config/startPictures.ts';
 import { preloadAfterPaint } from '../shell/lazyScene.tsx';
@@ -30,7 +30,7 @@ export function IntroScreen() {
   const [page, setPage] = useState(1);
   // What the taps from here open (home first) comes while the intro is read.
   useEffect(preloadAfterPaint, []);
-  const { width, height } = screen.metrics();
+  const { width, height } = useScreenMetrics();
   const shown = INTRO_PAGES[page - 1] ?? INTRO_PAGES[0];
   const next = () => (page >= INTRO_PAGES.length ? Actions.reset('home') : setPage(page + 1));
   const side = width * 0.8;

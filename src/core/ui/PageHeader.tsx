@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from './useScreenMetrics.ts';
 import { pictureUri, type PictureAddress } from './picture.ts';
 import { BackgroundPicture } from '../../platform/backgroundPicture.tsx';
 import { ControlPicture } from '../../platform/controlPicture.tsx';
@@ -15,7 +15,7 @@ export interface PageHeaderProps {
 }
 
 export function PageHeader({ actBack, titleNav, textMenu, actMenu, headerImg }: PageHeaderProps) {
-  const side = screen.metrics().width / 15;
+  const side = useScreenMetrics().width / 15;
   const arrow = pictureUri(icon.arrow_left);
   const row = (
     <View style={styles.row}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
+import { BOKEH_RED } from '../config/theme.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';
 import { pictureUri, type PictureAddress } from './picture.ts';
 import { BackgroundPicture } from '../../platform/backgroundPicture.tsx';
@@ -38,7 +39,10 @@ export function PageHeader({ actBack, titleNav, textMenu, actMenu, headerImg }: 
   return <HeaderBackground picture={headerImg}>{row}</HeaderBackground>;
 }
 
-/** The header's background picture, cut to the header's size; none without a picture. */
+// The colour each header picture is drawn in, behind it.
+const BACKDROPS: Readonly<Record<string, string>> = { [icon.bgbokeh]: BOKEH_RED };
+
+/** The header's background picture, cut to the header's size, on its own colour; none without a picture. */
 export function HeaderBackground({ picture, children }: { picture: PictureAddress | undefined; children: ReactNode }) {
   const uri = pictureUri(picture);
   if (!uri)
@@ -49,7 +53,7 @@ export function HeaderBackground({ picture, children }: { picture: PictureAddres
     );
   // The landmark wraps the picture: the web's ImageBackground hands its other props to the picture, not to its box.
   return (
-    <View style={styles.banner} role="banner">
+    <View style={[styles.banner, { backgroundColor: BACKDROPS[uri] }]} role="banner">
       <BackgroundPicture uri={uri} style={styles.full} testID="header-picture">
         {children}
       </BackgroundPicture>

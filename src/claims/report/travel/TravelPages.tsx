@@ -232,5 +232,5 @@ export function DocumentsPage({
 
 const styles = StyleSheet.create({
   rule: { width: '90%', alignSelf: 'center', height: 1, backgroundColor: ContrastColors.accent, marginBottom: 10 },
-  note: { color: ContrastColors.accent, textAlign: 'center', marginBottom: 10 },
+  note: { color: ContrastColors.accent, textAlign: 'center', marginHorizontal: '5%', marginBottom: 10 },
 });

@@ -25,6 +25,10 @@ export const INTRO_PAGES = [
   },
 ] as const;
 
+// The arrow's row, which stays on the first screen under the tap area: a first-time user sees the way on.
+const ARROW = 64;
+const ARROW_ROW = ARROW + 2 * 12;
+
 /** Three tap-through pages on every start; the last tap makes home the only scene. */
 export function IntroScreen() {
   const [page, setPage] = useState(1);
@@ -36,19 +40,20 @@ export function IntroScreen() {
   const side = width * 0.8;
   return (
     <ScrollPage style={styles.page} contentContainerStyle={styles.content} role="main">
-      <TouchableOpacity activeOpacity={1} onPress={next} style={{ minHeight: height }} testID="intro-area">
+      <TouchableOpacity activeOpacity={1} onPress={next} style={{ minHeight: height - ARROW_ROW }} testID="intro-area">
         <View style={[styles.upper, { height: height / 2 }]}>
           <Picture uri={startPictures[shown.picture]} style={{ width: side, height: side }} resizeMode="contain" />
         </View>
         <Text style={styles.title}>{shown.title}</Text>
         <Text style={styles.text}>{shown.text}</Text>
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Lanjut" onPress={next} style={styles.button}>
-        <Picture
-          uri={startPictures.circle_right}
-          style={{ width: width / 2, height: width / 2 }}
-          resizeMode="contain"
-        />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Lanjut"
+        onPress={next}
+        style={[styles.button, { width: width / 2 }]}
+      >
+        <Picture uri={startPictures.circle_right} style={{ width: width / 2, height: ARROW }} resizeMode="contain" />
       </TouchableOpacity>
     </ScrollPage>
   );
@@ -60,5 +65,5 @@ const styles = StyleSheet.create({
   upper: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 60, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: '#000' },
   text: { marginTop: 16, textAlign: 'center', color: '#000', paddingHorizontal: 16 },
-  button: { alignSelf: 'center', marginVertical: 16 },
+  button: { alignSelf: 'center', marginVertical: (ARROW_ROW - ARROW) / 2 },
 });

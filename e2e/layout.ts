@@ -7,8 +7,6 @@ export const PHONES = [
   { width: 412, height: 915 },
 ] as const;
 
-export type Phone = (typeof PHONES)[number];
-
 declare global {
   interface Window {
     /** Picture addresses that failed to load, from the page's first script on. */
@@ -51,21 +49,17 @@ export async function watchPictures(page: Page): Promise<void> {
 /** Lays the page out at a phone's size and waits until it is drawn again at that size. */
 export async function layOutAt(page: Page, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);
-  await page.waitForFunction(
-    ({ width, height }) =>
-      innerWidth === width &&
-      innerHeight === height &&
-      new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn(true)))),
-    size,
-  );
+  await page.waitForFunction(({ width, height }) => innerWidth === width && innerHeight === height, size);
+  // The toolkit hears of the size at the next frame and draws the screens again in the frame after.
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
 }
 
 /**
  * What a customer could not read or reach on the screen as it is laid out now: a text cut by a box it stands in
  * or by the screen's edge, a control that another element covers, a picture that failed or has no size. Texts
  * in a scrolling box count as cut only where they lie outside what it scrolls to; a text shortened on purpose
- * (an ellipsis, a line clamp) is not cut. What lies under a layer over the whole screen (a dialog, the drawer,
- * an overlay) is not looked at.
+ * (an ellipsis, a line clamp) is not cut. A control under a layer over the whole screen (a dialog, the drawer,
+ * an overlay) waits for that layer to go and is not looked at.
  */
 export async function layoutProblems(page: Page): Promise<string[]> {
   await page
@@ -117,10 +111,10 @@ function findProblems(controls: string): string[] {
   const drawsBox = (s: CSSStyleDeclaration) =>
     !/rgba\(\d+, \d+, \d+, 0\)|transparent/.test(s.backgroundColor) ||
     s.backgroundImage !== 'none' ||
-    ['Top', 'Right', 'Bottom', 'Left'].some(
+    ['top', 'right', 'bottom', 'left'].some(
       (side) =>
-        parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
-        s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
+        parseFloat(s.getPropertyValue(`border-${side}-width`)) > 0 &&
+        s.getPropertyValue(`border-${side}-style`) !== 'none',
     );
   const shortened = (s: CSSStyleDeclaration) =>
     s.textOverflow === 'ellipsis' || (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '');

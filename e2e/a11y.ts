@@ -3,6 +3,7 @@ import axe from 'axe-core';
 import path from 'node:path';
 import { expect } from './fixtures.ts';
 import { CONTROLS, measureContrast, type Measured } from './contrast.ts';
+import { layOutAt, layoutProblems, PHONES } from './layout.ts';
 
 /** Rules from WCAG 2.1 A and AA and the best-practice set. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -98,29 +99,50 @@ interface Finding {
 
 /**
  * Runs axe (WCAG 2.1 A/AA and best practice) on what the page shows now, and checks that it has one main
- * landmark and at most one banner outside it. Fails on any critical or serious finding, naming the rule, the
- * element and `where`, which defaults to the key of the scene on top; name a state of a scene yourself
- * ("home, chooser open"). Call it once a flow has reached a scene and its content is drawn. It also saves a
- * screenshot of what it checked under reports/scenes.
+ * landmark and at most one banner outside it. Then lays the same page out on each phone of `PHONES` and checks
+ * that no text is cut, no control covered and every picture loaded (`layoutProblems`). Fails on any of these
+ * and on any critical or serious finding of axe, naming the rule, the element and `where`, which defaults to
+ * the key of the scene on top; name a state of a scene yourself ("home, chooser open"). Call it once a flow has
+ * reached a scene and its content is drawn; the page is left at the size it had. It also saves a screenshot of
+ * each phone's layout under reports/scenes.
  */
 export async function expectAccessible(page: Page, where?: string): Promise<void> {
   await settle(page);
   const scene = await shownScene(page);
   const label = where ?? scene;
-  await page.screenshot({ path: shotPath(label), animations: 'disabled' });
   const { violations, unsure } = await runAxe(page, scene);
   const found = violations.filter((f) => FAILING_IMPACTS.has(f.impact) && !isKnown(f));
   const measured = (await measureUnsure(page, unsure)).filter((f) => !isKnown(f));
   const problems = [...(await landmarkProblems(page)), ...found.map(describe), ...measured.map(describe)];
+  problems.push(...(await onPhones(page, label)));
   expect(
     problems.map((p) => `${label}: ${p}`),
     `accessibility of ${label}`,
   ).toEqual([]);
 }
 
-// Every scene the flows check is also kept as a picture, to be looked at: reports/scenes/<where>.png (not in git).
+/** The layout's problems on each phone, with a screenshot of each; the page goes back to its own size. */
+async function onPhones(page: Page, label: string): Promise<string[]> {
+  const own = page.viewportSize();
+  const problems: string[] = [];
+  for (const phone of PHONES) {
+    const now = page.viewportSize();
+    if (now?.width !== phone.width || now.height !== phone.height) {
+      await layOutAt(page, phone);
+      await settle(page);
+    }
+    const size = `${phone.width}x${phone.height}`;
+    problems.push(...(await layoutProblems(page)).map((p) => `at ${size}, ${p}`));
+    await page.screenshot({ path: shotPath(`${label}.${size}`), animations: 'disabled' });
+  }
+  if (own) await layOutAt(page, own);
+  return problems;
+}
+
+// Every scene the flows check is also kept as a picture on each phone, to be looked at:
+// reports/scenes/<where>.<width>x<height>.png (not in git).
 const SHOTS = path.resolve(import.meta.dirname, '..', 'reports', 'scenes');
-const shotPath = (label: string) => path.join(SHOTS, `${label.replace(/[^\w-]+/g, '_')}.png`);
+const shotPath = (label: string) => path.join(SHOTS, `${label.replace(/[^\w.-]+/g, '_')}.png`);
 
 function isKnown(f: Finding): boolean {
   if (f.control && f.ratio !== undefined && f.ratio < FLOOR) return false;
@@ -278,6 +300,7 @@ async function measureUnsure(page: Page, unsure: Unsure[]): Promise<Finding[]> {
     for (const u of unsure) {
       const m = await measureContrast(page.locator(u.selector), u.placeholder);
       if (m && m.ratio < minimum(m)) found.push(finding(u, m));
+      if (m?.backdrop && m.backdrop.ratio < FLOOR) found.push(backdropFinding(u, m, m.backdrop));
     }
   } finally {
     await page.evaluate(() =>
@@ -305,6 +328,19 @@ function finding(u: Unsure, m: Measured): Finding {
     bg: m.bg,
     ratio: m.ratio,
     control: m.control,
+  };
+}
+
+// A text on a picture must still be seen in the picture's place while it loads, or when it fails.
+function backdropFinding(u: Unsure, m: Measured, backdrop: NonNullable<Measured['backdrop']>): Finding {
+  return {
+    ...finding(u, m),
+    help: `the text "${m.text}" stands at less than ${FLOOR}:1 on the colour in its picture's place`,
+    summary: 'measured here without the picture behind it: as it shows while the picture loads or when it fails',
+    bg: backdrop.colour,
+    ratio: backdrop.ratio,
+    // Never one of the known colours: those are texts on colours, not on pictures.
+    rule: 'picture-backdrop',
   };
 }
 

@@ -16,6 +16,7 @@ import { closeAlert, demoSession, pickDate, sceneStack, startLoggedInToHome, wat
 import { harnessScene } from './buildHarness.ts';
 import { droppingProxy } from './proxy.ts';
 import { testSettings } from '../standin/settings.ts';
+import { layOutAt, PHONES } from './layout.ts';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
@@ -130,6 +131,14 @@ test('a personal-accident claim from home to its progress: prefilled reporter, a
   await expect(claim(page).getByText('Foto kwitansi pengobatan')).toHaveCount(0);
   await expect(claim(page).getByTestId('preview-idFotoLaporanPega')).toBeVisible();
   await expectAccessible(page, 'laporKlaimPA, documents');
+  // Each photo stands in its own document's tile, small enough that "Klaim" stays in sight on a small phone.
+  for (const [row, key] of [
+    [rows[0]!, 'idFotoLaporanPega'],
+    [rows[1]!, 'idFotoSrtMengemudiPega'],
+  ] as const)
+    await expect(claim(page).getByRole('group', { name: row }).getByTestId(`preview-${key}`)).toBeVisible();
+  await layOutAt(page, PHONES[0]);
+  await expect(claim(page).getByRole('button', { name: 'Klaim', exact: true })).toBeInViewport({ ratio: 1 });
   const uploads = claimAttachments(standin.db);
   expect(uploads.map((u) => u.note)).toEqual(['idFotoLaporanPega', 'idFotoSrtMengemudiPega']);
 
@@ -167,6 +176,35 @@ test('a personal-accident claim from home to its progress: prefilled reporter, a
   await expect(listed).toHaveCount(1);
   await expect(listed).toContainText(registration!.case_id);
   await expect(listed).toContainText('PELAPORAN');
+});
+
+test('a photo whose document a later answer no longer asks for keeps its named tile, which takes no new photo', async ({
+  page,
+  standin,
+}) => {
+  await openEntry(page, standin, { AKNoHp: '081234567890' });
+  await card(page, SEEDED.paNoClaims).getByRole('button').first().click();
+  await tap(page, 'Lanjut');
+  const answer = (question: string | RegExp, label: string) => claim(page).getByLabel(question).selectOption({ label });
+  await answer('Pilih Kerugian', 'luka badan');
+  await answer(/Kecelakaan Lalu Lintas/, 'ya');
+  await answer(/Cacat Tetap/, 'ya');
+  await claim(page).getByLabel('Kronologi').fill('Terjatuh dari motor di tikungan');
+  await tap(page, 'Lanjut');
+  const receipt = 'Foto kwitansi pengobatan';
+  await addPhoto(page, receipt);
+  await closeAlert(page);
+
+  await tap(page, 'Kembali');
+  await answer(/Cacat Tetap/, 'tidak');
+  await tap(page, 'Lanjut');
+  const tile = claim(page).getByRole('group', { name: receipt });
+  await expect(tile.getByTestId('preview-idFotoKwitansiPega')).toBeVisible();
+  await expect(tile.getByText(receipt, { exact: true })).toBeVisible();
+  await expect(tile.getByRole('button')).toHaveCount(0);
+  await expect(claim(page).getByRole('group', { name: 'Foto resume medis dan surat perincian hasil lab' })).toHaveCount(
+    0,
+  );
 });
 
 test('without a mobile number the gate offers only the profile or home, and asks for nothing', async ({

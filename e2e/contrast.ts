@@ -14,12 +14,20 @@ export interface Measured {
   placeholder: boolean;
   /** The background is a picture: `bg` is the pixel behind the text that leaves the lowest ratio but one in ten. */
   picture: boolean;
+  /** On a picture: the colour in the picture's place while it loads or when it fails, and the text's ratio to it. */
+  backdrop?: { colour: string; ratio: number };
 }
 
 /** What the page finds: the colours, or the picture behind the text still to be read from a screenshot. */
+interface Seen extends Box {
+  text: string;
+  fg: Rgba;
+  bg: Rgba;
+  large: boolean;
+  control: boolean;
+}
 type Probe =
-  | { kind: 'hidden' }
-  | ({ kind: 'colour' | 'picture'; text: string; fg: Rgba; bg: Rgba; large: boolean; control: boolean } & Box);
+  { kind: 'hidden' } | ({ kind: 'colour' } & Seen) | ({ kind: 'picture'; backdrop: Rgba; fgOnBackdrop: Rgba } & Seen);
 type Rgba = [number, number, number, number];
 interface Box {
   x: number;
@@ -110,23 +118,33 @@ function probe(el: Element, [placeholder, mark, controls]: [boolean, string, str
   }
 
   const box = { x: Math.max(0, rect.left), y: Math.max(0, rect.top), width: rect.width, height: rect.height };
-  const layers: Rgba[] = [];
-  let kind: 'colour' | 'picture' = 'colour';
-  for (const e of below) {
-    if (opacity(e) === 0) continue;
-    if (picture(e)) {
-      kind = 'picture';
-      break;
+  /** The colours from the top down to the first opaque one, and where that walk stopped at a picture. */
+  const walk = (stack: Element[], skipPictures: boolean) => {
+    const layers: Rgba[] = [];
+    for (const [i, e] of stack.entries()) {
+      if (opacity(e) === 0) continue;
+      if (picture(e)) {
+        if (skipPictures) continue;
+        return { layers, picture: i };
+      }
+      const c = fill(e);
+      if (c[3] > 0) layers.push(c);
+      if (c[3] >= 1) break;
     }
-    const c = fill(e);
-    if (c[3] > 0) layers.push(c);
-    if (c[3] >= 1) break;
-  }
-  let bg: Rgba = [255, 255, 255, 1];
-  for (const c of layers.reverse()) bg = over(c, bg);
+    return { layers, picture: -1 };
+  };
+  const laid = (layers: Rgba[], under: Rgba) => layers.reduceRight((acc, c) => over(c, acc), under);
+  const white: Rgba = [255, 255, 255, 1];
+  const top = walk(below, false);
+  const kind = top.picture < 0 ? 'colour' : 'picture';
+  const bg = laid(top.layers, white);
   const fg = over([fgRaw[0], fgRaw[1], fgRaw[2], fgAlpha], bg);
-  if (kind === 'picture') el.setAttribute(mark, placeholder ? 'placeholder' : 'text');
-  return { kind, text, fg, bg, large, control, ...box };
+  if (kind === 'colour') return { kind, text, fg, bg, large, control, ...box };
+  el.setAttribute(mark, placeholder ? 'placeholder' : 'text');
+  // What shows in the picture's place while it loads, or when it fails.
+  const backdrop = laid(top.layers, laid(walk(below.slice(top.picture + 1), true).layers, white));
+  const fgOnBackdrop = over([fgRaw[0], fgRaw[1], fgRaw[2], fgAlpha], backdrop);
+  return { kind, text, fg, bg, backdrop, fgOnBackdrop, large, control, ...box };
 }
 
 const hex = (c: readonly number[]) =>
@@ -184,15 +202,10 @@ export async function measureContrast(target: Locator, placeholder = false): Pro
   const found = await target.evaluate(probe, [placeholder, MARK, CONTROLS] as [boolean, string, string]);
   if (found.kind === 'hidden') return null;
   const { text, fg, large, control, x, y, width, height } = found;
-  const bg = found.kind === 'picture' ? await pictureBehind(target.page(), { x, y, width, height }, fg) : found.bg;
-  return {
-    text,
-    fg: hex(fg),
-    bg: hex(bg),
-    ratio: contrastRatio(fg, bg),
-    large,
-    control,
-    placeholder,
-    picture: found.kind === 'picture',
-  };
+  const measured = { text, fg: hex(fg), large, control, placeholder };
+  if (found.kind === 'colour')
+    return { ...measured, bg: hex(found.bg), ratio: contrastRatio(fg, found.bg), picture: false };
+  const bg = await pictureBehind(target.page(), { x, y, width, height }, fg);
+  const backdrop = { colour: hex(found.backdrop), ratio: contrastRatio(found.fgOnBackdrop, found.backdrop) };
+  return { ...measured, bg: hex(bg), ratio: contrastRatio(fg, bg), picture: true, backdrop };
 }

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startStandin, type Standin } from '../standin/server.ts';
 import { testSettings, type StandinSettings } from '../standin/settings.ts';
 import path from 'node:path';
+import { watchPictures } from './layout.ts';
 
 export interface Fixtures {
   /** Settings the test wants for its own stand-in (override with test.use). */
@@ -15,6 +16,8 @@ export interface Fixtures {
    * the test feeds the page script on purpose and says so with `expectRefusals()`.
    */
   contentPolicy: { expectRefusals(): void };
+  /** Notes the pictures that fail to load, for the layout check (`layoutProblems`). */
+  pictureWatch: void;
 }
 
 export const test = base.extend<Fixtures>({
@@ -38,6 +41,13 @@ export const test = base.extend<Fixtures>({
       });
       await use({ expectRefusals: () => (expected = true) });
       if (!expected) expect(refused, 'content policy refusals').toEqual([]);
+    },
+    { auto: true },
+  ],
+  pictureWatch: [
+    async ({ page }, use) => {
+      await watchPictures(page);
+      await use();
     },
     { auto: true },
   ],

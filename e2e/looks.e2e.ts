@@ -146,3 +146,14 @@ test('a focused field of the log-in form is ringed around its rounded box, not o
   await email.blur();
   expect(await email.evaluate((e) => getComputedStyle(e.parentElement!).outlineStyle)).toBe('none');
 });
+
+test('a title on the header picture keeps its contrast when the picture does not load', async ({ page, standin }) => {
+  await page.route(/\/assets\/bgbokeh-[\w-]+\.svg$/, (route) => route.abort());
+  await openSceneWith(page, standin, 'zelvoPA', {}, {});
+  const title = page.getByTestId('scene-zelvoPA').getByRole('banner').getByText('Zelvo Personal Accident');
+  await expect(title).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.failedPictures?.some((p) => p.includes('bgbokeh')))).toBe(true);
+  const measured = await measureContrast(title);
+  expect(measured).toMatchObject({ picture: false, fg: '#ffffff' });
+  expect(measured!.ratio, `${measured!.fg} on ${measured!.bg}`).toBeGreaterThanOrEqual(3);
+});

@@ -76,7 +76,7 @@ export async function fillObjek(
 /** Page 3: plan A, or "Paket I" at the lowest sum insured; waits for the quoted premium. */
 export async function choosePlan(page: Page, wizard: Locator, product: 'domestic' | 'overseas' | 'pa'): Promise<void> {
   if (product === 'pa') {
-    await wizard.getByRole('radio', { name: 'Paket I', exact: true }).click();
+    await wizard.getByRole('radio', { name: /^Paket I,/ }).click();
     await wizard.getByLabel('Nilai Pertanggungan').selectOption({ label: 'Rp. 10.000.000,00' });
   } else await wizard.getByRole('radio', { name: 'Paket A' }).click();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

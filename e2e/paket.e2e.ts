@@ -296,12 +296,31 @@ test('overseas: a companion the plans do not cover gets no premium, and the aler
   expect(await takeAlert(page)).toEqual({ plain: true, text: 'Silahkan pilih paket terlebih dahulu\n' });
 });
 
+/**
+ * Both package pictures show their names, the chosen one its picture for a chosen package, and each says its
+ * package and whether it is chosen.
+ */
+async function expectPackages(wizard: Locator, chosen: 'Paket I' | 'Paket II' | '') {
+  const pictures = { 'Paket I': ['buttonPA1a', 'buttonPA2a'], 'Paket II': ['buttonPA1b', 'buttonPA2b'] } as const;
+  for (const paket of ['Paket I', 'Paket II'] as const) {
+    const on = paket === chosen;
+    const tile = wizard.getByRole('radio', { name: `${paket}, ${on ? 'dipilih' : 'tidak dipilih'}`, exact: true });
+    await expect(tile).toHaveAttribute('aria-checked', String(on));
+    await expect(tile.getByText(paket, { exact: true })).toBeVisible();
+    await expect(tile.locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`/${pictures[paket][on ? 0 : 1]}-[\\w-]+\\.svg$`),
+    );
+  }
+}
+
 test('personal accident: package and sum are both needed; a new sum clears the premium until its quote answers', async ({
   page,
   standin,
 }) => {
   const wizard = await openPaket(page, standin, 'pa');
   await expect(wizard.getByTestId('premi')).toHaveText('Rp 0');
+  await expectPackages(wizard, '');
   await expectAccessible(page, 'paketJaminanPA');
   await next(wizard);
   const missing = { plain: false, text: 'Silahkan pilih paket dan nilai pertanggungan terlebih dahulu\n' };
@@ -310,6 +329,8 @@ test('personal accident: package and sum are both needed; a new sum clears the p
   const before = storedQuotes(standin.db).length;
   await wizard.getByRole('radio', { name: 'Paket II' }).click();
   await expect(wizard.getByRole('radio', { name: 'Paket II' })).toHaveAttribute('aria-checked', 'true');
+  await expectPackages(wizard, 'Paket II');
+  await expectAccessible(page, 'paketJaminanPA, Paket II chosen');
   await next(wizard);
   expect(await takeAlert(page)).toEqual(missing);
   expect(storedQuotes(standin.db)).toHaveLength(before);

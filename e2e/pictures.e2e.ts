@@ -2,29 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures.ts';
 import { INTRO_TITLES } from './flows.ts';
 
-declare global {
-  interface Window {
-    failedPictures?: string[];
-  }
-}
-
-/**
- * Notes every picture address that fails to load, from the first script on. The toolkit loads a picture before
- * it shows it and draws nothing for one that fails, so a broken picture leaves no broken <img> behind.
- */
-async function noteFailedPictures(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const failed: string[] = (window.failedPictures = []);
-    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-    Object.defineProperty(HTMLImageElement.prototype, 'src', {
-      ...src,
-      set(this: HTMLImageElement, value: string) {
-        this.addEventListener('error', () => failed.push(value), { once: true });
-        src.set!.call(this, value);
-      },
-    });
-  });
-}
+// The fixtures note, from the first script on, every picture that fails to load (`watchPictures`).
 
 /** The pictures that failed so far, and those of the screen that are done but have no size. */
 function brokenPictures(scene: Locator): Promise<string[]> {
@@ -72,7 +50,6 @@ test('the first screens show every picture as a file of its own, and their pictu
     if (r.url().endsWith('.js')) scripts.push(r.text());
     if (r.request().resourceType() === 'image' && !r.url().startsWith('data:')) pictures.push(r.url());
   });
-  await noteFailedPictures(page);
   await openApp(page, standin);
   const intro = scene(page, 'intro');
   for (const title of INTRO_TITLES) {

@@ -10,6 +10,7 @@ import {
   watchApp,
 } from './flows.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
+import { layOutAt, PHONES } from './layout.ts';
 import { expectAccessible } from './a11y.ts';
 import type { Standin } from '../standin/server.ts';
 
@@ -95,23 +96,35 @@ for (const lost of ['screens', 'reactDom'])
     expect(consoleLines.some((l) => l.startsWith('app: screens not loaded'))).toBe(true);
   });
 
-test('the intro turns on a tap anywhere or on the arrow; back does nothing there', async ({ page, standin }) => {
+test('the intro turns on a tap anywhere or on the arrow, which each page shows unscrolled; back does nothing', async ({
+  page,
+  standin,
+}) => {
   await openApp(page, standin);
   const intro = page.getByTestId('scene-intro');
+  const arrow = intro.getByRole('button', { name: 'Lanjut' });
+  // The way on is whole on the first screen of a small phone and of a large one, the page not scrolled; the
+  // page is drawn again for each (its picture is 80 % of the window's width).
+  const arrowInSight = async () => {
+    for (const phone of PHONES) {
+      await layOutAt(page, phone);
+      await expect(arrow).toBeInViewport({ ratio: 1 });
+      const picture = await intro.getByTestId('intro-area').locator('img').boundingBox();
+      expect(picture?.width).toBeCloseTo(phone.width * 0.8, 0);
+    }
+    expect(await intro.getByRole('main').evaluate((m) => m.scrollTop)).toBe(0);
+  };
   await expect(intro.getByText('Dokumen Penting Aman', { exact: true })).toBeVisible();
+  await arrowInSight();
   await expectAccessible(page);
   await page.goBack();
   await expect(intro.getByText('Dokumen Penting Aman', { exact: true })).toBeVisible();
   await intro.getByTestId('intro-area').click();
   await expect(intro.getByText('Menjamin Kehilangan Bagasi dan Harta Benda', { exact: true })).toBeVisible();
+  await arrowInSight();
   await intro.getByText('Menjamin Kehilangan Bagasi dan Harta Benda').click();
   await expect(intro.getByText('Perawatan Medis', { exact: true })).toBeVisible();
-  // The arrow stands below a page of the window's height: the page scrolls to it.
-  const arrow = intro.getByRole('button', { name: 'Lanjut' });
-  await expect(arrow).not.toBeInViewport();
-  await page.mouse.move(100, 100);
-  await page.mouse.wheel(0, 2000);
-  await expect(arrow).toBeInViewport();
+  await arrowInSight();
   await arrow.click();
   expect(await sceneStack(page)).toEqual([{ key: 'home', props: {} }]);
 });

@@ -1,6 +1,7 @@
 // Writes the app's control pictures into src/images/ from the Tabler icon set (MIT, pinned in package.json),
 // each glyph picked for what its control does and drawn in the app's red and white. The illustrations
-// (intro pages, splash, headers, product pictures, logos, document samples) are drawn by hand beside them.
+// (intro pages, splash, headers, product pictures, the personal-accident packages, logos, document samples) are
+// drawn by hand beside them.
 // Deterministic, so running it again changes nothing. Run: npm run icons
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -69,10 +70,6 @@ export const iconSet = {
   logo_facebook: ['outline/brand-facebook', 'red'],
   logo_google: ['outline/brand-google', 'red'],
   voucher: ['outline/ticket', 'red'],
-  buttonPA2a: ['outline/shield-plus', 'circle'],
-  buttonPA1a: ['outline/shield-check', 'circle'],
-  buttonPA1b: ['outline/shield-heart', 'circle'],
-  buttonPA2b: ['outline/shield-star', 'circle'],
   leftArrow: ['outline/chevron-left', 'white'],
   star: ['filled/star', 'red'],
   upArrow: ['outline/chevron-up', 'red'],

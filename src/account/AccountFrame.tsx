@@ -5,12 +5,12 @@ import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { FormTextInput } from '../core/ui/FormTextInput.tsx';
 import type { SessionIds } from './bodies.ts';
 import { useAppSelector } from '../core/store/hooks.ts';
-import { screen } from '../platform/screen.ts';
+import { useScreenMetrics } from '../core/ui/useScreenMetrics.ts';
 import { Picture } from '../platform/picture.tsx';
 
 /** The white scrolling page of the log-in, registration and password screens: logo, title, then the form. */
 export function AccountPage({ children }: { children: ReactNode }) {
-  const side = screen.metrics().width / 3;
+  const side = useScreenMetrics().width / 3;
   return (
     <ScrollView
       style={styles.page}

@@ -92,22 +92,23 @@ export function FooterBar(props: { footerpage: FooterPage }) {
   );
 }
 
+// The bar is as tall as its tallest tab, the two-line label included, so no label runs past the screen's foot;
+// every tab fills that height from the top, so the icons keep one line.
 const styles = StyleSheet.create({
   bar: {
-    height: 70,
+    minHeight: 70,
     flexDirection: 'row',
     justifyContent: 'space-around',
-    alignItems: 'center',
     backgroundColor: 'white',
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
   },
-  tab: { width: 100, height: 70, maxWidth: '25%', alignItems: 'center', justifyContent: 'center' },
+  tab: { width: 100, maxWidth: '25%', alignItems: 'center', paddingTop: 4, paddingBottom: 6 },
   iconBox: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   iconOn: { backgroundColor: AppTheme.themeColor },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
-  label: { fontSize: 12, textAlign: 'center', color: ContrastColors.grey },
+  label: { fontSize: 12, lineHeight: 14, textAlign: 'center', color: ContrastColors.grey },
   labelOn: { color: AppTheme.themeColor },
 });

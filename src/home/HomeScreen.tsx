@@ -19,7 +19,7 @@ import { TestimonialCarousel } from './hub/TestimonialCarousel.tsx';
 import { asksConsent, PRODUCTS, type MenuId } from './hubTexts.ts';
 import { openProductPage, ProductChooserModal } from './ProductChooserModal.tsx';
 import { useNotificationFetcher, usePointsFetcher, useTestimonialFetcher } from './useFetchers.ts';
-import { screen } from '../platform/screen.ts';
+import { useScreenMetrics } from '../core/ui/useScreenMetrics.ts';
 import { useScreenSignal } from '../core/ui/useScreenSignal.ts';
 
 /** Runs `action` for a logged-in user; otherwise asks to log in first. */
@@ -101,7 +101,7 @@ export function HomeScreen() {
     if (outcome === 'close') setModalCustConsent(false);
   };
 
-  const { width } = screen.metrics();
+  const { width } = useScreenMetrics();
 
   return (
     <View style={styles.page}>

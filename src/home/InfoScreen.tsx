@@ -3,7 +3,7 @@ import { icon } from '../core/config/icons.ts';
 import { AppTheme } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
-import { screen } from '../platform/screen.ts';
+import { useScreenMetrics } from '../core/ui/useScreenMetrics.ts';
 import { FooterBar } from './FooterBar.tsx';
 import { Picture } from '../platform/picture.tsx';
 import { ControlPicture } from '../platform/controlPicture.tsx';
@@ -16,7 +16,7 @@ const TILES = [
 /** The two tiles to the news list and the testimonials; it runs the session rule of its own. */
 export function NewsTestimonialTiles() {
   useSessionOnMount();
-  const side = screen.metrics().width / 2.2;
+  const side = useScreenMetrics().width / 2.2;
   const openBerita = (scene: (typeof TILES)[number]['scene']) => Actions.push(scene);
   return (
     <View style={styles.tiles}>
@@ -41,7 +41,7 @@ export function NewsTestimonialTiles() {
 /** The "Info" tab: an illustration, the news and testimonial tiles, and the footer. */
 export function InfoScreen() {
   useSessionOnMount();
-  const { width, height } = screen.metrics();
+  const { width, height } = useScreenMetrics();
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} role="main">

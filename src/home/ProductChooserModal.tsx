@@ -8,7 +8,7 @@ import { getJenisPolis, type AppDispatch } from '../core/store/index.ts';
 import { useAppDispatch } from '../core/store/hooks.ts';
 import { PRODUCT_IDENTITY, type ProductId } from '../core/products/identity.ts';
 import { back } from '../platform/back.ts';
-import { screen } from '../platform/screen.ts';
+import { useScreenMetrics } from '../core/ui/useScreenMetrics.ts';
 import { CHOOSER_CARDS } from './hubTexts.ts';
 import { Picture } from '../platform/picture.tsx';
 import { ControlPicture } from '../platform/controlPicture.tsx';
@@ -37,7 +37,7 @@ export function ProductChooserModal({ modalVisible, openMenu2 }: ProductChooserM
   useSessionOnMount();
   useBackHeld(modalVisible);
   const dispatch = useAppDispatch();
-  const { width, height } = screen.metrics();
+  const { width, height } = useScreenMetrics();
   const side = width / 5;
 
   const openProduk = (card: (typeof CHOOSER_CARDS)[number]) => {

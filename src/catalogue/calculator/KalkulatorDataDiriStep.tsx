@@ -10,7 +10,7 @@ import { TextFields, type TextFieldRow } from '../../core/ui/FormTextInput.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { alert } from '../../platform/alert.tsx';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { checkDataDiri, clearOnMount, fromProfile, initialDataDiri, nextActions, type DataDiri } from './dataDiri.ts';
 import { StepHeading } from './parts.tsx';
 import { profileOwner, requestUserProfile } from '../../core/session/profile.ts';
@@ -58,7 +58,7 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
     onChange(2);
   };
 
-  const side = screen.metrics().width / 6;
+  const side = useScreenMetrics().width / 6;
   return (
     <View style={styles.page}>
       <PageHeader titleNav="kembali" actBack={() => Actions.push('home')} />

@@ -22,3 +22,9 @@ export type Theme = typeof AppTheme;
  * the AA contrast minimum on white and on the light greys (the theme's own red and grey fall short of it).
  */
 export const ContrastColors = Object.freeze({ accent: '#d00000', grey: '#666666' });
+
+/**
+ * The red of the header picture (`bgbokeh`), laid behind it: what stands on the picture keeps its contrast while
+ * the picture loads, and when it fails.
+ */
+export const BOKEH_RED = '#e41515';

@@ -1,6 +1,6 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../platform/picture.tsx';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from '../ui/useScreenMetrics.ts';
 import { startPictures } from '../config/startPictures.ts';
 import { lazySheet } from '../../platform/lazySheet.ts';
 
@@ -11,7 +11,7 @@ export const OJK_TEXT = 'PT Asuransi Larasta Berizin dan diawasi oleh Otoritas J
  * There is nothing to press.
  */
 export function SplashScreen() {
-  const { width, height } = screen.metrics();
+  const { width, height } = useScreenMetrics();
   return (
     <View style={styles.fill} testID="splash" role="main">
       <StatusBar barStyle="dark-content" />

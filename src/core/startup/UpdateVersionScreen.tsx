@@ -1,6 +1,6 @@
 import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { links } from '../../platform/links.ts';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from '../ui/useScreenMetrics.ts';
 import { paths, settings } from '../config/paths.ts';
 import { lazySheet } from '../../platform/lazySheet.ts';
 import { Picture } from '../../platform/picture.tsx';
@@ -13,7 +13,7 @@ export const STORE_PAGE: string = settings.linkPlaystore;
 
 /** The dead end for a version the service no longer accepts: it only points to the store page. */
 export function UpdateVersionScreen() {
-  const { width } = screen.metrics();
+  const { width } = useScreenMetrics();
   return (
     <View style={styles.page} role="main">
       <StatusBar barStyle="dark-content" />

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ContrastColors } from '../config/theme.ts';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from './useScreenMetrics.ts';
 import { Picture } from '../../platform/picture.tsx';
 import { lazySheet } from '../../platform/lazySheet.ts';
 
@@ -17,7 +17,7 @@ export interface AppButtonProps {
 }
 
 export function AppButton({ btnText, onPress, buttonStyle, TextStyle, icSource, small, testID }: AppButtonProps) {
-  const side = screen.metrics().width / 20;
+  const side = useScreenMetrics().width / 20;
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { back } from '../../platform/back.ts';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from './useScreenMetrics.ts';
 
 export interface BottomSheetHandle {
   open(): void;
@@ -30,7 +30,7 @@ const DRAG_CLOSE = 80;
 /** A sheet that slides up from the bottom; the screen opens and closes it through its ref. */
 export function BottomSheet(props: BottomSheetProps) {
   const { height = 260, duration = 250, closeOnDragDown = true, closeOnPressMask = false, onClose, ref } = props;
-  const sheetHeight = Math.min(height, screen.metrics().height);
+  const sheetHeight = Math.min(height, useScreenMetrics().height);
   const [visible, setVisible] = useState(false);
   const offset = useRef(new Animated.Value(sheetHeight)).current;
   const onCloseRef = useRef(onClose);

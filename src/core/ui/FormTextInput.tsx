@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { icon } from '../config/icons.ts';
 import { ContrastColors } from '../config/theme.ts';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from './useScreenMetrics.ts';
 import { pictureUri, type PictureAddress } from './picture.ts';
 import { TextEntry } from './TextEntry.tsx';
 import { Picture } from '../../platform/picture.tsx';
@@ -28,7 +28,7 @@ export interface FormTextInputProps extends Omit<TextInputProps, 'style'> {
 export function FormTextInput({ judul, style, TextIcon, secureForm, ...entry }: FormTextInputProps) {
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
-  const width = screen.metrics().width;
+  const width = useScreenMetrics().width;
   const leading = pictureUri(TextIcon);
   const eye = pictureUri(icon[hidden ? 'eye_open' : 'eye_close']);
   const iconSide = width / 15;

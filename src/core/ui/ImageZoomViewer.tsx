@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Image, Modal, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
 import { back } from '../../platform/back.ts';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from './useScreenMetrics.ts';
 import { pictureUri } from './picture.ts';
 import { pageHooks } from '../../platform/pageHooks.ts';
 import { ControlPicture } from '../../platform/controlPicture.tsx';
@@ -93,7 +93,7 @@ export function ImageZoomViewer({ visible, imageUrls, index = 0, onClose, testID
     }),
   ).current;
 
-  const { width, height } = screen.metrics();
+  const { width, height } = useScreenMetrics();
   const url = imageUrls[index]?.url ?? '';
   const source = pictureUri(url);
   const arrow = pictureUri(icon.leftArrow);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
-import { screen } from '../../platform/screen.ts';
+import { BOKEH_RED } from '../config/theme.ts';
+import { useScreenMetrics } from './useScreenMetrics.ts';
 import { pictureUri, type PictureAddress } from './picture.ts';
 import { BackgroundPicture } from '../../platform/backgroundPicture.tsx';
 import { ControlPicture } from '../../platform/controlPicture.tsx';
@@ -15,7 +16,7 @@ export interface PageHeaderProps {
 }
 
 export function PageHeader({ actBack, titleNav, textMenu, actMenu, headerImg }: PageHeaderProps) {
-  const side = screen.metrics().width / 15;
+  const side = useScreenMetrics().width / 15;
   const arrow = pictureUri(icon.arrow_left);
   const row = (
     <View style={styles.row}>
@@ -38,7 +39,10 @@ export function PageHeader({ actBack, titleNav, textMenu, actMenu, headerImg }: 
   return <HeaderBackground picture={headerImg}>{row}</HeaderBackground>;
 }
 
-/** The header's background picture, cut to the header's size; none without a picture. */
+// The colour each header picture is drawn in, behind it.
+const BACKDROPS: Readonly<Record<string, string>> = { [icon.bgbokeh]: BOKEH_RED };
+
+/** The header's background picture, cut to the header's size, on its own colour; none without a picture. */
 export function HeaderBackground({ picture, children }: { picture: PictureAddress | undefined; children: ReactNode }) {
   const uri = pictureUri(picture);
   if (!uri)
@@ -49,7 +53,7 @@ export function HeaderBackground({ picture, children }: { picture: PictureAddres
     );
   // The landmark wraps the picture: the web's ImageBackground hands its other props to the picture, not to its box.
   return (
-    <View style={styles.banner} role="banner">
+    <View style={[styles.banner, { backgroundColor: BACKDROPS[uri] }]} role="banner">
       <BackgroundPicture uri={uri} style={styles.full} testID="header-picture">
         {children}
       </BackgroundPicture>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from './useScreenMetrics.ts';
 import { DateBox } from './DateBox.tsx';
 import { ControlPicture } from '../../platform/controlPicture.tsx';
 
@@ -11,7 +11,7 @@ const GENDERS = [
 
 /** The two gender pictures side by side: the first chooses 1 (male), the second 2 (female). */
 export function GenderImages({ value, onChange }: { value: 1 | 2 | ''; onChange: (code: 1 | 2) => void }) {
-  const side = screen.metrics().width / 6;
+  const side = useScreenMetrics().width / 6;
   return (
     <View style={styles.genders} role="radiogroup" aria-label="Jenis kelamin">
       {GENDERS.map((g) => {

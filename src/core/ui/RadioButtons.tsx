@@ -47,7 +47,7 @@ export function RadioButtons<V extends string = string>(props: RadioButtonsProps
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   column: { flexDirection: 'column' },
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: 20, marginVertical: 5 },
+  option: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 20, marginVertical: 5 },
   ring: {
     width: 20,
     height: 20,
@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
   },
   ringOn: { borderColor: AppTheme.themeColor },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppTheme.themeColor },
-  label: { marginLeft: 8, fontSize: AppTheme.fontM },
+  // A long answer wraps within the row instead of running past its edge.
+  label: { flexShrink: 1, marginLeft: 8, fontSize: AppTheme.fontM },
 });

@@ -7,7 +7,7 @@ import { Actions } from '../../core/shell/router.ts';
 import { Picker } from '../../core/ui/Picker.tsx';
 import { pictureUri } from '../../core/ui/picture.ts';
 import { HtmlView } from '../../platform/html.tsx';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import type { NotificationItem, NotifList } from '../fetchers.ts';
 import { useNotificationFetcher } from '../useFetchers.ts';
 import {
@@ -47,13 +47,14 @@ export function NotificationScreen() {
   const open = state.isiDetail !== null;
   const btnBack = () => (open ? dispatch({ type: 'back' }) : Actions.pop());
   const list = state.ListNotif;
+  const { height } = useScreenMetrics();
 
   let content;
   if (state.isLoading)
     content = <ActivityIndicator aria-label="Memuat" size="small" color="#0000ff" testID="notif-loading" />;
   else if (isEmptyList(list)) {
     content = (
-      <View style={[styles.empty, { height: screen.metrics().height }]}>
+      <View style={[styles.empty, { height }]}>
         <Text style={styles.emptyText}>{NO_NOTIFICATIONS}</Text>
       </View>
     );

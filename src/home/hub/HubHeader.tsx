@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
-import { AppTheme } from '../../core/config/theme.ts';
+import { AppTheme, BOKEH_RED } from '../../core/config/theme.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { badgeText, greetingText } from '../hubTexts.ts';
 import { BackgroundPicture } from '../../platform/backgroundPicture.tsx';
@@ -42,7 +42,15 @@ export function HubHeader({ isLogin, name, unread }: { isLogin: boolean; name: s
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 20, paddingBottom: 40, paddingHorizontal: 15 },
+  header: {
+    paddingTop: 20,
+    paddingBottom: 40,
+    paddingHorizontal: 15,
+    // The picture's own red behind it, for the white bell while the picture loads or when it fails.
+    backgroundColor: BOKEH_RED,
+    borderBottomLeftRadius: 25,
+    borderBottomRightRadius: 25,
+  },
   headerImage: { borderBottomLeftRadius: 25, borderBottomRightRadius: 25 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chip: {

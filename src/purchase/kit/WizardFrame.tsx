@@ -8,7 +8,7 @@ import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { ProductHeader } from '../../core/ui/ProductHeader.tsx';
 import { StepProgress } from '../../core/ui/StepProgress.tsx';
 import { back } from '../../platform/back.ts';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { frameRules, pageTitle, type BackTarget } from './frame.ts';
 import type { ProductId } from '../../core/products/identity.ts';
 import { ControlPicture } from '../../platform/controlPicture.tsx';
@@ -28,7 +28,7 @@ const BARS = 4;
 
 /** The bars under the title: filled red up to the page, the current page's bar edged in white and ringed. */
 export function ProgressBars({ page }: { page: number }) {
-  const width = screen.metrics().width / 5;
+  const width = useScreenMetrics().width / 5;
   return (
     <StepProgress
       steps={BARS}
@@ -59,7 +59,7 @@ export function WizardFrame({ product, PageNumber, onChange, onNext, onCancel, c
 
   useEffect(() => (rules.holdsBack ? back.addHandler(() => true) : undefined), [rules.holdsBack]);
 
-  const side = (screen.metrics().width / 6) * 0.7;
+  const side = (useScreenMetrics().width / 6) * 0.7;
   const arrow = (picture: string, label: string, onPress?: () => void) => (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <ControlPicture uri={picture} style={{ width: side, height: side }} />

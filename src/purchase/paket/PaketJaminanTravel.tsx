@@ -11,7 +11,7 @@ import { ContentModal } from '../../core/ui/ContentModal.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { alert } from '../../platform/alert.tsx';
 import { links } from '../../platform/links.ts';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { quotePremium } from '../case/savePega.ts';
 import { pageVariant } from '../kit/pageVariant.tsx';
 import { WizardFrame } from '../kit/WizardFrame.tsx';
@@ -125,7 +125,7 @@ function PaketJaminanTravel({ variant, PageNumber = 3, onChange }: PageProps & {
 
 /** The plans as a sideways row of tabs, the chosen one filled. */
 function PlanTabs(props: { plans: readonly PlanEntry[]; chosenId: string; onChoose: (entry: PlanEntry) => void }) {
-  const width = screen.metrics().width / 5;
+  const width = useScreenMetrics().width / 5;
   return (
     <ScrollView horizontal contentContainerStyle={styles.plans} accessibilityRole="radiogroup" aria-label="Paket">
       {props.plans.map((entry) => {

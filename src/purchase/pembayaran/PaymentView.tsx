@@ -5,7 +5,7 @@ import { RETRY } from '../../core/services/index.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { screen } from '../../platform/screen.ts';
+import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { WebView } from '../../platform/webView.tsx';
 
 export const RETRY_TEXT =
@@ -36,7 +36,7 @@ export function PaymentView(props: {
   // Stable, so that the view starts its spinner only when a page starts loading.
   const showSpinner = useCallback(() => setVisible(true), []);
   const hideSpinner = useCallback(() => setVisible(false), []);
-  const { width, height } = screen.metrics();
+  const { width, height } = useScreenMetrics();
   return (
     <View style={styles.page}>
       <PageHeader titleNav="kembali" actBack={props.onBack} />

@@ -6,7 +6,7 @@ import { DatePickerField } from '../../../core/ui/DatePickerField.tsx';
 import { FormTextInput, type FormTextInputProps } from '../../../core/ui/FormTextInput.tsx';
 import { Overlay } from '../../../core/ui/Overlay.tsx';
 import { Picker, type PickerItem } from '../../../core/ui/Picker.tsx';
-import { DocumentPhoto, DocumentTile } from '../DocumentSlot.tsx';
+import { DocumentSlot } from '../DocumentSlot.tsx';
 import { Labelled, wizardStyles } from '../WizardField.tsx';
 import type { CauseOfLossItem } from '../caseCalls.ts';
 import { PA_DOCUMENTS, asksDisability, asksDriver, chooseCause, type Answer, type PaForm } from './paWizard.ts';
@@ -161,7 +161,10 @@ export function LossPage({ form, set, onNext, causes }: PaPageProps & { causes: 
   );
 }
 
-/** Page 4: a row per document the answers ask for, each photo shown above its row, then "Klaim". */
+/**
+ * Page 4: a tile per document the answers ask for, each with its photo once taken, then "Klaim". A photo whose
+ * document the answers no longer ask for stays in a tile of its own, which no longer takes a photo.
+ */
 export function DocumentsPage({
   form,
   onPick,
@@ -172,14 +175,20 @@ export function DocumentsPage({
 }) {
   return (
     <>
-      {PA_DOCUMENTS.map((doc) => (
-        <View key={doc.key}>
-          {form.photos[doc.photo] !== '' && (
-            <DocumentPhoto photo={form.photos[doc.photo]} label={doc.text} testID={`preview-${doc.key}`} />
-          )}
-          {doc.when(form) && <DocumentTile label={doc.text} onPress={() => onPick(doc)} />}
-        </View>
-      ))}
+      {PA_DOCUMENTS.map((doc) => {
+        const photo = form.photos[doc.photo];
+        const asked = doc.when(form);
+        if (!asked && photo === '') return null;
+        return (
+          <DocumentSlot
+            key={doc.key}
+            label={doc.text}
+            photo={photo}
+            onPress={asked ? () => onPick(doc) : undefined}
+            previewID={`preview-${doc.key}`}
+          />
+        );
+      })}
       <AppButton btnText="Klaim" onPress={onSubmit} buttonStyle={wizardStyles.button} />
     </>
   );

@@ -7,7 +7,7 @@ import { FormTextInput } from '../../../core/ui/FormTextInput.tsx';
 import { Picker, type PickerItem } from '../../../core/ui/Picker.tsx';
 import { RadioButtons } from '../../../core/ui/RadioButtons.tsx';
 import { FormatNumberBy3 } from '../../../core/utils/CommonUtils.ts';
-import { DocumentPhoto, DocumentTile } from '../DocumentSlot.tsx';
+import { DocumentSlot } from '../DocumentSlot.tsx';
 import { Labelled, wizardStyles } from '../WizardField.tsx';
 import {
   DETAIL_FIELDS,
@@ -175,7 +175,7 @@ const AGENT_ANSWERS: PickerItem[] = [
   { label: 'Tidak', value: 'Tidak' },
 ];
 
-/** A document's photo, once taken, above the tile that takes it. */
+/** A document's tile, with its photo once taken. */
 const SlotRow = memo(function SlotRow({
   slot,
   photo,
@@ -186,10 +186,13 @@ const SlotRow = memo(function SlotRow({
   onPick: (s: Slot) => void;
 }) {
   return (
-    <View testID={`slot-${slot.key}`}>
-      {photo !== '' && <DocumentPhoto photo={photo} label={slot.label} testID={`preview-${slot.key}`} />}
-      <DocumentTile label={slot.label} onPress={() => onPick(slot)} />
-    </View>
+    <DocumentSlot
+      label={slot.label}
+      photo={photo}
+      onPress={() => onPick(slot)}
+      previewID={`preview-${slot.key}`}
+      testID={`slot-${slot.key}`}
+    />
   );
 });
 
@@ -232,5 +235,5 @@ export function DocumentsPage({
 
 const styles = StyleSheet.create({
   rule: { width: '90%', alignSelf: 'center', height: 1, backgroundColor: ContrastColors.accent, marginBottom: 10 },
-  note: { color: ContrastColors.accent, textAlign: 'center', marginBottom: 10 },
+  note: { color: ContrastColors.accent, textAlign: 'center', marginHorizontal: '5%', marginBottom: 10 },
 });

@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/precompress.ts';
 
 // The stand-in serves the built app and the three services on one origin; the dev server
 // forwards the service paths to a stand-in started beside it.
@@ -140,7 +141,7 @@ function compileHints(): Plugin {
 const entry: Record<string, string> = harness ? { harness: 'harness.html' } : { main: 'index.html' };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), findFirstPageModules(), preloadScreens(), compileHints()],
+  plugins: [react(), findFirstPageModules(), preloadScreens(), compileHints(), precompress()],
   resolve: {
     // Exact match only, so 'react-native-web' itself is not rewritten.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

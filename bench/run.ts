@@ -4,6 +4,10 @@ import { benchSign } from './sign.ts';
 const sections: [title: string, run: () => string[] | Promise<string[]>][] = [
   ['Signing a TekarService body (WebAssembly MD5 + the platform Base64)', benchSign],
   ['Start-up in headless Chromium, stand-in on loopback', () => import('./startup.ts').then((m) => m.benchStartup())],
+  [
+    'Lighthouse, mobile (simulated slow 4G, 4× slower processor), stand-in on loopback',
+    () => import('./lighthouse.ts').then((m) => m.benchLighthouse()),
+  ],
   ['Premium quote in headless Chromium, stand-in', () => import('./calculator.ts').then((m) => m.benchCalculator())],
   [
     'Identity camera picture in headless Chromium: capture to upload body, and its upload to the stand-in',

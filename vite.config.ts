@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/precompress.ts';
+import { INTRO_PAGES } from './src/core/startup/introPages.ts';
 
 // The stand-in serves the built app and the three services on one origin; the dev server
 // forwards the service paths to a stand-in started beside it.
@@ -57,8 +59,7 @@ function findFirstPageModules(): Plugin {
       const reactDom = chunks.find((c) => c.name === 'reactDom');
       const first = chunks.find((c) => c.name === 'firstPage');
       // Waiting on react-dom, it would run no earlier than the screens.
-      if (reactDom && first?.imports.includes(reactDom.fileName))
-        this.error('the first page chunk imports react-dom');
+      if (reactDom && first?.imports.includes(reactDom.fileName)) this.error('the first page chunk imports react-dom');
     },
   };
 }
@@ -84,14 +85,18 @@ const startChunks = {
   ],
 };
 
+/** The picture the first intro page draws, the largest thing on it (named from the project's root). */
+const FIRST_PICTURE = new RegExp(`^src[\\\\/]images[\\\\/]${INTRO_PAGES[0].picture}\\.svg$`);
+
 /**
  * The entry imports the screens' chunk only once the start-up has moved on or waits on a slow answer; the page asks
- * for that chunk at once, beside the entry, so that it is there when the import comes.
+ * for that chunk at once, beside the entry, so that it is there when the import comes. The first intro page's
+ * picture is asked for at once too, rather than once the page is drawn after the start-up's requests.
  */
-function preloadScreens(): Plugin {
+function preloadStart(): Plugin {
   let base = '/';
   return {
-    name: 'preload-screens',
+    name: 'preload-start',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -99,14 +104,25 @@ function preloadScreens(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && isScreens(c));
+        const files = Object.values(ctx.bundle ?? {});
+        const chunk = files.find((c) => c.type === 'chunk' && isScreens(c));
+        const picture = files.find((f) => f.type === 'asset' && f.originalFileNames.some((n) => FIRST_PICTURE.test(n)));
         if (chunk?.type !== 'chunk') return;
-        const files = [chunk.fileName, ...chunk.imports].filter((f) => f !== ctx.chunk?.fileName);
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-          injectTo: 'head' as const,
-        }));
+        if (!picture)
+          throw new Error(`the first intro page's picture ${INTRO_PAGES[0].picture}.svg is not in the build`);
+        const scripts = [chunk.fileName, ...chunk.imports].filter((f) => f !== ctx.chunk?.fileName);
+        return [
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: base + picture.fileName },
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };
@@ -140,7 +156,7 @@ function compileHints(): Plugin {
 const entry: Record<string, string> = harness ? { harness: 'harness.html' } : { main: 'index.html' };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), findFirstPageModules(), preloadScreens(), compileHints()],
+  plugins: [react(), findFirstPageModules(), preloadStart(), compileHints(), precompress()],
   resolve: {
     // Exact match only, so 'react-native-web' itself is not rewritten.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -8,6 +8,10 @@ const sections: [title: string, run: () => string[] | Promise<string[]>][] = [
     () => import('./hermesSign.ts').then((m) => m.benchHermesSign()),
   ],
   ['Start-up in headless Chromium, stand-in on loopback', () => import('./startup.ts').then((m) => m.benchStartup())],
+  [
+    'Lighthouse, mobile (simulated slow 4G, 4× slower processor), stand-in on loopback',
+    () => import('./lighthouse.ts').then((m) => m.benchLighthouse()),
+  ],
   ['Premium quote in headless Chromium, stand-in', () => import('./calculator.ts').then((m) => m.benchCalculator())],
   [
     'Identity camera picture in headless Chromium: capture to upload body, and its upload to the stand-in',

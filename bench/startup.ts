@@ -1,62 +1,24 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Locator, type Page, type Response } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../scripts/chromium.ts';
 import { startStandin } from '../standin/server.ts';
 import { projectRoot, testSettings } from '../standin/settings.ts';
+import { buildBlank } from './blankPage.ts';
 import { ms, pressUntil } from './measure.ts';
 
 // Medians of 21 starts moved by up to 5 % between two quiet runs, more than the room the targets leave.
 const RUNS = 41;
-
-// The reference: react-native-web drawing one text, built and served the same way as the app; a press on it
-// draws a second text, the floor of a scene change.
-const BLANK_MAIN = `import { useState } from 'react';
-import { AppRegistry } from 'react-native-web';
-import { Text, View } from 'react-native';
-function Blank() {
-  const [home, setHome] = useState(false);
-  return (
-    <View>
-      <Text role="button" onPress={() => setHome(true)}>Lanjut</Text>
-      {home && <Text testID="home-points">0 pts</Text>}
-    </View>
-  );
-}
-AppRegistry.registerComponent('blank', () => Blank);
-AppRegistry.runApplication('blank', { rootTag: document.getElementById('root') });
-`;
-const BLANK_HTML = `<!doctype html><html><head><meta charset="UTF-8" /><link rel="icon" href="data:," /></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
 
 async function buildApp(outDir: string): Promise<void> {
   await build({
     root: projectRoot,
     configFile: path.join(projectRoot, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
-async function buildBlank(outDir: string): Promise<void> {
-  // Inside the project, so that its packages resolve as the app's do.
-  const src = path.join(projectRoot, 'node_modules', '.cache', 'bench-startup-blank');
-  rmSync(src, { recursive: true, force: true });
-  mkdirSync(src, { recursive: true });
-  writeFileSync(path.join(src, 'index.html'), BLANK_HTML);
-  writeFileSync(path.join(src, 'main.tsx'), BLANK_MAIN);
-  await build({
-    root: src,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },
-    define: { __DEV__: 'false' },
     build: { outDir, emptyOutDir: true },
   });
 }
@@ -71,8 +33,8 @@ interface StartSide {
 
 /**
  * One cold start in a fresh context: milliseconds from the navigation's start to the first page in the document,
- * the JavaScript requested before that page was drawn (gzipped), and milliseconds from the press that leaves it to
- * home drawn.
+ * the JavaScript requested before that page was drawn (gzipped), the bytes sent for everything requested by then,
+ * and milliseconds from the press that leaves it to home drawn.
  */
 async function startOnce(browser: Browser, side: StartSide, allowNotifications: boolean) {
   const context = await browser.newContext({ viewport: { width: 420, height: 720 } });
@@ -107,16 +69,21 @@ async function startOnce(browser: Browser, side: StartSide, allowNotifications: 
   await page.getByText(side.first, { exact: true }).waitFor();
   const leave = await side.toLastPress(page);
   const home = await pressUntil(page, leave, '[data-testid="home-points"]');
-  const early = await page.evaluate(() => {
+  const { early, sent } = await page.evaluate(() => {
     const at = (window as { firstPageAt?: number }).firstPageAt ?? Infinity;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
-      .map((e) => e.name);
+    const before = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource').filter((e) => e.startTime <= at),
+    ] as PerformanceResourceTiming[];
+    return {
+      early: before.filter((e) => e.name.endsWith('.js')).map((e) => e.name),
+      // As sent, headers and coded bodies: the page, its scripts and pictures, the start-up's answers.
+      sent: before.reduce((n, e) => n + e.transferSize, 0),
+    };
   });
   const bodies = await Promise.all(early.map((u) => js.get(u)!.body()));
   await context.close();
-  return { elapsed, home, gz: bodies.reduce((n, b) => n + gzipSync(b).length, 0) };
+  return { elapsed, home, sent, gz: bodies.reduce((n, b) => n + gzipSync(b).length, 0) };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -155,6 +122,8 @@ export async function benchStartup(): Promise<string[]> {
       `ratio ${(o / r).toFixed(2)}×  (median of ${RUNS})`;
     let appGz = 0;
     let blankGz = 0;
+    let appSent = 0;
+    let blankSent = 0;
     const homes: [number[], number[]] = [[], []];
     // Allowed: the app's own work. Not yet asked: a first start, whose notification prompt headless Chromium
     // leaves open for about two seconds before it declines by itself.
@@ -174,6 +143,8 @@ export async function benchStartup(): Promise<string[]> {
         homes[1].push(b.home);
         appGz = a.gz;
         blankGz = b.gz;
+        appSent = a.sent;
+        blankSent = b.sent;
       }
       lines.push(line(`to the first intro page, ${label}`, median(starts[0]), median(starts[1])));
     }
@@ -181,6 +152,10 @@ export async function benchStartup(): Promise<string[]> {
     lines.push(
       `JavaScript loaded before the first page is drawn, gzipped  ours ${kb(appGz)}   blank ${kb(blankGz)}   ` +
         `ratio ${(appGz / blankGz).toFixed(3)}×`,
+    );
+    lines.push(
+      `Bytes sent before the first page is drawn, compressed      ours ${kb(appSent)}   blank ${kb(blankSent)}   ` +
+        `ratio ${(appSent / blankSent).toFixed(3)}×`,
     );
     return lines;
   } finally {

@@ -78,3 +78,30 @@ test('the start loads the splash and intro only; home, drawer and accounts come 
   await expect(page.getByTestId('scene-faqProduk')).toBeVisible();
   await expect.poll(() => fetched).toEqual(expect.arrayContaining(['FaqProdukScreen', 'html']));
 });
+
+test("the first intro page's picture is asked for by the page itself, beside the entry, and drawn from that one request", async ({
+  page,
+  standin,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') pictures.push(r.url());
+  });
+  await openApp(page, standin);
+  const intro = page.getByTestId('scene-intro');
+  await expect(intro.getByText(INTRO_TITLES[0], { exact: true })).toBeVisible();
+  const drawn = await intro
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.currentSrc);
+  const preloaded = await page.locator('link[rel="preload"][as="image"]').getAttribute('href');
+  expect(new URL(drawn).pathname).toBe(preloaded);
+  expect(pictures.filter((u) => u === drawn)).toHaveLength(1);
+  // Fetched by the link in the page, not by the picture once drawn.
+  expect(
+    await page.evaluate(
+      (u) => (performance.getEntriesByName(u)[0] as PerformanceResourceTiming | undefined)?.initiatorType,
+      drawn,
+    ),
+  ).toBe('link');
+});

@@ -9,6 +9,7 @@ import type { Handler, ServiceName, StandinContext, StandinReply, StandinRequest
 import type { StandinSettings } from './settings.ts';
 import { APP_PAGE_HEADERS, bodyLimit, devTokenGiven, readBody } from './guard.ts';
 import { isAborted, limitedLog } from './log.ts';
+import { acceptedCodings, ANSWER_COMPRESS_MIN, CODED_SUFFIX, COMPRESSIBLE, compressAnswer } from './encoding.ts';
 
 export interface Standin {
   url: string;
@@ -51,9 +52,28 @@ function send(res: ServerResponse, reply: StandinReply): void {
   } else {
     payload = reply.json === undefined ? '' : JSON.stringify(reply.json);
     headers['content-type'] = reply.contentType ?? 'application/json';
+    if (Buffer.byteLength(payload) >= ANSWER_COMPRESS_MIN) {
+      sendCompressed(res, reply.status ?? 200, headers, Buffer.from(payload));
+      return;
+    }
   }
   res.writeHead(reply.status ?? 200, headers);
   res.end(payload);
+}
+
+/** A service answer in the coding the request wants most; as it is when compressing fails. */
+function sendCompressed(res: ServerResponse, status: number, headers: Record<string, string>, data: Buffer): void {
+  headers.vary = 'accept-encoding';
+  const coding = acceptedCodings(res.req.headers['accept-encoding'])[0] ?? 'identity';
+  const plain = () => {
+    res.writeHead(status, headers);
+    res.end(data);
+  };
+  if (coding === 'identity') return plain();
+  compressAnswer(coding, data).then((out) => {
+    res.writeHead(status, { ...headers, 'content-encoding': coding });
+    res.end(out);
+  }, plain);
 }
 
 /** `urlPath` is already decoded. */
@@ -76,13 +96,33 @@ async function serveApp(appDir: string | null, urlPath: string, res: ServerRespo
     file = path.join(root, 'index.html');
   }
   try {
-    const bytes = await readFile(file);
     const headers: Record<string, string> = file.endsWith('.html') ? { ...APP_PAGE_HEADERS } : {};
     if (file.includes(`${path.sep}assets${path.sep}`)) headers['cache-control'] = 'public, max-age=31536000, immutable';
+    const bytes = await readCoded(file, res.req.headers['accept-encoding'], headers);
     send(res, { bytes, contentType: MIME[path.extname(file)] ?? 'application/octet-stream', headers });
   } catch {
     send(res, { status: 404, text: 'Not found' });
   }
+}
+
+/**
+ * A built file in the coding the request wants most of those the build wrote beside it (`precompress`), noting
+ * the coding in `headers`; as it is when the request takes none of them.
+ */
+async function readCoded(file: string, accept: string | undefined, headers: Record<string, string>): Promise<Buffer> {
+  if (!COMPRESSIBLE.test(file)) return readFile(file);
+  headers.vary = 'accept-encoding';
+  for (const coding of acceptedCodings(accept)) {
+    if (coding === 'identity') break;
+    try {
+      const bytes = await readFile(file + CODED_SUFFIX[coding]);
+      headers['content-encoding'] = coding;
+      return bytes;
+    } catch {
+      // Not written for this file (it saved nothing): the next coding.
+    }
+  }
+  return readFile(file);
 }
 
 /** Starts the stand-in of the three services, which also serves the built app. */

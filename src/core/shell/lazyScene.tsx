@@ -110,7 +110,10 @@ export function whenPreloaded(): Promise<void> {
 /** Starts `preloadScreens` once the frame being drawn now is on the screen. */
 export function preloadAfterPaint(): void {
   const go = () => void preloadScreens();
-  // The frame callback runs before the paint; the task after it runs once the frame is out.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
+  // A frame callback runs before its frame is drawn, and the frame reaches the screen a little after the main
+  // thread is done with it: the next frame's callback comes once it is there, and the task after that callback
+  // leaves that frame alone. Started any earlier, the preloads share the network with the page being shown.
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)));
   else setTimeout(go, 0);
 }

@@ -6,24 +6,7 @@ import { ScrollPage } from '../../platform/scrollPage.tsx';
 import { startPictures } from '../config/startPictures.ts';
 import { preloadAfterPaint } from '../shell/lazyScene.tsx';
 import { Actions } from '../shell/router.ts';
-
-export const INTRO_PAGES = [
-  {
-    picture: 'intro1',
-    title: 'Dokumen Penting Aman',
-    text: 'Anda tidak perlu khawatir dengan ketidaknyamanan selama perjalanan',
-  },
-  {
-    picture: 'intro2',
-    title: 'Menjamin Kehilangan Bagasi dan Harta Benda',
-    text: 'Anda tidak perlu khawatir dengan barang bawaan anda seperti koper pribadi dan harta benda lainnya.',
-  },
-  {
-    picture: 'intro3',
-    title: 'Perawatan Medis',
-    text: 'Menjamin Anda mendapatkan perawatan medis akibat kecelakaan dan sakit',
-  },
-] as const;
+import { INTRO_PAGES } from './introPages.ts';
 
 // The arrow's row, which stays on the first screen under the tap area: a first-time user sees the way on.
 const ARROW = 64;

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.ts';
 import {
   appState,
   closeAlert,
+  insurerDay,
   pickDate,
   sceneStack,
   shortenRequestTimeouts,
@@ -28,26 +29,19 @@ async function openCalculator(page: Page, standin: Standin, loggedIn = false): P
 
 const alertText = (page: Page) => page.getByTestId('alert-message');
 
-/** YYYY-MM-DD of today plus some days, as the date dialog takes it. */
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+/** YYYY-MM-DD of the insurer's today plus some days, as the date dialog takes it. */
+const day = (offset: number): string => insurerDay(offset);
 
 /** The same day as the field shows it (DD-MM-YYYY) and as the case record carries it. */
 const shownDay = (offset: number) => day(offset).split('-').reverse().join('-');
 const caseDay = (ymd: string) => `${ymd.replace(/-/g, '')}T050000.000 GMT`;
 
-/** Today and the same day next year, the cover period of personal accident. */
+/** The insurer's today and the same day next year, the cover period of personal accident. */
 function coverYear(): { StartDateTime: string; EndDateTime: string } {
-  const t = new Date();
-  const next = new Date(t.getFullYear() + 1, t.getMonth(), t.getDate());
+  const today = insurerDay();
   // 29 February runs to 28 February.
-  if (next.getMonth() !== t.getMonth()) next.setDate(0);
-  const iso = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  return { StartDateTime: caseDay(day(0)), EndDateTime: caseDay(iso(next)) };
+  const end = today.endsWith('-02-29') ? insurerDay(-1, 1) : insurerDay(0, 1);
+  return { StartDateTime: caseDay(today), EndDateTime: caseDay(end) };
 }
 
 async function fillBuyer(page: Page, scene: Locator): Promise<void> {

@@ -4,6 +4,18 @@ import type { Standin } from '../standin/server.ts';
 import { loginDevice } from '../standin/modules/account.ts';
 import { accountSettings } from '../standin/account/reply.ts';
 import { harnessScene } from './buildHarness.ts';
+import { dayIn, INSURER_TIME_ZONE } from '../standin/today.ts';
+
+/**
+ * YYYY-MM-DD of the insurer's day (Jakarta's, as the app and the stand-in count) `offset` days and `years` years
+ * from the one `at` falls on, now unless given; the machine's own zone plays no part.
+ */
+export function insurerDay(offset = 0, years = 0, at: Date = new Date()): string {
+  const d = new Date(dayIn(at, INSURER_TIME_ZONE) * 86_400_000);
+  return new Date(Date.UTC(d.getUTCFullYear() + years, d.getUTCMonth(), d.getUTCDate() + offset))
+    .toISOString()
+    .slice(0, 10);
+}
 
 // The key under which the device layer keeps the device's unique id (src/platform/device.ts).
 const DEVICE_ID_KEY = 'asDeviceUniqueId';

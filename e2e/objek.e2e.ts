@@ -138,6 +138,37 @@ test('personal accident: the share total alone in a plain alert once every field
   await expect(wizard.getByLabel('Nama Lengkap ahli waris 1')).toHaveValue('');
 });
 
+test('on a slowed page, keys typed right after a sheet closes stay where they are typed; a fresh touch opens it again', async ({
+  page,
+  standin,
+}) => {
+  const wizard = await openObjek(page, standin, 'pa');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const occupation = wizard.getByLabel('Pekerjaan');
+  const name = wizard.getByLabel('Nama Lengkap ahli waris 1');
+  const share = wizard.getByLabel('Persentase ahli waris 1');
+  // Closed by "< Kembali", then by a pick: each time the next field is typed into at once.
+  await occupation.click();
+  await sheet(page).getByRole('textbox').fill('Penari');
+  await sheet(page).getByRole('button', { name: '< Kembali' }).click();
+  await name.click();
+  await page.keyboard.type('Ahli 1');
+  await share.fill('60');
+  await occupation.click();
+  await sheet(page).getByRole('textbox').fill('Guru');
+  await sheet(page).getByRole('button', { name: 'Pilih' }).first().click();
+  await name.fill('Ahli Satu');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(occupation).toHaveValue('Guru');
+  await expect(name).toHaveValue('Ahli Satu');
+  await expect(share).toHaveValue('60');
+  // The focus the closed sheet hands back does not hold off the next touch.
+  await occupation.click();
+  await expect(sheet(page).getByRole('textbox')).toHaveValue('Guru');
+});
+
 test('domestic: "Band" lists the stand-in\'s cities; a pick fills the box; typed letters kept by "< Kembali" pass', async ({
   page,
   standin,

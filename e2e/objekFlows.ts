@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { pickDate } from './flows.ts';
+import { insurerDay, pickDate } from './flows.ts';
 
 /** The holder as page 1 restores it, so that its Next only creates the case. */
 export const HOLDER = {
@@ -15,12 +15,8 @@ export const HOLDER = {
   kodepos: '12345',
 };
 
-/** YYYY-MM-DD of today plus some days, as the date dialog takes it. */
-export function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+/** YYYY-MM-DD of the insurer's today plus some days, as the date dialog takes it. */
+export const day = (offset: number): string => insurerDay(offset);
 
 /** The same day as page 2 stores it, DD-MM-YYYY. */
 export const stored = (ymd: string) => ymd.split('-').reverse().join('-');

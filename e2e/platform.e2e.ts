@@ -57,7 +57,7 @@ test('the back button: Escape and the browser going back press it and the page s
   await expect(page.getByTestId('presses')).toHaveText('0');
 });
 
-test('the date dialog refuses dates outside its bounds', async ({ page, standin }) => {
+test('the date dialog refuses dates outside its bounds, saying which day is the bound', async ({ page, standin }) => {
   await openCase(page, standin, 'date');
   const day = (offset: number) =>
     page.evaluate((o) => {
@@ -68,10 +68,14 @@ test('the date dialog refuses dates outside its bounds', async ({ page, standin 
   await page.getByRole('button', { name: 'pilih tanggal' }).click();
   const input = page.getByLabel('Tanggal', { exact: true });
   await expect(input).toHaveValue(await day(0));
-  for (const outside of [-1, 4]) {
+  const dmy = (ymd: string) => ymd.split('-').reverse().join('-');
+  for (const [outside, refusal] of [
+    [-1, `Tanggal tidak boleh sebelum ${dmy(await day(0))}.`],
+    [4, `Tanggal tidak boleh setelah ${dmy(await day(3))}.`],
+  ] as const) {
     await input.fill(await day(outside));
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('alert')).toHaveText('Tanggal ini tidak dapat dipilih.');
+    await expect(page.getByRole('alert')).toHaveText(refusal);
     await expect(page.getByTestId('picked')).toHaveText('-');
   }
   await input.fill(await day(3));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { appState, closeAlert, openSceneWith, pickDate, sceneStack, seedDevice } from './flows.ts';
+import { appState, closeAlert, insurerDay, openSceneWith, pickDate, sceneStack, seedDevice } from './flows.ts';
 import type { Standin } from '../standin/server.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { loginDevice } from '../standin/modules/account.ts';
@@ -190,12 +190,8 @@ test.describe('the checks of page 1', () => {
   test('a holder whose 17th birthday is tomorrow is too young; today passes', async ({ page, standin }) => {
     const wizard = await openWizard(page, standin, PRODUCTS[1]);
     await fillHolder(page, wizard);
-    const birthday = (offset: number) => {
-      const d = new Date();
-      d.setFullYear(d.getFullYear() - 17);
-      d.setDate(d.getDate() + offset);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
+    // The insurer's day, 17 years back.
+    const birthday = (offset: number) => insurerDay(offset, -17);
     await pickDate(page, wizard.getByLabel('Tanggal (DD/MM/YYY)'), birthday(1));
     await next(wizard);
     expect((await alertShown(page)).message).toBe('Minimal umur 17 tahun \n');

@@ -5,7 +5,7 @@ import { expectAccessible } from './a11y.ts';
 import { SEEDED, findPolicy } from '../standin/modules/policies.ts';
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { claimAttachments, registrations } from '../standin/modules/claims.ts';
-import { closeAlert, demoSession, pickDate, sceneStack, watchApp } from './flows.ts';
+import { closeAlert, demoSession, insurerDay, pickDate, sceneStack, watchApp } from './flows.ts';
 import { harnessScene } from './buildHarness.ts';
 import { droppingProxy } from './proxy.ts';
 import {
@@ -327,9 +327,7 @@ test('page 2 and back: the reporter lines, a kind without a page, and every answ
   await expect(wizard(page).getByText('anggota keluarga yang dimaksud adalah pasangan atau anak')).toHaveCount(0);
   // No day after today.
   await wizard(page).getByLabel('Tanggal Berangkat', { exact: true }).click();
-  const now = new Date();
-  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
-  await expect(page.getByTestId('date-picker-input')).toHaveAttribute('max', today.join('-'));
+  await expect(page.getByTestId('date-picker-input')).toHaveAttribute('max', insurerDay());
   await page.getByTestId('date-picker').getByRole('button', { name: 'Batal' }).click();
 });
 

@@ -38,4 +38,5 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_ORIGIN?: string;
   readonly VITE_REQUEST_TIMEOUT_S?: string;
   readonly VITE_UPLOAD_TIMEOUT_S?: string;
+  readonly VITE_TIME_ZONE?: string;
 }

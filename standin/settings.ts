@@ -54,6 +54,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinSe
       // The claim calls' HTTP Basic credentials, as the app is built with them.
       CASE_CLAIM_AUTH: env.VITE_CASE_CLAIM_AUTH ?? '',
       CASE_CAUSE_AUTH: env.VITE_CASE_CAUSE_AUTH ?? '',
+      // The calendar of cover and claims: the zone the app is built with.
+      TIME_ZONE: env.VITE_TIME_ZONE ?? '',
       ...Object.fromEntries(
         Object.entries(env)
           .filter(([k]) => k.startsWith('STANDIN_'))
@@ -64,12 +66,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinSe
 }
 
 /**
- * Settings for a test: fresh in-memory database, free port, the development keys. Tests drive a browser on this
- * machine, whose calendar is the machine's, so the stand-in's "today" is the machine's day too (unless set).
+ * Settings for a test: fresh in-memory database, free port, the development keys. The calendar stays the
+ * insurer's, whatever the machine's zone, as the app's does.
  */
 export function testSettings(over: Partial<StandinSettings> = {}): StandinSettings {
   loadEnvFile();
-  const base = settingsFromEnv();
-  const extra = { TIME_ZONE: Intl.DateTimeFormat().resolvedOptions().timeZone, ...base.extra };
-  return { ...base, port: 0, dbPath: ':memory:', extra, ...over };
+  return { ...settingsFromEnv(), port: 0, dbPath: ':memory:', ...over };
 }

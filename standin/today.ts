@@ -3,13 +3,27 @@ import type { StandinContext } from './types.ts';
 /** The insurer's own day: cover and claims are dated in Jakarta, whatever the caller's clock says. */
 export const INSURER_TIME_ZONE = 'Asia/Jakarta';
 
-/** Today in the stand-in's time zone (`STANDIN_TIME_ZONE`, else the insurer's), as whole days since 1970. */
-export function today(ctx: StandinContext, at: Date = ctx.now()): number {
-  const zone = ctx.settings.extra.TIME_ZONE || INSURER_TIME_ZONE;
+/** The day in a time zone at an instant, as whole days since 1970. */
+export function dayIn(at: Date, zone: string): number {
   const parts = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' })
     .formatToParts(at)
     .reduce<Record<string, number>>((o, p) => (p.type === 'literal' ? o : { ...o, [p.type]: Number(p.value) }), {});
   return Date.UTC(parts.year!, parts.month! - 1, parts.day!) / 86_400_000;
+}
+
+/** The stand-in's time zone: `STANDIN_TIME_ZONE`, else the app's build setting, else the insurer's. */
+export const zoneOf = (ctx: StandinContext): string => ctx.settings.extra.TIME_ZONE || INSURER_TIME_ZONE;
+
+/** Today in the stand-in's time zone, as whole days since 1970. */
+export function today(ctx: StandinContext, at: Date = ctx.now()): number {
+  return dayIn(at, zoneOf(ctx));
+}
+
+/** A day number as DD-MM-YYYY. */
+export function dmyOfDay(day: number): string {
+  const d = new Date(day * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
 }
 
 /** A case-service date ("20240315T050000.000 GMT") as whole days since 1970; null for anything else. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../core/ui/Modal.tsx';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { RadioButtons } from '../core/ui/RadioButtons.tsx';

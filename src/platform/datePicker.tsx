@@ -4,7 +4,7 @@ import { Dialog, DialogButton, Z } from './layer.tsx';
 import { createSignal, useSignal } from './signal.ts';
 import { lazySheet } from './lazySheet.ts';
 import type { DatePickerLayer, DatePickerOptions } from './datePicker.types.ts';
-import { dayText, parseDayText, withinBounds } from './days.ts';
+import { boundsRefusal, dayText, parseDayText } from './days.ts';
 import { drawHost } from './laterHosts.ts';
 import type { HostComponent } from './toast.types.ts';
 
@@ -55,7 +55,8 @@ function PickerDialog({ r }: { r: Request }) {
   const confirm = () => {
     const day = parseDayText(text);
     if (!day) return setRefusal('Pilih tanggal terlebih dahulu.');
-    if (!withinBounds(day, o)) return setRefusal('Tanggal ini tidak dapat dipilih.');
+    const outside = boundsRefusal(day, o);
+    if (outside) return setRefusal(outside);
     settle(r, day);
   };
   return (

@@ -17,10 +17,22 @@ export function parseDayText(text: string): Date | null {
   return dayText(d) === text ? d : null;
 }
 
-/** Whether a day lies within the bounds; bounds count by the day, whatever their time. */
-export function withinBounds(day: Date, o: Pick<DatePickerOptions, 'minimumDate' | 'maximumDate'>): boolean {
+type Bounds = Pick<DatePickerOptions, 'minimumDate' | 'maximumDate'>;
+
+/** A day as the app writes dates, DD-MM-YYYY. */
+const shown = (d: Date) => dayText(d).split('-').reverse().join('-');
+
+/** What is wrong with a day outside the bounds, or null when it lies within them; bounds count by the day. */
+export function boundsRefusal(day: Date, o: Bounds): string | null {
   const t = dayText(day);
-  if (o.minimumDate !== undefined && t < dayText(o.minimumDate)) return false;
-  if (o.maximumDate !== undefined && t > dayText(o.maximumDate)) return false;
-  return true;
+  if (o.minimumDate !== undefined && t < dayText(o.minimumDate))
+    return `Tanggal tidak boleh sebelum ${shown(o.minimumDate)}.`;
+  if (o.maximumDate !== undefined && t > dayText(o.maximumDate))
+    return `Tanggal tidak boleh setelah ${shown(o.maximumDate)}.`;
+  return null;
+}
+
+/** Whether a day lies within the bounds; bounds count by the day, whatever their time. */
+export function withinBounds(day: Date, o: Bounds): boolean {
+  return boundsRefusal(day, o) === null;
 }

@@ -2,6 +2,8 @@
 import { makeStore, type StoreState } from '../core/store/index.ts';
 import { readHandOver, type AhliWaris } from '../core/products/handOver.ts';
 import type { HolderEntries } from '../purchase/case/records.ts';
+import { insurerToday } from '../core/utils/calendar.ts';
+import { dateText, dayFrom } from '../core/ui/dateText.ts';
 
 export const HOLDER: HolderEntries = {
   namaDepan: 'Sri',
@@ -18,13 +20,13 @@ export const HEIRS: AhliWaris[] = [
   { LRSGender: 'Perempuan', LRSHeirPercentage: '100', LRSRelation: 'Ibu', pyFullName: 'Ani' },
 ];
 
-const dmy = (d: Date) =>
-  [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0')).join('-');
-
-/** Departure and return of a trip of `days` days that leaves `inDays` days from today, as page 2 keeps them. */
+/**
+ * Departure and return of a trip of `days` days that leaves `inDays` days from today (the insurer's), as page 2
+ * keeps them.
+ */
 export function tripFromToday(inDays: number, days: number): { TanggalBerangkat: string; TanggalKembali: string } {
-  const t = new Date();
-  const at = (n: number) => dmy(new Date(t.getFullYear(), t.getMonth(), t.getDate() + n));
+  const t = insurerToday();
+  const at = (n: number) => dateText(dayFrom(t, n));
   return { TanggalBerangkat: at(inDays), TanggalKembali: at(inDays + days - 1) };
 }
 

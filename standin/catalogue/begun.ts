@@ -2,26 +2,31 @@
 // bought, paid or issued. Days are the insurer's (`today`).
 import type { Db } from '../db.ts';
 import type { StandinContext } from '../types.ts';
-import { caseDay, today } from '../today.ts';
+import { caseDay, dmyOfDay, today } from '../today.ts';
 import { LINES, type Json, type Line } from './quote.ts';
 
-/** The first day of cover a record names: `Policy.StartDateTime`, or a person's own start if earlier. */
-function firstDay(work: Json): number | null {
+/**
+ * The first day of cover a record names. Travel cover begins with the trip (`Policy.StartDateTime`): the
+ * calculator's person record carries a personal-accident period for every product, which dates no trip. A
+ * personal-accident cover begins at the policy's start, or at a person's own if earlier.
+ */
+function firstDay(work: Json, line: Line): number | null {
   const policy = (work.Policy ?? {}) as Json;
-  const persons = Array.isArray(work.PersonList) ? (work.PersonList as Json[]) : [];
+  const persons = line === LINES.pa && Array.isArray(work.PersonList) ? (work.PersonList as Json[]) : [];
   const days = [policy.StartDateTime, ...persons.map((p) => (p ?? {}).StartDateTime)]
     .map(caseDay)
     .filter((d): d is number => d !== null);
   return days.length ? Math.min(...days) : null;
 }
 
-/** The refusal of a record whose cover would begin before `from` (a day number), or null. */
+/** The refusal of a record whose cover would begin before `from` (a day number), or null; it names that day. */
 export function begunCover(work: Json, line: Line, from: number): string | null {
-  const first = firstDay(work);
+  const first = firstDay(work, line);
   if (first === null || first >= from) return null;
+  const day = dmyOfDay(from);
   return line === LINES.pa
-    ? 'Tanggal mulai pertanggungan tidak boleh sebelum hari ini'
-    : 'Tanggal berangkat tidak boleh sebelum hari ini: perjalanan yang sudah dimulai tidak dapat diasuransikan';
+    ? `Tanggal mulai pertanggungan tidak boleh sebelum hari ini (${day})`
+    : `Tanggal berangkat tidak boleh sebelum hari ini (${day}): perjalanan yang sudah dimulai tidak dapat diasuransikan`;
 }
 
 /** The refusal of a record whose cover has begun by today, or null. */

@@ -4,7 +4,7 @@ import { BELUM_LOGIN } from '../account/reply.ts';
 import { findSession } from '../account/store.ts';
 import { answer, bodyHandler, text, type Body } from '../content/common.ts';
 import { addClaim, findPolicy } from '../policies/store.ts';
-import { today, caseDay } from '../today.ts';
+import { today, caseDay, dmyOfDay } from '../today.ts';
 import {
   causesOf,
   dropOrphans,
@@ -109,7 +109,6 @@ export const uploadAttachment = withCredential('CASE_CLAIM_AUTH', (req, ctx) => 
   };
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const CASE_DATE = /^(\d{4})(\d{2})(\d{2})T\d{6}\.\d{3} GMT$/;
 
 /** A case-service date as the claim lists write it (DD-MM-YYYY); "" stays "", anything else is null. */
@@ -195,7 +194,7 @@ export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
         ObjectName: objectName,
         ObjectLocation: text(b, 'Location'),
         DateOfLoss: dateOfLoss,
-        ReportDate: `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`,
+        ReportDate: dmyOfDay(today(ctx, now)),
         AcceptedDate: '',
         CauseOfLoss: cause,
         ClaimEstimate: 0,

@@ -9,6 +9,7 @@ import {
   viewPolis,
 } from '../policies/handlers.ts';
 import { seedPolicies } from '../policies/seed.ts';
+import { zoneOf } from '../today.ts';
 import { createPolicyTables } from '../policies/store.ts';
 
 export { addClaim, addPolicy, addTransaction, findPolicy, policyClaims } from '../policies/store.ts';
@@ -28,7 +29,7 @@ export const policiesModule: StandinModule = {
   name: 'policies',
   setup: (ctx) => {
     createPolicyTables(ctx.db);
-    seedPolicies(ctx.db, accountSettings(ctx).demoEmail, ctx.now());
+    seedPolicies(ctx.db, accountSettings(ctx).demoEmail, ctx.now(), zoneOf(ctx));
   },
   routes: {
     main: { getDataPolisNew, getTrPolisOnline, createDataPolis },

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
+import { dayIn, dmyOfDay, INSURER_TIME_ZONE } from '../today.ts';
 import {
   addClaim,
   addPolicy,
@@ -11,12 +12,11 @@ import {
   type PolicyDetail,
 } from './store.ts';
 
-// Dates are days from the seeding day, in the stand-in's local time (the app judges them by the phone's).
-const pad = (n: number) => String(n).padStart(2, '0');
+// Dates are days from the seeding day in the insurer's calendar, as the app judges them.
 
-export function dmyFrom(today: Date, days: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+/** DD-MM-YYYY of the day `days` after the one `at` falls on in the zone. */
+export function dmyFrom(at: Date, days: number, zone: string = INSURER_TIME_ZONE): string {
+  return dmyOfDay(dayIn(at, zone) + days);
 }
 
 /** The travel claim kinds: every form, the document ID sets, and one ID written as a number. */
@@ -148,10 +148,10 @@ function claim(noPolis: string, n: number, status: string | undefined, extra: Pa
   return item;
 }
 
-export function seedPolicies(db: Db, demoEmail: string, today: Date): void {
+export function seedPolicies(db: Db, demoEmail: string, now: Date, zone: string = INSURER_TIME_ZONE): void {
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM policy').get() as { n: number };
   if (seeded.n > 0) return;
-  const d = (days: number) => dmyFrom(today, days);
+  const d = (days: number) => dmyFrom(now, days, zone);
   const travel = (noPolis: string, beg: string, end: string, more: Partial<NewPolicy> = {}): NewPolicy => ({
     noPolis,
     email: demoEmail,

@@ -16,6 +16,7 @@ import {
   paIssue,
   paQuote,
 } from '../../src/purchase/case/records.ts';
+import { jakarta } from '../../src/testing/clock.ts';
 
 const TRAVEL = '736214859073';
 const PA = '683197264518';
@@ -222,7 +223,7 @@ describe('the issue', () => {
     const p = await created('pa');
     const kp = keys(p.CaseID, p.randPega);
     // Quoted and paid on 29 February, issued the day after: the end date "20250229" is taken.
-    const [quoteDay, issueDay] = [new Date(2024, 1, 29, 12), new Date(2024, 2, 1, 12)];
+    const [quoteDay, issueDay] = [jakarta(2024, 2, 29), jakarta(2024, 3, 1)];
     const now = s.ctx.now;
     try {
       s.ctx.now = () => quoteDay;
@@ -269,13 +270,15 @@ describe('no cover that has begun', () => {
       const quote = async (dates: ReturnType<typeof trip>) => {
         const { record } = domesticQuote(keys(c.CaseID, c.randPega, dates), { plan: 'PLAN A', covid: false }, TRAVEL);
         if (!onCase) delete (record.NBWorkPage.Policy as { CaseID?: string }).CaseID;
+        // The personal-accident period that the calculator's person record carries for every product dates no trip.
+        Object.assign(record.NBWorkPage.PersonList[0]!, { StartDateTime: '20300301T050000.000 GMT' });
         return post(record);
       };
       await inJakartaAt(EVENING, async () => {
         expect(await quote(trip('09-03-2030', '12-03-2030'))).toEqual({
           HTTPCode: '400',
           Message:
-            'Tanggal berangkat tidak boleh sebelum hari ini: perjalanan yang sudah dimulai tidak dapat diasuransikan',
+            'Tanggal berangkat tidak boleh sebelum hari ini (10-03-2030): perjalanan yang sudah dimulai tidak dapat diasuransikan',
         });
         expect(await quote(trip('10-03-2030', '12-03-2030'))).toMatchObject({ HTTPCode: '200' });
       });
@@ -287,12 +290,12 @@ describe('no cover that has begun', () => {
     const p = await created('pa');
     const kp = keys(p.CaseID, p.randPega);
     await inJakartaAt(EVENING, async () => {
-      const yesterday = paQuote(kp, { paket: 'Paket I', sum: '10000000' }, PA, new Date(2030, 2, 9)).record;
+      const yesterday = paQuote(kp, { paket: 'Paket I', sum: '10000000' }, PA, jakarta(2030, 3, 9)).record;
       expect(await post(yesterday)).toEqual({
         HTTPCode: '400',
-        Message: 'Tanggal mulai pertanggungan tidak boleh sebelum hari ini',
+        Message: 'Tanggal mulai pertanggungan tidak boleh sebelum hari ini (10-03-2030)',
       });
-      const today = paQuote(kp, { paket: 'Paket I', sum: '10000000' }, PA, new Date(2030, 2, 10)).record;
+      const today = paQuote(kp, { paket: 'Paket I', sum: '10000000' }, PA, jakarta(2030, 3, 10)).record;
       expect(await post(today)).toMatchObject({ HTTPCode: '200' });
     });
   });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server.ts';
 import { testSettings } from '../settings.ts';
 import { signBody } from '../signature.ts';
-import { findPolicy } from '../modules/policies.ts';
+import { dmyFrom, findPolicy } from '../modules/policies.ts';
 import { createAccount, loginDevice } from '../account/store.ts';
 import { purchaseOf, purchasesOfCase } from './ledger.ts';
 import { policyOf } from './cases.ts';
@@ -181,8 +181,7 @@ describe('the purchase ledger', () => {
         status: 409,
         body: {
           ErrCode: '1',
-          ErrMsg:
-            'Tanggal berangkat tidak boleh sebelum hari ini: perjalanan yang sudah dimulai tidak dapat diasuransikan; silahkan hitung ulang premi',
+          ErrMsg: `Tanggal berangkat tidak boleh sebelum hari ini (${dmyFrom(new Date(start + day), 0)}): perjalanan yang sudah dimulai tidak dapat diasuransikan; silahkan hitung ulang premi`,
         },
       });
       expect((await form(recorded.MidtransLink, 'pay')).status).toBe(409);

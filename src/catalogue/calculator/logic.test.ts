@@ -3,8 +3,9 @@ import { checkDataDiri, fromProfile, type DataDiri } from './dataDiri.ts';
 import { paPeriod } from '../../core/products/quote.ts';
 import { checkObjek, emptyObjek, premiumText, quoteRecord, type Objek } from './objek.ts';
 import { premiumOf } from './requests.ts';
+import { jakarta } from '../../testing/clock.ts';
 
-const NOW = new Date(2026, 11, 28);
+const NOW = jakarta(2026, 12, 28);
 const valid: DataDiri = {
   gender: 2,
   namaDepan: 'Sri',
@@ -129,8 +130,15 @@ describe('the quote record', () => {
     expect(w.PersonList[0]).toMatchObject({ StartDateTime: period.start, EndDateTime: period.end });
   });
 
+  it("starts the cover on the insurer's day, which is already the 5th at 19:00 UTC on 4 January", () => {
+    expect(paPeriod(new Date('2027-01-04T19:00:00Z'))).toEqual({
+      start: '20270105T050000.000 GMT',
+      end: '20280105T050000.000 GMT',
+    });
+  });
+
   it('ends a cover that starts on 29 February on 28 February', () => {
-    expect(paPeriod(new Date(2028, 1, 29))).toEqual({
+    expect(paPeriod(jakarta(2028, 2, 29))).toEqual({
       start: '20280229T050000.000 GMT',
       end: '20290228T050000.000 GMT',
     });

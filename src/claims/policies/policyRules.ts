@@ -1,3 +1,4 @@
+import { insurerWallTime } from '../../core/utils/calendar.ts';
 import { FormatNumberBy3, formatTglIndo } from '../../core/utils/CommonUtils.ts';
 
 /** A policy of the customer as the policy lists show it. */
@@ -12,25 +13,25 @@ export interface PolisItem {
 /** Every request for the customer's policies or transactions asks for these two lines of business. */
 export const BUSINESS_ID = '77,QF';
 
-/** 00:00 local time of a DD-MM-YYYY day; null for anything that is not a real calendar day in that form. */
-function localMidnight(dmy: string): number | null {
+/** 00:00 of a DD-MM-YYYY day as `insurerWallTime` counts; null for anything that is not a real calendar day. */
+function midnight(dmy: string): number | null {
   const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(dmy);
   if (!m) return null;
   const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(year, month - 1, day);
-  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return null;
+  const d = new Date(Date.UTC(year, month - 1, day));
+  if (d.getUTCFullYear() !== year || d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return null;
   return d.getTime();
 }
 
 /**
- * Active: both dates present, and now lies strictly after 00:00 of the start day and strictly before 00:00 of
- * the end day, so a policy is no longer active on its end day.
+ * Active: both dates present, and now, on the insurer's clock, lies strictly after 00:00 of the start day and
+ * strictly before 00:00 of the end day, so a policy is no longer active on its end day.
  */
 export function isPolicyActive(p: Pick<PolisItem, 'BegDate' | 'EndDate'>, now: Date = new Date()): boolean {
-  const start = localMidnight(p.BegDate);
-  const end = localMidnight(p.EndDate);
+  const start = midnight(p.BegDate);
+  const end = midnight(p.EndDate);
   if (start === null || end === null) return false;
-  const t = now.getTime();
+  const t = insurerWallTime(now);
   return t > start && t < end;
 }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { detailDate, isPolicyActive, periodText, sumInsuredText } from './policyRules.ts';
 import { transaksiCard } from './transactionRules.ts';
+import { jakarta } from '../../testing/clock.ts';
 
 describe('active policy', () => {
-  // 15 March 2026, local time.
-  const at = (h: number, m = 0, ms = 0) => new Date(2026, 2, 15, h, m, 0, ms);
+  // 15 March 2026 on the insurer's clock: its first hours are still 14 March in UTC and west of it.
+  const at = (h: number, m = 0, ms = 0) => jakarta(2026, 3, 15, h, m, 0, ms);
   it.each([
     ['starts today, just after midnight', '15-03-2026', '20-03-2026', at(0, 0, 1), true],
     ['starts today, at midnight exactly', '15-03-2026', '20-03-2026', at(0), false],

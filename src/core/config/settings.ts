@@ -57,6 +57,8 @@ export const settings = Object.freeze({
   /** Seconds a request waits for its answer, and an upload of a photo, before it is given up. */
   requestTimeoutS: Number(env.VITE_REQUEST_TIMEOUT_S) || 60,
   uploadTimeoutS: Number(env.VITE_UPLOAD_TIMEOUT_S) || 180,
+  /** The insurer's time zone, whose calendar dates cover, trips and claims whatever the device's zone. */
+  timeZone: env.VITE_TIME_ZONE || 'Asia/Jakarta',
   /** The contact page's texts: a build setting each, or the insurer's published value. */
   contact: Object.freeze({
     address: env.VITE_CONTACT_ADDRESS || 'Gedung Larasta, Jl. Jend. Sudirman Kav. 21, Jakarta 12920',

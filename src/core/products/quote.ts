@@ -1,3 +1,4 @@
+import { insurerDay, type CalendarDay } from '../utils/calendar.ts';
 import type { Product } from './products.ts';
 
 /** A case-service date: YYYYMMDD and a fixed time of day. */
@@ -8,18 +9,18 @@ export interface Period {
   end: string;
 }
 
-/** One year of cover from the local date. A 29 February runs to 28 February, the next year having no 29th. */
-export function paPeriod(today: Date = new Date()): Period {
-  const y = today.getFullYear();
-  const m = today.getMonth();
-  const d = today.getDate();
-  const next = new Date(y + 1, m, d);
-  const end = next.getMonth() === m ? next : new Date(y + 1, m + 1, 0);
-  const ymd = (t: Date) =>
-    String(t.getFullYear()).padStart(4, '0') +
-    String(t.getMonth() + 1).padStart(2, '0') +
-    String(t.getDate()).padStart(2, '0');
-  return { start: caseDate(ymd(today)), end: caseDate(ymd(end)) };
+/** YYYYMMDD of a calendar day. */
+export const ymdOf = ({ year, month, day }: CalendarDay): string =>
+  String(year).padStart(4, '0') + String(month).padStart(2, '0') + String(day).padStart(2, '0');
+
+/**
+ * One year of cover from the insurer's day at `now`. A 29 February runs to 28 February, the next year having no
+ * 29th.
+ */
+export function paPeriod(now: Date = new Date()): Period {
+  const today = insurerDay(now);
+  const day = today.month === 2 && today.day === 29 ? 28 : today.day;
+  return { start: caseDate(ymdOf(today)), end: caseDate(ymdOf({ ...today, year: today.year + 1, day })) };
 }
 
 export type TravelCoverage = { CoverageNote: string; DiscountPercentage: string };

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { StoreState } from '../store/index.ts';
 import { useScreenSignal } from '../ui/useScreenSignal.ts';
@@ -28,9 +28,6 @@ export function useSuggestions(kind: SearchKind, onList?: () => void) {
   return { names, search };
 }
 
-/** How long after a window closes a focus counts as the one it hands back. */
-const REFOCUS_MS = 1000;
-
 /** Which of a screen's windows is open. */
 export interface SearchWindows<K> {
   shown: K | null;
@@ -42,16 +39,23 @@ export interface SearchWindows<K> {
 
 export function useSearchWindows<K>(): SearchWindows<K> {
   const [shown, setShown] = useState<K | null>(null);
-  // On the web a closing window hands the focus back to the field that opened it; that focus must not open the
-  // window again.
-  const closedAt = useRef(0);
+  // On the web a window leaving the page hands the focus back to the field that opened it, in the commit that
+  // closes it; that focus must not open the window again. Once that commit's effects have run, any focus is the
+  // user's own.
+  const handingBack = useRef(false);
+  const isShown = useRef(false);
+  isShown.current = shown !== null;
+  useEffect(() => {
+    if (shown === null) handingBack.current = false;
+  }, [shown]);
   const close = useCallback(() => {
-    closedAt.current = Date.now();
+    // A close with nothing shown commits nothing, so nothing would end the hand-back.
+    if (isShown.current) handingBack.current = true;
     setShown(null);
   }, []);
   const openOnFocus = useCallback((which: K) => {
-    if (Date.now() - closedAt.current < REFOCUS_MS) {
-      closedAt.current = 0;
+    if (handingBack.current) {
+      handingBack.current = false;
       return false;
     }
     setShown(() => which);

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from './Modal.tsx';
 import { back } from '../../platform/back.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';
 

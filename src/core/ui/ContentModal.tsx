@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from './Modal.tsx';
 import { AppTheme } from '../config/theme.ts';
 import { back } from '../../platform/back.ts';
 

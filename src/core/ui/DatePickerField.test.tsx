@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dayText, DatePickerHost } from '../../platform/datePicker.tsx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatePickerHost } from '../../platform/datePicker.tsx';
 import { resetPlatform } from '../../testing/resetPlatform.ts';
 import { DatePickerField, type DatePickerFieldProps } from './DatePickerField.tsx';
-import { dayFrom } from './dateText.ts';
 
 afterEach(() => act(() => resetPlatform()));
 
@@ -51,20 +50,26 @@ async function pick(day: string) {
 }
 
 describe('DatePickerField', () => {
-  const today = new Date();
+  // 19:00 UTC on 4 January, and 02:00 on 5 January in Jakarta: the insurer's day is the 5th on any device.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-04T19:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it.each([
-    ['maxDate 0: today and no later', { maxDate: 0 }, undefined, dayText(today)],
-    ['minDate 0: today and no earlier', { minDate: 0 }, dayText(today), undefined],
-    ['maxDate 3, minDate 2', { maxDate: 3, minDate: 2 }, dayText(dayFrom(today, -2)), dayText(dayFrom(today, 3))],
+    ['maxDate 0: today and no later', { maxDate: 0 }, undefined, '2027-01-05'],
+    ['minDate 0: today and no earlier', { minDate: 0 }, '2027-01-05', undefined],
+    ['maxDate 3, minDate 2', { maxDate: 3, minDate: 2 }, '2027-01-03', '2027-01-08'],
     ['no bounds', {}, undefined, undefined],
-  ])('offers dates by its bounds (%s)', async (_name, bounds, min, max) => {
+  ])("offers dates by its bounds, from the insurer's day (%s)", async (_name, bounds, min, max) => {
     render(<Form {...bounds} />);
     fireEvent.pointerUp(field());
     const input = await screen.findByTestId('date-picker-input');
     expect(input.getAttribute('min') ?? undefined).toBe(min);
     expect(input.getAttribute('max') ?? undefined).toBe(max);
     // The dialog starts on the current date, not on the field's text.
-    expect(dialogDay().value).toBe(dayText(today));
+    expect(dialogDay().value).toBe('2027-01-05');
   });
 
   it('writes a picked date as DD-MM-YYYY over a typed text, without calling onChangeText', async () => {
@@ -78,14 +83,20 @@ describe('DatePickerField', () => {
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
-  it('refuses tomorrow under maxDate 0, and a cancel leaves the field as it was', async () => {
+  it('refuses tomorrow under maxDate 0 saying which day is the last, and a cancel leaves the field as it was', async () => {
     render(<Form maxDate={0} />);
-    await pick(dayText(dayFrom(new Date(), 1)));
-    expect(screen.getByText('Tanggal ini tidak dapat dipilih.')).toBeTruthy();
+    await pick('2027-01-06');
+    expect(screen.getByText('Tanggal tidak boleh setelah 05-01-2027.')).toBeTruthy();
     await press('Batal');
     expect(field().value).toBe('');
-    await pick(dayText(new Date()));
-    expect(field().value).toBe(dayText(new Date()).split('-').reverse().join('-'));
+    await pick('2027-01-05');
+    expect(field().value).toBe('05-01-2027');
+  });
+
+  it('refuses a day before the earliest under minDate 0, naming the earliest', async () => {
+    render(<Form minDate={0} />);
+    await pick('2027-01-04');
+    expect(screen.getByText('Tanggal tidak boleh sebelum 05-01-2027.')).toBeTruthy();
   });
 
   it('keeps the blur event for itself', () => {

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { ContrastColors } from '../config/theme.ts';
 import { datePicker } from '../../platform/datePicker.tsx';
+import { insurerToday } from '../utils/calendar.ts';
 import { dateText, dayFrom } from './dateText.ts';
 
 /** The screen that holds the field: a picked date is written into its state. */
@@ -16,9 +17,9 @@ export interface DatePickerFieldProps extends Omit<TextInputProps, 'onBlur'> {
   FloatText?: string;
   mode?: 'date';
   jenis?: 'klaim';
-  /** The latest date offered is today plus this many days. */
+  /** The latest date offered is today (the insurer's) plus this many days. */
   maxDate?: number;
-  /** The earliest date offered is today minus this many days. */
+  /** The earliest date offered is today (the insurer's) minus this many days. */
   minDate?: number;
   /** Taken by the field: a screen's blur handler is never called. */
   onBlur?: TextInputProps['onBlur'];
@@ -42,8 +43,9 @@ export function DatePickerField(props: DatePickerFieldProps) {
     if (open.current) return;
     open.current = true;
     try {
-      // Bounds are worked out at every touch, so a field left open over midnight offers the new day.
-      const today = new Date();
+      // Bounds are worked out at every touch, so a field left open over midnight offers the new day; the day is
+      // the insurer's, whatever the device's zone.
+      const today = insurerToday();
       const picked = await datePicker.open({
         value: today,
         maximumDate: maxDate === undefined ? undefined : dayFrom(today, maxDate),

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Image, Modal, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from './Modal.tsx';
 import { icon } from '../config/icons.ts';
 import { back } from '../../platform/back.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';

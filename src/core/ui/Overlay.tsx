@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal } from './Modal.tsx';
 import { back } from '../../platform/back.ts';
 
 /** A window over the page. `onBack` takes the back button (and Escape) while it is open. */

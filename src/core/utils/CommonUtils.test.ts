@@ -8,6 +8,7 @@ import {
   getAge,
   isEmail,
 } from './CommonUtils.ts';
+import { jakarta } from '../../testing/clock.ts';
 
 // 3 June 2022, local time.
 const today = new Date(2022, 5, 3, 15, 30);
@@ -62,18 +63,20 @@ describe('customDate', () => {
   });
 });
 
-describe('getAge (today 3 June 2022)', () => {
+describe("getAge (today 3 June 2022 in Jakarta, the insurer's calendar)", () => {
   it.each<[string, number, Date?]>([
     ['06/02/2005', 17], // 17 years and a day ago
     ['06/03/2005', 17], // birthday today
     ['06/04/2005', 16], // 17 years before tomorrow
+    ['06/03/2005', 17, jakarta(2022, 6, 3, 0, 30)], // still 2 June in UTC and west of it
+    ['06/04/2005', 16, jakarta(2022, 6, 3, 23, 30)], // already 4 June east of Jakarta
     ['12/31/2004', 17],
-    ['02/29/2004', 17, new Date(2022, 1, 28)], // a leap-day birthday counts from 1 March
-    ['02/29/2004', 18, new Date(2022, 2, 1)],
+    ['02/29/2004', 17, jakarta(2022, 2, 28)], // a leap-day birthday counts from 1 March
+    ['02/29/2004', 18, jakarta(2022, 3, 1)],
     ['06/04/2022', 0], // future
     ['', 0],
     ['not a date', 0],
-  ])('%s gives %i', (birth, expected, now = today) => {
+  ])('%s gives %i', (birth, expected, now = jakarta(2022, 6, 3, 15, 30)) => {
     expect(getAge(birth, now)).toBe(expected);
   });
 });

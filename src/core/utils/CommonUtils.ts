@@ -1,5 +1,6 @@
 import { screen } from '../../platform/screen.ts';
 import { customDate } from './dates.ts';
+import { insurerDay } from './calendar.ts';
 
 // Small shared helpers. Each is pure apart from today's date, which callers (and tests) may pass as `now`.
 
@@ -45,13 +46,14 @@ export function formatTglIndo(date?: string | null): string {
 
 export { customDate };
 
-/** Whole years since a birth date written MM/DD/YYYY; 0 for an empty, unreadable or future date. */
+/** Whole years on the insurer's day at `now` since a birth date written MM/DD/YYYY; 0 for an empty, unreadable or
+ * future date. */
 export function getAge(birth: string, now: Date = new Date()): number {
   const m = typeof birth === 'string' ? /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(birth.trim()) : null;
   if (!m) return 0;
   const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (month < 1 || month > 12 || day < 1 || day > 31) return 0;
-  const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  const today = insurerDay(now);
   const beforeBirthday = today.month < month || (today.month === month && today.day < day);
   return Math.max(0, today.year - year - (beforeBirthday ? 1 : 0));
 }

@@ -15,6 +15,7 @@ import {
   VOUCHER_PATHS,
   type VoucherUser,
 } from './voucherRequests.ts';
+import { jakarta } from '../../testing/clock.ts';
 
 const user: VoucherUser = { uuid: 'dev-7', ktp: '3171010101900001', email: 'sri@contoh.id' };
 const kit = standinKit();
@@ -26,7 +27,7 @@ describe('request bodies', () => {
     reply(ok({ ErrCode: '0', Errmsg: '', Result: [] }));
     await loadCataloguePage(3, user);
     await loadMyVoucherPage(1, { ...user, ktp: '' });
-    await loadHistory(user, new Date(2025, 0, 9));
+    await loadHistory(user, jakarta(2025, 1, 9));
     const C = paths.CodeString;
     expect(kit.sent.map((s) => [s.url.replace(/^.*\/svc\/tekar\//, ''), s.body])).toEqual([
       [
@@ -53,8 +54,9 @@ describe('request bodies', () => {
     expect(a.Trxid).not.toBe(b.Trxid);
   });
 
-  it('the history runs to the day of the call', () => {
-    expect(historyBody(user, new Date(2031, 11, 31, 23, 59))).toMatchObject({ endDate: '31/12/2031' });
+  it("the history runs to the insurer's day of the call, which a device west of Jakarta has not reached", () => {
+    expect(historyBody(user, jakarta(2031, 12, 31, 23, 59))).toMatchObject({ endDate: '31/12/2031' });
+    expect(historyBody(user, new Date('2031-12-31T18:00:00Z'))).toMatchObject({ endDate: '01/01/2032' });
   });
 });
 

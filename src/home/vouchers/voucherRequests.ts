@@ -14,6 +14,7 @@ import {
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 import { storage } from '../../platform/storage.ts';
 import { HOME_CALLS, type RedeemFailed, type VoucherList, type VoucherListFailed } from '../calls.ts';
+import { insurerDay } from '../../core/utils/calendar.ts';
 
 /** Who the voucher requests speak for: read from the store by the screens. */
 export interface VoucherUser {
@@ -42,9 +43,10 @@ export function redeemBody(sku: string, user: VoucherUser, trxid: string = RandT
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** Today as DD/MM/YYYY on the device's calendar. */
+/** Today as DD/MM/YYYY on the insurer's calendar, by which the service dates redemptions. */
 export function todayDmy(now: Date = new Date()): string {
-  return `${pad2(now.getDate())}/${pad2(now.getMonth() + 1)}/${now.getFullYear()}`;
+  const { year, month, day } = insurerDay(now);
+  return `${pad2(day)}/${pad2(month)}/${year}`;
 }
 
 // The range runs to today: a fixed end date would hide every redemption made after it.

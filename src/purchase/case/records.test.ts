@@ -11,6 +11,7 @@ import {
   paIssue,
   paQuote,
 } from './records.ts';
+import { jakarta } from '../../testing/clock.ts';
 
 const heirs = HEIRS;
 const holder = HOLDER;
@@ -201,7 +202,7 @@ const cases: [string, () => unknown, unknown][] = [
   ],
   [
     'personal-accident quote, Paket II of 50 million on 15 March 2024',
-    () => paQuote(handOver({}), { paket: 'Paket II', sum: '50000000' }, '683197264518', new Date(2024, 2, 15)),
+    () => paQuote(handOver({}), { paket: 'Paket II', sum: '50000000' }, '683197264518', jakarta(2024, 3, 15)),
     {
       record: {
         NBWorkPage: {
@@ -228,7 +229,7 @@ const cases: [string, () => unknown, unknown][] = [
   ],
   [
     'personal-accident issue on 29 February: the stored list, the end a year on as written',
-    () => paIssue(handOver({ Paket: paketII.slice(0, 2) }), '683197264518', new Date(2024, 1, 29)),
+    () => paIssue(handOver({ Paket: paketII.slice(0, 2) }), '683197264518', jakarta(2024, 2, 29)),
     {
       NBWorkPage: {
         Quotation: { ...PA_Q, AccessCode: '683197264518' },

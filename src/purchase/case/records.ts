@@ -5,7 +5,8 @@ import { customDate } from '../../core/utils/CommonUtils.ts';
 import type { AhliWaris, GenderCode, Peserta, PurchaseHandOver } from '../../core/products/handOver.ts';
 import { PRODUCTS } from '../../core/products/products.ts';
 import type { ProductId, TravelProductId } from '../../core/products/identity.ts';
-import { caseDate, type PaCoverage, type TravelCoverage } from '../../core/products/quote.ts';
+import { caseDate, ymdOf, type PaCoverage, type TravelCoverage } from '../../core/products/quote.ts';
+import { insurerDay } from '../../core/utils/calendar.ts';
 
 /** The holder's entries as page 1 holds them (or the store keeps them). */
 export interface HolderEntries {
@@ -28,11 +29,10 @@ function quotation(product: ProductId, AccessCode: string) {
 /** A store date (DD-MM-YYYY) as a record date, YYYYMMDD. */
 export const recordDate = (stored: string): string => customDate(stored);
 
-/** Personal-accident cover: today's local date, and the same month and day a year on (29 February too). */
-export function paCoverDates(today: Date): { StartDateTime: string; EndDateTime: string } {
-  const mmdd = String(today.getMonth() + 1).padStart(2, '0') + String(today.getDate()).padStart(2, '0');
-  const year = today.getFullYear();
-  return { StartDateTime: caseDate(`${year}${mmdd}`), EndDateTime: caseDate(`${year + 1}${mmdd}`) };
+/** Personal-accident cover: the insurer's day at `now`, and the same month and day a year on (29 February too). */
+export function paCoverDates(now: Date): { StartDateTime: string; EndDateTime: string } {
+  const today = insurerDay(now);
+  return { StartDateTime: caseDate(ymdOf(today)), EndDateTime: caseDate(ymdOf({ ...today, year: today.year + 1 })) };
 }
 
 export type TravelPlanChoice = { plan: string; covid: boolean };
@@ -217,16 +217,16 @@ function paRecord(s: PurchaseHandOver, AccessCode: string, cover: PaCover, list:
 
 export type PaChoice = { paket: PaPackage; sum: string };
 
-/** The personal-accident quote: a year of cover from `today`, the package's coverage list for the sum. */
-export function paQuote(s: PurchaseHandOver, { paket, sum }: PaChoice, AccessCode: string, today: Date) {
+/** The personal-accident quote: a year of cover from the day of `now`, the package's coverage list for the sum. */
+export function paQuote(s: PurchaseHandOver, { paket, sum }: PaChoice, AccessCode: string, now: Date) {
   const coverage = paCoverageList(paket, sum);
-  return { record: paRecord(s, AccessCode, paCoverDates(today), coverage, false), coverage };
+  return { record: paRecord(s, AccessCode, paCoverDates(now), coverage, false), coverage };
 }
 
 /** The personal-accident issue: cover from the day of the issue, the coverage list the last quote left. */
-export function paIssue(s: PurchaseHandOver, AccessCode: string, today: Date) {
+export function paIssue(s: PurchaseHandOver, AccessCode: string, now: Date) {
   const list = typeof s.Paket === 'string' ? [] : [...s.Paket];
-  return paRecord(s, AccessCode, paCoverDates(today), list, true);
+  return paRecord(s, AccessCode, paCoverDates(now), list, true);
 }
 
 export type CaseRecord =

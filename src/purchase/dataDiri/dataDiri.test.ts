@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { makeStore, type StoreState } from '../../core/store/index.ts';
 import { checkDataDiri, emptyForm, fromProfile, holderActions, restoredForm, type DataDiriForm } from './dataDiri.ts';
+import { jakarta } from '../../testing/clock.ts';
 
-const NOW = new Date(2026, 11, 28);
+const NOW = jakarta(2026, 12, 28);
 const valid: DataDiriForm = {
   gender: 1,
   txtnamadepan: 'Budi',

@@ -2,8 +2,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { WebView, WebViewDocument } from './webView.tsx';
 
-// react-native-webview ships no Jest mock: its view stands as a host element that keeps its props.
-jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+// react-native-webview's view stands as a host element that keeps its props (scripts/jestMocks.cjs).
 
 function draw(el: React.ReactElement): ReactTestRenderer {
   let r!: ReactTestRenderer;

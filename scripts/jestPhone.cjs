@@ -19,7 +19,7 @@ let dialog = null;
 const dialogs = [];
 let appState = 'active';
 
-function close(action, key) {
+function closeDialog(action, key) {
   const d = dialog;
   if (!d) throw new Error('no dialog is shown');
   dialog = null;
@@ -77,12 +77,12 @@ const phone = {
             ? DIALOG.buttonNeutral
             : undefined;
     if (key === undefined) throw new Error(`the dialog shown has no button "${text}": ${JSON.stringify(c ?? null)}`);
-    close(DIALOG.buttonClicked, key);
+    closeDialog(DIALOG.buttonClicked, key);
   },
   /** Back or a tap beside the shown dialog: only a cancelable one goes. */
   cancel() {
     if (!dialog?.config.cancelable) return false;
-    close(DIALOG.dismissed);
+    closeDialog(DIALOG.dismissed);
     return true;
   },
   /** The hardware back button. */

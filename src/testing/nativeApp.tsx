@@ -2,7 +2,7 @@
 // worker's stand-in, the requests it sends watched on React Native's own fetch, and the phone's side of dialogs,
 // app state and the back button (scripts/jestPhone.cjs). The app's modules load after the stand-in, whose address
 // the build settings then hold, as a phone's build has it written in.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native/pure';
 import { expect, jest } from '@jest/globals';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { startStandinProcess, type StandinProcess } from '../../scripts/jestStandin.cjs';
@@ -67,6 +67,15 @@ export async function launchApp(): Promise<NativeApp> {
   await act(() => whenPreloaded());
   await idle();
   return { standin, store: getAppStore(), sent, startup: () => launch.startupDone, idle, errors };
+}
+
+/** Unmounts the app, its timers and animations with it, once its requests have ended (the file's end). */
+export async function closeApp(app: NativeApp | undefined): Promise<void> {
+  await app?.idle();
+  act(() => cleanup());
+  // The last frame an animation asked for before it stopped.
+  await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  jest.restoreAllMocks();
 }
 
 /** The three intro pages, each left by its arrow, to home. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, jest, test } from '@jest/globals';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native/pure';
 import { NativeModules } from 'react-native';
-import { launchApp, phone, tapThroughIntro, type NativeApp } from '../../testing/nativeApp.tsx';
+import { closeApp, launchApp, phone, tapThroughIntro, type NativeApp } from '../../testing/nativeApp.tsx';
 import { EXIT_TOAST } from './backRule.ts';
 
 // Leaving with the back button on a phone: the system sends the app to the background and keeps it alive; when
@@ -11,7 +11,7 @@ let app: NativeApp;
 beforeAll(async () => {
   app = await launchApp();
 }, 30_000);
-afterAll(() => void jest.restoreAllMocks());
+afterAll(() => closeApp(app));
 
 const toasts = () => (NativeModules.ToastAndroid.show as jest.Mock).mock.calls.map((c) => c[0]);
 

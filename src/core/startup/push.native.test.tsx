@@ -1,9 +1,9 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
-import { waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native/pure';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as messaging from '@react-native-firebase/messaging';
-import { launchApp, type NativeApp } from '../../testing/nativeApp.tsx';
+import { closeApp, launchApp, type NativeApp } from '../../testing/nativeApp.tsx';
 
 // The push registration of a start on a phone, against the stand-in. notifee's mock keeps what it is handed and
 // draws nothing, and Firebase's stand-in gives the token of a phone with Play services (scripts/jestMocks.cjs): that
@@ -14,7 +14,7 @@ let app: NativeApp;
 beforeAll(async () => {
   app = await launchApp();
 }, 30_000);
-afterAll(() => void jest.restoreAllMocks());
+afterAll(() => closeApp(app));
 
 const deviceChecks = () =>
   app.sent.filter((s) => s.path === 'main/cekLoginDevice').map((s) => JSON.parse(s.body) as Record<string, unknown>);

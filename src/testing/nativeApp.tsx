@@ -2,7 +2,7 @@
 // worker's stand-in, the requests it sends watched on React Native's own fetch, and the phone's side of dialogs,
 // app state and the back button (scripts/jestPhone.cjs). The app's modules load after the stand-in, whose address
 // the build settings then hold, as a phone's build has it written in.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native/pure';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native/pure';
 import { expect, jest } from '@jest/globals';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { startStandinProcess, type StandinProcess } from '../../scripts/jestStandin.cjs';
@@ -46,7 +46,6 @@ export async function launchApp(): Promise<NativeApp> {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.map(String).join(' ')));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
   const launch = await import('../core/startup/launch.ts');
   const { App } = await import('../App.tsx');
   const { getAppStore } = await import('../core/store/index.ts');
@@ -95,6 +94,19 @@ export function shownScene(): ReactTestInstance {
   const shown = scenes.filter((n) => n.props['aria-hidden'] !== true);
   if (shown.length !== 1) throw new Error(`${shown.length} scenes shown`);
   return shown[0]!;
+}
+
+export const DEMO = { email: 'demo@zelvo.test', password: 'demo12345' };
+
+/** From home, the log-in screen by the greeting, an account's e-mail and password, and back on home. */
+export async function logIn(app: NativeApp, account = DEMO): Promise<void> {
+  fireEvent.press(within(shownScene()).getByRole('button', { name: 'Masuk dulu yuk!' }));
+  await screen.findByTestId('scene-login');
+  fireEvent.changeText(within(shownScene()).getByLabelText('Email'), account.email);
+  fireEvent.changeText(within(shownScene()).getByLabelText('Password'), account.password);
+  fireEvent.press(within(shownScene()).getByRole('button', { name: 'Masuk' }));
+  await waitFor(() => expect(shownScene().props.testID).toBe('scene-home'));
+  await app.idle();
 }
 
 /** Presses a button of the system's dialog shown now, once it shows `message`. */

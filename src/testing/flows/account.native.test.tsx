@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from '@jest/globals';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native/pure';
-import { closeApp, launchApp, shownScene, tapThroughIntro, type NativeApp } from '../nativeApp.tsx';
+import { closeApp, launchApp, logIn, shownScene, tapThroughIntro, type NativeApp } from '../nativeApp.tsx';
 
 // Log-in and log-out as a user does them on a phone, against the stand-in's demo account.
 
@@ -12,13 +12,7 @@ afterAll(() => closeApp(app));
 
 test('the demo account logs in from home and out from the drawer, which asks for an anonymous key', async () => {
   await tapThroughIntro();
-  fireEvent.press(within(shownScene()).getByRole('button', { name: 'Masuk dulu yuk!' }));
-  await screen.findByTestId('scene-login');
-  fireEvent.changeText(within(shownScene()).getByLabelText('Email'), 'demo@zelvo.test');
-  fireEvent.changeText(within(shownScene()).getByLabelText('Password'), 'demo12345');
-  fireEvent.press(within(shownScene()).getByRole('button', { name: 'Masuk' }));
-  await waitFor(() => expect(shownScene().props.testID).toBe('scene-home'));
-  await app.idle();
+  await logIn(app);
   expect(app.store.getState()).toMatchObject({ AKEmailUser: 'demo@zelvo.test', AKisLogin: true });
 
   fireEvent.press(within(shownScene()).getByRole('button', { name: /^Hai, / }));

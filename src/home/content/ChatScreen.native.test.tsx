@@ -1,4 +1,4 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { configurePlatform } from '../../platform/settings.ts';
 import { ChatScreen } from './ChatScreen.tsx';

@@ -1,8 +1,13 @@
-// The Android app's entry: the secure random source first, then the start-up, then the screens under the name
-// that android/'s MainActivity starts.
+// The Android app's entry: the secure random source first, then the push messages that come while the app is in
+// the background or closed, then the start-up, then the screens under the name that android/'s MainActivity starts.
 import './src/platform/randomValues.ts';
 import { AppRegistry } from 'react-native';
+import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import './src/core/startup/launch.ts';
 import { App } from './src/App.tsx';
+
+// Registered before the app, as the headless task that runs it may start without a screen. A message with a
+// notification is shown by the system on the channel that firebase.json names; there is nothing more to do.
+setBackgroundMessageHandler(getMessaging(), async () => undefined);
 
 AppRegistry.registerComponent('zelvotravel', () => App);

@@ -3,6 +3,12 @@
 // up by scripts/jestNativeGlobals.cjs, inside the test's module registry, where React Native's sources are
 // transformed.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const { spawnStandin } = require('./jestStandin.cjs');
+
+// One stand-in per worker, started when a test file first asks (scripts/jestStandin.cjs): this module lives as long
+// as the worker, a test file's own modules only as long as the file.
+let standin;
+const workerStandin = () => (standin ??= spawnStandin());
 
 /**
  * Node's globals that Hermes lacks: gone, so that code leaning on one fails here as it would on a phone. (`crypto`
@@ -32,6 +38,7 @@ class ReactNativeGlobalsEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     for (const name of [...NODE_ONLY, ...REPLACED_BY_REACT_NATIVE]) delete this.global[name];
+    this.global.__workerStandin = workerStandin;
   }
 }
 

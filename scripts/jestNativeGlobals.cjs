@@ -154,5 +154,8 @@ for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', '
   NativeModules[name] = dialog();
 }
 
+// The system's dialog, the app's state and the back action, as a phone answers them (scripts/jestPhone.cjs).
+require('./jestPhone.cjs').phone.install();
+
 // React Native's own set-up of these globals, as InitializeCore runs it on a phone.
 require('react-native/Libraries/Core/setUpXHR');

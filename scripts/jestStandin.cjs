@@ -1,13 +1,15 @@
 // The stand-in for the Android side's Jest tests, in a process of its own (it runs as the ES modules it is, which
-// Jest's React Native set-up does not load): test settings, a free port, a database in memory. Its address becomes
-// the app's service origin, as a phone's build setting would be.
+// Jest's React Native set-up does not load): test settings, a free port, a database in memory. One serves every test
+// file of a Jest worker: the test environment (scripts/jestNativeEnv.cjs) starts it when a file first asks, and it
+// ends with the worker. Its address becomes the app's service origin, as a phone's build setting would be.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 const { androidAddresses } = require('./buildEnv.cjs');
 
 const ROOT = path.join(__dirname, '..');
 
-function startStandinProcess() {
+/** Starts a stand-in process; resolves with its address once it listens. Run by the test environment. */
+function spawnStandin() {
   const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'standin/testMain.ts'], {
     cwd: ROOT,
     stdio: ['pipe', 'pipe', 'inherit'],
@@ -21,20 +23,27 @@ function startStandinProcess() {
       const line = out.split('\n')[0];
       if (out.includes('\n') && line) {
         child.removeAllListeners('exit');
-        // As the Android build takes the settings: its relative addresses made whole against that origin.
-        process.env.VITE_SERVICE_ORIGIN = line.trim();
-        Object.assign(process.env, androidAddresses());
-        resolve({
-          url: line.trim(),
-          stop: () =>
-            new Promise((done) => {
-              child.once('exit', () => done());
-              child.stdin.end();
-            }),
-        });
+        child.stdout.removeAllListeners('data');
+        // The worker's end closes the stand-in's input, which ends it; nothing of it holds the worker open.
+        child.unref();
+        child.stdin.unref();
+        child.stdout.unref();
+        resolve(line.trim());
       }
     });
   });
 }
 
-module.exports = { startStandinProcess };
+/**
+ * The worker's stand-in, for a test file: its address set as the service origin and the relative address settings
+ * made whole against it, as the Android build does.
+ */
+async function startStandinProcess() {
+  const url = await globalThis.__workerStandin();
+  process.env.VITE_SERVICE_ORIGIN = url;
+  Object.assign(process.env, androidAddresses());
+  // The worker's next test files use it too.
+  return { url, stop: async () => undefined };
+}
+
+module.exports = { spawnStandin, startStandinProcess };

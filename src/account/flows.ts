@@ -1,7 +1,8 @@
 import { alert } from '../platform/alert.tsx';
 import { device } from '../platform/device.ts';
 import { GoogleSignin } from '../platform/googleSignIn.ts';
-import { DOCUMENT_PHOTO, imagePicker, isCancelled, type PickerSource } from '../platform/imagePicker.ts';
+import { pickFailureText } from '../core/services/pickFailure.ts';
+import { DOCUMENT_PHOTO, imagePicker, type PickerSource } from '../platform/imagePicker.ts';
 import {
   call,
   GenKey,
@@ -287,7 +288,8 @@ export async function replaceDocument(kind: DocumentKind, source: PickerSource, 
     data = images[0]?.data;
   } catch (err) {
     console.log('image picker ended:', err instanceof Error ? err.message : String(err));
-    if (!isCancelled(err)) plainAlert(Texts.unreadablePhoto);
+    const text = pickFailureText(err, source, Texts.unreadablePhoto);
+    if (text) plainAlert(text);
   }
   if (!data) {
     done();

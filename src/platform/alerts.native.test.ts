@@ -1,20 +1,52 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import { describe, expect, it, jest } from '@jest/globals';
-import { Alert, ToastAndroid } from 'react-native';
-import { alert } from './alert.tsx';
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { ToastAndroid } from 'react-native';
+import { phone } from '../../scripts/jestPhone.cjs';
+import { alert, clearAlerts } from './alert.tsx';
 import { clipboard } from './clipboard.ts';
 import { toast } from './toast.tsx';
 
+// The dialogs are the phone's (scripts/jestPhone.cjs): as Android's dialog module, a dialog shown over another
+// dismisses it.
+
 describe("the system's messages on Android", () => {
-  it('shows an alert with at most three buttons, OK when none, cancelable only when asked', () => {
-    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  beforeEach(() => {
+    clearAlerts();
+    phone.reset();
+  });
+
+  it('shows two alerts raised at once one after the other: the first until its button is pressed', () => {
+    const pressed = jest.fn();
+    alert.show('', 'Polis terbit', [{ text: 'OK', onPress: pressed }], { cancelable: false });
+    alert.show('', 'Foto berhasil disimpan');
+    expect(phone.dialog()?.message).toBe('Polis terbit');
+    phone.press('OK');
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(phone.dialog()?.message).toBe('Foto berhasil disimpan');
+    phone.press('OK');
+    expect(phone.dialog()).toBeNull();
+    expect(phone.dialogsShown()).toEqual(['Polis terbit', 'Foto berhasil disimpan']);
+  });
+
+  it('shows the next once a cancelable alert is cancelled, and an alert raised by a button after those waiting', () => {
+    const dismissed = jest.fn();
+    alert.show('', 'Satu', [{ text: 'Lanjut', onPress: () => alert.plain('Tiga') }]);
+    alert.show('', 'Dua', undefined, { cancelable: true, onDismiss: dismissed });
+    expect(phone.cancel()).toBe(false);
+    phone.press('Lanjut');
+    expect(phone.cancel()).toBe(true);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    phone.press('OK');
+    expect(phone.dialogsShown()).toEqual(['Satu', 'Dua', 'Tiga']);
+  });
+
+  it('shows at most three buttons in the order given, OK when none', () => {
     const b = (text: string) => ({ text });
     alert.show('Judul', null, [b('1'), b('2'), b('3'), b('4')]);
+    expect(phone.dialog()).toEqual({ title: 'Judul', message: '', buttons: ['1', '2', '3'], cancelable: false });
+    phone.press('3');
     alert.plain('Pesan');
-    expect(spy.mock.calls).toEqual([
-      ['Judul', '', [b('1'), b('2'), b('3')], { cancelable: false, onDismiss: undefined }],
-      ['', 'Pesan', [b('OK')], { cancelable: false, onDismiss: undefined }],
-    ]);
+    expect(phone.dialog()).toEqual({ title: '', message: 'Pesan', buttons: ['OK'], cancelable: false });
   });
 
   it("shows a toast for Android's short or long time", () => {

@@ -15,4 +15,9 @@ export interface ExitLayer {
   leave(): void;
   isLeft(): boolean;
   subscribe(fn: () => void): () => void;
+  /**
+   * A left app that the system brings to the front again starts afresh: `fn` runs then, before the app is drawn
+   * again. Returns the remover. (A phone keeps a left app alive in the background; a page never comes back.)
+   */
+  onReturn(fn: () => void): () => void;
 }

@@ -12,24 +12,7 @@ import {
 } from './camera.ts';
 import { heldFiles, releaseFile } from './imageTools.ts';
 
-// VisionCamera ships no Jest mock: its camera's statics stand in, with a back camera of two photo formats.
-jest.mock('react-native-vision-camera', () => ({
-  Camera: {
-    getCameraPermissionStatus: jest.fn(() => 'granted'),
-    requestCameraPermission: jest.fn(async () => 'granted'),
-    getAvailableCameraDevices: jest.fn(() => [
-      { position: 'front', hasTorch: false, formats: [] },
-      {
-        position: 'back',
-        hasTorch: true,
-        formats: [
-          { photoWidth: 4000, photoHeight: 3000 },
-          { photoWidth: 1920, photoHeight: 1080 },
-        ],
-      },
-    ]),
-  },
-}));
+// VisionCamera's stand-in (scripts/jestMocks.cjs): a back camera with square, 4:3 and 16:9 photo formats.
 
 const photo = (over: object) => ({
   path: '/data/user/0/com.zelvotravel/cache/mrousavy-1.jpg',
@@ -49,7 +32,7 @@ describe('the camera on Android', () => {
   it('opens the back camera, with the ratios of its formats', async () => {
     const session = await openBackCamera();
     expect(session.device.position).toBe('back');
-    expect(supportedRatios(session)).toEqual(['4:3', '16:9']);
+    expect(supportedRatios(session)).toEqual(['1:1', '4:3', '16:9']);
     await askRatio(session, '16:9');
     expect(session.ratio).toBeCloseTo(16 / 9);
   });

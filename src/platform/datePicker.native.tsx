@@ -31,10 +31,16 @@ export const datePicker = {
         value: options.value,
         minimumDate: options.minimumDate,
         maximumDate: options.maximumDate,
-        onChange: (event, date) => {
-          const day = event.type === 'set' && date ? startOfDay(date) : null;
+        onValueChange: (_event, date) => {
+          const day = startOfDay(date);
           // The dialog keeps to its bounds; a day outside them is never taken.
-          settle(day && withinBounds(day, options) ? day : null);
+          settle(withinBounds(day, options) ? day : null);
+        },
+        onDismiss: () => settle(null),
+        // A dialog that could not be shown leaves the field as it was, not waiting for ever.
+        onError: (err) => {
+          console.warn('date picker: not shown', err);
+          settle(null);
         },
       });
     });

@@ -16,4 +16,7 @@ export const exit = {
   subscribe(fn: () => void): () => void {
     return left.subscribe(fn);
   },
+  onReturn(_fn: () => void): () => void {
+    return () => {};
+  },
 } satisfies ExitLayer;

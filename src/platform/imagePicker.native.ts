@@ -2,7 +2,7 @@ import ImageCropPicker, { type Image } from 'react-native-image-crop-picker';
 import type { ImagePickerLayer, PickedImage, PickerOptions, PickerSource } from './imagePicker.types.ts';
 import { PickerError, pickerErrors } from './pickerParts.ts';
 
-export { DOCUMENT_PHOTO, fitWithin, isCancelled, PickerError, pickerErrors } from './pickerParts.ts';
+export { DOCUMENT_PHOTO, fitWithin, isCancelled, isDenied, PickerError, pickerErrors } from './pickerParts.ts';
 
 export type { PickedImage, PickerOptions, PickerSource } from './imagePicker.types.ts';
 
@@ -15,6 +15,8 @@ function fromNative(err: unknown): PickerError {
   // The library names a cancel with the same code as the app.
   if (code === pickerErrors.CANCELLED) return new PickerError(pickerErrors.CANCELLED, message);
   if (code === pickerErrors.NO_IMAGE) return new PickerError(pickerErrors.NO_IMAGE, message);
+  if (code === 'E_NO_CAMERA_PERMISSION' || code === 'E_NO_LIBRARY_PERMISSION')
+    return new PickerError(pickerErrors.DENIED, message);
   return new PickerError(pickerErrors.UNAVAILABLE, message);
 }
 

@@ -5,7 +5,7 @@ import { bytesToBase64 } from './base64.ts';
 import type { ImagePickerLayer, PickedImage, PickerOptions, PickerSource } from './imagePicker.types.ts';
 import { fitWithin, PickerError, pickerErrors } from './pickerParts.ts';
 
-export { DOCUMENT_PHOTO, fitWithin, isCancelled, PickerError, pickerErrors } from './pickerParts.ts';
+export { DOCUMENT_PHOTO, fitWithin, isCancelled, isDenied, PickerError, pickerErrors } from './pickerParts.ts';
 
 export type { PickedImage, PickerOptions, PickerSource } from './imagePicker.types.ts';
 

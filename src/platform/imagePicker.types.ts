@@ -21,7 +21,10 @@ export interface PickedImage {
   path: string;
 }
 
-/** Photos from the camera or the gallery, scaled to fit the bounds; a cancelled choice rejects with E_PICKER_CANCELLED. */
+/**
+ * Photos from the camera or the gallery, scaled to fit the bounds; a cancelled choice rejects with E_PICKER_CANCELLED,
+ * a refused camera or photo permission with E_PERMISSION_DENIED.
+ */
 export interface ImagePickerLayer {
   open(source: PickerSource, options?: PickerOptions): Promise<PickedImage[]>;
   openCamera(options?: PickerOptions): Promise<PickedImage[]>;

@@ -7,6 +7,8 @@ export const pickerErrors = Object.freeze({
   CANCELLED: 'E_PICKER_CANCELLED',
   NO_IMAGE: 'E_NO_IMAGE_DATA_FOUND',
   UNAVAILABLE: 'E_PICKER_UNAVAILABLE',
+  /** The user refused the camera or the photos. */
+  DENIED: 'E_PERMISSION_DENIED',
 });
 
 export class PickerError extends CodedError {
@@ -17,6 +19,10 @@ export class PickerError extends CodedError {
 
 export function isCancelled(err: unknown): boolean {
   return err instanceof PickerError && err.code === pickerErrors.CANCELLED;
+}
+
+export function isDenied(err: unknown): boolean {
+  return err instanceof PickerError && err.code === pickerErrors.DENIED;
 }
 
 /** The size that fits within the bounds, keeping the proportions; never larger than the original. */

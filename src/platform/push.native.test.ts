@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import notifee from '@notifee/react-native';
+import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import { push, resetPush } from './push.ts';
 
@@ -28,19 +28,25 @@ describe('push on Android', () => {
     expect(got).toEqual([{ messageId: 'm1', notification: { title: 'Polis', body: 'Terbit' }, data: { id: '7' } }]);
   });
 
-  it('shows a local notification only on a channel it made', async () => {
-    expect(() => push.localNotification({ id: 'n1', channelId: 'polis', title: 'x' })).toThrow('no channel polis');
-    push.createChannel({ channelId: 'polis', channelName: 'Polis', importance: 'high' });
-    push.localNotification({ id: 'n1', channelId: 'polis', title: 'Polis terbit', message: 'No. 1', playSound: false });
-    expect(notifee.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'polis', name: 'Polis' }));
-    expect(notifee.displayNotification).toHaveBeenCalledWith(
-      expect.objectContaining({
-        id: 'n1',
-        title: 'Polis terbit',
-        body: 'No. 1',
-        android: expect.objectContaining({ channelId: 'polis', sound: undefined, autoCancel: true }),
-      }),
-    );
+  it.each([
+    ['no channel of its own', () => undefined, 'no channel polis'],
+    [
+      'notifications not permitted',
+      () =>
+        void jest.mocked(notifee.getNotificationSettings).mockResolvedValueOnce({
+          authorizationStatus: AuthorizationStatus.DENIED,
+        } as never),
+      'not permitted',
+    ],
+    [
+      'the system refusing it',
+      () => void jest.mocked(notifee.displayNotification).mockRejectedValueOnce(new Error('invalid icon')),
+      'not shown',
+    ],
+  ])('fails a notification with %s', async (_name, arrange, message) => {
+    if (message !== 'no channel polis') push.createChannel({ channelId: 'polis', channelName: 'Polis' });
+    arrange();
+    await expect(push.localNotification({ id: 'n1', channelId: 'polis', title: 'x' })).rejects.toThrow(message);
   });
 
   it('fails a topic it could not join', async () => {

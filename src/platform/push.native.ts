@@ -3,6 +3,7 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  onTokenRefresh,
   registerDeviceForRemoteMessages,
   subscribeToTopic,
   type RemoteMessage,
@@ -12,11 +13,14 @@ import type { LocalNotification, NotificationChannel, PushLayer, PushMessage } f
 export type { LocalNotification, NotificationChannel, PushMessage } from './push.types.ts';
 
 // Firebase Cloud Messaging for the token, topics and messages; local notifications on Android's channels by notifee,
-// which also asks for the notification permission (Android 13 and later ask the user).
+// which also asks for the notification permission (Android 13 and later ask the user). The token calls are the
+// modular ones: the package marks them too in favour of Installation ID messaging, which would hand the insurer's
+// push service an installation id in place of the registration token it sends to.
 
 /** A start never waits on the permission prompt: the answer comes when the user gives it. */
 export const PROMPT_BOUND_MS = 0;
 
+// A channel's highest importance on Android is HIGH: it sounds and peeks onto the screen.
 const IMPORTANCE = {
   default: AndroidImportance.DEFAULT,
   high: AndroidImportance.HIGH,
@@ -76,6 +80,12 @@ export const push = {
     });
     return tokenPending;
   },
+  onTokenRefresh(fn: (token: string) => void): () => void {
+    return onTokenRefresh(messaging(), (token) => {
+      tokenPending = Promise.resolve(token);
+      fn(token);
+    });
+  },
   warmUp(): void {
     push
       .hasPermission()
@@ -94,22 +104,27 @@ export const push = {
   },
   createChannel(channel: NotificationChannel): void {
     channels.set(channel.channelId, channel);
+    // Android 8 and later take a notification's sound and importance from its channel alone, as they were when the
+    // channel was first made.
     notifee
       .createChannel({
         id: channel.channelId,
         name: channel.channelName,
         description: channel.channelDescription,
         importance: IMPORTANCE[channel.importance ?? 'default'],
+        sound: channel.soundName,
       })
       .catch((err: unknown) => console.warn('push: channel', err));
   },
   channel(id: string): NotificationChannel | undefined {
     return channels.get(id);
   },
-  localNotification(n: LocalNotification): void {
+  async localNotification(n: LocalNotification): Promise<void> {
     if (!channels.has(n.channelId)) throw new Error(`push: no channel ${n.channelId}`);
-    notifee
-      .displayNotification({
+    // Without the permission Android drops a notification without a word.
+    if (!(await push.hasPermission())) throw new Error('push: notifications are not permitted');
+    try {
+      await notifee.displayNotification({
         id: n.id,
         title: n.title,
         subtitle: n.subtitle,
@@ -121,11 +136,14 @@ export const push = {
           largeIcon: n.largeIcon,
           color: n.color,
           autoCancel: n.autoCancel !== false,
+          // Heard only before Android 8; later the channel's own sound plays.
           sound: n.playSound === false ? undefined : (n.soundName ?? 'default'),
           pressAction: { id: 'default' },
         },
-      })
-      .catch((err: unknown) => console.warn('push: notification not shown', err));
+      });
+    } catch (err) {
+      throw new Error('push: notification not shown', { cause: err });
+    }
   },
 } satisfies PushLayer;
 

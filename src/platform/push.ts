@@ -120,6 +120,10 @@ export const push = {
     );
     return tokenPending;
   },
+  /** The token is made once and kept: it is never replaced. */
+  onTokenRefresh(_fn: (token: string) => void): () => void {
+    return () => {};
+  },
   /**
    * At launch, as a phone's push service does: with notifications already allowed the token is fetched at once, so
    * that the start-up finds it ready when it asks.
@@ -144,8 +148,8 @@ export const push = {
   channel(id: string): NotificationChannel | undefined {
     return channels.get(id);
   },
-  /** Shows a notification at once; throws when it cannot be shown. */
-  localNotification(n: LocalNotification): void {
+  /** Shows a notification at once; fails when it cannot be shown. */
+  async localNotification(n: LocalNotification): Promise<void> {
     if (!channels.has(n.channelId)) throw new Error(`push: no channel ${n.channelId}`);
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted')
       throw new Error('push: notifications are not permitted');

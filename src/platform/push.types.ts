@@ -5,11 +5,14 @@ export interface PushMessage {
   data?: Record<string, string>;
 }
 
+/** A channel's sound and importance are fixed when it is first made (Android 8 and later). */
 export interface NotificationChannel {
   channelId: string;
   channelName: string;
   channelDescription?: string;
   importance?: 'default' | 'high' | 'max';
+  /** The sound of its notifications ("default": the phone's own); none when left out. */
+  soundName?: string;
 }
 
 /** A local notification as the app asks for it. */
@@ -37,6 +40,8 @@ export interface PushLayer {
   requestPermission(options?: { onLateGrant?: () => void }): Promise<boolean>;
   /** The device's push token; null when the push service cannot be reached. */
   getToken(): Promise<string | null>;
+  /** A new token the push service gives the device later, in place of the last. Returns the remover. */
+  onTokenRefresh(fn: (token: string) => void): () => void;
   /** At launch: with notifications allowed, the token is fetched at once. */
   warmUp(): void;
   /** Throws when not subscribed. */
@@ -45,6 +50,6 @@ export interface PushLayer {
   onMessage(fn: (m: PushMessage) => void): () => void;
   createChannel(channel: NotificationChannel): void;
   channel(id: string): NotificationChannel | undefined;
-  /** Shows a notification at once; throws when it cannot be shown. */
-  localNotification(n: LocalNotification): void;
+  /** Shows a notification at once; fails when it cannot be shown (no channel, not permitted, refused). */
+  localNotification(n: LocalNotification): Promise<void>;
 }

@@ -1,9 +1,9 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { Linking } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { WebView, WebViewDocument } from './webView.tsx';
 
-// react-native-webview ships no Jest mock: its view stands as a host element that keeps its props.
-jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+// react-native-webview's view stands as a host element that keeps its props (scripts/jestMocks.cjs).
 
 function draw(el: React.ReactElement): ReactTestRenderer {
   let r!: ReactTestRenderer;
@@ -16,6 +16,11 @@ function draw(el: React.ReactElement): ReactTestRenderer {
 const pageOf = (r: ReactTestRenderer) => r.root.findAll((n) => (n.type as unknown) === 'RNCWebView');
 
 describe('the web view on Android', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
   it('loads only web addresses, never another scheme', () => {
     for (const uri of ['javascript:alert(1)', 'file:///data/data/app/db', 'intent://x#Intent;end', '/relative', ''])
       expect(pageOf(draw(<WebView uri={uri} testID="page" />))).toHaveLength(0);
@@ -25,14 +30,20 @@ describe('the web view on Android', () => {
     expect(page!.props.allowFileAccess).toBe(false);
   });
 
+  // The view keeps the library's default of several windows (off exposes it to a page's frame taking over the
+  // top window); a window a page opens goes to the phone's browser through the links layer, or nowhere. React
+  // Native's Linking mock stands for the browser: that the page shows there is the phone's part.
   it.each([
-    [{}, false, false],
-    [{ allowScripts: true }, true, true],
-    [{ allowScripts: true, allowPopups: false }, true, false],
-  ])('with %o runs scripts: %s, opens windows: %s', (flags, scripts, windows) => {
+    [{}, false, []],
+    [{ allowScripts: true }, true, ['https://www.larasta.example/syarat']],
+    [{ allowScripts: true, allowPopups: false }, true, []],
+  ])('with %o runs scripts: %s, and opens the windows %j', (flags, scripts, opened) => {
     const [page] = pageOf(draw(<WebView uri="https://player.example/v/1" {...flags} />));
     expect(page!.props.javaScriptEnabled).toBe(scripts);
-    expect(page!.props.setSupportMultipleWindows).toBe(windows);
+    expect(page!.props.setSupportMultipleWindows).toBeUndefined();
+    for (const targetUrl of ['https://www.larasta.example/syarat', 'javascript:alert(1)', 'intent://x#Intent;end'])
+      act(() => page!.props.onOpenWindow?.({ nativeEvent: { targetUrl } }));
+    expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual(opened);
   });
 
   it('tells when a page starts and ends loading', () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { readAddress, type Address } from './linkRules.ts';
+import { links } from './links.ts';
 import { platformSettings } from './settings.ts';
 import type { WebViewDocumentProps, WebViewLayer, WebViewProps } from './webView.types.ts';
 
@@ -22,6 +23,7 @@ const WEB_ONLY = ['http://*', 'https://*'];
 export function WebView(props: WebViewProps) {
   const u = webAddress(props.uri);
   const scripts = props.allowScripts === true;
+  const windows = scripts && props.allowPopups !== false;
   return (
     <View testID={props.testID} style={[styles.box, props.style]}>
       {u ? (
@@ -29,8 +31,12 @@ export function WebView(props: WebViewProps) {
           source={{ uri: u.href }}
           originWhitelist={WEB_ONLY}
           javaScriptEnabled={scripts}
-          javaScriptCanOpenWindowsAutomatically={scripts && props.allowPopups !== false}
-          setSupportMultipleWindows={scripts && props.allowPopups !== false}
+          javaScriptCanOpenWindowsAutomatically={windows}
+          // The library's default stays on (multiple windows): off lets a page's frame take over the view. A page's
+          // new window opens outside the app, by the links layer's rules, or not at all.
+          onOpenWindow={(e) => {
+            if (windows) void links.open(e.nativeEvent.targetUrl);
+          }}
           allowFileAccess={false}
           mixedContentMode="never"
           accessibilityLabel={props.title ?? 'Halaman web'}
@@ -53,6 +59,8 @@ export function WebViewDocument(props: WebViewDocumentProps) {
         originWhitelist={WEB_ONLY}
         javaScriptEnabled={false}
         allowFileAccess={false}
+        // Its links open no window.
+        onOpenWindow={() => undefined}
         accessibilityLabel={props.title ?? 'Gambar'}
       />
     </View>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { PERMISSION_DENIED } from '../../core/services/MessageTexts.ts';
 import { CameraPreview } from '../../platform/cameraPreview.tsx';
 import { ControlPicture } from '../../platform/controlPicture.tsx';
 import { cameraPicture, type CameraPicture } from './cameraPictures.ts';
@@ -15,8 +16,7 @@ export interface CameraHost {
 }
 
 export const HINT = 'Pastikan informasi di dalamnya\ndapat terbaca dengan jelas';
-export const CAMERA_DENIED =
-  'Kamera tidak dapat digunakan karena izin kamera ditolak. Izinkan akses kamera, lalu buka kembali.';
+export const CAMERA_DENIED = PERMISSION_DENIED.camera;
 export const CAMERA_MISSING = 'Kamera tidak ditemukan pada perangkat ini.';
 
 const FLASH: Record<FlashMode, { picture: CameraPicture; label: string }> = {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { alert } from '../../platform/alert.tsx';
 import {
   CameraError,
@@ -16,10 +16,20 @@ import {
 import { readAsBase64, releaseFile } from '../../platform/imageTools.ts';
 import { chooseRatio, cropOf, nextFlash, type FlashMode } from './cameraRules.ts';
 
+/** Asks the camera for the ratio the rules pick among those it offers, kept in `held`; true when it changed. */
+async function chooseRatioOf(s: CameraSession | null, held: { current: string }): Promise<boolean> {
+  const next = chooseRatio(supportedRatios(s), held.current);
+  if (next === held.current) return false;
+  held.current = next;
+  await askRatio(s, next);
+  return true;
+}
+
 /** The back camera while the screen shows: asked for, opened, its ratio and flash, and stopped when it goes. */
 export function useCameraSession() {
   const [flash, setFlash] = useState<FlashMode>('off');
-  const [ratio, setRatio] = useState('4:4');
+  const ratio = useRef('4:4');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [failure, setFailure] = useState<CameraFailure | null>(null);
   const stream = useRef<CameraSession | null>(null);
   const [session, setSession] = useState<CameraSession | null>(null);
@@ -31,6 +41,9 @@ export function useCameraSession() {
         const s = await openBackCamera();
         if (gone) return stopCamera(s);
         stream.current = s;
+        // The ratio is asked before the view is first drawn: a phone's preview takes its format as it is drawn.
+        await chooseRatioOf(s, ratio);
+        if (gone) return stopCamera(s);
         setSession(s);
       } catch (err) {
         if (!gone) setFailure(err instanceof CameraError ? err.code : 'unavailable');
@@ -56,9 +69,8 @@ export function useCameraSession() {
     };
   }, []);
 
-  useEffect(() => void askRatio(stream.current, ratio), [ratio]);
-
-  const onReady = () => setRatio((r) => chooseRatio(supportedRatios(stream.current), r));
+  // Once the view shows, a camera that tells its ratios only then is asked again, and the view drawn with it.
+  const onReady = () => void chooseRatioOf(stream.current, ratio).then((changed) => changed && redraw());
 
   const toggleFlash = () => {
     const next = nextFlash(flash);

@@ -8,12 +8,13 @@ export const CHANNEL = {
   channelName: 'Tekar',
   channelDescription: 'This is Tekar channel',
   importance: 'max',
+  soundName: 'default',
 } as const;
 
 /** A message that arrives while the app is open is shown again as a local notification. */
 export function showForeground(m: PushMessage): void {
-  try {
-    push.localNotification({
+  push
+    .localNotification({
       id: m.messageId,
       channelId: CHANNEL.channelId,
       title: m.notification?.title,
@@ -28,14 +29,19 @@ export function showForeground(m: PushMessage): void {
       largeIcon: 'ic_launcher',
       color: '#ffffff',
       priority: 'high',
-    });
-  } catch (err) {
-    console.warn('push: notification not shown', err);
-  }
+    })
+    .catch((err: unknown) => console.warn('push: notification not shown', err));
 }
 
-// The foreground listener stays for the life of the app, however often the start-up runs.
+// The foreground and token listeners stay for the life of the app, however often the start-up runs.
 let removeListener: (() => void) | null = null;
+let removeRefresh: (() => void) | null = null;
+
+/** Subscribes a token to the topic and keeps it for the device check. */
+async function keep(token: string): Promise<void> {
+  push.subscribeToTopic(PUSH_TOPIC).catch((err: unknown) => console.warn('push: topic', err));
+  await storage.setItem(NOTIF_TOKEN_KEY, token);
+}
 
 /** Takes the device's push token, subscribes it to the topic and keeps it for the device check. */
 async function keepToken(): Promise<void> {
@@ -44,8 +50,17 @@ async function keepToken(): Promise<void> {
     console.log('push: no token');
     return;
   }
-  push.subscribeToTopic(PUSH_TOPIC).catch((err: unknown) => console.warn('push: topic', err));
-  await storage.setItem(NOTIF_TOKEN_KEY, token);
+  await keep(token);
+}
+
+/** A token that the push service gives in place of the last is kept as at start-up, then handed to `send`. */
+export function followTokenRefresh(send: (token: string) => Promise<void>): void {
+  removeRefresh ??= push.onTokenRefresh(
+    (token) =>
+      void keep(token)
+        .then(() => send(token))
+        .catch((err: unknown) => console.warn('push: new token', err)),
+  );
 }
 
 /** Push registration: channel, foreground listener, permission, then the token and the topic. */
@@ -61,8 +76,10 @@ export async function PushNotif(): Promise<void> {
   await keepToken();
 }
 
-/** Forgets the listener (tests that stand for a new start). */
+/** Forgets the listeners (tests that stand for a new start). */
 export function forgetPushListener(): void {
   removeListener?.();
   removeListener = null;
+  removeRefresh?.();
+  removeRefresh = null;
 }

@@ -1,8 +1,11 @@
+import { clearAlerts } from '../../platform/alerts.ts';
+import { exit } from '../../platform/exitState.ts';
 import { push } from '../../platform/push.ts';
 import { configurePlatformLayers } from '../config/platformSettings.ts';
 import { makeProfileLoader } from '../session/session.ts';
-import { getAppStore } from '../store/index.ts';
-import { runStartup } from './startup.ts';
+import { Actions } from '../shell/router.ts';
+import { clearStore, getAppStore } from '../store/index.ts';
+import { runStartup, type StartupEnd } from './startup.ts';
 import { exposeForTests } from './testHook.ts';
 
 // The entry's own work: the start-up runs first, from this small chunk that carries no screen, while the screens'
@@ -11,5 +14,14 @@ configurePlatformLayers();
 push.warmUp();
 const store = getAppStore();
 exposeForTests(store);
+const start = () => runStartup({ store, profile: makeProfileLoader(store) });
 // The profile loader's writes land whenever its answer comes.
-export const startupDone = runStartup({ store, profile: makeProfileLoader(store) });
+export let startupDone: Promise<StartupEnd> = start();
+
+// A phone keeps a left app alive: brought back, it begins as a new start would, nothing of the last run kept.
+exit.onReturn(() => {
+  clearAlerts();
+  clearStore(store);
+  Actions.start('splash');
+  startupDone = start();
+});

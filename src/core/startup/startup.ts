@@ -18,7 +18,7 @@ import {
   getRandomkey,
   type StoreAction,
 } from '../store/index.ts';
-import { NOTIF_TOKEN_KEY, PushNotif } from './PushNotif.ts';
+import { followTokenRefresh, NOTIF_TOKEN_KEY, PushNotif } from './PushNotif.ts';
 
 export const KELENGKAPAN_PREFIX = 'zelvotravel://kelengkapanData/';
 export const BAD_LINK_TEXT = 'Tautan kelengkapan data tidak valid. Silahkan buka kembali tautan dari email anda.';
@@ -116,6 +116,23 @@ async function anonymousKey(d: StartupDeps): Promise<StartupEnd> {
   return 'intro';
 }
 
+/**
+ * A push token that the push service replaces later reaches the service as at start: in the device check, with this
+ * start's token and the device id, only logged. A device with a logged-in session gets a fresh key in the answer,
+ * which the app uses from then on; before this start's device check the check of the start sends it.
+ */
+async function sendPushToken(store: SessionStore, token: string): Promise<void> {
+  const s = store.getState();
+  if (!s.AKToken || !s.AKUUID) return;
+  const r = await call(
+    CORE_CALLS.loginDevice,
+    { Token: s.AKToken, DeviceUUID: s.AKUUID, TokenPush: token },
+    { email: s.AKEmailUser, preset: 'logOnly' },
+  );
+  if (!r.ok || s.AKEmailUser === '' || field(r.body, 'Email') !== s.AKEmailUser) return;
+  writeAll(store, [() => getAKRandomKey(requiredText(r.body, 'RandomKey'))]);
+}
+
 /** The whole start-up, run once by the splash. Nothing is retried: a failure leaves the splash showing. */
 export async function runStartup(d: StartupDeps): Promise<StartupEnd> {
   const version = await checkVersion(d);
@@ -131,6 +148,7 @@ export async function runStartup(d: StartupDeps): Promise<StartupEnd> {
     // The device check runs whatever became of the push registration.
     console.warn('push: registration failed', err);
   }
+  followTokenRefresh((t) => sendPushToken(d.store, t));
   const token = GenKey();
   const tokenPush = await storage.getItem(NOTIF_TOKEN_KEY);
   const uuid = await device.getUniqueId();

@@ -1,4 +1,5 @@
 import { legacy_createStore } from 'redux';
+import { storeKeyNames, storeKeys } from './keys.ts';
 import { rootReducer } from './reducer.ts';
 
 /** A fresh store with every key at its value at start; the app makes one, each test its own. */
@@ -15,4 +16,9 @@ let appStore: AppStore | undefined;
 export function getAppStore(): AppStore {
   appStore ??= makeStore();
   return appStore;
+}
+
+/** Puts every key back to its value at start, each through its own action type (the app begun afresh). */
+export function clearStore(store: AppStore): void {
+  for (const key of storeKeyNames) store.dispatch({ type: storeKeys[key].type, rState: storeKeys[key].initial });
 }

@@ -1,10 +1,9 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { configurePlatform } from '../../platform/settings.ts';
 import { ChatScreen } from './ChatScreen.tsx';
 
-// react-native-webview ships no Jest mock: its view stands as a host element that keeps its props.
-jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+// react-native-webview's view stands as a host element that keeps its props (scripts/jestMocks.cjs).
 
 /** The chat scene of .env's chatbot address (/page/chat) on a phone given `serviceOrigin`. */
 function chatOn(serviceOrigin: string): ReactTestRenderer {

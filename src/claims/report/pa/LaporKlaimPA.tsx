@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import type { Row } from '../../../core/services/index.ts';
 import { alert } from '../../../platform/alert.tsx';
-import { DOCUMENT_PHOTO, imagePicker, isCancelled } from '../../../platform/imagePicker.ts';
+import { pickFailureText } from '../../../core/services/pickFailure.ts';
+import { DOCUMENT_PHOTO, imagePicker } from '../../../platform/imagePicker.ts';
 import { InsertImage, UNREADABLE_PHOTO, paRecord } from '../caseCalls.ts';
 import { ClaimFrame } from '../ClaimFrame.tsx';
 import { useClaimScreen, useClaimSteps, useClaimSubmit } from '../claimScreen.ts';
@@ -35,15 +36,14 @@ export function LaporKlaimPA() {
   });
 
   const pickPhoto = async (doc: (typeof PA_DOCUMENTS)[number]) => {
-    let data: string | undefined;
+    let data: string;
     try {
       const picked = await imagePicker.openPicker(DOCUMENT_PHOTO);
-      data = picked[0]?.data;
+      data = picked[0]?.data ?? '';
+      if (!data) throw new Error('no photo data');
     } catch (err) {
-      if (isCancelled(err)) return;
-    }
-    if (!data) {
-      alert.plain(UNREADABLE_PHOTO);
+      const text = pickFailureText(err, 'gallery', UNREADABLE_PHOTO);
+      if (text) alert.plain(text);
       return;
     }
     const base64 = data;

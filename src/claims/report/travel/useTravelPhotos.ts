@@ -1,6 +1,7 @@
 import { useEffect, useState, type MutableRefObject } from 'react';
 import { alert } from '../../../platform/alert.tsx';
-import { DOCUMENT_PHOTO, imagePicker, isCancelled } from '../../../platform/imagePicker.ts';
+import { pickFailureText } from '../../../core/services/pickFailure.ts';
+import { DOCUMENT_PHOTO, imagePicker } from '../../../platform/imagePicker.ts';
 import { releaseFile } from '../../../platform/imageTools.ts';
 import type { CameraHost } from '../../camera/IdentityCamera.tsx';
 import { InsertImage, UNREADABLE_PHOTO } from '../caseCalls.ts';
@@ -44,17 +45,16 @@ export function useTravelPhotos({ current, set, overlay, signal }: TravelPhotosU
       setShowCameraFrame(true);
       return;
     }
-    let data: string | undefined;
+    let data: string;
     try {
       const [picked] = await imagePicker.openCamera({ ...DOCUMENT_PHOTO, multiple: false });
       // The page shows the Base64 text; the picker's own address is of no further use.
       if (picked?.path) URL.revokeObjectURL(picked.path);
-      data = picked?.data;
+      data = picked?.data ?? '';
+      if (!data) throw new Error('no photo data');
     } catch (err) {
-      if (isCancelled(err)) return;
-    }
-    if (!data) {
-      alert.plain(UNREADABLE_PHOTO);
+      const text = pickFailureText(err, 'camera', UNREADABLE_PHOTO);
+      if (text) alert.plain(text);
       return;
     }
     set({ [s.picture]: data, [s.source]: data, [s.uri]: '' });

@@ -1,0 +1,3 @@
+import { SCENE_GROUPS, sceneTable } from '../sceneTable.tsx';
+
+sceneTable(SCENE_GROUPS.catalogue);

@@ -80,7 +80,12 @@ test('a personal-accident claim from home: reporter, loss, two photos, registrat
   ]);
   // Each photo went up once, as it was picked, and shows on its row.
   expect(app.sent.filter((x) => x.body.includes(PHOTO.data))).toHaveLength(2);
-  expect(within(shownScene()).getByLabelText(rows[0]!).type).toBe('Image');
+  const [tile] = within(shownScene()).getAllByLabelText(rows[0]!);
+  expect(
+    within(tile!)
+      .getAllByLabelText(rows[0]!)
+      .map((e) => e.type),
+  ).toContain('Image');
 
   const before = app.sent.length;
   fireEvent.press(within(shownScene()).getByRole('button', { name: 'Klaim' }));

@@ -63,6 +63,38 @@ describe('the layering of src/', () => {
       null,
     ],
     [
+      'a feature importing the scene registry',
+      'src/purchase/pembayaran/requests.ts',
+      "import '../../core/shell/scenes.ts';",
+      'no-restricted-paths',
+    ],
+    [
+      '… which closes a circle through its own scenes',
+      'src/purchase/pembayaran/requests.ts',
+      "import '../../core/shell/scenes.ts';",
+      'no-cycle',
+    ],
+    [
+      'core outside the shell importing the registry',
+      'src/core/ui/card.ts',
+      "import '../shell/scenes.ts';",
+      'no-restricted-paths',
+    ],
+    [
+      'the shell fetching a scene ahead',
+      'src/purchase/pembayaran/requests.ts',
+      "import '../../core/shell/sceneAhead.ts';",
+      null,
+    ],
+    ['a module whose imports lead back to it', 'src/core/shell/lazyScene.tsx', "import './scenes.ts';", 'no-cycle'],
+    [
+      '… through a type',
+      'src/claims/report/claimRecords.ts',
+      "import type { ClaimVisit } from './claimKeys.ts';",
+      'no-cycle',
+    ],
+    ['… in the stand-in', 'standin/catalogue/lines.ts', "import './quote.ts';", 'no-cycle'],
+    [
       'a platform layer importing core',
       'src/platform/toast.tsx',
       "import '../core/config/theme.ts';",

@@ -5,20 +5,15 @@ import type { OccupationClass, Zone } from './reference.ts';
 import { begunByToday } from './begun.ts';
 import { hiddenNames, impossibleInsured } from './insured.ts';
 import { today } from '../today.ts';
+import type { Json } from '../read.ts';
+import { LINES, type Line } from './lines.ts';
 
 export const CASE_PATH = 'PRRestService/LRSFWInternalWork/Data-Portal/LRSWebService';
-
-export const LINES = {
-  travel: { BusinessCode: '10084', BusinessName: 'Travel Insurance', GroupPanel: '005', setting: 'CASE_ACCESS_TRAVEL' },
-  pa: { BusinessCode: '10028', BusinessName: 'PERSONAL ACCIDENT', GroupPanel: '002', setting: 'CASE_ACCESS_PA' },
-} as const;
 
 const PURPOSES = ['A', 'B', 'C', 'D', 'E', 'F'];
 
 /** A record the service cannot work on; its message says what is missing or wrong. */
 export class CaseRefusal extends Error {}
-
-export type Json = Record<string, unknown>;
 
 export function need(ok: unknown, message: string): asserts ok {
   if (!ok) throw new CaseRefusal(message);
@@ -145,8 +140,6 @@ function readPa(policy: Json, persons: unknown[], look: CaseLookups): QuoteInput
   });
   return { product: 'PA', occupationClass, coverages };
 }
-
-export type Line = (typeof LINES)[keyof typeof LINES];
 
 /** The record's `NBWorkPage` block and its line of business, whose access code must be the configured one. */
 export function readWorkPage(body: unknown, look: Pick<CaseLookups, 'accessCode'>): { work: Json; line: Line } {

@@ -11,9 +11,9 @@ import {
   text,
   type CaseLookups,
   type CaseUseHandler,
-  type Json,
-  type Line,
 } from '../catalogue/quote.ts';
+import type { Line } from '../catalogue/lines.ts';
+import type { Json } from '../read.ts';
 import { begunCover } from '../catalogue/begun.ts';
 import { today } from '../today.ts';
 import { hiddenIn } from '../hidden.ts';

@@ -1,6 +1,6 @@
 import { RandUUID, textDigest } from '../../core/services/index.ts';
 import { storage } from '../../platform/storage.ts';
-import type { ClaimRecord } from './caseCalls.ts';
+import type { ClaimRecord } from './claimRecords.ts';
 
 /**
  * Persisted: the claim keys of registrations sent and not yet answered, each with the digest of its registration.

@@ -15,7 +15,7 @@ import {
 import { settings } from '../../core/config/settings.ts';
 import { guestAccount, guestPassword } from '../../core/products/guestAccount.ts';
 import { Actions } from '../../core/shell/router.ts';
-import { fetchSceneAhead } from '../../core/shell/scenes.ts';
+import { fetchSceneAhead } from '../../core/shell/sceneAhead.ts';
 import { getKeyId, getNewAccountCreated, getNopolis, getRandomkey, type AppStore } from '../../core/store/index.ts';
 import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PURCHASE_CALLS } from '../calls.ts';

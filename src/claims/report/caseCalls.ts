@@ -27,28 +27,6 @@ export { EMPTY_REGISTRATION, REFUSED, RESEND, type Wizard } from '../calls.ts';
 const turnedAway = (r: { body?: Body; status?: number }) =>
   r.status !== undefined && r.status !== 200 ? textField(r.body, 'Message') : undefined;
 
-export {
-  claimDate,
-  PA_ATTACHMENTS,
-  paAttachments,
-  paRecord,
-  TRAVEL_DETAIL_FIELDS,
-  TRAVEL_ATTACHMENTS,
-  travelAttachments,
-  travelDateOfLoss,
-  travelItem,
-  travelRecord,
-  type AttachmentKey,
-  type AttachmentEntry,
-  type ClaimReport,
-  type ClaimRecord,
-  type PaPhotoField,
-  type PaIdKey,
-  type PaClaim,
-  type TravelDetails,
-  type TravelClaim,
-} from './claimRecords.ts';
-
 // ---- upload ------------------------------------------------------------------------------------------------
 
 export function uploadBody(nobatch: string, idKey: string, base64: string) {

@@ -2,12 +2,13 @@ import { useRef, useState } from 'react';
 import type { Row } from '../../../core/services/index.ts';
 import { alert } from '../../../platform/alert.tsx';
 import { DOCUMENT_PHOTO, imagePicker, isCancelled } from '../../../platform/imagePicker.ts';
-import { InsertImage, UNREADABLE_PHOTO, paRecord } from '../caseCalls.ts';
+import { InsertImage, UNREADABLE_PHOTO } from '../caseCalls.ts';
 import { ClaimFrame } from '../ClaimFrame.tsx';
 import { useClaimScreen, useClaimSteps, useClaimSubmit } from '../claimScreen.ts';
 import { PA_STEPS } from './paSteps.ts';
 import { DocumentsPage, LossPage, ReporterPage } from './PaWizardPages.tsx';
 import { checkSubmit, EMPTY_PA_FORM, paClaim, PA_DOCUMENTS, type PaForm } from './paWizard.ts';
+import { paRecord } from './paRecord.ts';
 import { PolicyChoicePage } from './PolicyChoicePage.tsx';
 import { usePaPolicy } from './usePaPolicy.ts';
 

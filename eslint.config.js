@@ -65,6 +65,24 @@ const purchaseZones = [
     message: 'The purchase page kit and the case calls take nothing of a page or the host',
   },
 ];
+// The claims: a room (the policy screens, the claims' progress, the claim wizards, the identity camera) never
+// imports another, but for the travel wizard opening the camera; what rooms share (the policy, transaction and claim
+// calls, who they speak for, the policy card) lives in shared/, which, like the table of calls, takes no room.
+const CLAIM_ROOMS = ['policies', 'progress', 'report', 'camera'];
+const claimDirs = (names) => names.map((n) => `./src/claims/${n}`);
+const opens = { report: ['camera'] };
+const claimZones = [
+  ...CLAIM_ROOMS.map((room) => ({
+    target: `./src/claims/${room}`,
+    from: claimDirs(CLAIM_ROOMS.filter((r) => r !== room && !(opens[room] ?? []).includes(r))),
+    message: 'A claims room never imports another; what rooms share lives in claims/shared/',
+  })),
+  {
+    target: ['./src/claims/shared', './src/claims/calls.ts'],
+    from: claimDirs(CLAIM_ROOMS),
+    message: "The claims' shared root and table of calls take nothing of a room",
+  },
+];
 // The page and its toolkit belong to the web's platform layers and its entry; the rest of src/ is also the Android
 // app, which has neither.
 const WEB_ENTRY = ['src/main.tsx', 'src/screens.tsx'];
@@ -149,7 +167,15 @@ export default defineConfig(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, `${TEST_KITS}/**`],
-    rules: layering([...featureZones, coreZone, registryOnlyInShell, platformZone(), productZone, ...purchaseZones]),
+    rules: layering([
+      ...featureZones,
+      coreZone,
+      registryOnlyInShell,
+      platformZone(),
+      productZone,
+      ...purchaseZones,
+      ...claimZones,
+    ]),
   },
   { files: [SCENE_REGISTRY], rules: layering([registryZone, productZone]) },
   {

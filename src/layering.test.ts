@@ -20,7 +20,7 @@ describe('the layering of src/', () => {
     [
       '… lazily',
       'src/account/rules.ts',
-      "export const later = () => import('../claims/report/requests.ts');",
+      "export const later = () => import('../claims/shared/requests.ts');",
       'no-restricted-paths',
     ],
     [
@@ -110,19 +110,19 @@ describe('the layering of src/', () => {
     ],
     [
       'product code importing a test kit',
-      'src/claims/report/requests.ts',
+      'src/claims/shared/requests.ts',
       "import '../../testing/standinKit.tsx';",
       'no-restricted-paths',
     ],
     [
       'product code importing a browser-test helper',
-      'src/claims/report/requests.ts',
+      'src/claims/shared/requests.ts',
       "import '../../../e2e/flows.ts';",
       'no-restricted-paths',
     ],
     [
       "a feature's test importing another feature",
-      'src/claims/report/requests.test.ts',
+      'src/claims/shared/requests.test.ts',
       "import '../../home/hubTexts.ts';",
       'no-restricted-paths',
     ],
@@ -157,10 +157,34 @@ describe('the layering of src/', () => {
       "import '../case/records.ts';",
       null,
     ],
+    [
+      'a claims room importing another',
+      'src/claims/policies/AddPolicyScreen.tsx',
+      "import '../report/caseCalls.ts';",
+      'no-restricted-paths',
+    ],
+    [
+      'a claims room importing the shared root',
+      'src/claims/progress/tracker.ts',
+      "import '../shared/policyRules.ts';",
+      null,
+    ],
+    [
+      'the travel wizard importing the camera',
+      'src/claims/report/travel/useTravelPhotos.ts',
+      "import '../../camera/cameraRules.ts';",
+      null,
+    ],
+    [
+      "the claims' shared root importing a room",
+      'src/claims/shared/policyRules.ts',
+      "import '../progress/tracker.ts';",
+      'no-restricted-paths',
+    ],
     ['a test importing a test kit', 'src/platform/toast.test.tsx', "import '../testing/standinKit.tsx';", null],
     [
       'a test importing the stand-in',
-      'src/claims/report/requests.test.ts',
+      'src/claims/shared/requests.test.ts',
       "import '../../../standin/settings.ts';",
       null,
     ],

@@ -7,12 +7,12 @@ import { Actions } from '../../core/shell/router.ts';
 import { getLKRandUUID, type StoreState } from '../../core/store/index.ts';
 import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { alert } from '../../platform/alert.tsx';
-import { BUSINESS_ID } from '../policies/policyRules.ts';
+import { BUSINESS_ID } from '../shared/policyRules.ts';
 import { insertKlaim, type Wizard } from './caseCalls.ts';
 import type { ClaimRecord } from './claimRecords.ts';
 import { newVisit, type ClaimVisit } from './claimKeys.ts';
 import { nextOf, type ClaimSteps } from './claimSteps.ts';
-import { useMountSignal } from './hooks.ts';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import type { KlaimServiceHandle } from './KlaimService.tsx';
 
 /** The reporter's fields, as both wizards fill them from the profile. */
@@ -37,7 +37,7 @@ export type ClaimScreen = ReturnType<typeof useClaimScreen>;
  */
 export function useClaimScreen({ incidents = false, prefill }: ClaimMount) {
   const store = useStore<StoreState>();
-  const signal = useMountSignal();
+  const signal = useScreenSignal();
   const childSes = useRef<SessionKeeperHandle | null>(null);
   const childKlaim = useRef<KlaimServiceHandle | null>(null);
   const loading = useRef<LoadingOverlayHandle>(null);
@@ -52,7 +52,7 @@ export function useClaimScreen({ incidents = false, prefill }: ClaimMount) {
     if (incidents) void childKlaim.current?.DSVListKejadian();
     void childKlaim.current?.getListPolis(BUSINESS_ID, 1, 10);
     const s = store.getState();
-    void requestUserProfile(profileOwner(s), { signal }).then((p) => {
+    void requestUserProfile(profileOwner(s), { signal: signal() }).then((p) => {
       if (!p) return;
       const { nama, noHp, alamat } = profilePrefill(p);
       prefill({ NamaPelapor: nama, NoHandphone: noHp, AlamatPelapor: alamat });
@@ -92,7 +92,7 @@ export interface ClaimSubmitUi {
   build: () => ClaimRecord;
   claimKey: MutableRefObject<ClaimVisit>;
   overlay: (shown: boolean) => void;
-  signal: AbortSignal;
+  signal: () => AbortSignal;
 }
 
 /**
@@ -118,7 +118,7 @@ export function useClaimSubmit(wizard: Wizard, ui: ClaimSubmitUi) {
       },
       email: store.getState().AKEmailUser,
       overlay: ui.overlay,
-      signal: ui.signal,
+      signal: ui.signal(),
     });
     if (out.kind === 'registered') {
       setKodeClm(out.KodeClm);

@@ -4,7 +4,7 @@ import { CLAIM_CALLS } from '../calls.ts';
 import { CountSelisih, CurrDateTime } from '../../core/utils/CommonUtils.ts';
 import { alert } from '../../platform/alert.tsx';
 import { storage } from '../../platform/storage.ts';
-import type { Who } from './requests.ts';
+import type { Who } from '../shared/requests.ts';
 
 /** The policy-list request as sent, for a host that logs what it made of the answer. */
 export interface SentRequest {

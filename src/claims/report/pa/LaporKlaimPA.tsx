@@ -50,7 +50,7 @@ export function LaporKlaimPA() {
     const base64 = data;
     setForm((f) => ({ ...f, photos: { ...f.photos, [doc.photo]: base64 } }));
     overlay(true);
-    const key = await InsertImage(doc.key, base64, '', () => overlay(false), signal);
+    const key = await InsertImage(doc.key, base64, '', () => overlay(false), signal());
     if (key !== null) setForm((f) => ({ ...f, keys: { ...f.keys, [doc.key]: key } }));
   };
 

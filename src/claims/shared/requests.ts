@@ -12,8 +12,8 @@ import {
 } from '../../core/services/index.ts';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 import { CLAIM_CALLS } from '../calls.ts';
-import { BUSINESS_ID, detailDate, type PolisItem } from '../policies/policyRules.ts';
-import type { TransaksiItem } from '../policies/transactionRules.ts';
+import { BUSINESS_ID, detailDate, type PolisItem } from './policyRules.ts';
+import type { TransaksiItem } from './transactionRules.ts';
 
 /** Who a request speaks for, read from the store by the screen. */
 export interface Who {

@@ -28,6 +28,7 @@ export {
   rowsIn,
   shownField,
   shownText,
+  storedBody,
   textField,
   type FieldKind,
   type Guard,

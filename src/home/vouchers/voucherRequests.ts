@@ -4,7 +4,9 @@ import {
   isRow,
   listField,
   RandTrx,
+  rowOrEmpty,
   shownField,
+  storedBody,
   textField,
   type Body,
   type Row,
@@ -136,15 +138,9 @@ export async function loadHistory(
  */
 export const PENDING_REDEEMS = 'asRedeemPending';
 
-type Pending = Record<string, string>;
-
-async function readPending(): Promise<Pending> {
-  try {
-    const v: unknown = JSON.parse((await storage.getItem(PENDING_REDEEMS)) ?? '{}');
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Pending) : {};
-  } catch {
-    return {};
-  }
+/** The transaction ids by the redeem they were sent for. */
+async function readPending(): Promise<Row> {
+  return rowOrEmpty(storedBody(await storage.getItem(PENDING_REDEEMS).catch(() => null)));
 }
 
 async function updatePending(key: string, trxid: string | null): Promise<void> {
@@ -173,7 +169,7 @@ export async function redeemVoucher(
   hideOverlay: () => void,
 ): Promise<LadderResult<void, RedeemFailed>> {
   const key = JSON.stringify([user.uuid, user.ktp, sku]);
-  const trxid = (await readPending())[key] ?? RandTrx();
+  const trxid = textField(await readPending(), key) ?? RandTrx();
   // Kept before it is sent: the app may stop while the request is on its way.
   await updatePending(key, trxid).catch(() => {});
   const result = await sendRedeem(redeemBody(sku, user, trxid), user, hideOverlay);

@@ -1,4 +1,4 @@
-import { isJson } from '../read.ts';
+import { isJson, storedJson } from '../read.ts';
 import type { Db } from '../db.ts';
 import type { StandinModule } from '../types.ts';
 
@@ -8,7 +8,7 @@ export type StoredErrorLog = Record<string, unknown>;
 /** Every stored error-log record, oldest first. */
 export function errorLogRecords(db: Db): StoredErrorLog[] {
   const rows = db.prepare('SELECT body FROM error_log ORDER BY id').all() as { body: string }[];
-  return rows.map((r) => JSON.parse(r.body) as StoredErrorLog);
+  return rows.map((r) => storedJson(r.body));
 }
 
 /** A stored record's most characters; a longer one keeps the start of each long text. */

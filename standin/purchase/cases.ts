@@ -13,7 +13,7 @@ import {
   type CaseUseHandler,
 } from '../catalogue/quote.ts';
 import type { Line } from '../catalogue/lines.ts';
-import { comparedTextOf, type Json } from '../read.ts';
+import { comparedTextOf, storedJson, type Json } from '../read.ts';
 import { begunCover } from '../catalogue/begun.ts';
 import { today } from '../today.ts';
 import { hiddenIn } from '../hidden.ts';
@@ -259,7 +259,7 @@ function paidQuote(db: Db, caseId: string): { priced: QuoteInput; work: Json } |
     )
     .get(caseId) as { priced: string; work: string | null } | undefined;
   if (!row?.work) return undefined;
-  return { priced: JSON.parse(row.priced) as QuoteInput, work: JSON.parse(row.work) as Json };
+  return { priced: JSON.parse(row.priced) as QuoteInput, work: storedJson(row.work) };
 }
 
 /**

@@ -15,6 +15,7 @@ import {
   type LadderRow,
   type RowOverride,
 } from '../core/services/index.ts';
+import type { LineOfBusiness } from '../core/products/identity.ts';
 import type { PageOutcome } from '../core/ui/usePagedList.ts';
 
 // Every request of the policies and claims: where it goes, how its answer is read, the ladder rows that differ
@@ -36,10 +37,8 @@ export const RESEND =
 export const UPLOAD_PROCESS = 'REGISTRASI KLAIM PA - UPLOAD FILE EXCEPTION';
 const KEJADIAN_LABEL = 'REGIS KLAIM - GET LIST KEJADIAN';
 
-export type Wizard = 'travel' | 'pa';
-
 /** Process labels of each wizard's registration records. */
-const REGISTER_LABELS: Record<Wizard, { empty: string; answered: string; failure: string }> = {
+const REGISTER_LABELS: Record<LineOfBusiness, { empty: string; answered: string; failure: string }> = {
   travel: {
     empty: 'INSERT KLAIM Travel - SERVER ERROR',
     answered: 'INSERT KLAIM TRAVEL',
@@ -51,7 +50,7 @@ const REGISTER_LABELS: Record<Wizard, { empty: string; answered: string; failure
 /** What a registration attempt that failed leaves: refused (told), given up, or the dialog to send it again. */
 export type RegisterFailed = { kind: 'refused' } | { kind: 'resend'; text: string };
 
-function registerRow(wizard: Wizard): CallRow<RegisterFailed> {
+function registerRow(wizard: LineOfBusiness): CallRow<RegisterFailed> {
   const labels = REGISTER_LABELS[wizard];
   const answered = { alert: null, processName: labels.answered };
   // The refusal is told after its record, with the service's text after ours.
@@ -223,4 +222,4 @@ export const CLAIM_CALLS = {
         isEmptyList(f.body) ? { ...LADDERS.A.empty, ...held } : { ...held, alert: t(''), errMsg: 'message' },
     },
   },
-} satisfies Record<string, CallRow<unknown> | ((wizard: Wizard) => CallRow<RegisterFailed>)>;
+} satisfies Record<string, CallRow<unknown> | ((wizard: LineOfBusiness) => CallRow<RegisterFailed>)>;

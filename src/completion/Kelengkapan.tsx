@@ -63,7 +63,6 @@ function PolisTerbit({ product }: PageProps & { product: ProductId }) {
   );
 }
 
-
 const pageOf = (product: ProductId): PageComponent => {
   const Page = (props: PageProps) => <PolisTerbit {...props} product={product} />;
   Page.displayName = { domestic: 'PolisTerbitDomestic', overseas: 'PolisTerbitOverseas', pa: 'PolisTerbitPA' }[product];

@@ -10,10 +10,10 @@ import {
   UPLOAD_OK,
   getListCauseOfLoss,
   insertKlaim,
-  type Wizard,
 } from './caseCalls.ts';
 import { paClaimOf as pa } from '../../testing/claimFixtures.ts';
 import { paRecord } from './pa/paRecord.ts';
+import type { LineOfBusiness } from '../../core/products/identity.ts';
 import { newVisit } from './claimKeys.ts';
 
 const kit = standinKit();
@@ -102,7 +102,7 @@ describe('a claim call the service turns away for now', () => {
 });
 
 /** Runs `insert_klaim` over a script of answers; each "next" dialog is pressed as it comes. */
-async function register(wizard: Wizard, script: Scripted[]) {
+async function register(wizard: LineOfBusiness, script: Scripted[]) {
   reply(script[0]!);
   let attempt = 0;
   kit.show.mockImplementation((_t, text, buttons) => {
@@ -157,7 +157,7 @@ describe('claim registration', () => {
     expect((await kit.records()).every((r) => r.Email === 'sri@contoh.id')).toBe(true);
   });
 
-  it.each<[Wizard, Scripted, unknown, Rec]>([
+  it.each<[LineOfBusiness, Scripted, unknown, Rec]>([
     [
       'pa',
       ok(refused),

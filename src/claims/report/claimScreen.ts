@@ -8,7 +8,8 @@ import { getLKRandUUID, type StoreState } from '../../core/store/index.ts';
 import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { alert } from '../../platform/alert.tsx';
 import { BUSINESS_ID } from '../shared/policyRules.ts';
-import { insertKlaim, type Wizard } from './caseCalls.ts';
+import type { LineOfBusiness } from '../../core/products/identity.ts';
+import { insertKlaim } from './caseCalls.ts';
 import type { ClaimRecord } from './claimRecords.ts';
 import { newVisit, type ClaimVisit } from './claimKeys.ts';
 import { nextOf, type ClaimSteps } from './claimSteps.ts';
@@ -99,7 +100,7 @@ export interface ClaimSubmitUi {
  * Both wizards' last step: the checks' text as a dialog, else the registration; once registered, the result modal
  * with the claim's code.
  */
-export function useClaimSubmit(wizard: Wizard, ui: ClaimSubmitUi) {
+export function useClaimSubmit(wizard: LineOfBusiness, ui: ClaimSubmitUi) {
   const store = useStore<StoreState>();
   const [KodeClm, setKodeClm] = useState('');
   const [modalVisible, setModalVisible] = useState(false);

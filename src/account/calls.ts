@@ -1,4 +1,4 @@
-import { field, main, type CallRow, type RowOverride, type Wait } from '../core/services/index.ts';
+import { field, main, ROW_PRESETS, type CallRow, type RowOverride, type Wait } from '../core/services/index.ts';
 import { DOCUMENTS, type DocumentKind } from './bodies.ts';
 
 // Every request of the account screens: where it goes, its ladder, the rows that differ and what a failure gives
@@ -8,8 +8,10 @@ import { DOCUMENTS, type DocumentKind } from './bodies.ts';
 /** The answer of an existing e-mail: "00" all the same, which must not read as a new account. */
 export const ALREADY_EXISTS = 'ID Already Exists.';
 
+const { ignored, alertOf, unlogged } = ROW_PRESETS;
+
 /** A refusal that carries no message shows an empty alert. */
-const refusalText: RowOverride = (f) => (f.message ? {} : { alert: { text: '' } });
+const refusalText: RowOverride = (f) => (f.message ? {} : alertOf(''));
 
 /** A request of the log-in, registration and password screens: the account ladder. */
 const account = <F = undefined>(method: string, label: string, more: Partial<CallRow<F>> = {}): CallRow<F> => ({
@@ -41,7 +43,7 @@ export const ACCOUNT_CALLS = {
   validateLogin: account('validateLogin', 'VALIDATE LOGIN'),
   /** A Google account's first log-in: refused, it has no account yet, which is no failure and is made next. */
   googleFirstLogin: account<'noAccount' | 'failed'>('validateLogin', 'VALIDATE LOGIN', {
-    rows: { refusal: { alert: null, log: false } },
+    rows: { refusal: ignored },
     gives: { refusal: 'noAccount', otherwise: 'failed' },
   }),
   googleCreate: account('createLogin', 'CREATE LOGIN GOOGLE'),
@@ -53,7 +55,7 @@ export const ACCOUNT_CALLS = {
   aktivasiEmail: account('aktivasiEmail', 'AKTIVASI EMAIL'),
   resetPassword: account('resetPassword', 'RESET PASSWORD', {
     // A refused reset is shown, never logged.
-    rows: { refusal: (f) => ({ ...(f.message ? {} : { alert: { text: '' } }), log: false }) },
+    rows: { refusal: (f) => ({ ...(f.message ? {} : alertOf('')), ...unlogged }) },
   }),
   updatePassword: account('updatePassword', 'UPDATE PASSWORD'),
   /** The profile itself goes through the one profile request, under the held preset. */

@@ -7,7 +7,6 @@ import {
   textField,
   type Body,
   type CallRow,
-  type LadderRow,
   type RowOverride,
 } from '../core/services/index.ts';
 
@@ -31,13 +30,13 @@ export function premiumOf(body: Body): number | null {
 export type QuoteOutcome = { kind: 'premium'; premium: number } | { kind: 'zero' } | { kind: 'kept' };
 
 const STEP = 'STEP 1 SERVER ERROR';
-const fixed = (text: string) => ({ alert: { text }, cancelable: false }) satisfies Partial<LadderRow>;
+const { fixedAlert: fixed, toldAlert } = ROW_PRESETS;
 // A refusal is logged like the quote's other records: an empty DataReturn and flag "1".
 const refusedRow: RowOverride = (facts) =>
   facts.body !== undefined && premiumOf(facts.body) === null
     ? {
         ...fixed(QUOTE_FAILED),
-        ...ROW_PRESETS.toldAlert(QUOTE_FAILED)(facts),
+        ...toldAlert(QUOTE_FAILED)(facts),
         errMsg: facts.message ? 'message' : { text: 'Server Error' },
         dataReturn: 'empty',
         httpCode: 'status',

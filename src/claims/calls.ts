@@ -12,7 +12,6 @@ import {
   type Body,
   type CallRow,
   type Facts,
-  type LadderRow,
   type RowOverride,
 } from '../core/services/index.ts';
 import type { LineOfBusiness } from '../core/products/identity.ts';
@@ -21,13 +20,12 @@ import type { PageOutcome } from '../core/ui/usePagedList.ts';
 // Every request of the policies and claims: where it goes, how its answer is read, the ladder rows that differ
 // and what each failed outcome gives its caller. The request modules send them and read the successes.
 
-const t = (text: string) => ({ text });
+const { silent, uncancelable, held, alertOf, fixedAlert, loggedAs, toldAs, emptyAlert, exeption, faultAfterAnswer } =
+  ROW_PRESETS;
 const code = (b: Body | undefined) => field(b, 'ErrCode');
 const isEmptyList = (b: unknown) => Array.isArray(b) && b.length === 0;
 /** These services answer an empty list where they have nothing: it is told like an empty body. */
 const emptyListRow: RowOverride = (f: Facts) => (isEmptyList(f.body) ? { ...LADDERS.A.empty } : {});
-/** A non-cancelable alert that keeps the caller's overlay up until its OK. */
-const held: Partial<LadderRow> = { cancelable: false, holds: true };
 
 export const REFUSED = 'Gagal submit data, ';
 export const EMPTY_REGISTRATION = 'Response kosong';
@@ -52,12 +50,11 @@ export type RegisterFailed = { kind: 'refused' } | { kind: 'resend'; text: strin
 
 function registerRow(wizard: LineOfBusiness): CallRow<RegisterFailed> {
   const labels = REGISTER_LABELS[wizard];
-  const answered = { alert: null, processName: labels.answered };
+  const answered = { ...silent, processName: labels.answered };
   // The refusal is told after its record, with the service's text after ours.
   const refused: RowOverride = (f) => ({
     ...answered,
-    alert: t(REFUSED + (textField(f.body, 'StatusWork') ?? '')),
-    cancelable: false,
+    ...fixedAlert(REFUSED + (textField(f.body, 'StatusWork') ?? '')),
   });
   return {
     ...caseCall('registerClaim'),
@@ -66,12 +63,12 @@ function registerRow(wizard: LineOfBusiness): CallRow<RegisterFailed> {
     isSuccess: (b) => field(b, 'StatusClaim') === '1',
     message: (b) => textField(b, 'StatusWork'),
     rows: {
-      empty: { alert: null, processName: labels.empty },
+      empty: { ...silent, processName: labels.empty },
       refusal: refused,
       refusalNoMessage: layered(refused, { errMsg: 'message' }),
       otherStatus: answered,
-      failureWithStatus: { alert: null, processName: labels.failure },
-      failureNoStatus: { alert: null, processName: labels.failure },
+      failureWithStatus: { ...silent, processName: labels.failure },
+      failureNoStatus: { ...silent, processName: labels.failure },
     },
     gives: {
       aborted: { kind: 'refused' },
@@ -91,10 +88,9 @@ export const CLAIM_CALLS = {
     variant: 'A',
     isSuccess: (b) => field(b, 'ResponseCode') === '00' && Array.isArray(field(b, 'List_Polis')),
     rows: {
-      refusal: { cancelable: false },
+      refusal: uncancelable,
       // "00" without a list tells the service's own text, an empty one too.
-      refusalNoMessage: (f) =>
-        field(f.body, 'ResponseCode') === '00' ? { ...ROW_PRESETS.emptyAlert, cancelable: false } : {},
+      refusalNoMessage: (f) => (field(f.body, 'ResponseCode') === '00' ? { ...emptyAlert, ...uncancelable } : {}),
     },
   },
   /** One policy's detail sheet. */
@@ -120,13 +116,11 @@ export const CLAIM_CALLS = {
       success: { holds: true },
       // Only "0" and "1" carry a message to tell; an empty one is told as it is.
       refusal: layered(held, (f) =>
-        code(f.body) === '0' || code(f.body) === '1'
-          ? {}
-          : { alert: t(MessageTexts.MsgErrorApiUnSet), errMsg: t(MessageTexts.MsgErrorApiUnSet) },
+        code(f.body) === '0' || code(f.body) === '1' ? {} : toldAs(MessageTexts.MsgErrorApiUnSet),
       ),
       refusalNoMessage: layered(held, (f) => {
         if (isEmptyList(f.body)) return { ...LADDERS.A.empty };
-        return code(f.body) === '0' || code(f.body) === '1' ? ROW_PRESETS.emptyAlert : {};
+        return code(f.body) === '0' || code(f.body) === '1' ? emptyAlert : {};
       }),
     },
   },
@@ -154,13 +148,13 @@ export const CLAIM_CALLS = {
           ? {}
           : {
               log: true,
-              errMsg: t('Belum ada data'),
+              ...loggedAs('Belum ada data'),
               dataReturn: 'empty',
               httpCode: 'status',
               suffix: ' - SERVER ERROR',
               errorCode: '1',
             },
-      refusal: { cancelable: false },
+      refusal: uncancelable,
     },
     gives: { empty: 'failed', aborted: 'failed', refusal: 'endOnOk', otherwise: 'end' },
   } satisfies CallRow<Exclude<PageOutcome<never>, { items: unknown }> | 'endOnOk'>,
@@ -171,7 +165,7 @@ export const CLAIM_CALLS = {
     variant: 'B',
     message: (b) => textField(b, 'ErrorMessage'),
     // Without a text of the service's, the alert is empty and the record carries none.
-    rows: { refusal: (f) => (f.message ? {} : { alert: t('') }) },
+    rows: { refusal: (f) => (f.message ? {} : alertOf('')) },
   },
   /** The policies a claim can be reported on (both claim wizards). */
   claimPolicies: {
@@ -179,7 +173,7 @@ export const CLAIM_CALLS = {
     label: 'REGIS KLAIM - GET DATA POLIS',
     variant: 'A',
     isSuccess: (b) => field(b, 'ResponseCode') === '00' || field(b, 'ResponseMessage') === 'Success',
-    rows: { refusal: { cancelable: false }, refusalNoMessage: { httpCode: 'status' } },
+    rows: { refusal: uncancelable, refusalNoMessage: { httpCode: 'status' } },
   },
   /** The incident kinds, refreshed into storage; nothing is shown. */
   incidents: {
@@ -190,8 +184,8 @@ export const CLAIM_CALLS = {
     rows: {
       // A refusal comes with status 200: it is only recorded.
       success: (f) => (textField(f.body, 'ErrCode') === '1' ? { log: true } : {}),
-      failureWithStatus: { suffix: ' - EXEPTION' },
-      failureNoStatus: { suffix: ' - EXEPTION' },
+      failureWithStatus: exeption,
+      failureNoStatus: exeption,
     },
   },
   /** One claim photo's upload; every failure is logged, and told by the caller unless given up. */
@@ -200,10 +194,10 @@ export const CLAIM_CALLS = {
     label: UPLOAD_PROCESS,
     variant: 'C',
     rows: {
-      ...everyFailure({ alert: null, processName: UPLOAD_PROCESS, dataReturn: 'empty', errorCode: '1' }),
-      otherStatus: { alert: null, processName: UPLOAD_PROCESS, errMsg: t('Service Error') },
+      ...everyFailure({ ...silent, processName: UPLOAD_PROCESS, dataReturn: 'empty', errorCode: '1' }),
+      otherStatus: { ...silent, processName: UPLOAD_PROCESS, ...loggedAs('Service Error') },
       // A 200 answer without a key fails while it is read: its record keeps the status.
-      failureNoStatus: ROW_PRESETS.faultAfterAnswer({ alert: null, processName: UPLOAD_PROCESS }),
+      failureNoStatus: faultAfterAnswer({ ...silent, processName: UPLOAD_PROCESS }),
     },
     gives: { aborted: 'givenUp', otherwise: 'failed' },
   } satisfies CallRow<'givenUp' | 'failed'>,
@@ -219,7 +213,7 @@ export const CLAIM_CALLS = {
     rows: {
       ...everyFailure(held),
       refusalNoMessage: (f) =>
-        isEmptyList(f.body) ? { ...LADDERS.A.empty, ...held } : { ...held, alert: t(''), errMsg: 'message' },
+        isEmptyList(f.body) ? { ...LADDERS.A.empty, ...held } : { ...held, ...alertOf(''), errMsg: 'message' },
     },
   },
 } satisfies Record<string, CallRow<unknown> | ((wizard: LineOfBusiness) => CallRow<RegisterFailed>)>;

@@ -1,18 +1,18 @@
-import { main, MessageTexts, tekar, type CallRow, type LadderRow } from './services/index.ts';
+import { main, MessageTexts, ROW_PRESETS, tekar, type CallRow } from './services/index.ts';
 
 // The core's own requests (start-up, session keeper, profile loader, suggestion searches): where each goes, its
 // ladder, the rows that differ and what a failure gives its caller. Rows that depend on the moment (the gone
 // session's alert) are laid over them where they are sent.
 
-const unset = { text: MessageTexts.MsgErrorApiUnSet };
-const notFound: Partial<LadderRow> = { errMsg: { text: 'Data tidak ditemukan' } };
+const { silent, ignored, loggedAs, toldAs } = ROW_PRESETS;
+const notFound = loggedAs('Data tidak ditemukan');
 
 const loginDevice: CallRow<'anonymous' | 'stopped'> = {
   ...main('cekLoginDevice'),
   label: 'CEK LOGIN DEVICE',
   variant: 'A',
   // A refusal with a message: this device holds no logged-in session, which is no error.
-  rows: { refusal: { alert: null, log: false } },
+  rows: { refusal: ignored },
   gives: { refusal: 'anonymous', otherwise: 'stopped' },
 };
 
@@ -34,7 +34,7 @@ export const CORE_CALLS = {
     label: 'CEK VERSION',
     variant: 'A',
     // "Success" is no message to tell.
-    rows: { refusal: (f) => (f.message === 'Success' ? { alert: unset, errMsg: unset } : {}) },
+    rows: { refusal: (f) => (f.message === 'Success' ? toldAs(MessageTexts.MsgErrorApiUnSet) : {}) },
   },
   loginDevice,
   /** The anonymous key of a device without a session, at start. */
@@ -53,7 +53,7 @@ export const CORE_CALLS = {
     ...main('generateKey'),
     label: 'GENERATE KEY',
     variant: 'A',
-    rows: { empty: { alert: null }, refusal: { alert: null } },
+    rows: { empty: silent, refusal: silent },
   },
   /** The profile: each screen's rows are laid over it (see `requestUserProfile`). */
   profile: { ...main('getProfile'), label: 'GET PROFILE', variant: 'A' },

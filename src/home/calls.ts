@@ -1,14 +1,15 @@
 import {
+  everyFailure,
   field,
   main,
   MessageTexts,
+  ROW_PRESETS,
   shownField,
   tekar,
   textField,
   type Body,
   type CallRow,
   type Facts,
-  type LadderRow,
   type RowOverride,
   type TextRef,
 } from '../core/services/index.ts';
@@ -22,8 +23,7 @@ const answerErrMsg = (f: Facts): { errMsg: TextRef } => {
   return { errMsg: m === undefined ? 'message' : { text: m } };
 };
 
-const silent = { alert: null } as const;
-const quiet = { log: false } as const;
+const { silent, unlogged, ignored, uncancelable, alertOf, fixedAlert, loggedAs, exeption } = ROW_PRESETS;
 
 export const HELP_PATH = 'kovra/submit_hubungi_kami.php';
 
@@ -46,7 +46,7 @@ const notifications = (isList: boolean): CallRow => ({
   preset: 'logOnly',
   rows: {
     success: (f) => ({ log: !isList, ...answerErrMsg(f) }),
-    refusal: { errMsg: { text: MessageTexts.MsgErrorApi } },
+    refusal: loggedAs(MessageTexts.MsgErrorApi),
     otherStatus: { errMsg: 'message' },
   },
 });
@@ -55,7 +55,7 @@ const banner: CallRow<'console' | 'quiet'> = {
   ...tekar('show_list_banner.php'),
   label: 'SHOW LIST BANNER',
   variant: 'C',
-  rows: { empty: quiet, otherStatus: quiet, failureWithStatus: quiet, failureNoStatus: quiet },
+  rows: { empty: unlogged, otherStatus: unlogged, failureWithStatus: unlogged, failureNoStatus: unlogged },
   // A failed request goes to the console only.
   gives: { failureWithStatus: 'console', failureNoStatus: 'console', otherwise: 'quiet' },
 };
@@ -74,13 +74,11 @@ const logout: CallRow<'onOk' | 'now'> = {
     refusal: silent,
     refusalNoMessage: silent,
     otherStatus: silent,
-    failureWithStatus: { cancelable: false },
-    failureNoStatus: { cancelable: false },
+    failureWithStatus: uncancelable,
+    failureNoStatus: uncancelable,
   },
   gives: { failureWithStatus: 'onOk', failureNoStatus: 'onOk', otherwise: 'now' },
 };
-
-const alertOf = (text: string) => ({ alert: { text } });
 
 /** What an article list's records say where the service gave no list or no message. */
 export interface ArticleRecords {
@@ -109,7 +107,7 @@ const article = (kind: ArticleRecords): CallRow => {
     message: (b) => shownField(b, 'ErrMsg'),
     preset: 'logOnly',
     rows: {
-      refusalNoMessage: { errMsg: kind.refusalNoMessage },
+      refusalNoMessage: loggedAs(kind.refusalNoMessage.text),
       // "0" without a list is recorded; the list stays as it was.
       success: (f) =>
         code(f.body) === '0' && !Array.isArray(field(f.body, 'List')) ? { log: true, errMsg: noListText(f.body) } : {},
@@ -139,8 +137,8 @@ const VOUCHER_NOT_FOUND = 'Data tidak ditemukan';
 /** "0" without a list in `Result`: the list has ended; logged for the paged lists, not for the history. */
 function voucherRefusal(list: VoucherList): RowOverride {
   return (facts) => {
-    if (errCode(facts.body) !== '0') return { alert: null };
-    return list === 'history' ? { alert: null, log: false } : { alert: null, errMsg: { text: VOUCHER_NOT_FOUND } };
+    if (errCode(facts.body) !== '0') return silent;
+    return list === 'history' ? ignored : { ...silent, ...loggedAs(VOUCHER_NOT_FOUND) };
   };
 }
 
@@ -152,7 +150,6 @@ export type VoucherListFailed = 'end' | 'endOnZero' | 'failed';
 
 /** One voucher list: success is "0" with a list in `Result`; nothing is told. */
 const voucherList = (list: VoucherList): CallRow<VoucherListFailed> => {
-  const silent: Partial<LadderRow> = { alert: null };
   return {
     ...tekar(VOUCHER_PATHS[list]),
     label: PROCESS_LABELS[list],
@@ -171,8 +168,7 @@ const voucherList = (list: VoucherList): CallRow<VoucherListFailed> => {
   };
 };
 
-/** A redeem: every outcome is one non-cancelable alert; its OK (the caller's) hides the overlay. */
-const held: Partial<LadderRow> = { cancelable: false };
+// A redeem: every outcome is one non-cancelable alert; its OK (the caller's) hides the overlay.
 /** A redeem whose answer refused it may be settled (its code says); any other failure leaves it open. */
 export type RedeemFailed = 'refused' | 'open';
 
@@ -182,15 +178,7 @@ const redeem: CallRow<RedeemFailed> = {
   variant: 'A',
   success: ['0'],
   message: errmsg,
-  rows: {
-    empty: held,
-    success: { ...held, alert: { text: 'Berhasil Redeem' } },
-    refusal: held,
-    refusalNoMessage: held,
-    otherStatus: held,
-    failureWithStatus: held,
-    failureNoStatus: held,
-  },
+  rows: { ...everyFailure(uncancelable), success: fixedAlert('Berhasil Redeem') },
   gives: { refusal: 'refused', refusalNoMessage: 'refused', otherwise: 'open' },
 };
 
@@ -234,9 +222,9 @@ export const HOME_CALLS = {
     variant: 'C',
     rows: {
       empty: { suffix: ' - SERVICE ERROR' },
-      otherStatus: { errMsg: { text: 'Service Error' }, suffix: ' - SERVICE ERROR' },
-      failureWithStatus: { suffix: ' - EXEPTION' },
-      failureNoStatus: { suffix: ' - EXEPTION' },
+      otherStatus: { ...loggedAs('Service Error'), suffix: ' - SERVICE ERROR' },
+      failureWithStatus: exeption,
+      failureNoStatus: exeption,
     },
   },
   logout,

@@ -43,6 +43,15 @@ export const caseCall = (name: keyof typeof CaseCalls): Send => ({
 /**
  * One row of an area's table of calls: where it goes, its ladder, its success test and message field, the
  * ladder rows that differ, and what each failed outcome gives the caller.
+ *
+ * The ladder row an outcome takes (its alert, its record) is assembled in this order, each layer over the one
+ * before it, field by field:
+ * 1. the row of the outcome's branch in the variant's ladder (`LADDERS[variant]`);
+ * 2. the branch's row of the preset (`PRESETS`), the site's `preset` in place of the row's;
+ * 3. the branch's row in the row's `rows`, made of `ROW_PRESETS` where it recurs;
+ * 4. the branch's row in the site's `rows` (`CallRun`), laid over the row's own (`layered`);
+ * 5. with the site's `retry`, the buttons "OK" and "Coba lagi" on every branch that layers 3 and 4 name.
+ * A layer that is a function is given the outcome's facts.
  */
 export interface CallRow<F = undefined> extends Send {
   label: string;
@@ -105,24 +114,4 @@ export function call<T = undefined, F = undefined>(
   run: CallRun<T> = {},
 ): Promise<LadderResult<T, F>> {
   return ErrorLadder<T, F>(row.variant, row.send(body, run.signal, run.key), ladderOf(row, run));
-}
-
-export interface TekarCallOptions<T, F = undefined>
-  extends Omit<LadderOptions<T, F>, 'isSuccess' | 'label'>, Pick<CallRun<T>, 'signal'> {
-  label: string;
-  /** The `ErrCode` values that mean success. */
-  success: readonly string[];
-}
-
-/**
- * One TekarService path through the full ladder, as a row of its own: success by its `ErrCode`, the server's
- * message in `ErrMsg` unless `message` reads it elsewhere.
- * `TekarCall('get_zelvopoin.php', body, { label: 'EXTEND SESSION', success: ['00'], preset: 'logOnly' })`.
- */
-export function TekarCall<T = undefined, F = undefined>(
-  path: string,
-  body: RequestBody,
-  { label, success, message, preset, rows, gives, ...run }: TekarCallOptions<T, F>,
-): Promise<LadderResult<T, F>> {
-  return call({ ...tekar(path), label, variant: 'A', success, message, preset, rows, gives }, body, run);
 }

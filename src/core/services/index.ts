@@ -58,10 +58,8 @@ export {
   layered,
   main,
   tekar,
-  TekarCall,
   type CallRow,
   type CallRun,
   type Rows,
   type Send,
-  type TekarCallOptions,
 } from './calls.ts';

@@ -67,7 +67,7 @@ const purchaseZones = [
 ];
 // The claims: a room (the policy screens, the claims' progress, the claim wizards, the identity camera) never
 // imports another, but for the travel wizard opening the camera; what rooms share (the policy, transaction and claim
-// calls, who they speak for, the policy card) lives in shared/, which, like the table of calls, takes no room.
+// calls, who they speak for, the policy card) lives in shared/, which takes no room.
 const CLAIM_ROOMS = ['policies', 'progress', 'report', 'camera'];
 const claimDirs = (names) => names.map((n) => `./src/claims/${n}`);
 const opens = { report: ['camera'] };
@@ -78,9 +78,9 @@ const claimZones = [
     message: 'A claims room never imports another; what rooms share lives in claims/shared/',
   })),
   {
-    target: ['./src/claims/shared', './src/claims/calls.ts'],
+    target: './src/claims/shared',
     from: claimDirs(CLAIM_ROOMS),
-    message: "The claims' shared root and table of calls take nothing of a room",
+    message: "The claims' shared root takes nothing of a room",
   },
 ];
 // The page and its toolkit belong to the web's platform layers and its entry; the rest of src/ is also the Android

@@ -9,9 +9,11 @@ import {
   type CallRow,
   type RowOverride,
 } from '../core/services/index.ts';
+// The quote's case record, field by field as the calculator writes it.
+import type { QuoteRecord } from './calculator/objek.ts';
 
-// Every request of the catalogue that is its own (the premium calculator's quote): where it goes, how its answer
-// is read, the ladder rows that differ and what each failed outcome gives its caller.
+// Every request of the catalogue that is its own (the premium calculator's quote): where it goes, the form of its
+// body, how its answer is read, the ladder rows that differ and what each failed outcome gives its caller.
 
 export const QUOTE_FAILED = 'Gagal cek premi';
 
@@ -47,7 +49,7 @@ const refusedRow: RowOverride = (facts) =>
     : {};
 
 /** The calculator's premium quote on a case record; a refusal comes as a 200 answer without a premium. */
-const quote: CallRow<QuoteOutcome> = {
+const quote: CallRow<QuoteOutcome, QuoteRecord> = {
   ...caseCall('workPage'),
   label: 'STEP 1',
   variant: 'C',

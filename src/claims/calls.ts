@@ -16,9 +16,11 @@ import {
 } from '../core/services/index.ts';
 import type { LineOfBusiness } from '../core/products/identity.ts';
 import type { PageOutcome } from '../core/ui/usePagedList.ts';
+import type { ClaimRecord } from './report/claimRecords.ts';
 
-// Every request of the policies and claims: where it goes, how its answer is read, the ladder rows that differ
-// and what each failed outcome gives its caller. The request modules send them and read the successes.
+// Every request of the policies and claims: where it goes, the form of its body, how its answer is read, the
+// ladder rows that differ and what each failed outcome gives its caller. The request modules send them and read
+// the successes; the claim's registration is written out field by field where it is made.
 
 const { silent, uncancelable, held, alertOf, fixedAlert, loggedAs, toldAs, emptyAlert, exeption, faultAfterAnswer } =
   ROW_PRESETS;
@@ -35,6 +37,38 @@ export const RESEND =
 export const UPLOAD_PROCESS = 'REGISTRASI KLAIM PA - UPLOAD FILE EXCEPTION';
 const KEJADIAN_LABEL = 'REGIS KLAIM - GET LIST KEJADIAN';
 
+/** A page of the customer's policies or online transactions, of the lines `BusinessId` names. */
+export type PolicyPageBody = {
+  Email: string;
+  RandomKey: string;
+  DeviceUUID: string;
+  BusinessId: string;
+  Page: string;
+  Maxnum: string;
+};
+/** One policy's detail sheet. */
+export type PolicyDetailBody = { NoPolis: string; DeviceUUID: string };
+/** What is kept of one policy for a device: its insured objects, its claims. */
+export type PolicyOfDeviceBody = { deviceuuid: string; nopolis: string };
+/** An existing policy added to the account, with its check digits. */
+export type AddPolicyBody = {
+  Nopolis: string;
+  Email: string;
+  JenisPolis: string;
+  RandomKey: string;
+  DeviceUUID: string;
+  Cekdigitsum: string;
+};
+/** The incident kinds, for a session key (`param`). */
+export type IncidentsBody = { deviceuuid: string; param: string };
+/** One claim photo, under the id key of its document (`pyNote`). */
+export type UploadBody = {
+  CaseID: string;
+  AttachmentListPNC: { pyFileMimeType: 'jpeg'; pyNote: string; pyFileSource: string }[];
+};
+/** The causes of loss of one policy. */
+export type CausesOfLossBody = { PolicyNo: string };
+
 /** Process labels of each wizard's registration records. */
 const REGISTER_LABELS: Record<LineOfBusiness, { empty: string; answered: string; failure: string }> = {
   travel: {
@@ -48,7 +82,7 @@ const REGISTER_LABELS: Record<LineOfBusiness, { empty: string; answered: string;
 /** What a registration attempt that failed leaves: refused (told), given up, or the dialog to send it again. */
 export type RegisterFailed = { kind: 'refused' } | { kind: 'resend'; text: string };
 
-function registerRow(wizard: LineOfBusiness): CallRow<RegisterFailed> {
+function registerRow(wizard: LineOfBusiness): CallRow<RegisterFailed, ClaimRecord> {
   const labels = REGISTER_LABELS[wizard];
   const answered = { ...silent, processName: labels.answered };
   // The refusal is told after its record, with the service's text after ours.
@@ -83,7 +117,7 @@ function registerRow(wizard: LineOfBusiness): CallRow<RegisterFailed> {
 export const CLAIM_CALLS = {
   /** The customer's first ten policies (the policy list). */
   policies: {
-    ...main('getDataPolisNew'),
+    ...main<PolicyPageBody>('getDataPolisNew'),
     label: 'GET DATA POLIS',
     variant: 'A',
     isSuccess: (b) => field(b, 'ResponseCode') === '00' && Array.isArray(field(b, 'List_Polis')),
@@ -95,7 +129,7 @@ export const CLAIM_CALLS = {
   },
   /** One policy's detail sheet. */
   policyDetail: {
-    ...tekar('view_polis.php'),
+    ...tekar<PolicyDetailBody>('view_polis.php'),
     label: 'VIEW POLIS',
     variant: 'A',
     // Null, "", 0 and false all mean no message.
@@ -105,7 +139,7 @@ export const CLAIM_CALLS = {
   },
   /** The insured objects of a policy; every alert holds the overlay until its OK. */
   coverage: {
-    ...tekar('get_detail_coverage_travel.php'),
+    ...tekar<PolicyOfDeviceBody>('get_detail_coverage_travel.php'),
     label: 'GET DATA KENDARAAN',
     variant: 'A',
     // "0" with an empty list is told like a refusal; "0" without any list fails while it is read.
@@ -126,7 +160,7 @@ export const CLAIM_CALLS = {
   },
   /** The claims of one policy. */
   claims: {
-    ...tekar('get_progress_klaim_travel.php'),
+    ...tekar<PolicyOfDeviceBody>('get_progress_klaim_travel.php'),
     label: 'GET LIST CLAIM',
     variant: 'A',
     isSuccess: (b) => Array.isArray(b) && b.length > 0,
@@ -139,7 +173,7 @@ export const CLAIM_CALLS = {
    * paging on; every other failure ends it, a refusal with a message once its alert's OK is pressed.
    */
   transactions: {
-    ...main('getTrPolisOnline'),
+    ...main<PolicyPageBody>('getTrPolisOnline'),
     label: 'GET DATA TRANSAKSI',
     variant: 'A',
     rows: {
@@ -157,10 +191,10 @@ export const CLAIM_CALLS = {
       refusal: uncancelable,
     },
     gives: { empty: 'failed', aborted: 'failed', refusal: 'endOnOk', otherwise: 'end' },
-  } satisfies CallRow<Exclude<PageOutcome<never>, { items: unknown }> | 'endOnOk'>,
+  } satisfies CallRow<Exclude<PageOutcome<never>, { items: unknown }> | 'endOnOk', PolicyPageBody>,
   /** Adds an existing policy to the account: the account ladder, the refusal's text in `ErrorMessage`. */
   addPolicy: {
-    ...main('createDataPolis'),
+    ...main<AddPolicyBody>('createDataPolis'),
     label: 'CREATE DATA POLIS',
     variant: 'B',
     message: (b) => textField(b, 'ErrorMessage'),
@@ -169,7 +203,7 @@ export const CLAIM_CALLS = {
   },
   /** The policies a claim can be reported on (both claim wizards). */
   claimPolicies: {
-    ...main('getDataPolisNew'),
+    ...main<PolicyPageBody>('getDataPolisNew'),
     label: 'REGIS KLAIM - GET DATA POLIS',
     variant: 'A',
     isSuccess: (b) => field(b, 'ResponseCode') === '00' || field(b, 'ResponseMessage') === 'Success',
@@ -177,7 +211,7 @@ export const CLAIM_CALLS = {
   },
   /** The incident kinds, refreshed into storage; nothing is shown. */
   incidents: {
-    ...tekar('get_list_kejadian.php'),
+    ...tekar<IncidentsBody>('get_list_kejadian.php'),
     label: KEJADIAN_LABEL,
     variant: 'C',
     message: (b) => textField(b, 'ErrMsg'),
@@ -190,7 +224,7 @@ export const CLAIM_CALLS = {
   },
   /** One claim photo's upload; every failure is logged, and told by the caller unless given up. */
   upload: {
-    ...caseCall('attachment'),
+    ...caseCall<UploadBody>('attachment'),
     label: UPLOAD_PROCESS,
     variant: 'C',
     rows: {
@@ -200,12 +234,12 @@ export const CLAIM_CALLS = {
       failureNoStatus: faultAfterAnswer({ ...silent, processName: UPLOAD_PROCESS }),
     },
     gives: { aborted: 'givenUp', otherwise: 'failed' },
-  } satisfies CallRow<'givenUp' | 'failed'>,
+  } satisfies CallRow<'givenUp' | 'failed', UploadBody>,
   /** The claim's registration, per wizard. */
   register: registerRow,
   /** The causes of loss the case service offers for a policy; every alert holds the overlay until its OK. */
   causesOfLoss: {
-    ...caseCall('causeOfLoss'),
+    ...caseCall<CausesOfLossBody>('causeOfLoss'),
     label: 'GET DATA CAUSEOFLOSS',
     variant: 'A',
     isSuccess: (b) => Array.isArray(b) && b.length > 0,

@@ -13,9 +13,10 @@ import {
   type RowOverride,
   type TextRef,
 } from '../core/services/index.ts';
+import type { SessionBody } from '../core/calls.ts';
 
-// Every request of home and its content, points and vouchers, and help forms: where each goes, how its answer is
-// read, the ladder rows that differ and what each failed outcome gives its caller.
+// Every request of home and its content, points and vouchers, and help forms: where each goes, the form of its
+// body, how its answer is read, the ladder rows that differ and what each failed outcome gives its caller.
 
 // A logged answer keeps the server's `ErrMsg` as sent, an empty one too (the ladder reads "" as no message).
 const answerErrMsg = (f: Facts): { errMsg: TextRef } => {
@@ -37,8 +38,54 @@ export const HELP_TEXTS = {
   thanks: 'Terimakasih, masukan anda telah kami simpan dan akan segera kami proses.',
 } as const;
 
+/** The loyalty-points balance of a session. */
+export type PointsBody = { RandomKey: string; DeviceUUID: string };
+/** `Act` "104" all with the unread count, "101" read, "102" unread, "103" mark `IdNotif` read. */
+export type NotificationsBody = { Act: string; UUID: string; RandomKey: string; IdNotif: string };
+/** A page of home's testimonials. */
+export type TestimonialsBody = { Page: number | string; MaxNumPg: number | string; DeviceUUID: string };
+/** The carousel's products of the app. */
+export type BannerBody = { deviceuuid: string; Act: string; App: string };
+/** Both data-sharing answers of a session. */
+export type ConsentBody = {
+  DeviceUUID: string;
+  RandomKey: string;
+  Email: string;
+  IsShare: string;
+  IsShareInternal: string;
+};
+/** A page of news (of the category `ID`) or testimonials. */
+export type ArticlePageBody = { ID?: number; Page: number; MaxNumPg: number; DeviceUUID: string };
+/** Each voucher list's page: the catalogue's, the customer's own vouchers', the redeem history's. */
+export type VoucherListBodies = {
+  catalogue: { apps: string; txtsearch: string; kategori: string; pg: number; MaxNumPg: string; DeviceUUID: string };
+  mine: { Apps: string; Noktp: string; Txtsearch: string; pg: number; MaxNumPg: string; DeviceUUID: string };
+  history: { apps: string; startDate: string; endDate: string; noktp: string; DeviceUUID: string };
+};
+/** One voucher's redeem under its transaction id. */
+export type RedeemBody = {
+  Apps: string;
+  Trxid: string;
+  Noktp: string;
+  SkuCode: string;
+  Qty: string;
+  DeviceUUID: string;
+};
+/** One help or complaint form of the kind `type`. */
+export type HelpBody = {
+  type: string;
+  txtNama: string;
+  txtEmail: string;
+  txtPerihal: string;
+  txtSubject: string;
+  txtHandphone: string;
+  txtKantor: string;
+  txtRumah: string;
+  deviceuuid: string;
+};
+
 /** Notifications listed ("104", "101", "102") or one marked read ("103"), which is always logged. */
-const notifications = (isList: boolean): CallRow => ({
+const notifications = (isList: boolean): CallRow<undefined, NotificationsBody> => ({
   ...tekar('show_notifikasi.php'),
   label: 'SHOW NOTIFIKASI',
   variant: 'A',
@@ -51,7 +98,7 @@ const notifications = (isList: boolean): CallRow => ({
   },
 });
 
-const banner: CallRow<'console' | 'quiet'> = {
+const banner: CallRow<'console' | 'quiet', BannerBody> = {
   ...tekar('show_list_banner.php'),
   label: 'SHOW LIST BANNER',
   variant: 'C',
@@ -60,7 +107,7 @@ const banner: CallRow<'console' | 'quiet'> = {
   gives: { failureWithStatus: 'console', failureNoStatus: 'console', otherwise: 'quiet' },
 };
 
-const logout: CallRow<'onOk' | 'now'> = {
+const logout: CallRow<'onOk' | 'now', SessionBody> = {
   ...main('logout'),
   label: 'LOGOUT',
   variant: 'A',
@@ -91,7 +138,7 @@ export interface ArticleRecords {
 }
 
 /** One page of news or testimonials. These lists tell the user nothing: every outcome is only recorded. */
-const article = (kind: ArticleRecords): CallRow => {
+const article = (kind: ArticleRecords): CallRow<undefined, ArticlePageBody> => {
   const code = (b: Body | undefined) => field(b, 'ErrCode');
   // The server's message as sent, an empty one too (the ladder reads "" as no message).
   const noListText = (b: Body | undefined): TextRef => {
@@ -149,7 +196,7 @@ function voucherRefusal(list: VoucherList): RowOverride {
 export type VoucherListFailed = 'end' | 'endOnZero' | 'failed';
 
 /** One voucher list: success is "0" with a list in `Result`; nothing is told. */
-const voucherList = (list: VoucherList): CallRow<VoucherListFailed> => {
+const voucherList = <L extends VoucherList>(list: L): CallRow<VoucherListFailed, VoucherListBodies[L]> => {
   return {
     ...tekar(VOUCHER_PATHS[list]),
     label: PROCESS_LABELS[list],
@@ -172,7 +219,7 @@ const voucherList = (list: VoucherList): CallRow<VoucherListFailed> => {
 /** A redeem whose answer refused it may be settled (its code says); any other failure leaves it open. */
 export type RedeemFailed = 'refused' | 'open';
 
-const redeem: CallRow<RedeemFailed> = {
+const redeem: CallRow<RedeemFailed, RedeemBody> = {
   ...tekar(VOUCHER_PATHS.redeem),
   label: 'REDEEM VOUCHER',
   variant: 'A',
@@ -185,7 +232,7 @@ const redeem: CallRow<RedeemFailed> = {
 export const HOME_CALLS = {
   /** The loyalty-points balance; its records carry the session's label, success included. */
   points: {
-    ...tekar('get_zelvopoin.php'),
+    ...tekar<PointsBody>('get_zelvopoin.php'),
     label: 'EXTEND SESSION',
     variant: 'A',
     // "0" is no success here: only "00" carries the balance.
@@ -201,7 +248,7 @@ export const HOME_CALLS = {
   notifications,
   /** One page of testimonials for home; a page without a list (the end) is logged instead. */
   testimonials: {
-    ...tekar('show_list_testimoni.php'),
+    ...tekar<TestimonialsBody>('show_list_testimoni.php'),
     label: 'SHOW LIST TESTIMONI',
     variant: 'A',
     success: ['0'],
@@ -217,7 +264,7 @@ export const HOME_CALLS = {
   banner,
   /** Both data-sharing answers; no outcome alerts. */
   consent: {
-    ...main('updateStsShare'),
+    ...main<ConsentBody>('updateStsShare'),
     label: 'SHARE DATA PIHAK KETIGA',
     variant: 'C',
     rows: {
@@ -233,7 +280,7 @@ export const HOME_CALLS = {
   redeem,
   /** One help or complaint form. */
   help: {
-    ...tekar(HELP_PATH),
+    ...tekar<HelpBody>(HELP_PATH),
     label: 'HUBUNGI KAMI',
     variant: 'C',
     rows: {

@@ -11,7 +11,7 @@ import {
 } from '../../core/services/index.ts';
 import { alert } from '../../platform/alert.tsx';
 import type { LineOfBusiness } from '../../core/products/identity.ts';
-import { CLAIM_CALLS } from '../calls.ts';
+import { CLAIM_CALLS, type UploadBody } from '../calls.ts';
 import { claimAnswered, claimKeyFor, type ClaimVisit } from './claimKeys.ts';
 import type { ClaimRecord } from './claimRecords.ts';
 
@@ -30,7 +30,7 @@ const turnedAway = (r: { body?: Body; status?: number }) =>
 
 // ---- upload ------------------------------------------------------------------------------------------------
 
-export function uploadBody(nobatch: string, idKey: string, base64: string) {
+export function uploadBody(nobatch: string, idKey: string, base64: string): UploadBody {
   return { CaseID: nobatch, AttachmentListPNC: [{ pyFileMimeType: 'jpeg', pyNote: idKey, pyFileSource: base64 }] };
 }
 

@@ -1,6 +1,6 @@
 import { call, ErrorLadder, ladderOf, LogError, field, textField } from '../../core/services/index.ts';
 import type { Body } from '../../core/services/index.ts';
-import { CLAIM_CALLS } from '../calls.ts';
+import { CLAIM_CALLS, type PolicyPageBody } from '../calls.ts';
 import { CountSelisih, CurrDateTime } from '../../core/utils/CommonUtils.ts';
 import { alert } from '../../platform/alert.tsx';
 import { storage } from '../../platform/storage.ts';
@@ -12,7 +12,7 @@ export interface SentRequest {
   dataSend: string;
 }
 
-export function listPolisBody(w: Who, businessIds: string, page: number, size: number) {
+export function listPolisBody(w: Who, businessIds: string, page: number, size: number): PolicyPageBody {
   return {
     Email: w.email,
     RandomKey: w.randomKey,

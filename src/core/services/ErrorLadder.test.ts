@@ -21,7 +21,7 @@ import {
   call,
   tekar,
 } from './index.ts';
-import type { Exchange, LadderOptions, Variant } from './index.ts';
+import type { Exchange, LadderOptions, RequestBody, Variant } from './index.ts';
 
 const M = MessageTexts;
 const DEVICE = 'dev-uuid-1';
@@ -278,7 +278,7 @@ describe('presets, the TekarService helper and given-up requests', () => {
 
   it('a TekarService row: success by the listed codes, the server message from ErrMsg', async () => {
     const poinRow = (success: string[]) => ({
-      ...tekar('get_zelvopoin.php'),
+      ...tekar<RequestBody>('get_zelvopoin.php'),
       label: 'GET POIN',
       variant: 'A' as const,
       success,

@@ -68,10 +68,10 @@ function goneSession(store: SessionStore, then: () => void) {
 }
 
 /** One call by its row: its body and what the site adds, made from the store as it is at the call; the record's e-mail is `AKEmailUser`. */
-async function send(
+async function send<B extends RequestBody>(
   store: SessionStore,
-  row: CallRow,
-  make: (s: StoreState) => Promise<[body: RequestBody, run: CallRun<unknown>]> | [RequestBody, CallRun<unknown>],
+  row: CallRow<undefined, B>,
+  make: (s: StoreState) => Promise<[body: NoInfer<B>, run: CallRun<unknown>]> | [NoInfer<B>, CallRun<unknown>],
 ): Promise<void> {
   const s = store.getState();
   const [body, run] = await make(s);

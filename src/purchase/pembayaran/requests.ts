@@ -100,7 +100,7 @@ export const openCompletion = (product: ProductId, done: Completion = { opened: 
 export const fetchCompletionAhead = (product: ProductId) => fetchSceneAhead(PRODUCT_IDENTITY[product].completion);
 
 /** One account request of the chain: no alert, a record on failure; the success answer's body, else null. */
-async function guestCall(row: CallRow, body: RequestBody, store: AppStore) {
+async function guestCall<B extends RequestBody>(row: CallRow<undefined, B>, body: NoInfer<B>, store: AppStore) {
   const r = await call(row, body, { email: store.getState().AKEmailUser });
   return r.ok ? r.body : null;
 }

@@ -25,6 +25,13 @@ const coreZone = {
   from: featureDirs(),
   message: `core/ reaches a feature only through its scene table, registered in ${SCENE_REGISTRY}`,
 };
+// Only the shell reaches the registry: a feature that imported it would import every area's scenes, its own among
+// them, in a circle (a scene's code is fetched ahead through core/shell/sceneAhead.ts).
+const registryOnlyInShell = {
+  target: ['./src/!(core)/**', './src/core/!(shell)/**', './src/*.{ts,tsx}'],
+  from: `./${SCENE_REGISTRY}`,
+  message: 'Only core/shell/ imports the scene registry; a scene is fetched ahead through core/shell/sceneAhead.ts',
+};
 const registryZone = {
   target: `./${SCENE_REGISTRY}`,
   from: FEATURES.map((f) => `./src/${f}/**`),
@@ -56,6 +63,24 @@ const purchaseZones = [
     target: purchaseDirs(['kit', 'case']),
     from: purchaseDirs([...PURCHASE_PAGES, 'wizard']),
     message: 'The purchase page kit and the case calls take nothing of a page or the host',
+  },
+];
+// The claims: a room (the policy screens, the claims' progress, the claim wizards, the identity camera) never
+// imports another, but for the travel wizard opening the camera; what rooms share (the policy, transaction and claim
+// calls, who they speak for, the policy card) lives in shared/, which takes no room.
+const CLAIM_ROOMS = ['policies', 'progress', 'report', 'camera'];
+const claimDirs = (names) => names.map((n) => `./src/claims/${n}`);
+const opens = { report: ['camera'] };
+const claimZones = [
+  ...CLAIM_ROOMS.map((room) => ({
+    target: `./src/claims/${room}`,
+    from: claimDirs(CLAIM_ROOMS.filter((r) => r !== room && !(opens[room] ?? []).includes(r))),
+    message: 'A claims room never imports another; what rooms share lives in claims/shared/',
+  })),
+  {
+    target: './src/claims/shared',
+    from: claimDirs(CLAIM_ROOMS),
+    message: "The claims' shared root takes nothing of a room",
   },
 ];
 // The page and its toolkit belong to the web's platform layers and its entry; the rest of src/ is also the Android
@@ -103,6 +128,9 @@ const pageFree = (imageAllowed = false) => ({
     },
   ],
 });
+// No module's imports lead back to it, through a lazy import or a type either: a circle decides the order in which
+// its modules start, and the build and the bundlers each choose another.
+const noCycle = { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] };
 const layering = (zones) => ({
   // Every relative import must resolve, so that none slips past the zones unread.
   'import-x/no-unresolved': ['error', { ignore: ['^[^.]'] }],
@@ -127,16 +155,27 @@ export default defineConfig(
   // Playwright fixtures hand values on through a function named `use`, which is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
+      // The files whose imports the cycle check follows.
+      'import-x/extensions': ['.ts', '.tsx', '.mjs', '.js'],
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.tsx', '.ts', '.mjs', '.js', '.json'] })],
     },
+    rules: noCycle,
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, `${TEST_KITS}/**`],
-    rules: layering([...featureZones, coreZone, platformZone(), productZone, ...purchaseZones]),
+    rules: layering([
+      ...featureZones,
+      coreZone,
+      registryOnlyInShell,
+      platformZone(),
+      productZone,
+      ...purchaseZones,
+      ...claimZones,
+    ]),
   },
   { files: [SCENE_REGISTRY], rules: layering([registryZone, productZone]) },
   {

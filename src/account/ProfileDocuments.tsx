@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { paths } from '../core/config/paths.ts';
 import { ImageZoomViewer, type ZoomImage } from '../core/ui/ImageZoomViewer.tsx';
 import { alert } from '../platform/alert.tsx';
-import { DOCUMENTS, type DocumentKind, type SessionIds } from './bodies.ts';
+import type { SessionIds } from './bodies.ts';
+import { DOCUMENTS, type DocumentKind } from './calls.ts';
 import { replaceDocument, Texts } from './flows.ts';
 import { ControlPicture } from '../platform/controlPicture.tsx';
 

@@ -1,4 +1,15 @@
-import { shownField, type RequestBody, type Row } from '../core/services/index.ts';
+import { shownField, type Row } from '../core/services/index.ts';
+import type { AktivasiEmailBody, CreateLoginBody, SessionBody, ValidateLoginBody } from '../core/calls.ts';
+import {
+  DOCUMENTS,
+  type DocumentKind,
+  type GoogleCreateBody,
+  type GoogleLoginBody,
+  type ResetPasswordBody,
+  type UpdatePasswordBody,
+  type UpdateProfileBody,
+  type UploadDocumentBody,
+} from './calls.ts';
 
 /** What a request of the account screens takes from the store. */
 export interface SessionIds {
@@ -7,7 +18,12 @@ export interface SessionIds {
   uuid: string;
 }
 
-export const validateLoginBody = (Email: string, Password: string, Token: string, DeviceUUID: string) => ({
+export const validateLoginBody = (
+  Email: string,
+  Password: string,
+  Token: string,
+  DeviceUUID: string,
+): ValidateLoginBody => ({
   Email,
   Password,
   Token,
@@ -21,12 +37,12 @@ export interface GoogleAccount {
   idToken: string;
 }
 
-export const googleValidateBody = (g: GoogleAccount, Token: string, DeviceUUID: string) => ({
+export const googleValidateBody = (g: GoogleAccount, Token: string, DeviceUUID: string): GoogleLoginBody => ({
   ...validateLoginBody(g.email, '', Token, DeviceUUID),
   IdToken: g.idToken,
 });
 
-export const googleCreateBody = (g: GoogleAccount, DeviceUUID: string) => ({
+export const googleCreateBody = (g: GoogleAccount, DeviceUUID: string): GoogleCreateBody => ({
   DeviceUUID,
   Tipe: 'GOOGLE',
   Email: g.email,
@@ -38,7 +54,7 @@ export const googleCreateBody = (g: GoogleAccount, DeviceUUID: string) => ({
 export const createLoginBody = (
   DeviceUUID: string,
   f: { txtpassword: string; txtpasswordconfirm: string; txtemail: string; txtnama: string; txtnohp: string },
-) => ({
+): CreateLoginBody => ({
   DeviceUUID,
   Password: f.txtpassword,
   Password2: f.txtpasswordconfirm,
@@ -47,19 +63,19 @@ export const createLoginBody = (
   NoHP: f.txtnohp,
 });
 
-export const aktivasiEmailBody = (DeviceUUID: string, Email: string, RandomKey: string) => ({
+export const aktivasiEmailBody = (DeviceUUID: string, Email: string, RandomKey: string): AktivasiEmailBody => ({
   DeviceUUID,
   Email,
   RandomKey,
 });
 
-export const resetPasswordBody = (Email: string, s: SessionIds) => ({
+export const resetPasswordBody = (Email: string, s: SessionIds): ResetPasswordBody => ({
   Email,
   RandomKey: s.randomKey,
   DeviceUUID: s.uuid,
 });
 
-export const updatePasswordBody = (Password: string, s: SessionIds) => ({
+export const updatePasswordBody = (Password: string, s: SessionIds): UpdatePasswordBody => ({
   Email: s.email,
   RandomKey: s.randomKey,
   Password,
@@ -67,7 +83,11 @@ export const updatePasswordBody = (Password: string, s: SessionIds) => ({
 });
 
 /** The reads of the profile screen all take these three fields. */
-export const sessionBody = (s: SessionIds) => ({ Email: s.email, RandomKey: s.randomKey, DeviceUUID: s.uuid });
+export const sessionBody = (s: SessionIds): SessionBody => ({
+  Email: s.email,
+  RandomKey: s.randomKey,
+  DeviceUUID: s.uuid,
+});
 
 /** The profile form as the screen holds it. */
 export interface ProfileForm {
@@ -131,7 +151,7 @@ export function profileForm(p: Row): ProfileForm {
 }
 
 /** The save of the form. "Email" and "Tempat Lahir" are shown but not sent; no gender chosen sends none. */
-export const updateProfileBody = (f: ProfileForm, s: SessionIds): RequestBody => ({
+export const updateProfileBody = (f: ProfileForm, s: SessionIds): UpdateProfileBody => ({
   NoIdentitas: f.vNoIdentitas,
   Alamat: f.valamat,
   Email: s.email,
@@ -161,22 +181,7 @@ export const updateProfileBody = (f: ProfileForm, s: SessionIds): RequestBody =>
   DeviceUUID: s.uuid,
 });
 
-/** The three identity documents: read method, field suffix, upload file name and the success text's name. */
-export const DOCUMENTS = {
-  ktp: { read: 'viewKtp', field: 'Ktp', fileName: 'KTP NEW', label: 'KTP', upload: 'UPDATE KTP', view: 'VIEW KTP' },
-  sim: { read: 'viewSim', field: 'Sim', fileName: 'SIM NEW', label: 'SIM', upload: 'UPDATE SIM', view: 'VIEW SIM' },
-  passport: {
-    read: 'viewPassport',
-    field: 'Passport',
-    fileName: 'PASSPORT NEW',
-    label: 'Passport',
-    upload: 'UPDATE PASSPORT',
-    view: 'VIEW PASSPORT',
-  },
-} as const;
-export type DocumentKind = keyof typeof DOCUMENTS;
-
-export const uploadDocumentBody = (kind: DocumentKind, image: string, s: SessionIds): RequestBody => {
+export const uploadDocumentBody = (kind: DocumentKind, image: string, s: SessionIds): UploadDocumentBody => {
   const d = DOCUMENTS[kind];
   return { ...sessionBody(s), [`NamaFile${d.field}`]: d.fileName, [`File${d.field}`]: image };
 };

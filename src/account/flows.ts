@@ -13,11 +13,10 @@ import {
   type RequestBody,
 } from '../core/services/index.ts';
 import { requestUserProfile } from '../core/session/profile.ts';
-import { ACCOUNT_CALLS } from './calls.ts';
+import { ACCOUNT_CALLS, DOCUMENTS, type DocumentKind, type GoogleLoginBody } from './calls.ts';
 import {
   aktivasiEmailBody,
   createLoginBody,
-  DOCUMENTS,
   googleCreateBody,
   googleValidateBody,
   profileForm,
@@ -27,7 +26,6 @@ import {
   updateProfileBody,
   uploadDocumentBody,
   validateLoginBody,
-  type DocumentKind,
   type GoogleAccount,
   type ProfileForm,
   type SessionIds,
@@ -65,9 +63,9 @@ type LoadingToggle = (visible: boolean) => void;
  * One request of the account screens by its row; the record's e-mail is the device id. The wait ends on the OK
  * of a failure's alert; success leaves it to the caller, so a chain keeps it up to the last.
  */
-function accountCall<F = undefined>(
-  row: CallRow<F>,
-  body: RequestBody,
+function accountCall<F, B extends RequestBody>(
+  row: CallRow<F, B>,
+  body: NoInfer<B>,
   uuid: string,
   overlay: LoadingToggle,
   onSuccess?: (b: Body) => void,
@@ -129,7 +127,7 @@ export async function googleLogin(
     return false;
   }
   d.overlay(false);
-  const logIn = <F>(row: CallRow<F>) =>
+  const logIn = <F>(row: CallRow<F, GoogleLoginBody>) =>
     accountCall(row, googleValidateBody(g, d.token, d.uuid), d.uuid, d.overlay, (b) =>
       d.loggedIn(requiredText(b, 'RandomKey'), g.email),
     );
@@ -209,9 +207,9 @@ export async function updatePassword(password: string, confirm: string, s: Sessi
 }
 
 /** A request of the profile screen by its row; the wait ends on the OK of its alert. */
-async function profileCall(
-  row: CallRow,
-  body: RequestBody,
+async function profileCall<B extends RequestBody>(
+  row: CallRow<undefined, B>,
+  body: NoInfer<B>,
   s: SessionIds,
   done: () => void,
   onSuccess: (b: Body) => void,

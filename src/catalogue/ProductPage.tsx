@@ -46,7 +46,7 @@ function ProductPageScreen({ product, FromPage }: ProductScreenProps & { product
 
   useEffect(() => {
     // A new purchase starts here, before the session call reads the store.
-    startPurchase(dispatch, page.keyList, FromPage);
+    startPurchase(dispatch, PRODUCT_IDENTITY[product].line, FromPage);
     void sessionOnMount(keeper, store);
     setPictures([icon[page.picture]]);
     // Once per opening: the props and the page never change while the scene lives.
@@ -58,7 +58,7 @@ function ProductPageScreen({ product, FromPage }: ProductScreenProps & { product
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <ProductHeader headerImg={icon.bgbokeh} title={page.title} actBack={goBack} />
+        <ProductHeader headerImg={icon.bgbokeh} title={PRODUCT_IDENTITY[product].name} actBack={goBack} />
         <View style={styles.panel} role="main">
           {pictures.length > 0 && <ImageSlider images={pictures} />}
           <View style={styles.headingRow}>

@@ -7,12 +7,13 @@ import {
   textField,
   type Body,
   type CallRow,
-  type LadderRow,
   type RowOverride,
 } from '../core/services/index.ts';
+// The quote's case record, field by field as the calculator writes it.
+import type { QuoteRecord } from './calculator/objek.ts';
 
-// Every request of the catalogue that is its own (the premium calculator's quote): where it goes, how its answer
-// is read, the ladder rows that differ and what each failed outcome gives its caller.
+// Every request of the catalogue that is its own (the premium calculator's quote): where it goes, the form of its
+// body, how its answer is read, the ladder rows that differ and what each failed outcome gives its caller.
 
 export const QUOTE_FAILED = 'Gagal cek premi';
 
@@ -31,13 +32,13 @@ export function premiumOf(body: Body): number | null {
 export type QuoteOutcome = { kind: 'premium'; premium: number } | { kind: 'zero' } | { kind: 'kept' };
 
 const STEP = 'STEP 1 SERVER ERROR';
-const fixed = (text: string) => ({ alert: { text }, cancelable: false }) satisfies Partial<LadderRow>;
+const { fixedAlert: fixed, toldAlert } = ROW_PRESETS;
 // A refusal is logged like the quote's other records: an empty DataReturn and flag "1".
 const refusedRow: RowOverride = (facts) =>
   facts.body !== undefined && premiumOf(facts.body) === null
     ? {
         ...fixed(QUOTE_FAILED),
-        ...ROW_PRESETS.toldAlert(QUOTE_FAILED)(facts),
+        ...toldAlert(QUOTE_FAILED)(facts),
         errMsg: facts.message ? 'message' : { text: 'Server Error' },
         dataReturn: 'empty',
         httpCode: 'status',
@@ -48,7 +49,7 @@ const refusedRow: RowOverride = (facts) =>
     : {};
 
 /** The calculator's premium quote on a case record; a refusal comes as a 200 answer without a premium. */
-const quote: CallRow<QuoteOutcome> = {
+const quote: CallRow<QuoteOutcome, QuoteRecord> = {
   ...caseCall('workPage'),
   label: 'STEP 1',
   variant: 'C',

@@ -1,11 +1,10 @@
 import type { IconKey } from '../core/config/icons.ts';
 import { DOMESTIC_DOCUMENT, OVERSEAS_DOCUMENT, type ProductDocument } from '../core/products/products.ts';
-import type { PurchaseKeyList } from '../core/products/resetPurchaseKeys.ts';
-import type { ProductId } from '../core/products/identity.ts';
+import { PRODUCT_IDENTITY, type ProductId } from '../core/products/identity.ts';
 
 /** The three product pages share one screen; everything in which they differ is here. */
+// The title and the purchase keys are the product's own (PRODUCT_IDENTITY: its name and line of business).
 export interface ProductPage {
-  title: string;
   /** The header arrow: back to a fresh home, or one scene back to the opener. */
   back: 'home' | 'pop';
   picture: IconKey;
@@ -16,15 +15,13 @@ export interface ProductPage {
   /** What "Read More" hands the detail sheet. */
   produk: string;
   document: ProductDocument | null;
-  keyList: PurchaseKeyList;
 }
 
 export const productPages: Readonly<Record<ProductId, ProductPage>> = {
   domestic: {
-    title: 'Zelvo Travel Domestic',
     back: 'home',
     picture: 'header_produk',
-    heading: 'Asuransi Zelvo Travel Domestic',
+    heading: `Asuransi ${PRODUCT_IDENTITY.domestic.name}`,
     headingIcon: true,
     intro:
       'Kini Zelvo Travel Domestic hadir dengan perluasan jaminan Covid-19. Selain melindungi Anda dari risiko ' +
@@ -36,13 +33,11 @@ export const productPages: Readonly<Record<ProductId, ProductPage>> = {
     introLines: 6,
     produk: 'Travel Domestic',
     document: DOMESTIC_DOCUMENT,
-    keyList: 'travel',
   },
   overseas: {
-    title: 'Zelvo Travel Overseas',
     back: 'home',
     picture: 'header_produk2',
-    heading: 'Asuransi Zelvo Travel Overseas',
+    heading: `Asuransi ${PRODUCT_IDENTITY.overseas.name}`,
     headingIcon: true,
     intro:
       'Kini Zelvo Travel Overseas hadir dengan perluasan jaminan Covid-19. Masa pandemi bukan halangan untuk ' +
@@ -53,13 +48,11 @@ export const productPages: Readonly<Record<ProductId, ProductPage>> = {
     introLines: 6,
     produk: 'Travel Overseas',
     document: OVERSEAS_DOCUMENT,
-    keyList: 'travel',
   },
   pa: {
-    title: 'Zelvo Personal Accident',
     back: 'pop',
     picture: 'accident',
-    heading: 'Zelvo Personal Accident',
+    heading: PRODUCT_IDENTITY.pa.name,
     headingIcon: false,
     intro:
       'Kecelakaan dapat terjadi kapan saja dan di mana saja, baik di rumah, di kantor maupun di jalan, dan dapat ' +
@@ -68,6 +61,5 @@ export const productPages: Readonly<Record<ProductId, ProductPage>> = {
     introLines: 4,
     produk: 'PA',
     document: null,
-    keyList: 'personalAccident',
   },
 };

@@ -12,21 +12,22 @@ import {
   type Body,
   type CallRow,
   type Facts,
-  type LadderRow,
   type RowOverride,
 } from '../core/services/index.ts';
+import type { LineOfBusiness } from '../core/products/identity.ts';
 import type { PageOutcome } from '../core/ui/usePagedList.ts';
+import type { ClaimRecord } from './report/claimRecords.ts';
 
-// Every request of the policies and claims: where it goes, how its answer is read, the ladder rows that differ
-// and what each failed outcome gives its caller. The request modules send them and read the successes.
+// Every request of the policies and claims: where it goes, the form of its body, how its answer is read, the
+// ladder rows that differ and what each failed outcome gives its caller. The request modules send them and read
+// the successes; the claim's registration is written out field by field where it is made.
 
-const t = (text: string) => ({ text });
+const { silent, uncancelable, held, alertOf, fixedAlert, loggedAs, toldAs, emptyAlert, exeption, faultAfterAnswer } =
+  ROW_PRESETS;
 const code = (b: Body | undefined) => field(b, 'ErrCode');
 const isEmptyList = (b: unknown) => Array.isArray(b) && b.length === 0;
 /** These services answer an empty list where they have nothing: it is told like an empty body. */
 const emptyListRow: RowOverride = (f: Facts) => (isEmptyList(f.body) ? { ...LADDERS.A.empty } : {});
-/** A non-cancelable alert that keeps the caller's overlay up until its OK. */
-const held: Partial<LadderRow> = { cancelable: false, holds: true };
 
 export const REFUSED = 'Gagal submit data, ';
 export const EMPTY_REGISTRATION = 'Response kosong';
@@ -36,10 +37,40 @@ export const RESEND =
 export const UPLOAD_PROCESS = 'REGISTRASI KLAIM PA - UPLOAD FILE EXCEPTION';
 const KEJADIAN_LABEL = 'REGIS KLAIM - GET LIST KEJADIAN';
 
-export type Wizard = 'travel' | 'pa';
+/** A page of the customer's policies or online transactions, of the lines `BusinessId` names. */
+export type PolicyPageBody = {
+  Email: string;
+  RandomKey: string;
+  DeviceUUID: string;
+  BusinessId: string;
+  Page: string;
+  Maxnum: string;
+};
+/** One policy's detail sheet. */
+export type PolicyDetailBody = { NoPolis: string; DeviceUUID: string };
+/** What is kept of one policy for a device: its insured objects, its claims. */
+export type PolicyOfDeviceBody = { deviceuuid: string; nopolis: string };
+/** An existing policy added to the account, with its check digits. */
+export type AddPolicyBody = {
+  Nopolis: string;
+  Email: string;
+  JenisPolis: string;
+  RandomKey: string;
+  DeviceUUID: string;
+  Cekdigitsum: string;
+};
+/** The incident kinds, for a session key (`param`). */
+export type IncidentsBody = { deviceuuid: string; param: string };
+/** One claim photo, under the id key of its document (`pyNote`). */
+export type UploadBody = {
+  CaseID: string;
+  AttachmentListPNC: { pyFileMimeType: 'jpeg'; pyNote: string; pyFileSource: string }[];
+};
+/** The causes of loss of one policy. */
+export type CausesOfLossBody = { PolicyNo: string };
 
 /** Process labels of each wizard's registration records. */
-const REGISTER_LABELS: Record<Wizard, { empty: string; answered: string; failure: string }> = {
+const REGISTER_LABELS: Record<LineOfBusiness, { empty: string; answered: string; failure: string }> = {
   travel: {
     empty: 'INSERT KLAIM Travel - SERVER ERROR',
     answered: 'INSERT KLAIM TRAVEL',
@@ -51,14 +82,13 @@ const REGISTER_LABELS: Record<Wizard, { empty: string; answered: string; failure
 /** What a registration attempt that failed leaves: refused (told), given up, or the dialog to send it again. */
 export type RegisterFailed = { kind: 'refused' } | { kind: 'resend'; text: string };
 
-function registerRow(wizard: Wizard): CallRow<RegisterFailed> {
+function registerRow(wizard: LineOfBusiness): CallRow<RegisterFailed, ClaimRecord> {
   const labels = REGISTER_LABELS[wizard];
-  const answered = { alert: null, processName: labels.answered };
+  const answered = { ...silent, processName: labels.answered };
   // The refusal is told after its record, with the service's text after ours.
   const refused: RowOverride = (f) => ({
     ...answered,
-    alert: t(REFUSED + (textField(f.body, 'StatusWork') ?? '')),
-    cancelable: false,
+    ...fixedAlert(REFUSED + (textField(f.body, 'StatusWork') ?? '')),
   });
   return {
     ...caseCall('registerClaim'),
@@ -67,12 +97,12 @@ function registerRow(wizard: Wizard): CallRow<RegisterFailed> {
     isSuccess: (b) => field(b, 'StatusClaim') === '1',
     message: (b) => textField(b, 'StatusWork'),
     rows: {
-      empty: { alert: null, processName: labels.empty },
+      empty: { ...silent, processName: labels.empty },
       refusal: refused,
       refusalNoMessage: layered(refused, { errMsg: 'message' }),
       otherStatus: answered,
-      failureWithStatus: { alert: null, processName: labels.failure },
-      failureNoStatus: { alert: null, processName: labels.failure },
+      failureWithStatus: { ...silent, processName: labels.failure },
+      failureNoStatus: { ...silent, processName: labels.failure },
     },
     gives: {
       aborted: { kind: 'refused' },
@@ -87,20 +117,19 @@ function registerRow(wizard: Wizard): CallRow<RegisterFailed> {
 export const CLAIM_CALLS = {
   /** The customer's first ten policies (the policy list). */
   policies: {
-    ...main('getDataPolisNew'),
+    ...main<PolicyPageBody>('getDataPolisNew'),
     label: 'GET DATA POLIS',
     variant: 'A',
     isSuccess: (b) => field(b, 'ResponseCode') === '00' && Array.isArray(field(b, 'List_Polis')),
     rows: {
-      refusal: { cancelable: false },
+      refusal: uncancelable,
       // "00" without a list tells the service's own text, an empty one too.
-      refusalNoMessage: (f) =>
-        field(f.body, 'ResponseCode') === '00' ? { ...ROW_PRESETS.emptyAlert, cancelable: false } : {},
+      refusalNoMessage: (f) => (field(f.body, 'ResponseCode') === '00' ? { ...emptyAlert, ...uncancelable } : {}),
     },
   },
   /** One policy's detail sheet. */
   policyDetail: {
-    ...tekar('view_polis.php'),
+    ...tekar<PolicyDetailBody>('view_polis.php'),
     label: 'VIEW POLIS',
     variant: 'A',
     // Null, "", 0 and false all mean no message.
@@ -110,7 +139,7 @@ export const CLAIM_CALLS = {
   },
   /** The insured objects of a policy; every alert holds the overlay until its OK. */
   coverage: {
-    ...tekar('get_detail_coverage_travel.php'),
+    ...tekar<PolicyOfDeviceBody>('get_detail_coverage_travel.php'),
     label: 'GET DATA KENDARAAN',
     variant: 'A',
     // "0" with an empty list is told like a refusal; "0" without any list fails while it is read.
@@ -121,19 +150,17 @@ export const CLAIM_CALLS = {
       success: { holds: true },
       // Only "0" and "1" carry a message to tell; an empty one is told as it is.
       refusal: layered(held, (f) =>
-        code(f.body) === '0' || code(f.body) === '1'
-          ? {}
-          : { alert: t(MessageTexts.MsgErrorApiUnSet), errMsg: t(MessageTexts.MsgErrorApiUnSet) },
+        code(f.body) === '0' || code(f.body) === '1' ? {} : toldAs(MessageTexts.MsgErrorApiUnSet),
       ),
       refusalNoMessage: layered(held, (f) => {
         if (isEmptyList(f.body)) return { ...LADDERS.A.empty };
-        return code(f.body) === '0' || code(f.body) === '1' ? ROW_PRESETS.emptyAlert : {};
+        return code(f.body) === '0' || code(f.body) === '1' ? emptyAlert : {};
       }),
     },
   },
   /** The claims of one policy. */
   claims: {
-    ...tekar('get_progress_klaim_travel.php'),
+    ...tekar<PolicyOfDeviceBody>('get_progress_klaim_travel.php'),
     label: 'GET LIST CLAIM',
     variant: 'A',
     isSuccess: (b) => Array.isArray(b) && b.length > 0,
@@ -146,7 +173,7 @@ export const CLAIM_CALLS = {
    * paging on; every other failure ends it, a refusal with a message once its alert's OK is pressed.
    */
   transactions: {
-    ...main('getTrPolisOnline'),
+    ...main<PolicyPageBody>('getTrPolisOnline'),
     label: 'GET DATA TRANSAKSI',
     variant: 'A',
     rows: {
@@ -155,64 +182,64 @@ export const CLAIM_CALLS = {
           ? {}
           : {
               log: true,
-              errMsg: t('Belum ada data'),
+              ...loggedAs('Belum ada data'),
               dataReturn: 'empty',
               httpCode: 'status',
               suffix: ' - SERVER ERROR',
               errorCode: '1',
             },
-      refusal: { cancelable: false },
+      refusal: uncancelable,
     },
     gives: { empty: 'failed', aborted: 'failed', refusal: 'endOnOk', otherwise: 'end' },
-  } satisfies CallRow<Exclude<PageOutcome<never>, { items: unknown }> | 'endOnOk'>,
+  } satisfies CallRow<Exclude<PageOutcome<never>, { items: unknown }> | 'endOnOk', PolicyPageBody>,
   /** Adds an existing policy to the account: the account ladder, the refusal's text in `ErrorMessage`. */
   addPolicy: {
-    ...main('createDataPolis'),
+    ...main<AddPolicyBody>('createDataPolis'),
     label: 'CREATE DATA POLIS',
     variant: 'B',
     message: (b) => textField(b, 'ErrorMessage'),
     // Without a text of the service's, the alert is empty and the record carries none.
-    rows: { refusal: (f) => (f.message ? {} : { alert: t('') }) },
+    rows: { refusal: (f) => (f.message ? {} : alertOf('')) },
   },
   /** The policies a claim can be reported on (both claim wizards). */
   claimPolicies: {
-    ...main('getDataPolisNew'),
+    ...main<PolicyPageBody>('getDataPolisNew'),
     label: 'REGIS KLAIM - GET DATA POLIS',
     variant: 'A',
     isSuccess: (b) => field(b, 'ResponseCode') === '00' || field(b, 'ResponseMessage') === 'Success',
-    rows: { refusal: { cancelable: false }, refusalNoMessage: { httpCode: 'status' } },
+    rows: { refusal: uncancelable, refusalNoMessage: { httpCode: 'status' } },
   },
   /** The incident kinds, refreshed into storage; nothing is shown. */
   incidents: {
-    ...tekar('get_list_kejadian.php'),
+    ...tekar<IncidentsBody>('get_list_kejadian.php'),
     label: KEJADIAN_LABEL,
     variant: 'C',
     message: (b) => textField(b, 'ErrMsg'),
     rows: {
       // A refusal comes with status 200: it is only recorded.
       success: (f) => (textField(f.body, 'ErrCode') === '1' ? { log: true } : {}),
-      failureWithStatus: { suffix: ' - EXEPTION' },
-      failureNoStatus: { suffix: ' - EXEPTION' },
+      failureWithStatus: exeption,
+      failureNoStatus: exeption,
     },
   },
   /** One claim photo's upload; every failure is logged, and told by the caller unless given up. */
   upload: {
-    ...caseCall('attachment'),
+    ...caseCall<UploadBody>('attachment'),
     label: UPLOAD_PROCESS,
     variant: 'C',
     rows: {
-      ...everyFailure({ alert: null, processName: UPLOAD_PROCESS, dataReturn: 'empty', errorCode: '1' }),
-      otherStatus: { alert: null, processName: UPLOAD_PROCESS, errMsg: t('Service Error') },
+      ...everyFailure({ ...silent, processName: UPLOAD_PROCESS, dataReturn: 'empty', errorCode: '1' }),
+      otherStatus: { ...silent, processName: UPLOAD_PROCESS, ...loggedAs('Service Error') },
       // A 200 answer without a key fails while it is read: its record keeps the status.
-      failureNoStatus: ROW_PRESETS.faultAfterAnswer({ alert: null, processName: UPLOAD_PROCESS }),
+      failureNoStatus: faultAfterAnswer({ ...silent, processName: UPLOAD_PROCESS }),
     },
     gives: { aborted: 'givenUp', otherwise: 'failed' },
-  } satisfies CallRow<'givenUp' | 'failed'>,
+  } satisfies CallRow<'givenUp' | 'failed', UploadBody>,
   /** The claim's registration, per wizard. */
   register: registerRow,
   /** The causes of loss the case service offers for a policy; every alert holds the overlay until its OK. */
   causesOfLoss: {
-    ...caseCall('causeOfLoss'),
+    ...caseCall<CausesOfLossBody>('causeOfLoss'),
     label: 'GET DATA CAUSEOFLOSS',
     variant: 'A',
     isSuccess: (b) => Array.isArray(b) && b.length > 0,
@@ -220,7 +247,7 @@ export const CLAIM_CALLS = {
     rows: {
       ...everyFailure(held),
       refusalNoMessage: (f) =>
-        isEmptyList(f.body) ? { ...LADDERS.A.empty, ...held } : { ...held, alert: t(''), errMsg: 'message' },
+        isEmptyList(f.body) ? { ...LADDERS.A.empty, ...held } : { ...held, ...alertOf(''), errMsg: 'message' },
     },
   },
-} satisfies Record<string, CallRow<unknown> | ((wizard: Wizard) => CallRow<RegisterFailed>)>;
+} satisfies Record<string, CallRow<unknown> | ((wizard: LineOfBusiness) => CallRow<RegisterFailed>)>;

@@ -1,20 +1,22 @@
 import {
+  everyFailure,
   field,
   main,
   MessageTexts,
+  ROW_PRESETS,
   shownField,
   tekar,
   textField,
   type Body,
   type CallRow,
   type Facts,
-  type LadderRow,
   type RowOverride,
   type TextRef,
 } from '../core/services/index.ts';
+import type { SessionBody } from '../core/calls.ts';
 
-// Every request of home and its content, points and vouchers, and help forms: where each goes, how its answer is
-// read, the ladder rows that differ and what each failed outcome gives its caller.
+// Every request of home and its content, points and vouchers, and help forms: where each goes, the form of its
+// body, how its answer is read, the ladder rows that differ and what each failed outcome gives its caller.
 
 // A logged answer keeps the server's `ErrMsg` as sent, an empty one too (the ladder reads "" as no message).
 const answerErrMsg = (f: Facts): { errMsg: TextRef } => {
@@ -22,8 +24,7 @@ const answerErrMsg = (f: Facts): { errMsg: TextRef } => {
   return { errMsg: m === undefined ? 'message' : { text: m } };
 };
 
-const silent = { alert: null } as const;
-const quiet = { log: false } as const;
+const { silent, unlogged, ignored, uncancelable, alertOf, fixedAlert, loggedAs, exeption } = ROW_PRESETS;
 
 export const HELP_PATH = 'kovra/submit_hubungi_kami.php';
 
@@ -37,8 +38,54 @@ export const HELP_TEXTS = {
   thanks: 'Terimakasih, masukan anda telah kami simpan dan akan segera kami proses.',
 } as const;
 
+/** The loyalty-points balance of a session. */
+export type PointsBody = { RandomKey: string; DeviceUUID: string };
+/** `Act` "104" all with the unread count, "101" read, "102" unread, "103" mark `IdNotif` read. */
+export type NotificationsBody = { Act: string; UUID: string; RandomKey: string; IdNotif: string };
+/** A page of home's testimonials. */
+export type TestimonialsBody = { Page: number | string; MaxNumPg: number | string; DeviceUUID: string };
+/** The carousel's products of the app. */
+export type BannerBody = { deviceuuid: string; Act: string; App: string };
+/** Both data-sharing answers of a session. */
+export type ConsentBody = {
+  DeviceUUID: string;
+  RandomKey: string;
+  Email: string;
+  IsShare: string;
+  IsShareInternal: string;
+};
+/** A page of news (of the category `ID`) or testimonials. */
+export type ArticlePageBody = { ID?: number; Page: number; MaxNumPg: number; DeviceUUID: string };
+/** Each voucher list's page: the catalogue's, the customer's own vouchers', the redeem history's. */
+export type VoucherListBodies = {
+  catalogue: { apps: string; txtsearch: string; kategori: string; pg: number; MaxNumPg: string; DeviceUUID: string };
+  mine: { Apps: string; Noktp: string; Txtsearch: string; pg: number; MaxNumPg: string; DeviceUUID: string };
+  history: { apps: string; startDate: string; endDate: string; noktp: string; DeviceUUID: string };
+};
+/** One voucher's redeem under its transaction id. */
+export type RedeemBody = {
+  Apps: string;
+  Trxid: string;
+  Noktp: string;
+  SkuCode: string;
+  Qty: string;
+  DeviceUUID: string;
+};
+/** One help or complaint form of the kind `type`. */
+export type HelpBody = {
+  type: string;
+  txtNama: string;
+  txtEmail: string;
+  txtPerihal: string;
+  txtSubject: string;
+  txtHandphone: string;
+  txtKantor: string;
+  txtRumah: string;
+  deviceuuid: string;
+};
+
 /** Notifications listed ("104", "101", "102") or one marked read ("103"), which is always logged. */
-const notifications = (isList: boolean): CallRow => ({
+const notifications = (isList: boolean): CallRow<undefined, NotificationsBody> => ({
   ...tekar('show_notifikasi.php'),
   label: 'SHOW NOTIFIKASI',
   variant: 'A',
@@ -46,21 +93,21 @@ const notifications = (isList: boolean): CallRow => ({
   preset: 'logOnly',
   rows: {
     success: (f) => ({ log: !isList, ...answerErrMsg(f) }),
-    refusal: { errMsg: { text: MessageTexts.MsgErrorApi } },
+    refusal: loggedAs(MessageTexts.MsgErrorApi),
     otherStatus: { errMsg: 'message' },
   },
 });
 
-const banner: CallRow<'console' | 'quiet'> = {
+const banner: CallRow<'console' | 'quiet', BannerBody> = {
   ...tekar('show_list_banner.php'),
   label: 'SHOW LIST BANNER',
   variant: 'C',
-  rows: { empty: quiet, otherStatus: quiet, failureWithStatus: quiet, failureNoStatus: quiet },
+  rows: { empty: unlogged, otherStatus: unlogged, failureWithStatus: unlogged, failureNoStatus: unlogged },
   // A failed request goes to the console only.
   gives: { failureWithStatus: 'console', failureNoStatus: 'console', otherwise: 'quiet' },
 };
 
-const logout: CallRow<'onOk' | 'now'> = {
+const logout: CallRow<'onOk' | 'now', SessionBody> = {
   ...main('logout'),
   label: 'LOGOUT',
   variant: 'A',
@@ -74,13 +121,11 @@ const logout: CallRow<'onOk' | 'now'> = {
     refusal: silent,
     refusalNoMessage: silent,
     otherStatus: silent,
-    failureWithStatus: { cancelable: false },
-    failureNoStatus: { cancelable: false },
+    failureWithStatus: uncancelable,
+    failureNoStatus: uncancelable,
   },
   gives: { failureWithStatus: 'onOk', failureNoStatus: 'onOk', otherwise: 'now' },
 };
-
-const alertOf = (text: string) => ({ alert: { text } });
 
 /** What an article list's records say where the service gave no list or no message. */
 export interface ArticleRecords {
@@ -93,7 +138,7 @@ export interface ArticleRecords {
 }
 
 /** One page of news or testimonials. These lists tell the user nothing: every outcome is only recorded. */
-const article = (kind: ArticleRecords): CallRow => {
+const article = (kind: ArticleRecords): CallRow<undefined, ArticlePageBody> => {
   const code = (b: Body | undefined) => field(b, 'ErrCode');
   // The server's message as sent, an empty one too (the ladder reads "" as no message).
   const noListText = (b: Body | undefined): TextRef => {
@@ -109,7 +154,7 @@ const article = (kind: ArticleRecords): CallRow => {
     message: (b) => shownField(b, 'ErrMsg'),
     preset: 'logOnly',
     rows: {
-      refusalNoMessage: { errMsg: kind.refusalNoMessage },
+      refusalNoMessage: loggedAs(kind.refusalNoMessage.text),
       // "0" without a list is recorded; the list stays as it was.
       success: (f) =>
         code(f.body) === '0' && !Array.isArray(field(f.body, 'List')) ? { log: true, errMsg: noListText(f.body) } : {},
@@ -139,8 +184,8 @@ const VOUCHER_NOT_FOUND = 'Data tidak ditemukan';
 /** "0" without a list in `Result`: the list has ended; logged for the paged lists, not for the history. */
 function voucherRefusal(list: VoucherList): RowOverride {
   return (facts) => {
-    if (errCode(facts.body) !== '0') return { alert: null };
-    return list === 'history' ? { alert: null, log: false } : { alert: null, errMsg: { text: VOUCHER_NOT_FOUND } };
+    if (errCode(facts.body) !== '0') return silent;
+    return list === 'history' ? ignored : { ...silent, ...loggedAs(VOUCHER_NOT_FOUND) };
   };
 }
 
@@ -151,8 +196,7 @@ function voucherRefusal(list: VoucherList): RowOverride {
 export type VoucherListFailed = 'end' | 'endOnZero' | 'failed';
 
 /** One voucher list: success is "0" with a list in `Result`; nothing is told. */
-const voucherList = (list: VoucherList): CallRow<VoucherListFailed> => {
-  const silent: Partial<LadderRow> = { alert: null };
+const voucherList = <L extends VoucherList>(list: L): CallRow<VoucherListFailed, VoucherListBodies[L]> => {
   return {
     ...tekar(VOUCHER_PATHS[list]),
     label: PROCESS_LABELS[list],
@@ -171,33 +215,24 @@ const voucherList = (list: VoucherList): CallRow<VoucherListFailed> => {
   };
 };
 
-/** A redeem: every outcome is one non-cancelable alert; its OK (the caller's) hides the overlay. */
-const held: Partial<LadderRow> = { cancelable: false };
+// A redeem: every outcome is one non-cancelable alert; its OK (the caller's) hides the overlay.
 /** A redeem whose answer refused it may be settled (its code says); any other failure leaves it open. */
 export type RedeemFailed = 'refused' | 'open';
 
-const redeem: CallRow<RedeemFailed> = {
+const redeem: CallRow<RedeemFailed, RedeemBody> = {
   ...tekar(VOUCHER_PATHS.redeem),
   label: 'REDEEM VOUCHER',
   variant: 'A',
   success: ['0'],
   message: errmsg,
-  rows: {
-    empty: held,
-    success: { ...held, alert: { text: 'Berhasil Redeem' } },
-    refusal: held,
-    refusalNoMessage: held,
-    otherStatus: held,
-    failureWithStatus: held,
-    failureNoStatus: held,
-  },
+  rows: { ...everyFailure(uncancelable), success: fixedAlert('Berhasil Redeem') },
   gives: { refusal: 'refused', refusalNoMessage: 'refused', otherwise: 'open' },
 };
 
 export const HOME_CALLS = {
   /** The loyalty-points balance; its records carry the session's label, success included. */
   points: {
-    ...tekar('get_zelvopoin.php'),
+    ...tekar<PointsBody>('get_zelvopoin.php'),
     label: 'EXTEND SESSION',
     variant: 'A',
     // "0" is no success here: only "00" carries the balance.
@@ -213,7 +248,7 @@ export const HOME_CALLS = {
   notifications,
   /** One page of testimonials for home; a page without a list (the end) is logged instead. */
   testimonials: {
-    ...tekar('show_list_testimoni.php'),
+    ...tekar<TestimonialsBody>('show_list_testimoni.php'),
     label: 'SHOW LIST TESTIMONI',
     variant: 'A',
     success: ['0'],
@@ -229,14 +264,14 @@ export const HOME_CALLS = {
   banner,
   /** Both data-sharing answers; no outcome alerts. */
   consent: {
-    ...main('updateStsShare'),
+    ...main<ConsentBody>('updateStsShare'),
     label: 'SHARE DATA PIHAK KETIGA',
     variant: 'C',
     rows: {
       empty: { suffix: ' - SERVICE ERROR' },
-      otherStatus: { errMsg: { text: 'Service Error' }, suffix: ' - SERVICE ERROR' },
-      failureWithStatus: { suffix: ' - EXEPTION' },
-      failureNoStatus: { suffix: ' - EXEPTION' },
+      otherStatus: { ...loggedAs('Service Error'), suffix: ' - SERVICE ERROR' },
+      failureWithStatus: exeption,
+      failureNoStatus: exeption,
     },
   },
   logout,
@@ -245,7 +280,7 @@ export const HOME_CALLS = {
   redeem,
   /** One help or complaint form. */
   help: {
-    ...tekar(HELP_PATH),
+    ...tekar<HelpBody>(HELP_PATH),
     label: 'HUBUNGI KAMI',
     variant: 'C',
     rows: {

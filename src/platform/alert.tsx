@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { alertQueue, nextAlert } from './alerts.ts';
 import { Dialog, DialogButton, Z } from './layer.tsx';
 import { useSignal } from './signal.ts';
-import { alertDialogCame, alertLooks as styles } from './alertHost.tsx';
+import { alertDialog, alertLooks as styles } from './alertDialog.ts';
 
 export { alert, clearAlerts, type AlertButton, type AlertOptions } from './alerts.ts';
 
@@ -47,4 +47,4 @@ export function AlertHost() {
   );
 }
 
-alertDialogCame(AlertHost);
+alertDialog.set(AlertHost);

@@ -2,20 +2,14 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { alertQueue, nextAlert, type Shown } from './alerts.ts';
 import { back } from './back.ts';
-import { lazySheet } from './lazySheet.ts';
 import { loadOnce } from './loadOnce.ts';
-import { createSignal, useSignal } from './signal.ts';
+import { useSignal } from './signal.ts';
 import type { HostComponent } from './toast.types.ts';
+import { alertDialog, alertLooks } from './alertDialog.ts';
 import { dialogLooks, TopLayer, Z } from './topLayer.tsx';
 
 // The alerts' dialog comes in a chunk of its own, which the start does not wait for: the first alert asks for it,
-// and so does the preload after the first page. Its module hands the dialog over as it loads.
-const dialog = createSignal<HostComponent | undefined>(undefined);
-
-/** Called by the dialog's module when it has loaded. */
-export function alertDialogCame(host: HostComponent): void {
-  dialog.set(host);
-}
+// and so does the preload after the first page. Its module hands the dialog over as it loads (alertDialog.ts).
 
 /** Fetches the alerts' dialog, once; one that did not come is asked for again by the next alert. */
 export const loadAlertDialog: () => Promise<unknown> = loadOnce(() => import('./alert.tsx'));
@@ -23,7 +17,7 @@ export const loadAlertDialog: () => Promise<unknown> = loadOnce(() => import('./
 /** Draws the alerts: in their dialog once it has come; plainly, with their buttons, when it could not come. */
 export const AlertHost = function AlertHost() {
   const current = useSignal(alertQueue)[0];
-  const Dialog = useSignal(dialog);
+  const Dialog = useSignal(alertDialog);
   const [plainFor, setPlainFor] = useState<number>();
   useEffect(() => {
     if (Dialog || !current) return;
@@ -91,10 +85,3 @@ function PlainAlert({ shown }: { shown: Shown }) {
     </TopLayer>
   );
 }
-
-/** The looks of an alert's title, text and row of buttons. */
-export const alertLooks = lazySheet({
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 10 },
-  message: { fontSize: 15, color: '#222', lineHeight: 21, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-});

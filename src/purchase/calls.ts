@@ -13,12 +13,17 @@ import {
   type CallRow,
   type Exchange,
   type LadderRow,
+  type RequestBody,
   type Send,
 } from '../core/services/index.ts';
 import type { ProductId } from '../core/products/identity.ts';
+import type { AktivasiEmailBody, CreateLoginBody, ValidateLoginBody } from '../core/calls.ts';
+import type { CaseRecord } from './case/records.ts';
+import type { CompletionRecord, PaymentStatusRecord, PurchaseRecord } from './pembayaran/records.ts';
 
-// Every request of the purchase: where it goes, how its answer is read, the ladder rows that differ and what each
-// failed outcome gives its caller. The page modules send them and read the successes.
+// Every request of the purchase: where it goes, the form of its body, how its answer is read, the ladder rows that
+// differ and what each failed outcome gives its caller. The page modules send them and read the successes; the
+// case records and the payment page's records are written out field by field where they are made.
 
 const { heldAlert, faultAfterAnswer, toldAlert } = ROW_PRESETS;
 
@@ -44,7 +49,7 @@ const SERVER = 'STEP 1 SERVER ERROR';
 const EXCEPTION = 'STEP 1 EXCEOTION';
 
 /** A case call (create, quote or issue) of a product: every outcome logged under the step's own names. */
-function caseWorkPage(use: CaseUse, product: ProductId): CallRow<CaseFailed> {
+function caseWorkPage(use: CaseUse, product: ProductId): CallRow<CaseFailed, CaseRecord> {
   const texts = caseAlerts(use, product);
   const logged = { dataReturn: 'empty', errorCode: '1', log: true } as const;
   const refused = layered(
@@ -97,14 +102,14 @@ async function withoutSecrets(request: Promise<Exchange>): Promise<Exchange> {
 }
 
 /** A MainService method of the guest account chain, logged without its secrets. */
-const guestMethod = (method: string): Send => {
-  const sent = main(method);
+const guestMethod = <B extends RequestBody>(method: string): Send<B> => {
+  const sent = main<B>(method);
   return { path: method, send: (body, signal) => withoutSecrets(sent.send(body, signal)) };
 };
 
 /** One step of the guest account chain: the account ladder, no alert, a record on failure. */
-const guestStep = (method: string, label: string): CallRow => ({
-  ...guestMethod(method),
+const guestStep = <B extends RequestBody>(method: string, label: string): CallRow<undefined, B> => ({
+  ...guestMethod<B>(method),
   label,
   variant: 'B',
   preset: 'logOnly',
@@ -115,7 +120,7 @@ export const PURCHASE_CALLS = {
   caseWorkPage,
   /** The purchase record (page 5); its alerts keep the overlay up until their OK. */
   purchaseRecord: {
-    ...tekar('beli_online.php'),
+    ...tekar<PurchaseRecord>('beli_online.php'),
     label: 'HIT BELI ONLINE',
     variant: 'C',
     rows: {
@@ -126,13 +131,13 @@ export const PURCHASE_CALLS = {
     },
   },
   /** One payment-status poll: shows nothing, logs what failed. */
-  paymentStatus: { ...tekar('cek_data_payment.php'), label: 'HIT CEK PAYMENT', variant: 'C' },
+  paymentStatus: { ...tekar<PaymentStatusRecord>('cek_data_payment.php'), label: 'HIT CEK PAYMENT', variant: 'C' },
   /**
    * The completion record after the issue. An empty answer leaves the buyer on the page; any other failure
    * still opens the completion scene.
    */
   completion: {
-    ...tekar('kelengkapan_data_travel.php'),
+    ...tekar<CompletionRecord>('kelengkapan_data_travel.php'),
     label: 'KELENGKAPAN BELI ONLINE',
     variant: 'C',
     rows: {
@@ -143,8 +148,8 @@ export const PURCHASE_CALLS = {
       failureNoStatus: faultAfterAnswer(heldAlert(MessageTexts.MsgErrorException)),
     },
     gives: { aborted: 'givenUp', empty: 'stay', otherwise: 'open' },
-  } satisfies CallRow<'givenUp' | 'stay' | 'open'>,
-  createLogin: guestStep('createLogin', 'CREATE LOGIN'),
-  validateLogin: guestStep('validateLogin', 'VALIDATE LOGIN'),
-  aktivasiEmail: guestStep('aktivasiEmail', 'AKTIVASI EMAIL'),
+  } satisfies CallRow<'givenUp' | 'stay' | 'open', CompletionRecord>,
+  createLogin: guestStep<CreateLoginBody>('createLogin', 'CREATE LOGIN'),
+  validateLogin: guestStep<ValidateLoginBody>('validateLogin', 'VALIDATE LOGIN'),
+  aktivasiEmail: guestStep<AktivasiEmailBody>('aktivasiEmail', 'AKTIVASI EMAIL'),
 } as const;

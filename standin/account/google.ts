@@ -1,3 +1,4 @@
+import { bodyOf, isJson, text, type Json } from '../read.ts';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Handler, StandinContext } from '../types.ts';
 import { htmlPage } from './html.ts';
@@ -25,10 +26,10 @@ export function signIdToken(key: string | Buffer, claims: IdTokenClaims): string
   return head + '.' + createHmac('sha256', key).update(head).digest('base64url');
 }
 
-function parsePart(part: string): Record<string, unknown> | null {
+function parsePart(part: string): Json | null {
   try {
     const v: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return isJson(v) ? v : null;
   } catch {
     return null;
   }
@@ -140,9 +141,9 @@ document.getElementById('f').onsubmit = async (e) => {
 /** GET: the account chooser; POST {email, name}: a signed ID token for that account. */
 export const googleSignin: Handler = (req, ctx) => {
   if (req.method !== 'POST') return { text: chooserPage(ctx), contentType: 'text/html; charset=utf-8' };
-  const b = (req.body ?? {}) as Record<string, unknown>;
-  const email = typeof b.email === 'string' ? b.email.trim() : '';
-  const name = typeof b.name === 'string' ? b.name.trim() : '';
+  const b = bodyOf(req);
+  const email = text(b, 'email').trim();
+  const name = text(b, 'name').trim();
   const clientId = googleClientId(ctx);
   const error = !EMAIL.test(email)
     ? 'Masukkan alamat email yang valid'

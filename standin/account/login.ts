@@ -1,19 +1,9 @@
+import { bodyOf, text } from '../read.ts';
 import { hiddenRefusal } from '../hidden.ts';
 import type { Handler, StandinContext, StandinRequest } from '../types.ts';
 import { googleRefusal } from './google.ts';
 import { escapeHtml, htmlPage } from './html.ts';
-import {
-  accountSettings,
-  bodyOf,
-  isReply,
-  lengthErrors,
-  liveSession,
-  ok,
-  PASSWORD_MAX,
-  refuse,
-  sessionUser,
-  text,
-} from './reply.ts';
+import { accountSettings, isReply, lengthErrors, liveSession, ok, PASSWORD_MAX, refuse, sessionUser } from './reply.ts';
 import {
   createAccount,
   digest,

@@ -1,5 +1,6 @@
+import { bodyOf, text, type Json } from '../read.ts';
 import type { Handler, StandinContext, StandinReply } from '../types.ts';
-import { accountSettings, bodyOf, isReply, lengthErrors, ok, refuse, sessionUser, text, type Body } from './reply.ts';
+import { accountSettings, isReply, lengthErrors, ok, refuse, sessionUser } from './reply.ts';
 import { DOCUMENTS, findAccount, PROFILE_FIELDS, userProfile } from './store.ts';
 import { hiddenRefusal } from '../hidden.ts';
 
@@ -55,7 +56,7 @@ function birthDate(v: string): string | null {
   return `${m[1]}/${m[2]}/${m[3]}`;
 }
 
-function saveProfile(ctx: StandinContext, email: string, b: Body): StandinReply {
+function saveProfile(ctx: StandinContext, email: string, b: Json): StandinReply {
   const errors = REQUIRED.filter(([f]) => !text(b, f)).map(([, msg]) => msg);
   errors.push(...lengthErrors(b, LIMITS));
   for (const field of ['Nama', 'TempatLahir', 'NamaK', 'Alamat', 'AlamatK']) {
@@ -65,7 +66,7 @@ function saveProfile(ctx: StandinContext, email: string, b: Body): StandinReply 
   const set: Record<string, string> = {};
   for (const [, column, field] of PROFILE_FIELDS) {
     if (field === 'Email' || typeof b[field] !== 'string') continue;
-    let v = b[field] as string;
+    let v = text(b, field);
     if (v === '' && KEEP_WHEN_EMPTY.has(field)) continue;
     if (field === 'JenisKelamin') {
       const g = GENDER[v];
@@ -93,7 +94,7 @@ function saveProfile(ctx: StandinContext, email: string, b: Body): StandinReply 
   return ok();
 }
 
-function saveDocument(ctx: StandinContext, email: string, b: Body, doc: (typeof DOCUMENTS)[number]): StandinReply {
+function saveDocument(ctx: StandinContext, email: string, b: Json, doc: (typeof DOCUMENTS)[number]): StandinReply {
   const v = b[`File${doc.field}`];
   const max = accountSettings(ctx).photoMaxChars;
   if (typeof v === 'string' && v.length > max)

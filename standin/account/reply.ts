@@ -1,4 +1,5 @@
-import type { StandinContext, StandinReply, StandinRequest } from '../types.ts';
+import type { StandinContext, StandinReply } from '../types.ts';
+import { text, type Json } from '../read.ts';
 import { findAccount, findSession, type Session } from './store.ts';
 
 /** The text a gone session is refused with; the app looks for "Belum Login" in it. */
@@ -13,24 +14,11 @@ export function refuse(message: string, code = '01', fields: Record<string, unkn
   return { json: { ResponseCode: code, ResponseMessage: message, ...fields } };
 }
 
-export type Body = Record<string, unknown>;
-
-export function bodyOf(req: StandinRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
-
-/** A text field of the body; anything else (absent, null, a number) reads as "". */
-export function text(b: Body, name: string): string {
-  const v = b[name];
-  return typeof v === 'string' ? v : '';
-}
-
 /** The most characters a password may have; a longer one is never hashed. */
 export const PASSWORD_MAX = 128;
 
 /** A refusal text for each text field of the body that is longer than its limit: [field, most characters, name]. */
-export function lengthErrors(b: Body, limits: readonly (readonly [string, number, string])[]): string[] {
+export function lengthErrors(b: Json, limits: readonly (readonly [string, number, string])[]): string[] {
   return limits
     .filter(([field, max]) => text(b, field).length > max)
     .map(([, max, name]) => `${name} terlalu panjang (maksimal ${max} karakter)`);
@@ -64,7 +52,7 @@ export function accountSettings(ctx: StandinContext): AccountSettings {
 }
 
 /** A live session of the body's `RandomKey` on its `DeviceUUID`, or the refusal to send. */
-export function liveSession(ctx: StandinContext, b: Body): Session | StandinReply {
+export function liveSession(ctx: StandinContext, b: Json): Session | StandinReply {
   const s = findSession(ctx.db, text(b, 'RandomKey'), text(b, 'DeviceUUID'), ctx.now());
   return s ?? refuse(BELUM_LOGIN);
 }
@@ -75,7 +63,7 @@ export function liveSession(ctx: StandinContext, b: Body): Session | StandinRepl
  */
 export function sessionUser(
   ctx: StandinContext,
-  b: Body,
+  b: Json,
   opts: { onMismatch?: string } = {},
 ): { email: string; session: Session } | StandinReply {
   const s = liveSession(ctx, b);

@@ -1,7 +1,7 @@
+import { bodyOf, text } from '../read.ts';
 import type { Handler } from '../types.ts';
 import {
   accountSettings,
-  bodyOf,
   BELUM_LOGIN,
   EMAIL_MISMATCH,
   isReply,
@@ -10,7 +10,6 @@ import {
   refuse,
   sameEmail,
   sessionUser,
-  text,
 } from './reply.ts';
 import { deviceLogin, endSession, ensureDevice, findAccount, openSession, setDeviceLogin } from './store.ts';
 

@@ -3,7 +3,8 @@
 import type { Db } from '../db.ts';
 import type { StandinContext } from '../types.ts';
 import { caseDay, dmyOfDay, today } from '../today.ts';
-import { LINES, type Json, type Line } from './quote.ts';
+import type { Json } from '../read.ts';
+import { LINES, type Line } from './lines.ts';
 
 /**
  * The first day of cover a record names. Travel cover begins with the trip (`Policy.StartDateTime`): the

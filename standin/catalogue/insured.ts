@@ -1,6 +1,6 @@
 // Who can be insured: a birth date that is a real day, not after today, and an age the product covers.
-import type { Json, Line } from './quote.ts';
-import { LINES } from './quote.ts';
+import type { Json } from '../read.ts';
+import { LINES, type Line } from './lines.ts';
 import { hiddenIn } from '../hidden.ts';
 
 /**

@@ -5,38 +5,36 @@ import type { OccupationClass, Zone } from './reference.ts';
 import { begunByToday } from './begun.ts';
 import { hiddenNames, impossibleInsured } from './insured.ts';
 import { today } from '../today.ts';
+import { isJson, jsonOf, textOf, type Json } from '../read.ts';
+import { LINES, type Line } from './lines.ts';
 
 export const CASE_PATH = 'PRRestService/LRSFWInternalWork/Data-Portal/LRSWebService';
-
-export const LINES = {
-  travel: { BusinessCode: '10084', BusinessName: 'Travel Insurance', GroupPanel: '005', setting: 'CASE_ACCESS_TRAVEL' },
-  pa: { BusinessCode: '10028', BusinessName: 'PERSONAL ACCIDENT', GroupPanel: '002', setting: 'CASE_ACCESS_PA' },
-} as const;
 
 const PURPOSES = ['A', 'B', 'C', 'D', 'E', 'F'];
 
 /** A record the service cannot work on; its message says what is missing or wrong. */
 export class CaseRefusal extends Error {}
 
-export type Json = Record<string, unknown>;
-
 export function need(ok: unknown, message: string): asserts ok {
   if (!ok) throw new CaseRefusal(message);
 }
 
+// A record's required parts: each refuses the record, saying what is missing, where the part is absent or empty.
+
 export function block(v: unknown, name: string): Json {
-  need(v !== null && typeof v === 'object' && !Array.isArray(v), `Data tidak lengkap: ${name}`);
-  return v as Json;
+  need(isJson(v), `Data tidak lengkap: ${name}`);
+  return v;
 }
 
-export function text(v: unknown, name: string): string {
-  need(typeof v === 'string' && v.trim() !== '', `Data tidak lengkap: ${name}`);
-  return v as string;
+export function filledText(v: unknown, name: string): string {
+  const t = textOf(v);
+  need(t.trim() !== '', `Data tidak lengkap: ${name}`);
+  return t;
 }
 
 export function list(v: unknown, name: string): unknown[] {
   need(Array.isArray(v) && v.length > 0, `Data tidak lengkap: ${name}`);
-  return v as unknown[];
+  return v;
 }
 
 /**
@@ -44,7 +42,7 @@ export function list(v: unknown, name: string): unknown[] {
  * without one stands for 1 March (a cover from 29 February ends a year on, on the same month and day).
  */
 export function recordDay(v: unknown, name: string, leapEnd = false): number {
-  const m = /^(\d{4})(\d{2})(\d{2})T\d{6}\.\d{3} GMT$/.exec(text(v, name));
+  const m = /^(\d{4})(\d{2})(\d{2})T\d{6}\.\d{3} GMT$/.exec(filledText(v, name));
   need(m, `${name} harus berbentuk YYYYMMDDT050000.000 GMT`);
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (leapEnd && mo === 2 && d === 29) return Date.UTC(y, 2, 1) / 86_400_000;
@@ -87,12 +85,12 @@ function readTravel(policy: Json, persons: unknown[], overseas: boolean, look: C
     recordDay(policy.EndDateTime, 'Policy.EndDateTime') - recordDay(policy.StartDateTime, 'Policy.StartDateTime') + 1;
   need(days >= 1, 'Tanggal kembali (EndDateTime) tidak boleh sebelum tanggal berangkat (StartDateTime)');
   need(
-    PURPOSES.includes(text(policy.TravelPurpose, 'Policy.TravelPurpose')),
+    PURPOSES.includes(filledText(policy.TravelPurpose, 'Policy.TravelPurpose')),
     'Maksud perjalanan (TravelPurpose) tidak dikenal',
   );
   const notes = persons.map((p, i) => {
     const cover = list(block(p, `PersonList[${i}]`).LRSCoverage, `PersonList[${i}].LRSCoverage`);
-    return text(
+    return filledText(
       block(cover[0], `PersonList[${i}].LRSCoverage[0]`).CoverageNote,
       `PersonList[${i}].LRSCoverage[0].CoverageNote (paket)`,
     );
@@ -103,15 +101,16 @@ function readTravel(policy: Json, persons: unknown[], overseas: boolean, look: C
     'Semua peserta harus memakai paket yang sama',
   );
   if (!overseas) {
-    text(policy.TravelDestination, 'Policy.TravelDestination (kota tujuan)');
+    filledText(policy.TravelDestination, 'Policy.TravelDestination (kota tujuan)');
     const m = /^PLAN ([A-E])(_COVID19)?$/.exec(code);
     need(m, `Paket domestik tidak dikenal: ${code}`);
     return { product: 'DOMESTIC', plan: m[1] as PlanLetter, covid: !!m[2], persons: persons.length, days };
   }
   const m = /^ZTO_([A-E])(FM)?(_COVID19[0-3])?$/.exec(code);
   need(m, `Paket luar negeri tidak dikenal: ${code}`);
-  const { names, unknown } = splitCountries(text(policy.TravelCountry, 'Policy.TravelCountry (negara tujuan)'), (n) =>
-    Boolean(look.zoneOf(n)),
+  const { names, unknown } = splitCountries(
+    filledText(policy.TravelCountry, 'Policy.TravelCountry (negara tujuan)'),
+    (n) => Boolean(look.zoneOf(n)),
   );
   need(unknown.length === 0, `Negara tujuan tidak dikenal: ${unknown.join(', ')}`);
   const zone = Math.max(...names.map((n) => look.zoneOf(n) ?? 3)) as Zone;
@@ -130,13 +129,13 @@ function readPa(policy: Json, persons: unknown[], look: CaseLookups): QuoteInput
   recordDay(policy.StartDateTime, 'Policy.StartDateTime');
   recordDay(policy.EndDateTime, 'Policy.EndDateTime', true);
   const person = block(persons[0], 'PersonList[0]');
-  const job = text(person.LRSJobName, 'PersonList[0].LRSJobName (pekerjaan)');
+  const job = filledText(person.LRSJobName, 'PersonList[0].LRSJobName (pekerjaan)');
   const occupationClass = look.classOf(job.trim());
   need(occupationClass, `Pekerjaan tidak terdaftar: ${job}`);
   const seen = new Set<string>();
   const coverages = list(person.LRSCoverage, 'PersonList[0].LRSCoverage').map((c, i) => {
     const entry = block(c, `PersonList[0].LRSCoverage[${i}]`);
-    const code = text(entry.Coverage, `PersonList[0].LRSCoverage[${i}].Coverage`);
+    const code = filledText(entry.Coverage, `PersonList[0].LRSCoverage[${i}].Coverage`);
     need(!seen.has(code), `Jaminan ${code} tertulis dua kali`);
     seen.add(code);
     const tsi = typeof entry.TSI === 'string' && /^\d+(\.\d+)?$/.test(entry.TSI) ? Number(entry.TSI) : entry.TSI;
@@ -146,16 +145,14 @@ function readPa(policy: Json, persons: unknown[], look: CaseLookups): QuoteInput
   return { product: 'PA', occupationClass, coverages };
 }
 
-export type Line = (typeof LINES)[keyof typeof LINES];
-
 /** The record's `NBWorkPage` block and its line of business, whose access code must be the configured one. */
 export function readWorkPage(body: unknown, look: Pick<CaseLookups, 'accessCode'>): { work: Json; line: Line } {
   const work = block(block(body, 'NBWorkPage').NBWorkPage, 'NBWorkPage');
   const q = block(work.Quotation, 'Quotation');
-  const businessCode = text(q.BusinessCode, 'Quotation.BusinessCode');
+  const businessCode = filledText(q.BusinessCode, 'Quotation.BusinessCode');
   const line = Object.values(LINES).find((l) => l.BusinessCode === businessCode);
   need(line, `BusinessCode tidak dikenal: ${businessCode}`);
-  const access = text(q.AccessCode, 'Quotation.AccessCode');
+  const access = filledText(q.AccessCode, 'Quotation.AccessCode');
   const want = look.accessCode(line.setting);
   need(/^\d{12}$/.test(access) && (want === undefined || access === want), 'AccessCode tidak valid');
   return { work, line };
@@ -165,7 +162,7 @@ export function readWorkPage(body: unknown, look: Pick<CaseLookups, 'accessCode'
 export function readQuoteRecord(body: unknown, look: CaseLookups): QuoteInput {
   const { work, line } = readWorkPage(body, look);
   const policy = block(work.Policy, 'Policy');
-  text(policy.IdTransaction, 'Policy.IdTransaction');
+  filledText(policy.IdTransaction, 'Policy.IdTransaction');
   const persons = list(work.PersonList, 'PersonList');
   need(persons.length <= 5, 'Jumlah peserta paling banyak 5');
   if (line === LINES.pa) return readPa(policy, persons, look);
@@ -178,9 +175,10 @@ export type CaseUse = 'create' | 'quote' | 'issue';
 
 /** The one address serves three uses, told apart by the record itself. */
 export function caseUseOf(body: unknown): CaseUse {
-  const work = (body as { NBWorkPage?: { Policy?: Json; PersonList?: unknown } } | null)?.NBWorkPage;
-  if (work?.Policy?.StatusPenerbitan === '1') return 'issue';
-  if (work?.PersonList === undefined && work?.Policy?.StartDateTime === undefined) return 'create';
+  const work = jsonOf(jsonOf(body).NBWorkPage);
+  const policy = jsonOf(work.Policy);
+  if (policy.StatusPenerbitan === '1') return 'issue';
+  if (work.PersonList === undefined && policy.StartDateTime === undefined) return 'create';
   return 'quote';
 }
 
@@ -235,7 +233,7 @@ export function quoteHandler(lookups: (ctx: StandinContext) => CaseLookups): Cas
     if (refused) return caseRefusal(refused);
     const priced = pricePremium(input);
     if (!priced.ok) return caseRefusal(priced.message);
-    const policy = (body as { NBWorkPage: { Policy: Json } }).NBWorkPage.Policy;
+    const policy = jsonOf(work.Policy);
     const answer = {
       HTTPCode: '200',
       Message: 'Sukses',

@@ -1,3 +1,4 @@
+import { isJson } from '../read.ts';
 import type { Db } from '../db.ts';
 import type { Handler } from '../types.ts';
 import { loadCities, loadCountries, OCCUPATIONS } from './reference.ts';
@@ -49,9 +50,8 @@ function whole(v: unknown, fallback: number): number | null {
 /** A suggestion search: `Val` anywhere in the name, names that begin with it first, `MaxNum` rows of page `PgNum`. */
 export function searchHandler(list: SearchList): Handler {
   return (req, ctx) => {
-    const body = req.body as Record<string, unknown> | undefined;
-    if (!body || typeof body !== 'object' || Array.isArray(body))
-      return { json: { ErrCode: '1', ErrMsg: 'Body harus berupa objek JSON', List: [] } };
+    const body = req.body;
+    if (!isJson(body)) return { json: { ErrCode: '1', ErrMsg: 'Body harus berupa objek JSON', List: [] } };
     if (body.CodeString !== ctx.settings.codeString)
       return { json: { ErrCode: '1', ErrMsg: 'CodeString tidak valid', List: [] } };
     const page = whole(body.PgNum, 1);

@@ -1,8 +1,9 @@
+import { comparedText, isJson, jsonOf, listOf, type Json } from '../read.ts';
 import { timingSafeEqual } from 'node:crypto';
 import type { Handler, StandinContext, StandinReply, StandinRequest } from '../types.ts';
 import { BELUM_LOGIN } from '../account/reply.ts';
 import { findSession } from '../account/store.ts';
-import { answer, bodyHandler, text, type Body } from '../content/common.ts';
+import { answer, bodyHandler } from '../content/common.ts';
 import { addClaim, findPolicy } from '../policies/store.ts';
 import { today, caseDay, dmyOfDay } from '../today.ts';
 import {
@@ -62,10 +63,8 @@ function withCredential(which: Credential, fn: Handler): Handler {
 
 const badRequest = (Message: string): StandinReply => ({ status: 400, json: { pyHTTPResponseCode: '400', Message } });
 
-function objectBody(req: StandinRequest): Body | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : null;
-}
+/** A request's body, when it is an object. */
+const objectBody = (req: StandinRequest): Json | null => (isJson(req.body) ? req.body : null);
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
@@ -81,8 +80,8 @@ export const uploadAttachment = withCredential('CASE_CLAIM_AUTH', (req, ctx) => 
   const list = b?.AttachmentListPNC;
   if (!b || !Array.isArray(list) || list.length === 0) return badRequest('AttachmentListPNC tidak boleh kosong');
   if (list.length > 1) return badRequest('Satu lampiran per permintaan');
-  const e = (typeof list[0] === 'object' && list[0] !== null ? list[0] : {}) as Body;
-  const source = text(e, 'pyFileSource');
+  const e = jsonOf(list[0]);
+  const source = comparedText(e, 'pyFileSource');
   if (!source || source.length % 4 !== 0 || !BASE64.test(source)) return badRequest('pyFileSource bukan Base64');
   const data = Buffer.from(source, 'base64');
   if (!isPhoto(data)) return badRequest('Lampiran harus berupa foto JPEG atau PNG');
@@ -96,9 +95,9 @@ export const uploadAttachment = withCredential('CASE_CLAIM_AUTH', (req, ctx) => 
     );
   if (pendingBytes(ctx.db) + data.length > bound.overall)
     return tooMany('Penyimpanan lampiran klaim sedang penuh, silahkan coba lagi nanti');
-  const caseId = text(b, 'CaseID');
-  const note = text(e, 'pyNote');
-  const mime = text(e, 'pyFileMimeType') || 'jpeg';
+  const caseId = comparedText(b, 'CaseID');
+  const note = comparedText(e, 'pyNote');
+  const mime = comparedText(e, 'pyFileMimeType') || 'jpeg';
   const pzInsKey = storeAttachment(ctx.db, caseId, note, mime, data, now, client);
   return {
     json: {
@@ -125,31 +124,31 @@ function lossAfterToday(ctx: StandinContext, value: string): boolean {
 }
 
 /** The attachment keys a registration names. */
-function attachmentKeys(b: Body): string[] {
-  const list = Array.isArray(b.AttachmentListPNC) ? (b.AttachmentListPNC as unknown[]) : [];
-  return list.map((a) => text(rec(a), 'pzInsKey')).filter(Boolean);
+function attachmentKeys(b: Json): string[] {
+  return listOf(b.AttachmentListPNC)
+    .map((a) => comparedText(a, 'pzInsKey'))
+    .filter(Boolean);
 }
 
 const refusal = (StatusWork: string) => ({ json: { StatusClaim: '0', CaseID: '', StatusWork } });
-const rec = (v: unknown): Body => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Body) : {});
-const first = (v: unknown): Body => rec(Array.isArray(v) ? v[0] : undefined);
+const first = (v: unknown): Json => listOf(v)[0] ?? {};
 
 /** What the progress list shows of a claim: the insured object's name and the cause or the claim kind. */
-function claimFacts(coverageJson: string, b: Body) {
+function claimFacts(coverageJson: string, b: Json) {
   const object = first(b.ObjectList);
   const coverage = first(object.ObjectCoverageList);
   const item = first(coverage.ObjectItemList);
-  const objects = JSON.parse(coverageJson) as Body[];
+  const objects = listOf(JSON.parse(coverageJson));
   const insured = objects.find((o) => String(o.ObjectID) === String(object.ObjectID));
-  let cause = text(coverage, 'CauseOfLoss');
+  let cause = comparedText(coverage, 'CauseOfLoss');
   if (!cause && item.ObjectItemID !== undefined) {
-    const kinds = (rec(first(insured?.ObjectCoverageList)).ObjectCoverageDetailList ?? []) as Body[];
-    cause = text(
-      rec(kinds.find((k) => String(k.CoverageDetailID) === String(item.ObjectItemID))),
+    const kinds = listOf(first(insured?.ObjectCoverageList).ObjectCoverageDetailList);
+    cause = comparedText(
+      jsonOf(kinds.find((k) => String(k.CoverageDetailID) === String(item.ObjectItemID))),
       'CoverageDetailName',
     );
   }
-  return { objectName: text(rec(insured), 'ObjectName'), cause };
+  return { objectName: comparedText(jsonOf(insured), 'ObjectName'), cause };
 }
 
 export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
@@ -160,7 +159,7 @@ export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
   // A longer key is refused, never cut: two keys cut to the same start would be taken for one claim.
   if (idemKey && idemKey.length > IDEMPOTENCY_KEY_MAX)
     return refusal(`Kunci pengiriman terlalu panjang (maksimal ${IDEMPOTENCY_KEY_MAX} karakter)`);
-  const noPolis = text(rec(b.PolicyData), 'PolicyNo');
+  const noPolis = comparedText(jsonOf(b.PolicyData), 'PolicyNo');
   // A resend after a lost answer gets the claim the first one made.
   if (idemKey) {
     const done = registrationByKey(ctx.db, idemKey);
@@ -177,9 +176,10 @@ export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
     [['Alamat pelapor', b.ReportAddress]],
   );
   if (hidden) return refusal(hidden);
-  const dateOfLoss = listDate(text(b, 'DateOfLoss'));
+  const dateOfLoss = listDate(comparedText(b, 'DateOfLoss'));
   if (dateOfLoss === null) return refusal('Tanggal kejadian tidak valid');
-  if (lossAfterToday(ctx, text(b, 'DateOfLoss'))) return refusal('Tanggal kejadian tidak boleh setelah hari ini');
+  if (lossAfterToday(ctx, comparedText(b, 'DateOfLoss')))
+    return refusal('Tanggal kejadian tidak boleh setelah hari ini');
   const { objectName, cause } = claimFacts(policy.coverage, b);
   const now = ctx.now();
   return {
@@ -192,7 +192,7 @@ export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
         CaseClaim: caseId,
         PolicyNo: noPolis,
         ObjectName: objectName,
-        ObjectLocation: text(b, 'Location'),
+        ObjectLocation: comparedText(b, 'Location'),
         DateOfLoss: dateOfLoss,
         ReportDate: dmyOfDay(today(ctx, now)),
         AcceptedDate: '',
@@ -209,13 +209,14 @@ export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
 export const causeOfLoss = withCredential('CASE_CAUSE_AUTH', (req, ctx) => {
   const b = objectBody(req);
   if (!b) return badRequest('Format permintaan tidak valid');
-  const policy = findPolicy(ctx.db, text(b, 'PolicyNo'));
+  const policy = findPolicy(ctx.db, comparedText(b, 'PolicyNo'));
   if (!policy) return { json: { ErrMsg: 'Polis tidak ditemukan' } };
   return { json: causesOf(ctx.db, policy.lbu_id) };
 });
 
 /** The incident kinds, for a live session key (`param`) of the asking device. */
 export const listKejadian = bodyHandler('list', (b, ctx: StandinContext) => {
-  if (!findSession(ctx.db, text(b, 'param'), text(b, 'deviceuuid'), ctx.now())) return answer('list', '1', BELUM_LOGIN);
+  if (!findSession(ctx.db, comparedText(b, 'param'), comparedText(b, 'deviceuuid'), ctx.now()))
+    return answer('list', '1', BELUM_LOGIN);
   return answer('list', '0', 'Sukses', { List: incidents(ctx.db) });
 });

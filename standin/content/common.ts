@@ -1,6 +1,5 @@
 import type { Handler, StandinContext, StandinReply, StandinRequest } from '../types.ts';
-
-export type Body = Record<string, unknown>;
+import { comparedText, isJson, type Json } from '../read.ts';
 
 /** The voucher paths spell the message `Errmsg` and the payload `Result`; the others `ErrMsg` and `List`. */
 export type AnswerForm = 'list' | 'voucher';
@@ -10,36 +9,26 @@ export function answer(form: AnswerForm, code: string, msg: string, extra: Recor
   return { json: { ...head, ...extra } };
 }
 
-/** A field as the text the services compare: numbers are accepted as their digits, anything else is "". */
-export function text(body: Body, name: string): string {
-  const v = body[name];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /**
  * A TekarService path: reads the body and checks its application code before the path's own work.
  * A body that is not a JSON object is the caller's fault, so it gets a 400.
  */
 export function bodyHandler(
   form: AnswerForm,
-  fn: (body: Body, ctx: StandinContext, req: StandinRequest) => StandinReply,
+  fn: (body: Json, ctx: StandinContext, req: StandinRequest) => StandinReply,
 ): Handler {
   return (req, ctx) => {
-    const b = req.body;
-    if (typeof b !== 'object' || b === null || Array.isArray(b)) {
-      return { ...answer(form, '1', 'Format permintaan tidak valid'), status: 400 };
-    }
-    const body = b as Body;
-    if (text(body, 'CodeString') !== ctx.settings.codeString) return answer(form, '1', 'CodeString tidak dikenal');
+    const body = req.body;
+    if (!isJson(body)) return { ...answer(form, '1', 'Format permintaan tidak valid'), status: 400 };
+    if (comparedText(body, 'CodeString') !== ctx.settings.codeString)
+      return answer(form, '1', 'CodeString tidak dikenal');
     return fn(body, ctx, req);
   };
 }
 
 /** A whole number of at least 1 given as a number or as digits; null otherwise. */
-export function positiveInt(body: Body, name: string, max = Number.MAX_SAFE_INTEGER): number | null {
-  const t = text(body, name);
+export function positiveInt(body: Json, name: string, max = Number.MAX_SAFE_INTEGER): number | null {
+  const t = comparedText(body, name);
   if (!/^\d{1,9}$/.test(t)) return null;
   const n = Number(t);
   return n >= 1 && n <= max ? n : null;
@@ -52,7 +41,7 @@ export interface Paging {
   size: number;
 }
 
-export function paging(body: Body, pageField: string): Paging | null {
+export function paging(body: Json, pageField: string): Paging | null {
   const page = positiveInt(body, pageField);
   const size = positiveInt(body, 'MaxNumPg', MAX_PAGE_SIZE);
   return page && size ? { page, size } : null;

@@ -1,11 +1,12 @@
+import { comparedText } from '../read.ts';
 import type { Db } from '../db.ts';
 import type { StandinReply } from '../types.ts';
-import { answer, bodyHandler, isoMinute, text } from './common.ts';
+import { answer, bodyHandler, isoMinute } from './common.ts';
 import { hiddenRefusal } from '../hidden.ts';
 
 export const HELP_TYPES = ['info', 'layanan', 'pengaduan', 'saran', 'pelanggaran'] as const;
 
-/** Body field, column, label in messages, whether required, longest accepted. */
+/** Json field, column, label in messages, whether required, longest accepted. */
 const FIELDS = [
   ['txtNama', 'nama', 'Nama', true, 100],
   ['txtEmail', 'email', 'Email', true, 254],
@@ -48,7 +49,7 @@ const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[A-Za-z]{2,}$|^[^\s@]
 export const submitHubungiKami = bodyHandler('list', (body, ctx) => {
   const forced = forcedReply(ctx.settings.extra.HELP_REPLY);
   if (forced) return forced;
-  const type = text(body, 'type');
+  const type = comparedText(body, 'type');
   if (!(HELP_TYPES as readonly string[]).includes(type)) return answer('list', '1', 'Jenis formulir tidak dikenal');
   const values: Partial<Record<Column, string>> = {};
   for (const [field, column, label, required, max] of FIELDS) {

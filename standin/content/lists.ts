@@ -1,5 +1,6 @@
+import { comparedText, type Json } from '../read.ts';
 import type { StandinReply } from '../types.ts';
-import { answer, bodyHandler, offset, paging, positiveInt, text, type Body } from './common.ts';
+import { answer, bodyHandler, offset, paging, positiveInt } from './common.ts';
 import { PRODUCT_PICTURES } from './media.ts';
 import { scenePng } from './png.ts';
 import type { StandinContext } from '../types.ts';
@@ -8,8 +9,8 @@ const NOT_FOUND = 'Data tidak ditemukan';
 const BAD_PAGE = 'Parameter halaman tidak valid';
 
 export const showListBanner = bodyHandler('list', (body, ctx) => {
-  if (text(body, 'Act') !== 'Produk') return answer('list', '1', 'Act tidak dikenal');
-  if (text(body, 'App') !== 'ZELVO TRAVEL') return answer('list', '1', 'Aplikasi tidak dikenal');
+  if (comparedText(body, 'Act') !== 'Produk') return answer('list', '1', 'Act tidak dikenal');
+  if (comparedText(body, 'App') !== 'ZELVO TRAVEL') return answer('list', '1', 'Aplikasi tidak dikenal');
   const rows = ctx.db.prepare('SELECT id, judul, keterangan FROM content_products ORDER BY seq').all() as {
     id: string;
     judul: string;
@@ -36,7 +37,7 @@ interface ArticleRow {
 
 /** One page of articles; past the last page the service answers "00", as the app expects at the end. */
 function articlePage(
-  body: Body,
+  body: Json,
   ctx: StandinContext,
   kind: 'berita' | 'testimoni',
   kategori: number,

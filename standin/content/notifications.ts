@@ -1,6 +1,7 @@
+import { comparedText } from '../read.ts';
 import type { Db } from '../db.ts';
 import type { StandinReply } from '../types.ts';
-import { answer, bodyHandler, isoMinute, isoToDmyTime, positiveInt, text } from './common.ts';
+import { answer, bodyHandler, isoMinute, isoToDmyTime, positiveInt } from './common.ts';
 import { sessionMember } from './identity.ts';
 import { readerOf } from './seed.ts';
 
@@ -77,10 +78,10 @@ export function notificationsFor(db: Db, email: string, deviceUuid = ''): { list
 const NONE = 'Tidak ada notifikasi';
 
 export const showNotifikasi = bodyHandler('list', (body, ctx): StandinReply => {
-  const act = text(body, 'Act');
-  const uuid = text(body, 'UUID');
+  const act = comparedText(body, 'Act');
+  const uuid = comparedText(body, 'UUID');
   // A key that is not a live log-in reads as anonymous: the bell works for everyone.
-  const email = sessionMember(ctx.db, text(body, 'RandomKey'), uuid, ctx.now())?.email ?? '';
+  const email = sessionMember(ctx.db, comparedText(body, 'RandomKey'), uuid, ctx.now())?.email ?? '';
   if (!email && !uuid) return answer('list', '1', 'UUID tidak boleh kosong');
   const reader = readerOf(email, uuid);
   const rows = listFor(ctx.db, email, reader, uuid);

@@ -1,3 +1,4 @@
+import { comparedText, type Json } from '../read.ts';
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
 import type { StandinReply, StandinRequest } from '../types.ts';
@@ -12,8 +13,6 @@ import {
   paging,
   parseDmy,
   positiveInt,
-  text,
-  type Body,
 } from './common.ts';
 import { deviceHoldsKtp, sessionMember } from './identity.ts';
 
@@ -42,7 +41,7 @@ export function setVoucherStock(db: Db, sku: string, stok: number): void {
 
 /** `get_zelvopoin.php` counts "00" as its success. */
 export const getZelvopoin = bodyHandler('list', (body, ctx) => {
-  const member = sessionMember(ctx.db, text(body, 'RandomKey'), text(body, 'DeviceUUID'), ctx.now());
+  const member = sessionMember(ctx.db, comparedText(body, 'RandomKey'), comparedText(body, 'DeviceUUID'), ctx.now());
   if (!member) return answer('list', '1', LOGIN_FIRST);
   if (!member.ktp) return answer('list', '1', NO_KTP);
   return answer('list', '00', '', { TotPoin: String(pointsBalance(ctx.db, member.ktp)) });
@@ -53,14 +52,14 @@ function likePattern(s: string): string {
   return `%${s.replace(/[\\%_]/g, (c) => '\\' + c)}%`;
 }
 
-function appsOk(body: Body, field: 'apps' | 'Apps'): boolean {
-  return text(body, field) === APPS;
+function appsOk(body: Json, field: 'apps' | 'Apps'): boolean {
+  return comparedText(body, field) === APPS;
 }
 
 export const showListVoucher = bodyHandler('voucher', (body, ctx) => {
   if (!appsOk(body, 'apps')) return answer('voucher', '1', 'Aplikasi tidak dikenal');
   const p = paging(body, 'pg');
-  const kategori = text(body, 'kategori');
+  const kategori = comparedText(body, 'kategori');
   if (!p || !/^\d{1,4}$/.test(kategori)) return answer('voucher', '1', 'Parameter tidak valid');
   const rows = ctx.db
     .prepare(
@@ -68,7 +67,7 @@ export const showListVoucher = bodyHandler('voucher', (body, ctx) => {
         WHERE (? = 0 OR kategori = ?) AND judul LIKE ? ESCAPE '\\'
         ORDER BY seq LIMIT ? OFFSET ?`,
     )
-    .all(Number(kategori), Number(kategori), likePattern(text(body, 'txtsearch')), p.size, offset(p)) as {
+    .all(Number(kategori), Number(kategori), likePattern(comparedText(body, 'txtsearch')), p.size, offset(p)) as {
     judul: string;
     deskripsi: string;
     sku: string;
@@ -87,10 +86,10 @@ export const showListVoucher = bodyHandler('voucher', (body, ctx) => {
 });
 
 /** The identity number of a voucher body, once the device is known to be logged in as its holder. */
-function holder(body: Body, field: 'Noktp' | 'noktp', db: Db): string | StandinReply {
-  const ktp = text(body, field);
+function holder(body: Json, field: 'Noktp' | 'noktp', db: Db): string | StandinReply {
+  const ktp = comparedText(body, field);
   if (!ktp) return answer('voucher', '1', NO_KTP);
-  if (!deviceHoldsKtp(db, text(body, 'DeviceUUID'), ktp)) return answer('voucher', '1', LOGIN_FIRST);
+  if (!deviceHoldsKtp(db, comparedText(body, 'DeviceUUID'), ktp)) return answer('voucher', '1', LOGIN_FIRST);
   return ktp;
 }
 
@@ -128,7 +127,7 @@ export const showListMyvoucher = bodyHandler('voucher', (body, ctx, req) => {
         WHERE m.ktp = ? AND v.judul LIKE ? ESCAPE '\\'
         ORDER BY m.created DESC, m.rowid DESC LIMIT ? OFFSET ?`,
     )
-    .all(ktp, likePattern(text(body, 'Txtsearch')), p.size, offset(p)) as MyVoucherRow[];
+    .all(ktp, likePattern(comparedText(body, 'Txtsearch')), p.size, offset(p)) as MyVoucherRow[];
   if (rows.length === 0) return answer('voucher', '00', NOT_FOUND);
   return answer('voucher', '0', '', { Result: rows.map((r) => myVoucherItem(req, r)) });
 });
@@ -143,7 +142,7 @@ export const redeemVoucher = bodyHandler('voucher', (body, ctx, req) => {
   if (!appsOk(body, 'Apps')) return answer('voucher', '1', 'Aplikasi tidak dikenal');
   const ktp = holder(body, 'Noktp', db);
   if (typeof ktp !== 'string') return ktp;
-  const trxid = text(body, 'Trxid');
+  const trxid = comparedText(body, 'Trxid');
   if (!trxid || trxid.length > 64) return answer('voucher', '1', 'Trxid tidak valid');
   const qty = positiveInt(body, 'Qty', MAX_QTY);
   if (qty === null) return answer('voucher', '1', `Jumlah voucher harus 1 sampai ${MAX_QTY}`);
@@ -155,7 +154,7 @@ export const redeemVoucher = bodyHandler('voucher', (body, ctx, req) => {
       { ktp: string; sku: string; qty: number } | undefined;
     if (done) {
       // The same redeem sent again (its answer was lost) is answered as the first was, and takes nothing more.
-      if (done.ktp !== ktp || done.sku !== text(body, 'SkuCode') || done.qty !== qty)
+      if (done.ktp !== ktp || done.sku !== comparedText(body, 'SkuCode') || done.qty !== qty)
         return answer('voucher', '1', 'Transaksi sudah pernah diproses');
       const held = db
         .prepare(
@@ -166,8 +165,9 @@ export const redeemVoucher = bodyHandler('voucher', (body, ctx, req) => {
       const Voucher = held.map((r) => myVoucherItem(req, r));
       return answer('voucher', '0', '', { Result: { Trxid: trxid, TotPoin: String(pointsBalance(db, ktp)), Voucher } });
     }
-    const v = db.prepare('SELECT judul, poin, stok FROM content_vouchers WHERE sku = ?').get(text(body, 'SkuCode')) as
-      { judul: string; poin: number; stok: number } | undefined;
+    const v = db
+      .prepare('SELECT judul, poin, stok FROM content_vouchers WHERE sku = ?')
+      .get(comparedText(body, 'SkuCode')) as { judul: string; poin: number; stok: number } | undefined;
     if (!v) return answer('voucher', '1', 'Voucher tidak ditemukan');
     if (v.stok === 0) return answer('voucher', '1', 'Maaf, voucher sudah habis');
     if (v.stok < qty) return answer('voucher', '1', `Maaf, stok voucher tinggal ${v.stok}`);
@@ -176,14 +176,14 @@ export const redeemVoucher = bodyHandler('voucher', (body, ctx, req) => {
     if (balance < cost) {
       return answer('voucher', '1', `Poin anda tidak mencukupi: dibutuhkan ${cost} poin, poin anda ${balance}`);
     }
-    const sku = text(body, 'SkuCode');
+    const sku = comparedText(body, 'SkuCode');
     const created = isoMinute(now);
     const expires = isoMinute(new Date(now.getTime() + VOUCHER_DAYS * 86_400_000)).slice(0, 10);
     setPointsBalance(db, ktp, balance - cost);
     db.prepare('UPDATE content_vouchers SET stok = stok - ? WHERE sku = ?').run(qty, sku);
     db.prepare(
       'INSERT INTO content_redeems (trxid, ktp, sku, qty, poin, device, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(trxid, ktp, sku, qty, cost, text(body, 'DeviceUUID'), created);
+    ).run(trxid, ktp, sku, qty, cost, comparedText(body, 'DeviceUUID'), created);
     db.prepare(
       'INSERT INTO content_point_history (ktp, description, debit, credit, posted) VALUES (?, ?, ?, NULL, ?)',
     ).run(ktp, `Redeem ${v.judul}${qty > 1 ? ` x${qty}` : ''}`, cost, created);
@@ -203,8 +203,8 @@ export const historyRedeemVoucher = bodyHandler('voucher', (body, ctx) => {
   if (!appsOk(body, 'apps')) return answer('voucher', '1', 'Aplikasi tidak dikenal');
   const ktp = holder(body, 'noktp', ctx.db);
   if (typeof ktp !== 'string') return ktp;
-  const start = parseDmy(text(body, 'startDate'));
-  const end = parseDmy(text(body, 'endDate'));
+  const start = parseDmy(comparedText(body, 'startDate'));
+  const end = parseDmy(comparedText(body, 'endDate'));
   if (!start || !end) return answer('voucher', '1', 'Format tanggal harus dd/mm/yyyy');
   const rows = ctx.db
     .prepare(

@@ -1,3 +1,4 @@
+import { isJson, storedJson } from '../read.ts';
 import type { Db } from '../db.ts';
 import type { StandinModule } from '../types.ts';
 
@@ -7,7 +8,7 @@ export type StoredErrorLog = Record<string, unknown>;
 /** Every stored error-log record, oldest first. */
 export function errorLogRecords(db: Db): StoredErrorLog[] {
   const rows = db.prepare('SELECT body FROM error_log ORDER BY id').all() as { body: string }[];
-  return rows.map((r) => JSON.parse(r.body) as StoredErrorLog);
+  return rows.map((r) => storedJson(r.body));
 }
 
 /** A stored record's most characters; a longer one keeps the start of each long text. */
@@ -42,10 +43,8 @@ export const errorLogModule: StandinModule = {
   routes: {
     tekar: {
       'log_error.php': (req, ctx) => {
-        const b = req.body;
-        if (typeof b !== 'object' || b === null || Array.isArray(b))
-          return { status: 400, json: { ErrCode: '1', ErrMsg: 'Format permintaan tidak valid' } };
-        const record = b as Record<string, unknown>;
+        const record = req.body;
+        if (!isJson(record)) return { status: 400, json: { ErrCode: '1', ErrMsg: 'Format permintaan tidak valid' } };
         if (record.CodeString !== ctx.settings.codeString)
           return { json: { ErrCode: '1', ErrMsg: 'CodeString tidak dikenal' } };
         const stored = cappedRecord(req.raw, record);

@@ -1,7 +1,8 @@
+import { bodyOf, comparedText, storedJson, text, type Json } from '../read.ts';
 import type { Handler, StandinReply } from '../types.ts';
-import { bodyOf, isReply, ok, refuse, sameEmail, sessionUser, text, type Body } from '../account/reply.ts';
+import { isReply, ok, refuse, sameEmail, sessionUser } from '../account/reply.ts';
 import { deviceLogin, failureLog, lockMinutes, WRONG_WINDOW_MS } from '../account/store.ts';
-import { answer, bodyHandler, text as tekarText } from '../content/common.ts';
+import { answer, bodyHandler } from '../content/common.ts';
 import {
   accountPolicies,
   accountTransactions,
@@ -16,7 +17,7 @@ const BAD_PAGING = 'Parameter halaman tidak valid';
 const MAX_PAGE = 50;
 
 /** `BusinessId` "77,QF": the lines of business asked for; null when none is named. */
-function lbuFilter(b: Body): string[] | null {
+function lbuFilter(b: Json): string[] | null {
   const ids = text(b, 'BusinessId')
     .split(',')
     .map((s) => s.trim())
@@ -25,7 +26,7 @@ function lbuFilter(b: Body): string[] | null {
 }
 
 /** `Page` and `Maxnum` as digit texts (numbers pass too). */
-function paging(b: Body): { size: number; skip: number } | null {
+function paging(b: Json): { size: number; skip: number } | null {
   const num = (name: string) => {
     const v = b[name];
     const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '';
@@ -38,7 +39,7 @@ function paging(b: Body): { size: number; skip: number } | null {
 }
 
 /** The filter, the paging and the logged-in account of a list request, or its refusal. */
-function listRequest(b: Body, ctx: Parameters<Handler>[1]) {
+function listRequest(b: Json, ctx: Parameters<Handler>[1]) {
   const user = sessionUser(ctx, b);
   if (isReply(user)) return user;
   const lbu = lbuFilter(b);
@@ -88,7 +89,7 @@ const addFailures = failureLog('add_policy_failure', 'subject');
 export const createDataPolis: Handler = (req, ctx) => {
   const b = bodyOf(req);
   const user = sessionUser(ctx, b);
-  if (isReply(user)) return refuseAdd(String((user.json as Body).ResponseMessage));
+  if (isReply(user)) return refuseAdd(String((user.json as Json).ResponseMessage));
   const noPolis = text(b, 'Nopolis').trim();
   if (!noPolis) return refuseAdd('Nomor polis tidak boleh kosong');
   // Five wrong sums for one account and device within 15 minutes lock its adding, a right sum too, until the
@@ -117,16 +118,16 @@ export const createDataPolis: Handler = (req, ctx) => {
  * The policy of a TekarService request, when the device holds a log-in of the policy's account. These bodies
  * carry no session key, so the device's log-in is what keeps one customer out of another's policies.
  */
-function ownPolicy(b: Body, ctx: Parameters<Handler>[1], deviceField: string, polisField: string) {
-  const email = deviceLogin(ctx.db, tekarText(b, deviceField));
-  const p = findPolicy(ctx.db, tekarText(b, polisField));
+function ownPolicy(b: Json, ctx: Parameters<Handler>[1], deviceField: string, polisField: string) {
+  const email = deviceLogin(ctx.db, comparedText(b, deviceField));
+  const p = findPolicy(ctx.db, comparedText(b, polisField));
   return p && p.email && email && sameEmail(p.email, email) ? p : null;
 }
 
 const ymd = (dmy: string) => (dmy ? `${dmy.slice(6, 10)}${dmy.slice(3, 5)}${dmy.slice(0, 2)}T050000.000 GMT` : '');
 
 function detailOf(p: PolicyRow) {
-  const { TheInsured, ...rest } = JSON.parse(p.detail) as Record<string, unknown>;
+  const { TheInsured, ...rest } = storedJson(p.detail);
   return { StartDateTime: ymd(p.beg_date), EndDateTime: ymd(p.end_date), TheInsured, ...rest };
 }
 

@@ -1,3 +1,4 @@
+import { storedJson } from '../read.ts';
 import type { Db } from '../db.ts';
 
 // The customer's policies, their claims and the online purchase transactions. A purchase writes into the same
@@ -143,7 +144,7 @@ export function policyClaims(db: Db, noPolis: string): ClaimItem[] {
   const rows = db.prepare('SELECT item FROM policy_claim WHERE no_polis = ? ORDER BY id').all(noPolis) as {
     item: string;
   }[];
-  return rows.map((r) => JSON.parse(r.item) as ClaimItem);
+  return rows.map((r) => storedJson(r.item));
 }
 
 export interface NewTransaction {

@@ -8,12 +8,12 @@ import {
   need,
   readQuoteRecord,
   readWorkPage,
-  text,
+  filledText,
   type CaseLookups,
   type CaseUseHandler,
-  type Json,
-  type Line,
 } from '../catalogue/quote.ts';
+import type { Line } from '../catalogue/lines.ts';
+import { comparedTextOf, storedJson, type Json } from '../read.ts';
 import { begunCover } from '../catalogue/begun.ts';
 import { today } from '../today.ts';
 import { hiddenIn } from '../hidden.ts';
@@ -92,9 +92,9 @@ export function findCase(db: Db, caseId: string): StoredCase | undefined {
 function readHolder(work: Json): { idTransaction: string; holder: CaseHolder } {
   const policy = block(work.Policy, 'Policy');
   need(policy.CustomerType === '1', 'Policy.CustomerType harus "1"');
-  const idTransaction = text(policy.IdTransaction, 'Policy.IdTransaction');
+  const idTransaction = filledText(policy.IdTransaction, 'Policy.IdTransaction');
   const c = block(work.Customer_P, 'Customer_P');
-  const firstName = text(c.pyFirstName, 'Customer_P.pyFirstName (nama depan)');
+  const firstName = filledText(c.pyFirstName, 'Customer_P.pyFirstName (nama depan)');
   need(typeof c.pyLastName === 'string', 'Data tidak lengkap: Customer_P.pyLastName');
   need(c.LRSGender === 1 || c.LRSGender === 2, 'Customer_P.LRSGender harus 1 atau 2');
   need(typeof c.LRSIDCard === 'string' && /^\d{16}$/.test(c.LRSIDCard), 'Customer_P.LRSIDCard (NIK) harus 16 angka');
@@ -105,7 +105,7 @@ function readHolder(work: Json): { idTransaction: string; holder: CaseHolder } {
     block(t, `AddressList[0].LRSTelfax[${i}]`),
   );
   const contact = (type: string, name: string) =>
-    text(contacts.find((t) => t.TelfaxType === type)?.TelfaxNumber, `LRSTelfax TelfaxType "${type}" (${name})`);
+    filledText(contacts.find((t) => t.TelfaxType === type)?.TelfaxNumber, `LRSTelfax TelfaxType "${type}" (${name})`);
   const hidden = hiddenIn(
     [
       ['Nama depan', firstName],
@@ -121,7 +121,7 @@ function readHolder(work: Json): { idTransaction: string; holder: CaseHolder } {
       lastName: c.pyLastName,
       gender: c.LRSGender,
       idCard: c.LRSIDCard,
-      address: text(address.LRSAddress, 'AddressList[0].LRSAddress (alamat)'),
+      address: filledText(address.LRSAddress, 'AddressList[0].LRSAddress (alamat)'),
       zipCode: zip,
       phone: contact('1', 'no handphone'),
       email: contact('6', 'email'),
@@ -166,7 +166,7 @@ export function createHandler(look: (ctx: StandinContext) => Pick<CaseLookups, '
 
 /** The case a quote or an issue names; it must be of the record's line and transaction. */
 function namedCase(db: Db, policy: Json, line: Line): StoredCase {
-  const caseId = text(policy.CaseID, 'Policy.CaseID');
+  const caseId = filledText(policy.CaseID, 'Policy.CaseID');
   const found = findCase(db, caseId);
   need(found, `Kasus tidak ditemukan: ${caseId}`);
   need(found.businessCode === line.BusinessCode, 'Kasus ini untuk produk lain');
@@ -259,7 +259,7 @@ function paidQuote(db: Db, caseId: string): { priced: QuoteInput; work: Json } |
     )
     .get(caseId) as { priced: string; work: string | null } | undefined;
   if (!row?.work) return undefined;
-  return { priced: JSON.parse(row.priced) as QuoteInput, work: JSON.parse(row.work) as Json };
+  return { priced: JSON.parse(row.priced) as QuoteInput, work: storedJson(row.work) };
 }
 
 /**
@@ -291,13 +291,13 @@ function cover(input: QuoteInput): unknown {
 /** What follows an issue: the bought policy goes to its buyer's lists. */
 export type OnIssued = (ctx: StandinContext, found: StoredCase, policyNo: string, work: Json) => void;
 
-const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /** Who is insured: what an issue must share, person by person, with the quote that was paid. */
 function insured(work: Json): unknown {
   return (Array.isArray(work.PersonList) ? work.PersonList : []).map((p) => {
     const r = (p ?? {}) as Json;
-    return [r.pyFullName, r.LRSDateOfBirth, r.LRSGender, r.LRSIDCard, r.LRSParticipantStatus, r.LRSJobName].map(str);
+    return [r.pyFullName, r.LRSDateOfBirth, r.LRSGender, r.LRSIDCard, r.LRSParticipantStatus, r.LRSJobName].map(
+      comparedTextOf,
+    );
   });
 }
 
@@ -314,11 +314,12 @@ function differsFromPaid(work: Json, paid: { priced: QuoteInput; work: Json }, f
   if (JSON.stringify(cover(readQuoteRecord({ NBWorkPage: work }, look))) !== JSON.stringify(cover(paid.priced)))
     return 'Data polis tidak sesuai dengan premi yang dibayar';
   if (paid.priced.product === 'PA') {
-    if (str(policy.StartDateTime) < str(was.StartDateTime)) return 'Tanggal polis tidak sesuai dengan yang dibayar';
+    if (comparedTextOf(policy.StartDateTime) < comparedTextOf(was.StartDateTime))
+      return 'Tanggal polis tidak sesuai dengan yang dibayar';
   } else if (
-    str(policy.StartDateTime) !== str(was.StartDateTime) ||
-    str(policy.EndDateTime) !== str(was.EndDateTime) ||
-    TRIP.some((m) => str(policy[m]) !== str(was[m]))
+    comparedTextOf(policy.StartDateTime) !== comparedTextOf(was.StartDateTime) ||
+    comparedTextOf(policy.EndDateTime) !== comparedTextOf(was.EndDateTime) ||
+    TRIP.some((m) => comparedTextOf(policy[m]) !== comparedTextOf(was[m]))
   )
     return 'Tanggal atau data perjalanan tidak sesuai dengan yang dibayar';
   if (JSON.stringify(insured(work)) !== JSON.stringify(insured(paid.work)))

@@ -5,12 +5,13 @@
 import { randomBytes } from 'node:crypto';
 import { addColumn, type Db } from '../db.ts';
 import type { Handler, StandinContext, StandinReply } from '../types.ts';
-import { bodyHandler, text } from '../content/common.ts';
+import { bodyHandler } from '../content/common.ts';
 import { simplePdf } from '../catalogue/pdf.ts';
 import { caseQuote, findCase, fulfilPaid, markPaid, policyOf, type StoredCase } from './cases.ts';
 import { sendMail } from '../account/store.ts';
 import { addPolicy, addTransaction, boughtPolicy } from '../modules/policies.ts';
-import { block, list, type Json } from '../catalogue/quote.ts';
+import { block, list } from '../catalogue/quote.ts';
+import { comparedText, storedJson, type Json } from '../read.ts';
 import { deviceLogin } from '../account/store.ts';
 import { quotedCoverBegun } from '../catalogue/begun.ts';
 import { sameEmail } from '../account/reply.ts';
@@ -71,9 +72,9 @@ export function purchasesOfCase(db: Db, caseId: string): LedgerRow[] {
   return db.prepare('SELECT * FROM purchase_ledger WHERE case_id = ? ORDER BY rowid').all(caseId) as LedgerRow[];
 }
 
-export function completionRecords(db: Db): Record<string, unknown>[] {
+export function completionRecords(db: Db): Json[] {
   const rows = db.prepare('SELECT body FROM purchase_completion ORDER BY id').all() as { body: string }[];
-  return rows.map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  return rows.map((r) => storedJson(r.body));
 }
 
 const LINE_OF: Record<string, string> = {
@@ -94,8 +95,8 @@ function originOf(host: string | undefined): string {
  * account (the record carries no session key), else "", a guest's purchase, whose policy goes to its `Email`.
  */
 export function buyerLogin(ctx: StandinContext, b: Record<string, unknown>): string {
-  const named = text(b, 'Email_Login');
-  const loggedIn = deviceLogin(ctx.db, text(b, 'deviceuuid'));
+  const named = comparedText(b, 'Email_Login');
+  const loggedIn = deviceLogin(ctx.db, comparedText(b, 'deviceuuid'));
   return named && loggedIn && sameEmail(named, loggedIn) ? named : '';
 }
 
@@ -104,12 +105,12 @@ export function buyerLogin(ctx: StandinContext, b: Record<string, unknown>): str
  * case of another product or transaction, a case already issued or paid, and a premium other than the quote.
  */
 export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
-  const caseId = text(b, 'CaseID');
+  const caseId = comparedText(b, 'CaseID');
   const found = findCase(ctx.db, caseId);
   if (!found) return refuse(404, `Kasus tidak ditemukan: ${caseId}`);
-  const jenis = text(b, 'JenisPolis');
+  const jenis = comparedText(b, 'JenisPolis');
   if (LINE_OF[jenis] !== found.businessCode) return refuse(400, 'JenisPolis tidak sesuai dengan kasus');
-  if (text(b, 'randPega') !== found.idTransaction) return refuse(400, 'randPega tidak sesuai dengan kasus');
+  if (comparedText(b, 'randPega') !== found.idTransaction) return refuse(400, 'randPega tidak sesuai dengan kasus');
   if (policyOf(ctx.db, caseId)) return refuse(409, 'Polis kasus ini sudah terbit');
   if (purchasesOfCase(ctx.db, caseId).some((p) => p.status === 'paid'))
     return refuse(409, 'Pembelian kasus ini sudah dibayar');
@@ -126,7 +127,7 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
     pay_token: randomBytes(16).toString('hex'),
     case_id: caseId,
     jenis_polis: jenis,
-    email: text(b, 'Email'),
+    email: comparedText(b, 'Email'),
     email_login: buyerLogin(ctx, b),
     premi: quoted.premium,
     currency: quoted.currency,
@@ -144,7 +145,7 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
     .run(row);
   const host = req.headers.host;
   const link = `${originOf(typeof host === 'string' ? host : undefined)}/page/${GATEWAY_PAGE}?key=${row.key_id}&token=${row.pay_token}`;
-  notifyPending(ctx, row, text(b, 'deviceuuid'), link);
+  notifyPending(ctx, row, comparedText(b, 'deviceuuid'), link);
   return { json: { ErrCode: '0', ErrMsg: 'Sukses', KeyId: row.key_id, RandomKey: row.random_key, MidtransLink: link } };
 });
 
@@ -193,7 +194,7 @@ export function closeRequoted(ctx: StandinContext, caseId: string): void {
 
 /** "0" only once the purchase of that key is paid; "1" for anything else, an unknown key too. */
 export const cekDataPayment: Handler = bodyHandler('list', (b, ctx) => {
-  const p = purchaseOf(ctx.db, text(b, 'key'));
+  const p = purchaseOf(ctx.db, comparedText(b, 'key'));
   return p?.status === 'paid'
     ? { json: { ErrCode: '0', ErrMsg: 'Sudah dibayar' } }
     : { json: { ErrCode: '1', ErrMsg: 'Belum dibayar' } };
@@ -201,8 +202,9 @@ export const cekDataPayment: Handler = bodyHandler('list', (b, ctx) => {
 
 /** Keeps the completion record of a purchase; its answer is not read beyond a body and status 200. */
 export const kelengkapanDataTravel: Handler = bodyHandler('list', (b, ctx) => {
-  const p = purchaseOf(ctx.db, text(b, 'KeyId'));
-  if (!p || `${p.key_id}|${p.random_key}` !== text(b, 'iSellerID')) return refuse(400, 'Pembelian tidak ditemukan');
+  const p = purchaseOf(ctx.db, comparedText(b, 'KeyId'));
+  if (!p || `${p.key_id}|${p.random_key}` !== comparedText(b, 'iSellerID'))
+    return refuse(400, 'Pembelian tidak ditemukan');
   ctx.db
     .prepare('INSERT INTO purchase_completion (key_id, body, at) VALUES (?, ?, ?)')
     .run(p.key_id, JSON.stringify(b), ctx.now().toISOString());

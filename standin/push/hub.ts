@@ -1,3 +1,4 @@
+import { bodyOf, jsonOf, textOf } from '../read.ts';
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Handler, StandinContext, StandinReply } from '../types.ts';
@@ -31,9 +32,6 @@ function streamsOf(ctx: StandinContext): Map<string, Set<ServerResponse>> {
 const TOKEN = /^[A-Za-z0-9_-]{16,200}$/;
 const TOPIC = /^[A-Za-z0-9_-]{1,100}$/;
 
-type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const bad = (error: string, status = 400): StandinReply => ({ status, json: { error } });
 
 function known(ctx: StandinContext, token: string): boolean {
@@ -52,7 +50,7 @@ function senderAllowed(ctx: StandinContext, header: string | undefined): boolean
 }
 
 export const register: Handler = (req, ctx) => {
-  const token = str(obj(req.body).token);
+  const token = textOf(bodyOf(req).token);
   if (!TOKEN.test(token)) return bad('token tidak valid');
   ctx.db
     .prepare('INSERT OR IGNORE INTO push_token (token, registered_at) VALUES (?, ?)')
@@ -61,9 +59,9 @@ export const register: Handler = (req, ctx) => {
 };
 
 export const subscribe: Handler = (req, ctx) => {
-  const b = obj(req.body);
-  const token = str(b.token);
-  const topic = str(b.topic);
+  const b = bodyOf(req);
+  const token = textOf(b.token);
+  const topic = textOf(b.topic);
   if (!known(ctx, token)) return bad('token tidak dikenal', 404);
   if (!TOPIC.test(topic)) return bad('topik tidak valid');
   ctx.db.prepare('INSERT OR IGNORE INTO push_topic (token, topic) VALUES (?, ?)').run(token, topic);
@@ -113,15 +111,15 @@ export function deliver(ctx: StandinContext, to: { token?: string; topic?: strin
 /** For tests and developers: a sender with the server key posts { token | topic, notification, data }. */
 export const send: Handler = (req, ctx) => {
   if (!senderAllowed(ctx, req.headers.authorization)) return bad('kunci server tidak valid', 401);
-  const b = obj(req.body);
-  const token = str(b.token);
-  const topic = str(b.topic);
+  const b = bodyOf(req);
+  const token = textOf(b.token);
+  const topic = textOf(b.topic);
   if (!token === !topic) return bad('isi salah satu: token atau topic');
-  const n = obj(b.notification);
-  const data = Object.fromEntries(Object.entries(obj(b.data)).map(([k, v]) => [k, String(v)]));
+  const n = jsonOf(b.notification);
+  const data = Object.fromEntries(Object.entries(jsonOf(b.data)).map(([k, v]) => [k, String(v)]));
   const message: PushMessage = {
     messageId: randomUUID(),
-    notification: { title: str(n.title), subtitle: str(n.subtitle) || undefined, body: str(n.body) },
+    notification: { title: textOf(n.title), subtitle: textOf(n.subtitle) || undefined, body: textOf(n.body) },
     data,
   };
   const delivered = deliver(ctx, token ? { token } : { topic }, message);

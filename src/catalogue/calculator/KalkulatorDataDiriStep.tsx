@@ -14,7 +14,7 @@ import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { checkDataDiri, clearOnMount, fromProfile, initialDataDiri, nextActions, type DataDiri } from './dataDiri.ts';
 import { StepHeading } from './parts.tsx';
 import { profileOwner, requestUserProfile } from '../../core/session/profile.ts';
-import { everyFailure } from '../../core/services/index.ts';
+import { everyFailure, ROW_PRESETS } from '../../core/services/index.ts';
 import { ControlPicture } from '../../platform/controlPicture.tsx';
 
 // Label and placeholder are the same text.
@@ -26,7 +26,6 @@ const TEXT_FIELDS: readonly TextFieldRow<TextKey>[] = [
   ['email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none' }],
 ];
 
-const HELD = { cancelable: false } as const;
 
 /** The calculator's first page: the buyer's personal data, pre-filled from the profile of a logged-in user. */
 export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) {
@@ -40,7 +39,7 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
     const s = store.getState();
     if (s.AKEmailUser !== '') {
       // A failure's alert stays until its OK; an empty answer's is as ever.
-      void requestUserProfile(profileOwner(s), { signal: signal(), rows: everyFailure(HELD, ['empty']) }).then(
+      void requestUserProfile(profileOwner(s), { signal: signal(), rows: everyFailure(ROW_PRESETS.uncancelable, ['empty']) }).then(
         (profile) => {
           if (profile !== null) setForm(fromProfile(profile));
         },

@@ -7,8 +7,8 @@ import { AppButton } from '../../core/ui/AppButton.tsx';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { alert } from '../../platform/alert.tsx';
-import { useWho } from '../report/hooks.ts';
-import { addPolicy } from '../report/requests.ts';
+import { useWho } from '../shared/useWho.ts';
+import { addPolicy } from '../shared/requests.ts';
 
 export const NO_NUMBER = 'Silahkan masukkan nomor polis Anda\n';
 

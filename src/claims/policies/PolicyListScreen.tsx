@@ -6,15 +6,16 @@ import { Actions, type SceneParams } from '../../core/shell/router.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { BottomSheet, type BottomSheetHandle } from '../../core/ui/BottomSheet.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { useMountSignal, useWho } from '../report/hooks.ts';
-import { PolicyCard } from './PolicyCard.tsx';
-import { sumInsuredText, type PolisItem } from './policyRules.ts';
-import { EMPTY_DETAIL, fetchPolicies, fetchPolicyDetail, type PolisDetailFields } from '../report/requests.ts';
+import { useWho } from '../shared/useWho.ts';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
+import { PolicyCard } from '../shared/PolicyCard.tsx';
+import { sumInsuredText, type PolisItem } from '../shared/policyRules.ts';
+import { EMPTY_DETAIL, fetchPolicies, fetchPolicyDetail, type PolisDetailFields } from '../shared/requests.ts';
 
 /** The customer's policies; `menu` "polisku" opens a policy's detail, any other entry its claims. */
 export function PolicyListScreen({ menu }: SceneParams['polisku']) {
   const who = useWho();
-  const signal = useMountSignal();
+  const signal = useScreenSignal();
   const [list, setList] = useState<PolisItem[]>([]);
   const [detail, setDetail] = useState<PolisDetailFields>(EMPTY_DETAIL);
   const [isLoadDetail, setIsLoadDetail] = useState(true);
@@ -23,7 +24,7 @@ export function PolicyListScreen({ menu }: SceneParams['polisku']) {
   const detailRequest = useRef<AbortController | null>(null);
 
   useEffect(() => {
-    void fetchPolicies(who, signal).then((l) => l && setList(l));
+    void fetchPolicies(who, signal()).then((l) => l && setList(l));
     // The list is loaded once, with the keys of the mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

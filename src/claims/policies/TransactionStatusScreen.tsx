@@ -5,9 +5,10 @@ import { useSessionKeeper } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { usePagedList } from '../../core/ui/usePagedList.ts';
-import { useMountSignal, useWho } from '../report/hooks.ts';
-import { fetchTransactions } from '../report/requests.ts';
-import { transaksiCard, type TransaksiItem } from './transactionRules.ts';
+import { useWho } from '../shared/useWho.ts';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
+import { fetchTransactions } from '../shared/requests.ts';
+import { transaksiCard, type TransaksiItem } from '../shared/transactionRules.ts';
 import { listCard } from '../../core/ui/card.ts';
 
 const BADGE_RED = '#FC0808';
@@ -15,7 +16,7 @@ const BADGE_RED = '#FC0808';
 /** The customer's online purchases, ten to a page; the session is extended before the first page. */
 export function TransactionStatusScreen() {
   const who = useWho();
-  const signal = useMountSignal();
+  const signal = useScreenSignal();
   const keeper = useSessionKeeper();
   // The first page waits for the session call's outcome, whatever it is. This effect runs before the list's.
   const session = useRef<Promise<void>>(Promise.resolve());
@@ -25,7 +26,7 @@ export function TransactionStatusScreen() {
   const fetchPage = useCallback(
     async (page: number) => {
       await session.current;
-      return fetchTransactions(page, who, signal);
+      return fetchTransactions(page, who, signal());
     },
     [who, signal],
   );

@@ -5,8 +5,9 @@ import { useSessionOnMount } from '../../core/session/SessionKeeper.tsx';
 import { Actions, type SceneParams } from '../../core/shell/router.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { useMountSignal, useWho } from '../report/hooks.ts';
-import { fetchClaims, type ProgressKlaimItem } from '../report/requests.ts';
+import { useWho } from '../shared/useWho.ts';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
+import { fetchClaims, type ProgressKlaimItem } from '../shared/requests.ts';
 import { listCard } from '../../core/ui/card.ts';
 import { shownText } from '../../core/services/index.ts';
 
@@ -14,14 +15,15 @@ import { shownText } from '../../core/services/index.ts';
 export function ListProgressKlaim({ NoPolis = '' }: SceneParams['listProgressKlaim']) {
   useSessionOnMount();
   const who = useWho();
-  const signal = useMountSignal();
+  const signal = useScreenSignal();
   const [isLoading, setIsLoading] = useState(true);
   const [list, setList] = useState<ProgressKlaimItem[]>([]);
 
   useEffect(() => {
     // Side by side with the session call; fetched once, on mount.
-    void fetchClaims(NoPolis, who, signal).then((l) => {
-      if (signal.aborted) return;
+    const mine = signal();
+    void fetchClaims(NoPolis, who, mine).then((l) => {
+      if (mine.aborted) return;
       if (l) setList(l);
       setIsLoading(false);
     });

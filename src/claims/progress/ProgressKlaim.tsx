@@ -6,14 +6,15 @@ import { Actions, type SceneParams } from '../../core/shell/router.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { FormatNumberBy3 } from '../../core/utils/CommonUtils.ts';
-import { useMountSignal, useWho } from '../report/hooks.ts';
-import { fetchCoverage, firstObjectBenefits, type Benefit } from '../report/requests.ts';
+import { useWho } from '../shared/useWho.ts';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
+import { fetchCoverage, firstObjectBenefits, type Benefit } from '../shared/requests.ts';
 import { ACTIVE_COLOUR, INACTIVE_COLOUR, estimateText, statusWord, trackerFor } from './tracker.ts';
 
 /** One claim: its details, its policy's annual benefits and the five-step tracker. */
 export function ProgressKlaim({ Detail, nopolis = '' }: SceneParams['progressKlaim']) {
   const who = useWho();
-  const signal = useMountSignal();
+  const signal = useScreenSignal();
   // Taken once, when the screen is made.
   const [detail] = useState<Row>(() => rowOrEmpty(Detail));
   const [benefits, setBenefits] = useState<Benefit[]>([]);
@@ -22,8 +23,9 @@ export function ProgressKlaim({ Detail, nopolis = '' }: SceneParams['progressKla
   useEffect(() => {
     loading.current?.show();
     const hide = () => loading.current?.show(false);
-    void fetchCoverage(nopolis, who, hide, signal).then((objects) => {
-      if (!objects || signal.aborted) return;
+    const mine = signal();
+    void fetchCoverage(nopolis, who, hide, mine).then((objects) => {
+      if (!objects || mine.aborted) return;
       setBenefits(firstObjectBenefits(objects));
       hide();
     });

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { useHandOver, type HeadlessProps } from '../../core/session/SessionKeeper.tsx';
 import type { StoreState } from '../../core/store/index.ts';
 import { DSVListKejadian, getListPolis, type SentRequest } from './claimService.ts';
-import type { Who } from './requests.ts';
+import type { Who } from '../shared/requests.ts';
 
 export interface KlaimServiceHandle {
   getListPolis(businessIds: string, page: number, size: number): Promise<void>;

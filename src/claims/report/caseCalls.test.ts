@@ -6,19 +6,14 @@ import {
   InsertImage,
   RESEND,
   RESEND_NEXT,
-  TRAVEL_DETAIL_FIELDS,
   UPLOAD_FAILED,
   UPLOAD_OK,
   getListCauseOfLoss,
   insertKlaim,
-  paRecord,
-  travelRecord,
-  type PaClaim,
-  type TravelClaim,
-  type TravelDetails,
-  type Wizard,
 } from './caseCalls.ts';
-import { EMPTY_PA_FORM } from './pa/paWizard.ts';
+import { paClaimOf as pa } from '../../testing/claimFixtures.ts';
+import { paRecord } from './pa/paRecord.ts';
+import type { LineOfBusiness } from '../../core/products/identity.ts';
 import { newVisit } from './claimKeys.ts';
 
 const kit = standinKit();
@@ -38,175 +33,6 @@ const headersSent = () =>
     .mocked(globalThis.fetch)
     .mock.calls.filter(([url]) => !String(url).endsWith('/log_error.php'))
     .map(([, init]) => init?.headers as Record<string, string>);
-
-const report = {
-  NoPolis: 'QF1',
-  NamaPelapor: 'Sri',
-  AlamatPelapor: 'Jl. Melati 1',
-  NoHandphone: '0812',
-  Kronologi: 'Terjatuh di tangga',
-  TempatKejadian: 'Bandung',
-  ObjectSelected: { ObjectID: 77, ObjectCoverageList: [{ CoverageID: '10028' }, { CoverageID: 'x' }] },
-};
-
-const noPhotos = EMPTY_PA_FORM.photos;
-
-const pa = (over: Partial<PaClaim> = {}): PaClaim => ({
-  ...report,
-  TanggalKejadian: '17-12-2026',
-  CauseOfLossID: 'COL-2',
-  CauseOfLoss: 'Terjatuh',
-  photos: noPhotos,
-  keys: {},
-  ...over,
-});
-
-describe('personal-accident registration record', () => {
-  it('carries the reporter, the converted date and the object with its cause, in the record’s order', () => {
-    const r = paRecord(pa());
-    expect(Object.keys(r)).toEqual([
-      'PolicyData',
-      'ReportAddress',
-      'ReportDescription',
-      'ReporterName',
-      'ReporterTelp',
-      'DateOfLoss',
-      'Location',
-      'AttachmentListPNC',
-      'ObjectList',
-    ]);
-    expect(r).toMatchObject({
-      PolicyData: { PolicyNo: 'QF1', RefNo: '002002002' },
-      ReportDescription: 'Terjatuh di tangga',
-      DateOfLoss: '20261217T050000.000 GMT',
-      AttachmentListPNC: [],
-      ObjectList: [
-        {
-          ObjectID: 77,
-          ObjectCoverageList: [{ CoverageID: '10028', CauseOfLossID: 'COL-2', CauseOfLoss: 'Terjatuh' }],
-        },
-      ],
-    });
-  });
-
-  it('leaves the coverage id out for an object without coverages, and sends an empty date as ""', () => {
-    const r = paRecord(pa({ ObjectSelected: { ObjectID: 'o' }, TanggalKejadian: '' }));
-    expect(r.ObjectList[0]!.ObjectCoverageList[0]).toEqual({ CauseOfLossID: 'COL-2', CauseOfLoss: 'Terjatuh' });
-    expect(r.DateOfLoss).toBe('');
-  });
-
-  it('attaches each document with a photo in the registration’s order, without a key while none came', () => {
-    const r = paRecord(
-      pa({
-        photos: { ...noPhotos, fotoLaporan: 'AAA', fotoSrtMengemudi: 'BBB', fotoBdnCacat: 'CCC' },
-        keys: { idFotoLaporanPega: 'k-lap', idFotoKwitansiPega: 'k-no-photo' },
-      }),
-    );
-    expect(r.AttachmentListPNC).toEqual([
-      { pyFileMimeType: 'jpeg' },
-      { pyFileMimeType: 'jpeg', pzInsKey: 'k-lap' },
-      { pyFileMimeType: 'jpeg' },
-    ]);
-  });
-});
-
-const details = (over: Partial<TravelDetails> = {}): TravelDetails => ({
-  ...(Object.fromEntries(TRAVEL_DETAIL_FIELDS.map((f) => [f, ''])) as TravelDetails),
-  ...over,
-});
-const travel = (over: Partial<TravelClaim> = {}): TravelClaim => ({
-  ...report,
-  CoverageDetailID: '10140',
-  CoverageDetailForm: '05',
-  details: details(),
-  photos: {},
-  keys: {},
-  ...over,
-});
-const itemOf = (r: ReturnType<typeof travelRecord>) =>
-  (r.ObjectList[0]!.ObjectCoverageList[0] as { ObjectItemList: Record<string, Record<string, unknown>>[] })
-    .ObjectItemList[0]!;
-
-describe('travel registration record', () => {
-  it('a cancelled trip: departure as the date of loss, both block dates converted, amounts without dots', () => {
-    const r = travelRecord(
-      travel({
-        details: details({
-          TglKeberangkatan: '01-03-2026',
-          TglPembatalan: '20-02-2026',
-          Diskon: '1.000',
-          TotalPembayaran: '2500000',
-          TanggalKejadian: '05-01-2026',
-        }),
-      }),
-    );
-    expect(r.DateOfLoss).toBe('20260301T050000.000 GMT');
-    const item = itemOf(r);
-    expect(Object.keys(item)).toEqual([
-      'ObjectItemID',
-      'TravelID',
-      'CancelTrip',
-      'DelayedTravel',
-      'DelayedBaggage',
-      'BaggageLostList',
-      'AccidentTravel',
-    ]);
-    expect(item.CancelTrip).toMatchObject({
-      PlannedDepartureTime: '20260301T050000.000 GMT',
-      CancelDateTime: '20260220T050000.000 GMT',
-      VoucherDisc: '1000',
-      AmountPaid: '2500000',
-    });
-    // Entered dates go as entered; unconverted blocks keep "" where nothing was entered.
-    expect(item.AccidentTravel).toMatchObject({ DateAccident: '05-01-2026', DescriptionInjury: 'Terjatuh di tangga' });
-    expect(item.BaggageLostList?.[0]).not.toHaveProperty('PurchaseDate');
-    expect(
-      itemOf(travelRecord(travel({ details: details({ tglPembelian1: '02-02-2026' }) }))).BaggageLostList?.[0],
-    ).toMatchObject({ PurchaseDate: '02-02-2026' });
-    expect(r.ObjectList[0]!.ObjectCoverageList[0]).toMatchObject({ CoverageID: '10028' });
-  });
-
-  it('a delayed bag: the receipt date is the date of loss; empty block dates are left out', () => {
-    const r = travelRecord(
-      travel({
-        CoverageDetailForm: '03',
-        details: details({ TglPenerimaanBagasi: '09-03-2026', TglTerimaBagasi: 'x' } as never),
-      }),
-    );
-    expect(r.DateOfLoss).toBe('20260309T050000.000 GMT');
-    const item = itemOf(r);
-    expect(item.DelayedBaggage).toEqual({ PlaceCarrier: '', DelayDateBaggage: '20260309T050000.000 GMT' });
-    expect(item.CancelTrip).not.toHaveProperty('PlannedDepartureTime');
-    expect(item.DelayedTravel).not.toHaveProperty('OriginalFlightDate');
-    // The dates that go as entered are left out alike.
-    expect(item.BaggageLostList?.[0]).not.toHaveProperty('PurchaseDate');
-    expect(item.AccidentTravel).not.toHaveProperty('DateAccident');
-    expect(JSON.stringify(r)).not.toContain('TglTerimaBagasi');
-    expect(travelRecord(travel()).DateOfLoss).toBe('');
-  });
-
-  it.each<[string, Record<string, string>, Record<string, string>, unknown[]]>([
-    ['no photo at all', {}, {}, []],
-    [
-      'a failed police report goes with an empty key; a failed identity card does not go',
-      { fotoLaporan: 'AAA', KTP: 'BBB' },
-      { idFotoLaporanPega: '', idKTPURI: '' },
-      [{ pyFileMimeType: 'jpeg', pzInsKey: '' }],
-    ],
-    [
-      'kept keys in the table’s order, the medical resume last',
-      { fotoResumeMedis: 'R' },
-      { idFotoResumeMedisPega: 'k-res', idPassportURI: 'k-pas', idTravelAgentURI: 'k-ag' },
-      [
-        { pyFileMimeType: 'jpeg', pzInsKey: 'k-ag' },
-        { pyFileMimeType: 'jpeg', pzInsKey: 'k-pas' },
-        { pyFileMimeType: 'jpeg', pzInsKey: 'k-res' },
-      ],
-    ],
-  ])('attachments: %s', (_n, photos, keys, want) => {
-    expect(travelRecord(travel({ photos, keys })).AttachmentListPNC).toEqual(want);
-  });
-});
 
 describe('photo upload', () => {
   const P = 'REGISTRASI KLAIM PA - UPLOAD FILE EXCEPTION';
@@ -276,7 +102,7 @@ describe('a claim call the service turns away for now', () => {
 });
 
 /** Runs `insert_klaim` over a script of answers; each "next" dialog is pressed as it comes. */
-async function register(wizard: Wizard, script: Scripted[]) {
+async function register(wizard: LineOfBusiness, script: Scripted[]) {
   reply(script[0]!);
   let attempt = 0;
   kit.show.mockImplementation((_t, text, buttons) => {
@@ -331,7 +157,7 @@ describe('claim registration', () => {
     expect((await kit.records()).every((r) => r.Email === 'sri@contoh.id')).toBe(true);
   });
 
-  it.each<[Wizard, Scripted, unknown, Rec]>([
+  it.each<[LineOfBusiness, Scripted, unknown, Rec]>([
     [
       'pa',
       ok(refused),

@@ -10,7 +10,8 @@ import {
   type Row,
 } from '../../core/services/index.ts';
 import { alert } from '../../platform/alert.tsx';
-import { CLAIM_CALLS, type Wizard } from '../calls.ts';
+import type { LineOfBusiness } from '../../core/products/identity.ts';
+import { CLAIM_CALLS, type UploadBody } from '../calls.ts';
 import { claimAnswered, claimKeyFor, type ClaimVisit } from './claimKeys.ts';
 import type { ClaimRecord } from './claimRecords.ts';
 
@@ -21,37 +22,15 @@ export const UPLOAD_OK = 'Foto berhasil disimpan';
 export const UNREADABLE_PHOTO = 'Foto tidak dapat dibaca, silahkan pilih foto lain';
 export const UPLOAD_FAILED = 'Foto gagal disimpan. Silahkan coba kembali';
 export const RESEND_NEXT = 'Silahkan tekan NEXT untuk mengirim ulang data klaim.';
-export { EMPTY_REGISTRATION, REFUSED, RESEND, type Wizard } from '../calls.ts';
+export { EMPTY_REGISTRATION, REFUSED, RESEND } from '../calls.ts';
 
 /** The service's own word on a call it turned away (too many calls, a full store: wait), if it gave one. */
 const turnedAway = (r: { body?: Body; status?: number }) =>
   r.status !== undefined && r.status !== 200 ? textField(r.body, 'Message') : undefined;
 
-export {
-  claimDate,
-  PA_ATTACHMENTS,
-  paAttachments,
-  paRecord,
-  TRAVEL_DETAIL_FIELDS,
-  TRAVEL_ATTACHMENTS,
-  travelAttachments,
-  travelDateOfLoss,
-  travelItem,
-  travelRecord,
-  type AttachmentKey,
-  type AttachmentEntry,
-  type ClaimReport,
-  type ClaimRecord,
-  type PaPhotoField,
-  type PaIdKey,
-  type PaClaim,
-  type TravelDetails,
-  type TravelClaim,
-} from './claimRecords.ts';
-
 // ---- upload ------------------------------------------------------------------------------------------------
 
-export function uploadBody(nobatch: string, idKey: string, base64: string) {
+export function uploadBody(nobatch: string, idKey: string, base64: string): UploadBody {
   return { CaseID: nobatch, AttachmentListPNC: [{ pyFileMimeType: 'jpeg', pyNote: idKey, pyFileSource: base64 }] };
 }
 
@@ -107,7 +86,10 @@ export interface RegistrationUi {
 }
 
 /** One attempt: registered, refused (told), or to be sent again after the dialog of `resend`. */
-async function attempt(wizard: Wizard, ui: RegistrationUi): Promise<Registered | { kind: 'resend'; text: string }> {
+async function attempt(
+  wizard: LineOfBusiness,
+  ui: RegistrationUi,
+): Promise<Registered | { kind: 'resend'; text: string }> {
   ui.overlay(true);
   const record = ui.build();
   const key = await claimKeyFor(ui.claimKey, record);
@@ -132,7 +114,7 @@ async function attempt(wizard: Wizard, ui: RegistrationUi): Promise<Registered |
  * `insert_klaim`: registers the claim, offering "next" after every outcome without an answer, with no limit;
  * each attempt builds the record afresh. Ends registered or refused.
  */
-export async function insertKlaim(wizard: Wizard, ui: RegistrationUi): Promise<Registered> {
+export async function insertKlaim(wizard: LineOfBusiness, ui: RegistrationUi): Promise<Registered> {
   for (;;) {
     const out = await attempt(wizard, ui);
     if (out.kind !== 'resend') return out;

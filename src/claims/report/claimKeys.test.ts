@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '../../platform/storage.ts';
-import type { ClaimRecord } from './caseCalls.ts';
+import type { ClaimRecord } from './claimRecords.ts';
 import { claimAnswered, claimKeyFor, newVisit, PENDING_CLAIMS, type ClaimVisit } from './claimKeys.ts';
 
 const record = (over: Partial<ClaimRecord> = {}): ClaimRecord => ({

@@ -1,6 +1,6 @@
-import { RandUUID, textDigest } from '../../core/services/index.ts';
+import { bodyRows, RandUUID, rowOf, storedBody, textDigest } from '../../core/services/index.ts';
 import { storage } from '../../platform/storage.ts';
-import type { ClaimRecord } from './caseCalls.ts';
+import type { ClaimRecord } from './claimRecords.ts';
 
 /**
  * Persisted: the claim keys of registrations sent and not yet answered, each with the digest of its registration.
@@ -28,19 +28,11 @@ export interface ClaimVisit {
 
 export const newVisit = (key: string): ClaimVisit => ({ key, digest: null, open: false });
 
-const isPending = (v: unknown): v is PendingClaim =>
-  typeof v === 'object' &&
-  v !== null &&
-  typeof (v as PendingClaim).digest === 'string' &&
-  typeof (v as PendingClaim).key === 'string';
+const isPending = rowOf({ digest: 'text', key: 'text' });
 
 async function readPending(): Promise<PendingClaim[]> {
-  try {
-    const v: unknown = JSON.parse((await storage.getItem(PENDING_CLAIMS)) ?? '[]');
-    return Array.isArray(v) ? v.filter(isPending) : [];
-  } catch {
-    return [];
-  }
+  const kept = storedBody(await storage.getItem(PENDING_CLAIMS).catch(() => null));
+  return bodyRows(kept, isPending, PENDING_CLAIMS);
 }
 
 async function writePending(list: PendingClaim[]): Promise<void> {

@@ -7,11 +7,13 @@ import { Actions } from '../../core/shell/router.ts';
 import { getLKRandUUID, type StoreState } from '../../core/store/index.ts';
 import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { alert } from '../../platform/alert.tsx';
-import { BUSINESS_ID } from '../policies/policyRules.ts';
-import { insertKlaim, type ClaimRecord, type Wizard } from './caseCalls.ts';
+import { BUSINESS_ID } from '../shared/policyRules.ts';
+import type { LineOfBusiness } from '../../core/products/identity.ts';
+import { insertKlaim } from './caseCalls.ts';
+import type { ClaimRecord } from './claimRecords.ts';
 import { newVisit, type ClaimVisit } from './claimKeys.ts';
 import { nextOf, type ClaimSteps } from './claimSteps.ts';
-import { useMountSignal } from './hooks.ts';
+import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import type { KlaimServiceHandle } from './KlaimService.tsx';
 
 /** The reporter's fields, as both wizards fill them from the profile. */
@@ -36,7 +38,7 @@ export type ClaimScreen = ReturnType<typeof useClaimScreen>;
  */
 export function useClaimScreen({ incidents = false, prefill }: ClaimMount) {
   const store = useStore<StoreState>();
-  const signal = useMountSignal();
+  const signal = useScreenSignal();
   const childSes = useRef<SessionKeeperHandle | null>(null);
   const childKlaim = useRef<KlaimServiceHandle | null>(null);
   const loading = useRef<LoadingOverlayHandle>(null);
@@ -51,7 +53,7 @@ export function useClaimScreen({ incidents = false, prefill }: ClaimMount) {
     if (incidents) void childKlaim.current?.DSVListKejadian();
     void childKlaim.current?.getListPolis(BUSINESS_ID, 1, 10);
     const s = store.getState();
-    void requestUserProfile(profileOwner(s), { signal }).then((p) => {
+    void requestUserProfile(profileOwner(s), { signal: signal() }).then((p) => {
       if (!p) return;
       const { nama, noHp, alamat } = profilePrefill(p);
       prefill({ NamaPelapor: nama, NoHandphone: noHp, AlamatPelapor: alamat });
@@ -91,14 +93,14 @@ export interface ClaimSubmitUi {
   build: () => ClaimRecord;
   claimKey: MutableRefObject<ClaimVisit>;
   overlay: (shown: boolean) => void;
-  signal: AbortSignal;
+  signal: () => AbortSignal;
 }
 
 /**
  * Both wizards' last step: the checks' text as a dialog, else the registration; once registered, the result modal
  * with the claim's code.
  */
-export function useClaimSubmit(wizard: Wizard, ui: ClaimSubmitUi) {
+export function useClaimSubmit(wizard: LineOfBusiness, ui: ClaimSubmitUi) {
   const store = useStore<StoreState>();
   const [KodeClm, setKodeClm] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
@@ -117,7 +119,7 @@ export function useClaimSubmit(wizard: Wizard, ui: ClaimSubmitUi) {
       },
       email: store.getState().AKEmailUser,
       overlay: ui.overlay,
-      signal: ui.signal,
+      signal: ui.signal(),
     });
     if (out.kind === 'registered') {
       setKodeClm(out.KodeClm);

@@ -9,7 +9,7 @@ import {
   kejadianDue,
   noPolicies,
 } from './claimService.ts';
-import type { Who } from './requests.ts';
+import type { Who } from '../shared/requests.ts';
 import { storage } from '../../platform/storage.ts';
 
 const who: Who = { email: 'sri@contoh.id', randomKey: 'key-1', uuid: 'dev-7' };

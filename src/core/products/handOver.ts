@@ -7,7 +7,7 @@
 // wherever the purchase record, the payment poll, the issue, the completion record or the guest account is named.
 // No wizard step clears a key: the product pages do when they open, so a purchase starts on empty keys or on what
 // the calculator left.
-import { keepRows } from '../services/index.ts';
+import { isRow, rowsIn } from '../services/index.ts';
 import type { StoreState } from '../store/index.ts';
 import type { PaCoverage, TravelCoverage } from './quote.ts';
 import { PRODUCT_IDENTITY, productOfJenisPolis, type ProductIdentity } from './identity.ts';
@@ -112,12 +112,11 @@ export interface PurchaseHandOver {
 
 export type HandOverKey = keyof PurchaseHandOver;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 export function isAhliWaris(v: unknown): v is AhliWaris {
   return (
-    isRecord(v) &&
+    isRow(v) &&
     (v.LRSGender === 'Laki-Laki' || v.LRSGender === 'Perempuan') &&
     isText(v.LRSHeirPercentage) &&
     isText(v.LRSRelation) &&
@@ -126,11 +125,11 @@ export function isAhliWaris(v: unknown): v is AhliWaris {
 }
 
 const isTravelCoverage = (v: unknown): v is TravelCoverage =>
-  isRecord(v) && isText(v.CoverageNote) && isText(v.DiscountPercentage);
+  isRow(v) && isText(v.CoverageNote) && isText(v.DiscountPercentage);
 
 export function isPaCoverage(v: unknown): v is PaCoverage {
   return (
-    isRecord(v) &&
+    isRow(v) &&
     isText(v.Coverage) &&
     isText(v.CoverageNote) &&
     isText(v.CalculateMethod) &&
@@ -138,22 +137,20 @@ export function isPaCoverage(v: unknown): v is PaCoverage {
   );
 }
 
+/** A person's gender: the page-1 code of the holder, the name of a companion's. */
+const PESERTA_GENDERS: readonly unknown[] = [1, 2, 'Laki-Laki', 'Perempuan'];
+
 export function isPeserta(v: unknown): v is Peserta {
   return (
-    isRecord(v) &&
+    isRow(v) &&
     isText(v.LRSDateOfBirth) &&
-    [1, 2, 'Laki-Laki', 'Perempuan'].includes(v.LRSGender as never) &&
+    PESERTA_GENDERS.includes(v.LRSGender) &&
     isText(v.LRSParticipantStatus) &&
     isText(v.pyFullName) &&
     Array.isArray(v.LRSCoverage) &&
     v.LRSCoverage.every(isTravelCoverage) &&
     (v.LRSHeir === undefined || (Array.isArray(v.LRSHeir) && v.LRSHeir.every(isAhliWaris)))
   );
-}
-
-/** The rows of a stored list that fit, the others dropped and logged; an empty key reads as no rows. */
-function rows<T>(value: unknown, fits: (v: unknown) => v is T, name: string): T[] {
-  return Array.isArray(value) ? keepRows(value, fits, name) : [];
 }
 
 /** The hand-over keys read from the store, lists narrowed to the rows that fit their record. */
@@ -178,15 +175,15 @@ export function readHandOver(s: StoreState): PurchaseHandOver {
     MaksudPerjalanan: s.MaksudPerjalanan,
     TanggalBerangkat: s.TanggalBerangkat,
     TanggalKembali: s.TanggalKembali,
-    ListPeserta: rows(s.ListPeserta, isPeserta, 'ListPeserta'),
+    ListPeserta: rowsIn(s.ListPeserta, 'ListPeserta', isPeserta),
     TanggalLahir2: s.TanggalLahir2,
     TanggalLahir3: s.TanggalLahir3,
     TanggalLahir4: s.TanggalLahir4,
     TanggalLahir5: s.TanggalLahir5,
     pekerjaan: s.pekerjaan,
     Kidal: s.Kidal,
-    ListAhliWaris: rows(s.ListAhliWaris, isAhliWaris, 'ListAhliWaris'),
-    Paket: typeof s.Paket === 'string' ? s.Paket : rows(s.Paket, isPaCoverage, 'Paket'),
+    ListAhliWaris: rowsIn(s.ListAhliWaris, 'ListAhliWaris', isAhliWaris),
+    Paket: typeof s.Paket === 'string' ? s.Paket : rowsIn(s.Paket, 'Paket', isPaCoverage),
     AccessCode: s.AccessCode,
     hitPremiJSON: s.hitPremiJSON,
     hitPremiResponse: s.hitPremiResponse,

@@ -3,8 +3,10 @@
 import type { SceneKey } from '../shell/router.ts';
 
 interface IdentityRow {
-  /** The display name: the chooser's card, the product page's `productName`, the calculator's picker. */
+  /** The display name: the chooser's card, the product page's title and `productName`, the calculator's picker. */
   name: string;
+  /** The line of business: the purchase keys a product page clears, the claim wizard of a policy. */
+  line: 'travel' | 'pa';
   /** The store key `jenisPolis`, and `JenisPolis` of the purchase record. */
   jenisPolis: string;
   /** `JenisTravel` of the purchase record. */
@@ -20,6 +22,7 @@ interface IdentityRow {
 const IDENTITIES = {
   domestic: {
     name: 'Zelvo Travel Domestic',
+    line: 'travel',
     jenisPolis: 'travelDomestic',
     JenisTravel: 'DOMESTIC',
     calculatorCode: 'DOMESTIC',
@@ -29,6 +32,7 @@ const IDENTITIES = {
   },
   overseas: {
     name: 'Zelvo Travel Overseas',
+    line: 'travel',
     jenisPolis: 'travelOverseas',
     JenisTravel: 'OVERSEAS',
     calculatorCode: 'OVERSEAS',
@@ -38,6 +42,7 @@ const IDENTITIES = {
   },
   pa: {
     name: 'Zelvo Personal Accident',
+    line: 'pa',
     jenisPolis: 'personalAccident',
     JenisTravel: 'personalAccident',
     calculatorCode: 'PA',
@@ -51,6 +56,8 @@ const IDENTITIES = {
 export type ProductId = keyof typeof IDENTITIES;
 export type TravelProductId = Exclude<ProductId, 'pa'>;
 export type ProductIdentity = (typeof IDENTITIES)[ProductId];
+/** A line of business: "travel" (domestic and overseas) or "pa" personal accident. */
+export type LineOfBusiness = ProductIdentity['line'];
 
 export const PRODUCT_IDENTITY: { readonly [K in ProductId]: (typeof IDENTITIES)[K] } = IDENTITIES;
 

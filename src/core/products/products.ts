@@ -41,12 +41,12 @@ export interface ProductDocument {
 }
 
 export const DOMESTIC_DOCUMENT: ProductDocument = {
-  button: 'Riplay Zelvo Travel Domestic',
+  button: `Riplay ${PRODUCT_IDENTITY.domestic.name}`,
   path: 'file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Domestic.pdf',
 };
 
 export const OVERSEAS_DOCUMENT: ProductDocument = {
-  button: 'Riplay Zelvo Travel Overseas',
+  button: `Riplay ${PRODUCT_IDENTITY.overseas.name}`,
   path: 'file/RIPLAY UMUM_ZELVO TRAVEL COVID-19 Overseas.pdf',
 };
 

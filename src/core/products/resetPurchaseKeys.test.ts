@@ -36,7 +36,7 @@ beforeEach(() => {
 describe('resetPurchaseKeys', () => {
   it.each([
     ['travel', TRAVEL],
-    ['personalAccident', PA],
+    ['pa', PA],
   ] as const)('the %s list clears exactly its keys, one action each in its order', (list, expected) => {
     const store = filledStore();
     const dispatched: string[] = [];
@@ -72,7 +72,7 @@ describe('resetPurchaseKeys', () => {
   ])('opened with %s', (_name, fromPage, resets) => {
     const store = filledStore();
     const before = store.getState();
-    startPurchase(store.dispatch, 'personalAccident', fromPage);
+    startPurchase(store.dispatch, 'pa', fromPage);
     expect(clearedKeys(store)).toEqual(resets ? storeKeyNames.filter((k) => PA.includes(k)) : []);
     if (!resets) expect(store.getState()).toBe(before);
   });

@@ -1,3 +1,4 @@
+import type { LineOfBusiness } from './identity.ts';
 import { formDataActions, creatorNameOf, type AppDispatch, type StoreAction, type StoreKey } from '../store/index.ts';
 import { guestAccount } from './guestAccount.ts';
 
@@ -60,12 +61,12 @@ export const personalAccidentPurchaseKeys = [
   'nopolis',
 ] as const satisfies readonly StoreKey[];
 
-export type PurchaseKeyList = 'travel' | 'personalAccident';
 type PurchaseKey = (typeof travelPurchaseKeys)[number] | (typeof personalAccidentPurchaseKeys)[number];
 
-export const purchaseKeyLists: Readonly<Record<PurchaseKeyList, readonly PurchaseKey[]>> = {
+/** The purchase keys of each line of business. */
+export const purchaseKeyLists: Readonly<Record<LineOfBusiness, readonly PurchaseKey[]>> = {
   travel: travelPurchaseKeys,
-  personalAccident: personalAccidentPurchaseKeys,
+  pa: personalAccidentPurchaseKeys,
 };
 
 /** Only the calculator, which has just written the buyer's and trip's data, keeps them; the match is exact. */
@@ -81,12 +82,12 @@ function clearAction(key: PurchaseKey): StoreAction {
 }
 
 /** Sets each key of the list to "", one action per key in the list's order. */
-export function resetPurchaseKeys(dispatch: AppDispatch, list: PurchaseKeyList): void {
+export function resetPurchaseKeys(dispatch: AppDispatch, list: LineOfBusiness): void {
   for (const key of purchaseKeyLists[list]) dispatch(clearAction(key));
 }
 
 /** What a product page does with the store when it opens: clears its list unless the calculator opened it. */
-export function startPurchase(dispatch: AppDispatch, list: PurchaseKeyList, fromPage: unknown): void {
+export function startPurchase(dispatch: AppDispatch, list: LineOfBusiness, fromPage: unknown): void {
   // The last purchase's guest account, and its password, go whichever way the page opens.
   guestAccount.set(null);
   if (!keepsPurchaseKeys(fromPage)) resetPurchaseKeys(dispatch, list);

@@ -1,5 +1,5 @@
 import { paths } from '../config/paths.ts';
-import { CORE_CALLS } from '../calls.ts';
+import { CORE_CALLS, type SearchBody } from '../calls.ts';
 import { call, field, isRow, listField } from '../services/index.ts';
 
 export type SearchKind = 'city' | 'country' | 'occupation';
@@ -14,7 +14,7 @@ export const SEARCHES: Readonly<Record<SearchKind, { path: string; nameField: st
 /** What a search answer does to its list: replace it (and zero the premium), empty it, or leave it. */
 export type SearchOutcome = { kind: 'list'; names: string[] } | { kind: 'emptied' } | { kind: 'kept' };
 
-export function searchBody(deviceuuid: string, Val: string) {
+export function searchBody(deviceuuid: string, Val: string): SearchBody {
   return { CodeString: paths.CodeString, deviceuuid, PgNum: 1, MaxNum: 10, Val };
 }
 

@@ -17,10 +17,11 @@ import {
   MessageTexts,
   ROW_PRESETS,
   setHttpOrigin,
-  TekarCall,
   TekarService,
+  call,
+  tekar,
 } from './index.ts';
-import type { Exchange, LadderOptions, Variant } from './index.ts';
+import type { Exchange, LadderOptions, RequestBody, Variant } from './index.ts';
 
 const M = MessageTexts;
 const DEVICE = 'dev-uuid-1';
@@ -275,12 +276,18 @@ describe('presets, the TekarService helper and given-up requests', () => {
     expect(records).toMatchObject([{ ErrMsg: 'Ditolak', ErrorCode: '0' }]);
   });
 
-  it('TekarCall: success by the listed codes, the server message from ErrMsg', async () => {
+  it('a TekarService row: success by the listed codes, the server message from ErrMsg', async () => {
+    const poinRow = (success: string[]) => ({
+      ...tekar<RequestBody>('get_zelvopoin.php'),
+      label: 'GET POIN',
+      variant: 'A' as const,
+      success,
+    });
     origin.answerAll(ok({ ErrCode: '00', TotPoin: '5' }));
-    const good = await TekarCall('get_zelvopoin.php', {}, { label: 'GET POIN', success: ['0', '00'] });
+    const good = await call(poinRow(['0', '00']), {});
     expect(good).toMatchObject({ ok: true, body: { TotPoin: '5' } });
     origin.answerAll(ok(poin));
-    const refused = await TekarCall('get_zelvopoin.php', {}, { label: 'GET POIN', success: ['0'] });
+    const refused = await call(poinRow(['0']), {});
     expect(refused).toMatchObject({ ok: false, branch: 'refusal' });
     expect(show.mock.calls.map((c) => c[1])).toEqual(['Poin kosong']);
     await logErrorsSettled();

@@ -137,20 +137,47 @@ const FAILING: readonly Branch[] = [
 export const everyFailure = <R extends RowOverride>(row: R, except: readonly Branch[] = []) =>
   Object.fromEntries(FAILING.filter((b) => !except.includes(b)).map((b) => [b, row])) as Partial<Record<Branch, R>>;
 
+/** No alert. */
+const silent = { alert: null } as const satisfies Partial<LadderRow>;
+/** A non-cancelable alert that keeps the caller's loading indication up until its OK. */
+const held = { cancelable: false, holds: true } as const satisfies Partial<LadderRow>;
+/** This text, in the alert and in the record. */
+const toldAs = (text: string): Partial<LadderRow> => ({ alert: t(text), errMsg: t(text) });
+
 /** The common departures from a variant, laid over its rows before a caller's own `rows`. */
 export const PRESETS = {
   /** Only logged: no outcome alerts. */
-  logOnly: everyFailure({ alert: null }),
+  logOnly: everyFailure(silent),
   /** A failure's alert keeps the overlay until its OK (an empty answer's excepted); success leaves it to the caller. */
-  held: { ...everyFailure({ cancelable: false, holds: true }, ['empty']), success: { holds: true } },
+  held: { ...everyFailure(held, ['empty']), success: { holds: true } },
 } as const satisfies Record<string, Partial<Record<Branch, Partial<LadderRow>>>>;
 
 export type Preset = keyof typeof PRESETS;
 
-/** The single rows that recur across the areas' calls. */
+/**
+ * The single rows that recur across the areas' calls, for a row's `rows` and a site's. How the row of an outcome
+ * is assembled is told at `CallRow` (calls.ts).
+ */
 export const ROW_PRESETS = {
+  silent,
+  /** No record. */
+  unlogged: { log: false },
+  /** Neither an alert nor a record: an outcome that is no failure to its caller. */
+  ignored: { ...silent, log: false },
+  /** An alert that only its button takes away. */
+  uncancelable: { cancelable: false },
+  held,
+  /** An alert with this text. */
+  alertOf: (text: string): Partial<LadderRow> => ({ alert: t(text) }),
+  /** A record whose message is this text. */
+  loggedAs: (text: string): Partial<LadderRow> => ({ errMsg: t(text) }),
+  toldAs,
+  /** The process name's ending of the failures of some calls, spelt as their records have it. */
+  exeption: { suffix: ' - EXEPTION' },
+  /** A non-cancelable alert with this text: only its OK takes it away. */
+  fixedAlert: (text: string): Partial<LadderRow> => ({ alert: t(text), cancelable: false }),
   /** A non-cancelable alert with this text that keeps the caller's loading indication up until its OK. */
-  heldAlert: (text: string): Partial<LadderRow> => ({ alert: t(text), cancelable: false, holds: true }),
+  heldAlert: (text: string): Partial<LadderRow> => ({ alert: t(text), ...held }),
   /**
    * A failure without a status, as `row` says. When it is a fault while a 200 answer was handled (a field the
    * success path needs is missing), its record keeps "200" and `afterAnswer` is laid over it.
@@ -160,7 +187,7 @@ export const ROW_PRESETS = {
     (f) =>
       f.body === undefined ? { ...row, httpCode: 'empty' } : { ...row, httpCode: '200', ...afterAnswer },
   /** An empty alert, logged with an empty message, where the service gave no text. */
-  emptyAlert: { alert: t(''), errMsg: t('') } as Partial<LadderRow>,
+  emptyAlert: toldAs(''),
   /**
    * A refusal's alert: the step's own text, and under it the service's message where it gives one, so that the
    * user learns what to change.
@@ -168,7 +195,7 @@ export const ROW_PRESETS = {
   toldAlert:
     (text: string) =>
     (f: Facts): Partial<LadderRow> => ({ alert: t(f.message ? `${text}\n${f.message}` : text) }),
-} as const;
+} as const satisfies Record<string, Partial<LadderRow> | ((...args: never[]) => RowOverride)>;
 
 /** What a failed outcome gives the caller, by its branch; `otherwise` for the branches not named. */
 export type Gives<F> = Partial<Record<Branch | 'aborted', F>> & { otherwise: F };

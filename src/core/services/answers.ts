@@ -73,6 +73,17 @@ export function requiredAmount(body: Body | undefined, name: string, fault = `th
   return n;
 }
 
+/** JSON the app kept on the phone (its storage), read as an answer's body is; nothing kept reads as "". */
+export function storedBody(text: string | null): Body {
+  if (text === null) return '';
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRow(value) || Array.isArray(value) ? value : text;
+  } catch {
+    return text;
+  }
+}
+
 /** A record handed over in scene props or kept from an answer, as a row: {} when it is none. */
 export function rowOrEmpty(value: unknown): Row {
   return isRow(value) ? value : {};
@@ -94,11 +105,13 @@ export function bodyRows<T>(body: Body | undefined, guard: Guard<T>, name: strin
 }
 
 /**
- * The object rows of a list handed over in scene props or kept in the store: none when it is no list; a row that
- * is no object is dropped and logged like `listField`'s.
+ * The rows of a list handed over in scene props or kept in the store that pass `guard` (without one, the object
+ * rows): none when it is no list; a row that does not fit is dropped and logged like `listField`'s.
  */
-export function rowsIn(value: unknown, name: string): Row[] {
-  return Array.isArray(value) ? keepRows(value, isRow, name) : [];
+export function rowsIn(value: unknown, name: string): Row[];
+export function rowsIn<T>(value: unknown, name: string, guard: Guard<T>): T[];
+export function rowsIn(value: unknown, name: string, guard: Guard<unknown> = isRow): unknown[] {
+  return Array.isArray(value) ? keepRows(value, guard, name) : [];
 }
 
 /** The rows of a list that pass `guard`; the others are dropped and logged like `listField`'s. */

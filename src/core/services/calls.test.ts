@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ladderOf, layered, tekar, type CallRow } from './calls.ts';
+import { CORE_CALLS } from '../calls.ts';
+import { call, ladderOf, layered, main, tekar, type CallRow } from './calls.ts';
 import type { Facts, RowOverride } from './ErrorLadder.ts';
 
 const facts: Facts = { branch: 'refusal', body: { ErrCode: '1' }, message: 'Ditolak' };
@@ -46,5 +47,33 @@ describe('a row of a table of calls', () => {
       errMsg: { text: 'Ditolak' },
       log: false,
     });
+  });
+});
+
+describe('the body of a call', () => {
+  type PageBody = { Email: string; Page: string };
+  const row = { ...main<PageBody>('getDataPolisNew'), label: 'GET DATA POLIS', variant: 'A' } satisfies CallRow<
+    undefined,
+    PageBody
+  >;
+
+  it('is of the form its row names: another is refused when the code is compiled', () => {
+    // Compiled, never sent.
+    const sends = () => {
+      void call(row, { Email: 'sri@contoh.id', Page: '1' });
+      // @ts-expect-error a field the form does not have
+      void call(row, { Email: 'sri@contoh.id', Page: '1', Halaman: '1' });
+      // @ts-expect-error a field of the form left out
+      void call(row, { Email: 'sri@contoh.id' });
+      // @ts-expect-error a field of another kind
+      void call(row, { Email: 'sri@contoh.id', Page: 1 });
+      // @ts-expect-error a row that names no form takes no body
+      void call({ ...main('getVersion'), label: 'CEK VERSION', variant: 'A' }, {});
+      // @ts-expect-error the same of a row of a table of calls
+      void call(CORE_CALLS.version, { NamaAplikasi: 'ZELVOTRAVEL', DeviceUUID: 'dev-1', Versi: '1.005' });
+      // @ts-expect-error … and of one its site builds
+      void call(CORE_CALLS.search('autosuggest_kota.php'), { deviceuuid: 'dev-1', Val: 'Band' });
+    };
+    expect(sends).toBeTypeOf('function');
   });
 });

@@ -17,24 +17,31 @@ import { TekarService } from './TekarService.ts';
 
 export type Rows = Partial<Record<Branch, RowOverride>>;
 
-/** How a call is sent: the address it names and the request it makes of a body. */
-export interface Send {
+/**
+ * How a call is sent: the address it names and the request it makes of a body of the form `B`. Each row of a
+ * table names its body's form (`main<B>`, `tekar<B>`, `caseCall<B>`), so that `call` takes that form and no
+ * other; a row that names none takes no body at all (`never`).
+ */
+export interface Send<B extends RequestBody = never> {
   /** The MainService method, the TekarService path or the CaseService call, as the table reads. */
   path: string;
-  send(body: RequestBody, signal?: AbortSignal, key?: string): Promise<Exchange>;
+  send(body: B, signal?: AbortSignal, key?: string): Promise<Exchange>;
 }
 
 /** A MainService method; photo uploads wait longer. */
-export const main = (method: string, wait?: Wait): Send => ({
+export const main = <B extends RequestBody = never>(method: string, wait?: Wait): Send<B> => ({
   path: method,
   send: (body, signal) => MainService(method, body, signal, wait),
 });
 
 /** A signed TekarService path. */
-export const tekar = (path: string): Send => ({ path, send: (body, signal) => TekarService(path, body, signal) });
+export const tekar = <B extends RequestBody = never>(path: string): Send<B> => ({
+  path,
+  send: (body, signal) => TekarService(path, body, signal),
+});
 
 /** A CaseService call with its path and credential bound; a claim registration carries its visit's key. */
-export const caseCall = (name: keyof typeof CaseCalls): Send => ({
+export const caseCall = <B extends RequestBody = never>(name: keyof typeof CaseCalls): Send<B> => ({
   path: name,
   send: (body, signal, key = '') =>
     name === 'registerClaim' ? CaseCalls.registerClaim(body, key, signal) : CaseCalls[name](body, signal),
@@ -43,8 +50,17 @@ export const caseCall = (name: keyof typeof CaseCalls): Send => ({
 /**
  * One row of an area's table of calls: where it goes, its ladder, its success test and message field, the
  * ladder rows that differ, and what each failed outcome gives the caller.
+ *
+ * The ladder row an outcome takes (its alert, its record) is assembled in this order, each layer over the one
+ * before it, field by field:
+ * 1. the row of the outcome's branch in the variant's ladder (`LADDERS[variant]`);
+ * 2. the branch's row of the preset (`PRESETS`), the site's `preset` in place of the row's;
+ * 3. the branch's row in the row's `rows`, made of `ROW_PRESETS` where it recurs;
+ * 4. the branch's row in the site's `rows` (`CallRun`), laid over the row's own (`layered`);
+ * 5. with the site's `retry`, the buttons "OK" and "Coba lagi" on every branch that layers 3 and 4 name.
+ * A layer that is a function is given the outcome's facts.
  */
-export interface CallRow<F = undefined> extends Send {
+export interface CallRow<F = undefined, B extends RequestBody = never> extends Send<B> {
   label: string;
   variant: Variant;
   /** TekarService: the `ErrCode` values that mean success (the message then in `ErrMsg` unless `message`). */
@@ -83,7 +99,7 @@ function layeredRows(a: Rows = {}, b: Rows = {}): Rows {
 }
 
 /** The ladder options of a row with what its site adds; for a site that needs the exchange itself. */
-export function ladderOf<T, F>(row: CallRow<F>, run: CallRun<T> = {}): LadderOptions<T, F> {
+export function ladderOf<T, F>(row: CallRow<F, never>, run: CallRun<T> = {}): LadderOptions<T, F> {
   const codes = row.success;
   return {
     label: row.label,
@@ -98,31 +114,11 @@ export function ladderOf<T, F>(row: CallRow<F>, run: CallRun<T> = {}): LadderOpt
   };
 }
 
-/** Sends one call of a table and handles its outcome by its row. */
-export function call<T = undefined, F = undefined>(
-  row: CallRow<F>,
-  body: RequestBody,
+/** Sends one call of a table with a body of its row's form, and handles its outcome by its row. */
+export function call<T = undefined, F = undefined, B extends RequestBody = never>(
+  row: CallRow<F, B>,
+  body: NoInfer<B>,
   run: CallRun<T> = {},
 ): Promise<LadderResult<T, F>> {
   return ErrorLadder<T, F>(row.variant, row.send(body, run.signal, run.key), ladderOf(row, run));
-}
-
-export interface TekarCallOptions<T, F = undefined>
-  extends Omit<LadderOptions<T, F>, 'isSuccess' | 'label'>, Pick<CallRun<T>, 'signal'> {
-  label: string;
-  /** The `ErrCode` values that mean success. */
-  success: readonly string[];
-}
-
-/**
- * One TekarService path through the full ladder, as a row of its own: success by its `ErrCode`, the server's
- * message in `ErrMsg` unless `message` reads it elsewhere.
- * `TekarCall('get_zelvopoin.php', body, { label: 'EXTEND SESSION', success: ['00'], preset: 'logOnly' })`.
- */
-export function TekarCall<T = undefined, F = undefined>(
-  path: string,
-  body: RequestBody,
-  { label, success, message, preset, rows, gives, ...run }: TekarCallOptions<T, F>,
-): Promise<LadderResult<T, F>> {
-  return call({ ...tekar(path), label, variant: 'A', success, message, preset, rows, gives }, body, run);
 }

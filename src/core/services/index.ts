@@ -28,6 +28,7 @@ export {
   rowsIn,
   shownField,
   shownText,
+  storedBody,
   textField,
   type FieldKind,
   type Guard,
@@ -57,10 +58,8 @@ export {
   layered,
   main,
   tekar,
-  TekarCall,
   type CallRow,
   type CallRun,
   type Rows,
   type Send,
-  type TekarCallOptions,
 } from './calls.ts';

@@ -5,6 +5,7 @@ import {
   call,
   requiredText,
   MessageTexts,
+  ROW_PRESETS,
   type CallRow,
   type CallRun,
   type Facts,
@@ -67,10 +68,10 @@ function goneSession(store: SessionStore, then: () => void) {
 }
 
 /** One call by its row: its body and what the site adds, made from the store as it is at the call; the record's e-mail is `AKEmailUser`. */
-async function send(
+async function send<B extends RequestBody>(
   store: SessionStore,
-  row: CallRow,
-  make: (s: StoreState) => Promise<[body: RequestBody, run: CallRun<unknown>]> | [RequestBody, CallRun<unknown>],
+  row: CallRow<undefined, B>,
+  make: (s: StoreState) => Promise<[body: NoInfer<B>, run: CallRun<unknown>]> | [NoInfer<B>, CallRun<unknown>],
 ): Promise<void> {
   const s = store.getState();
   const [body, run] = await make(s);
@@ -136,13 +137,14 @@ export function profileWrites(p: Row): (() => StoreAction)[] {
 }
 
 // No branch of the profile load shows an alert; its records follow their own table.
+const { silent, exeption } = ROW_PRESETS;
 const quietProfileRows: Rows = {
-  empty: { alert: null },
-  refusal: { alert: null },
-  refusalNoMessage: { alert: null, dataReturn: 'empty', httpCode: 'status', suffix: ' - SERVER ERROR' },
-  otherStatus: { alert: null, dataReturn: 'empty', suffix: ' - SERVER ERROR' },
-  failureWithStatus: { alert: null, httpCode: 'empty' },
-  failureNoStatus: { alert: null, httpCode: 'empty', suffix: ' - EXEPTION' },
+  empty: silent,
+  refusal: silent,
+  refusalNoMessage: { ...silent, dataReturn: 'empty', httpCode: 'status', suffix: ' - SERVER ERROR' },
+  otherStatus: { ...silent, dataReturn: 'empty', suffix: ' - SERVER ERROR' },
+  failureWithStatus: { ...silent, httpCode: 'empty' },
+  failureNoStatus: { ...silent, httpCode: 'empty', ...exeption },
 };
 
 export function makeProfileLoader(store: SessionStore): ProfileLoaderHandle {

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
-import { sceneKeys, type SceneKey } from './router.ts';
+import { sceneKeys } from './router.ts';
 import type { SceneTable } from './sceneTypes.ts';
 import { placeholder } from './ScenePlaceholder.tsx';
-import { fetchAhead } from './lazyScene.tsx';
 import { startupScenes } from '../startup/scenes.ts';
 import { accountScenes } from '../../account/scenes.ts';
 import { hubDrawer, hubScenes } from '../../home/scenes.ts';
@@ -32,12 +31,6 @@ export const sceneTable: SceneTable = {
   ...purchaseScenes,
   ...completionScenes,
 };
-
-/** Fetches the code of a scene that comes in a chunk of its own, so that its opening draws it at once. */
-export function fetchSceneAhead(key: SceneKey): void {
-  // A scene drawn from the start's own code has no `load`.
-  fetchAhead(sceneTable[key] as { load?: () => Promise<unknown> });
-}
 
 /** What the drawer over every scene draws; the area that owns the menu registers it here. */
 export const drawerMenu: ComponentType = hubDrawer;

@@ -1,7 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { sceneKeys, type SceneKey } from './router.ts';
 import type { SceneTable } from './sceneTypes.ts';
-import { preloadWith, screenFrom, type LazyScreen } from './lazyScene.tsx';
+import { fetchAhead, preloadWith, screenFrom, type LazyScreen } from './lazyScene.tsx';
+import { answerSceneAhead } from './sceneAhead.ts';
 import { startupScenes } from '../startup/scenes.ts';
 import { loadOnce } from '../../platform/loadOnce.ts';
 
@@ -36,6 +37,11 @@ export const startSceneTable = {
   ),
   ...startupScenes,
 } as SceneTable;
+
+// A scene's code fetched ahead comes through the registry; a scene of the start's own code loads nothing.
+answerSceneAhead((key) =>
+  fetchAhead({ load: () => loadRegistry().then((r) => loaded(r.sceneTable[key] as ComponentType<object>)) }),
+);
 
 /** The drawer's content, through the registry. */
 export const startDrawerMenu: ComponentType = fromRegistry((r) => r.drawerMenu);

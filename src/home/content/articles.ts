@@ -9,7 +9,7 @@ import {
   type Body,
   type Row,
 } from '../../core/services/index.ts';
-import { HOME_CALLS, type ArticleRecords } from '../calls.ts';
+import { HOME_CALLS, type ArticlePageBody, type ArticleRecords } from '../calls.ts';
 import { removeCrLfPairs } from '../../platform/html.tsx';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 
@@ -31,7 +31,7 @@ export const NEWS_ID = 18;
 /** A kind's request (its records as its row of home's calls reads them), its page body and its body field. */
 interface KindRow extends ArticleRecords {
   bodyField: 'news' | 'testi';
-  body: (page: number, uuid: string) => Record<string, unknown>;
+  body: (page: number, uuid: string) => ArticlePageBody;
 }
 
 export const ARTICLE_KINDS: Record<ArticleKind, KindRow> = {

@@ -1,5 +1,5 @@
-import { call, shownField, type Body, type LadderResult, type RequestBody } from '../../core/services/index.ts';
-import { HOME_CALLS } from '../calls.ts';
+import { call, shownField, type Body, type LadderResult } from '../../core/services/index.ts';
+import { HOME_CALLS, type HelpBody } from '../calls.ts';
 
 export { HELP_PATH, HELP_TEXTS } from '../calls.ts';
 
@@ -96,7 +96,7 @@ export function firstHelpError(f: HelpFields): string | null {
   return null;
 }
 
-export function helpBody(type: HelpType, f: HelpFields, deviceuuid: string): RequestBody {
+export function helpBody(type: HelpType, f: HelpFields, deviceuuid: string): HelpBody {
   return {
     type,
     txtNama: f.name,
@@ -121,7 +121,7 @@ export function helpAnswer(body: Body): HelpOutcome {
 }
 
 /** Posts one form; the ladder shows the connection alerts and hides the overlay before any of them. */
-export async function sendHelp(body: RequestBody, hideOverlay: () => void): Promise<HelpOutcome> {
+export async function sendHelp(body: HelpBody, hideOverlay: () => void): Promise<HelpOutcome> {
   const result: LadderResult<HelpOutcome> = await call(HOME_CALLS.help, body, {
     email: '',
     settle: hideOverlay,

@@ -4,16 +4,24 @@ import {
   isRow,
   listField,
   RandTrx,
+  rowOrEmpty,
   shownField,
+  storedBody,
   textField,
   type Body,
   type Row,
   type LadderResult,
-  type RequestBody,
 } from '../../core/services/index.ts';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 import { storage } from '../../platform/storage.ts';
-import { HOME_CALLS, type RedeemFailed, type VoucherList, type VoucherListFailed } from '../calls.ts';
+import {
+  HOME_CALLS,
+  type RedeemBody,
+  type RedeemFailed,
+  type VoucherList,
+  type VoucherListBodies,
+  type VoucherListFailed,
+} from '../calls.ts';
 import { insurerDay } from '../../core/utils/calendar.ts';
 
 /** Who the voucher requests speak for: read from the store by the screens. */
@@ -29,15 +37,15 @@ const HISTORY_FROM = '01/01/2020';
 
 export { PROCESS_LABELS, VOUCHER_PATHS, type VoucherList } from '../calls.ts';
 
-export function catalogueBody(page: number, user: VoucherUser): RequestBody {
+export function catalogueBody(page: number, user: VoucherUser): VoucherListBodies['catalogue'] {
   return { apps: APPS, txtsearch: '', kategori: '0', pg: page, MaxNumPg: PAGE_SIZE, DeviceUUID: user.uuid };
 }
 
-export function myVoucherBody(page: number, user: VoucherUser): RequestBody {
+export function myVoucherBody(page: number, user: VoucherUser): VoucherListBodies['mine'] {
   return { Apps: APPS, Noktp: user.ktp, Txtsearch: '', pg: page, MaxNumPg: PAGE_SIZE, DeviceUUID: user.uuid };
 }
 
-export function redeemBody(sku: string, user: VoucherUser, trxid: string = RandTrx()): RequestBody {
+export function redeemBody(sku: string, user: VoucherUser, trxid: string = RandTrx()): RedeemBody {
   return { Apps: APPS, Trxid: trxid, Noktp: user.ktp, SkuCode: sku, Qty: '1', DeviceUUID: user.uuid };
 }
 
@@ -50,7 +58,7 @@ export function todayDmy(now: Date = new Date()): string {
 }
 
 // The range runs to today: a fixed end date would hide every redemption made after it.
-export function historyBody(user: VoucherUser, now: Date = new Date()): RequestBody {
+export function historyBody(user: VoucherUser, now: Date = new Date()): VoucherListBodies['history'] {
   return {
     apps: APPS,
     startDate: HISTORY_FROM,
@@ -63,9 +71,9 @@ export function historyBody(user: VoucherUser, now: Date = new Date()): RequestB
 const errCode = (body: Body | undefined) => textField(body, 'ErrCode');
 
 /** One list request: success is "0" with a list in `Result`. */
-function loadList<T>(
-  list: VoucherList,
-  body: RequestBody,
+function loadList<T, L extends VoucherList>(
+  list: L,
+  body: VoucherListBodies[L],
   email: string,
   read: (rows: Row[]) => T,
   signal: AbortSignal | undefined,
@@ -138,15 +146,9 @@ export async function loadHistory(
  */
 export const PENDING_REDEEMS = 'asRedeemPending';
 
-type Pending = Record<string, string>;
-
-async function readPending(): Promise<Pending> {
-  try {
-    const v: unknown = JSON.parse((await storage.getItem(PENDING_REDEEMS)) ?? '{}');
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Pending) : {};
-  } catch {
-    return {};
-  }
+/** The transaction ids by the redeem they were sent for. */
+async function readPending(): Promise<Row> {
+  return rowOrEmpty(storedBody(await storage.getItem(PENDING_REDEEMS).catch(() => null)));
 }
 
 async function updatePending(key: string, trxid: string | null): Promise<void> {
@@ -175,7 +177,7 @@ export async function redeemVoucher(
   hideOverlay: () => void,
 ): Promise<LadderResult<void, RedeemFailed>> {
   const key = JSON.stringify([user.uuid, user.ktp, sku]);
-  const trxid = (await readPending())[key] ?? RandTrx();
+  const trxid = textField(await readPending(), key) ?? RandTrx();
   // Kept before it is sent: the app may stop while the request is on its way.
   await updatePending(key, trxid).catch(() => {});
   const result = await sendRedeem(redeemBody(sku, user, trxid), user, hideOverlay);
@@ -184,7 +186,7 @@ export async function redeemVoucher(
 }
 
 function sendRedeem(
-  body: RequestBody,
+  body: RedeemBody,
   user: VoucherUser,
   hideOverlay: () => void,
 ): Promise<LadderResult<void, RedeemFailed>> {

@@ -2,6 +2,7 @@
 // completion record and the guest account's three requests. Plain functions of the store's keys.
 import type { PurchaseHandOver } from '../../core/products/handOver.ts';
 import { PRODUCT_IDENTITY, type ProductId } from '../../core/products/identity.ts';
+import type { AktivasiEmailBody, CreateLoginBody, ValidateLoginBody } from '../../core/calls.ts';
 
 /** What the records read besides the hand-over keys. */
 export interface Device {
@@ -10,9 +11,14 @@ export interface Device {
 
 const slashes = (date: string) => date.replace(/-/g, '/');
 
+/** A person's fields of the purchase record, numbered by slot. */
+type ParticipantSlots = {
+  [field: `${'NamaPeserta' | 'TglLahirPeserta' | 'JnsKelamin' | 'HubunganPeserta'}${number}`]: string | number;
+};
+
 /** Slots 1 to 5 of an overseas purchase: the holder, then each person that has both a birth date and an entry. */
-function participants(s: PurchaseHandOver): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+function participants(s: PurchaseHandOver): ParticipantSlots {
+  const out: ParticipantSlots = {};
   const births = ['', s.TanggalLahir2, s.TanggalLahir3, s.TanggalLahir4, s.TanggalLahir5];
   for (let k = 1; k <= 5; k++) {
     const person = s.ListPeserta[k - 1];
@@ -27,7 +33,7 @@ function participants(s: PurchaseHandOver): Record<string, unknown> {
 }
 
 /** `DataBeliOnline`: the purchase record, in its fields' order, with the rows of the product's variant. */
-export function purchaseRecord(product: ProductId, s: PurchaseHandOver, d: Device): Record<string, unknown> {
+export function purchaseRecord(product: ProductId, s: PurchaseHandOver, d: Device) {
   const travel = product !== 'pa';
   return {
     JenisPolis: s.jenisPolis,
@@ -71,7 +77,7 @@ export function purchaseRecord(product: ProductId, s: PurchaseHandOver, d: Devic
 }
 
 /** `DataCekPayment` for the key id the poll follows. */
-export function paymentStatusRecord(key: string, s: PurchaseHandOver, d: Device): Record<string, unknown> {
+export function paymentStatusRecord(key: string, s: PurchaseHandOver, d: Device) {
   return { key, Email: s.email, deviceuuid: d.AKUUID, jenisPolis: s.jenisPolis };
 }
 
@@ -89,7 +95,7 @@ export function completionRecord(
   s: PurchaseHandOver,
   d: Device,
   given: { keyId: string; randomKey: string; policyNo: string; schedule: string; caseId: string },
-): Record<string, unknown> {
+) {
   return {
     KeyId: given.keyId,
     iSellerID: `${given.keyId}|${given.randomKey}`,
@@ -111,12 +117,16 @@ export function completionRecord(
   };
 }
 
+export type PurchaseRecord = ReturnType<typeof purchaseRecord>;
+export type PaymentStatusRecord = ReturnType<typeof paymentStatusRecord>;
+export type CompletionRecord = ReturnType<typeof completionRecord>;
+
 /**
  * The guest account's requests: the purchase e-mail as user name and a password made for the account (never
  * the phone number, which others may know).
  */
 export const guestRequests = {
-  createLogin: (s: PurchaseHandOver, d: Device, password: string) => ({
+  createLogin: (s: PurchaseHandOver, d: Device, password: string): CreateLoginBody => ({
     DeviceUUID: d.AKUUID,
     Password: password,
     Password2: password,
@@ -124,13 +134,13 @@ export const guestRequests = {
     Nama: `${s.namaDepan} ${s.namaBelakang}`,
     NoHP: s.nohp,
   }),
-  validateLogin: (s: PurchaseHandOver, d: Device, password: string, token: string) => ({
+  validateLogin: (s: PurchaseHandOver, d: Device, password: string, token: string): ValidateLoginBody => ({
     Email: s.email,
     Password: password,
     Token: token,
     DeviceUUID: d.AKUUID,
   }),
-  aktivasiEmail: (s: PurchaseHandOver, d: Device, randomKey: string) => ({
+  aktivasiEmail: (s: PurchaseHandOver, d: Device, randomKey: string): AktivasiEmailBody => ({
     DeviceUUID: d.AKUUID,
     Email: s.email,
     RandomKey: randomKey,

@@ -15,7 +15,7 @@ import {
 import { settings } from '../../core/config/settings.ts';
 import { guestAccount, guestPassword } from '../../core/products/guestAccount.ts';
 import { Actions } from '../../core/shell/router.ts';
-import { fetchSceneAhead } from '../../core/shell/scenes.ts';
+import { fetchSceneAhead } from '../../core/shell/sceneAhead.ts';
 import { getKeyId, getNewAccountCreated, getNopolis, getRandomkey, type AppStore } from '../../core/store/index.ts';
 import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PURCHASE_CALLS } from '../calls.ts';
@@ -100,7 +100,7 @@ export const openCompletion = (product: ProductId, done: Completion = { opened: 
 export const fetchCompletionAhead = (product: ProductId) => fetchSceneAhead(PRODUCT_IDENTITY[product].completion);
 
 /** One account request of the chain: no alert, a record on failure; the success answer's body, else null. */
-async function guestCall(row: CallRow, body: RequestBody, store: AppStore) {
+async function guestCall<B extends RequestBody>(row: CallRow<undefined, B>, body: NoInfer<B>, store: AppStore) {
   const r = await call(row, body, { email: store.getState().AKEmailUser });
   return r.ok ? r.body : null;
 }

@@ -31,7 +31,7 @@ export function summaryRows(product: ProductId, s: StoreState): SummaryRow[] {
   };
   const head = [
     row('Nama Penerbit', 'PT Asuransi Larasta'),
-    row('Nama Produk', pa ? 'Zelvo Personal Accident' : 'Zelvo Travel'),
+    row('Nama Produk', pa ? PRODUCT_IDENTITY.pa.name : 'Zelvo Travel'),
     row('Jenis Produk', pa ? PRODUCT_IDENTITY.pa.name : travelType(s.jenisPolis)),
   ];
   if (pa) return [...head, premi, row('Jaminan', s.idPaket)];

@@ -3,12 +3,13 @@ import type { Row } from '../../../core/services/index.ts';
 import { alert } from '../../../platform/alert.tsx';
 import { pickFailureText } from '../../../core/services/pickFailure.ts';
 import { DOCUMENT_PHOTO, imagePicker } from '../../../platform/imagePicker.ts';
-import { InsertImage, UNREADABLE_PHOTO, paRecord } from '../caseCalls.ts';
+import { InsertImage, UNREADABLE_PHOTO } from '../caseCalls.ts';
 import { ClaimFrame } from '../ClaimFrame.tsx';
 import { useClaimScreen, useClaimSteps, useClaimSubmit } from '../claimScreen.ts';
 import { PA_STEPS } from './paSteps.ts';
 import { DocumentsPage, LossPage, ReporterPage } from './PaWizardPages.tsx';
 import { checkSubmit, EMPTY_PA_FORM, paClaim, PA_DOCUMENTS, type PaForm } from './paWizard.ts';
+import { paRecord } from './paRecord.ts';
 import { PolicyChoicePage } from './PolicyChoicePage.tsx';
 import { usePaPolicy } from './usePaPolicy.ts';
 
@@ -49,7 +50,7 @@ export function LaporKlaimPA() {
     const base64 = data;
     setForm((f) => ({ ...f, photos: { ...f.photos, [doc.photo]: base64 } }));
     overlay(true);
-    const key = await InsertImage(doc.key, base64, '', () => overlay(false), signal);
+    const key = await InsertImage(doc.key, base64, '', () => overlay(false), signal());
     if (key !== null) setForm((f) => ({ ...f, keys: { ...f.keys, [doc.key]: key } }));
   };
 

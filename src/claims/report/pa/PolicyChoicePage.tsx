@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { ContrastColors } from '../../../core/config/theme.ts';
 import { Actions } from '../../../core/shell/router.ts';
 import { AppButton } from '../../../core/ui/AppButton.tsx';
-import { PolicyCard } from '../../policies/PolicyCard.tsx';
-import type { PolisItem } from '../../policies/policyRules.ts';
+import { PolicyCard } from '../../shared/PolicyCard.tsx';
+import type { PolisItem } from '../../shared/policyRules.ts';
 
 /** The claim entry's first page: a way to add a policy, then the customer's policies to claim on. */
 export function PolicyChoicePage({

@@ -1,5 +1,7 @@
 import type { Row } from '../../../core/services/index.ts';
-import type { AttachmentKey, CauseOfLossItem, PaClaim, PaIdKey, PaPhotoField } from '../caseCalls.ts';
+import type { CauseOfLossItem } from '../caseCalls.ts';
+import type { AttachmentKey } from '../claimRecords.ts';
+import type { PaClaim, PaIdKey, PaPhotoField } from './paRecord.ts';
 
 /** "" no answer; the loss: "1" death, "2" bodily injury; the questions: "1" yes, "2" no. */
 export type Answer = '' | '1' | '2';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { keepRows, rowOf, type Row } from '../../../core/services/index.ts';
 import { Actions } from '../../../core/shell/router.ts';
 import { alert } from '../../../platform/alert.tsx';
-import type { PolisItem } from '../../policies/policyRules.ts';
+import type { PolisItem } from '../../shared/policyRules.ts';
 import { getListCauseOfLoss, type CauseOfLossItem } from '../caseCalls.ts';
 import { noPolicies, type SentRequest } from '../claimService.ts';
 import type { ClaimScreen } from '../claimScreen.ts';
-import { fetchCoverage, toPolisItem } from '../requests.ts';
+import { fetchCoverage, toPolisItem } from '../../shared/requests.ts';
 
 export const NO_PHONE = 'Mohon lengkapi data No Handphone pada Profil Anda';
 export const NO_CLAIM_FORM = 'Belum ada fitur klaim untuk bisnis ';
@@ -49,14 +49,14 @@ export function usePaPolicy({ store, signal, overlay }: ClaimScreen, openWizard:
       return;
     }
     overlay(true);
-    const list = await fetchCoverage(n, who(), () => overlay(false), signal);
+    const list = await fetchCoverage(n, who(), () => overlay(false), signal());
     if (list === null) return;
     overlay(false);
     if (b === PA) {
       openWizard();
       setDetailObject(list);
       overlay(true);
-      void getListCauseOfLoss(n, who().email, () => overlay(false), signal).then((causes) => {
+      void getListCauseOfLoss(n, who().email, () => overlay(false), signal()).then((causes) => {
         if (causes) setListCauseOfLoss(causes);
       });
     } else if (b === TRAVEL) Actions.push('laporKlaim', { DetailObject: list, nopolis: n });

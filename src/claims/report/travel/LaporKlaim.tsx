@@ -5,10 +5,10 @@ import type { SceneParams } from '../../../core/shell/router.ts';
 import { noPolicies, type SentRequest } from '../claimService.ts';
 import { ClaimFrame } from '../ClaimFrame.tsx';
 import { useClaimScreen, useClaimSteps, useClaimSubmit } from '../claimScreen.ts';
-import { travelRecord } from '../caseCalls.ts';
 import { claimKinds, objectsOf, travelClaim, type ClaimKind } from './travelClaim.ts';
 import { DetailPageView, DocumentsPage, ReporterPage, value, type TravelForm } from './TravelPages.tsx';
 import { checkDetails, detailPageOf, visibleSlots } from './travelRules.ts';
+import { travelRecord } from './travelRecord.ts';
 import { TRAVEL_STEPS } from './travelSteps.ts';
 import { useTravelPhotos } from './useTravelPhotos.ts';
 

@@ -1,5 +1,5 @@
 import { rowsIn, type Row } from '../../../core/services/index.ts';
-import { TRAVEL_DETAIL_FIELDS, type TravelClaim } from '../caseCalls.ts';
+import { TRAVEL_DETAIL_FIELDS, type TravelClaim } from './travelRecord.ts';
 import { value, type TravelForm } from './TravelPages.tsx';
 
 /** The insured objects a policy's coverage answer lists, handed over in the scene's props. */

@@ -1,6 +1,6 @@
 // The readers alone: the browser tests read these rules outside a build.
 import { shownText } from '../../../core/services/answers.ts';
-import type { TRAVEL_DETAIL_FIELDS } from '../caseCalls.ts';
+import type { TRAVEL_DETAIL_FIELDS } from './travelRecord.ts';
 
 // The travel claim wizard's rules as plain data: which detail page a claim kind opens, what each detail page
 // asks and checks, and which document slots the documents page offers.

@@ -13,7 +13,7 @@ export interface TravelPhotosUi {
   current: MutableRefObject<{ form: TravelForm }>;
   set: (patch: Record<string, string>) => void;
   overlay: (visible: boolean) => void;
-  signal: AbortSignal;
+  signal: () => AbortSignal;
 }
 
 /**
@@ -33,7 +33,7 @@ export function useTravelPhotos({ current, set, overlay, signal }: TravelPhotosU
 
   /** Sends the photo at once, and covers the page with the overlay until its outcome. */
   const upload = (key: string, base64: string) => {
-    void InsertImage(key, base64, '', () => overlay(false), signal).then((k) => {
+    void InsertImage(key, base64, '', () => overlay(false), signal()).then((k) => {
       if (k !== null) set({ [key]: k });
     });
     overlay(true);

@@ -1,3 +1,4 @@
+import { PRODUCT_IDENTITY } from '../../core/products/identity.ts';
 import { FormatNumberBy3, formatTglIndo } from '../../core/utils/CommonUtils.ts';
 
 /** One online purchase as the transaction list shows it. */
@@ -19,7 +20,10 @@ export interface TransaksiCard {
 }
 
 // Both lines of business carry the one product name the app knows.
-const PRODUCTS: Readonly<Record<string, string>> = { '77': 'Zelvo Travel Domestic', QF: 'Zelvo Travel Domestic' };
+const PRODUCTS: Readonly<Record<string, string>> = {
+  '77': PRODUCT_IDENTITY.domestic.name,
+  QF: PRODUCT_IDENTITY.domestic.name,
+};
 
 export function transaksiCard(t: TransaksiItem): TransaksiCard {
   const paid = t.StatusBayar === 'SUDAH BAYAR';

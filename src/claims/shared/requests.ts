@@ -11,9 +11,9 @@ import {
   type Row,
 } from '../../core/services/index.ts';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
-import { CLAIM_CALLS } from '../calls.ts';
-import { BUSINESS_ID, detailDate, type PolisItem } from '../policies/policyRules.ts';
-import type { TransaksiItem } from '../policies/transactionRules.ts';
+import { CLAIM_CALLS, type AddPolicyBody, type PolicyPageBody } from '../calls.ts';
+import { BUSINESS_ID, detailDate, type PolisItem } from './policyRules.ts';
+import type { TransaksiItem } from './transactionRules.ts';
 
 /** Who a request speaks for, read from the store by the screen. */
 export interface Who {
@@ -24,7 +24,7 @@ export interface Who {
 
 // ---- policy list -------------------------------------------------------------------------------------------
 
-export function policyListBody(w: Who) {
+export function policyListBody(w: Who): PolicyPageBody {
   return {
     Email: w.email,
     RandomKey: w.randomKey,
@@ -215,7 +215,7 @@ export async function fetchClaims(noPolis: string, w: Who, signal?: AbortSignal)
 
 export const TRANSACTION_PAGE_SIZE = 10;
 
-export function transactionBody(page: number, w: Who) {
+export function transactionBody(page: number, w: Who): PolicyPageBody {
   return {
     Email: w.email,
     DeviceUUID: w.uuid,
@@ -263,7 +263,7 @@ export async function fetchTransactions(
 
 // ---- add policy --------------------------------------------------------------------------------------------
 
-export function addPolicyBody(nopolis: string, cekdigitsum: string, w: Who) {
+export function addPolicyBody(nopolis: string, cekdigitsum: string, w: Who): AddPolicyBody {
   return {
     Nopolis: nopolis,
     Email: w.email,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useAppSelector } from '../../core/store/hooks.ts';
 import type { Who } from './requests.ts';
 
@@ -8,11 +8,4 @@ export function useWho(): Who {
   const randomKey = useAppSelector((s) => s.AKRandomKey);
   const uuid = useAppSelector((s) => s.AKUUID);
   return useMemo(() => ({ email, randomKey, uuid }), [email, randomKey, uuid]);
-}
-
-/** Aborts the screen's requests when it goes away, so that no late answer is told or written into it. */
-export function useMountSignal(): AbortSignal {
-  const [ctrl] = useState(() => new AbortController());
-  useEffect(() => () => ctrl.abort(), [ctrl]);
-  return ctrl.signal;
 }

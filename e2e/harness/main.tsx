@@ -6,7 +6,7 @@ import { alert } from '../../src/platform/alert.tsx';
 import { back } from '../../src/platform/back.ts';
 import { datePicker, dayText } from '../../src/platform/datePicker.tsx';
 import { ExitGate } from '../../src/platform/exit.tsx';
-import { PlatformHosts } from '../../src/platform/hosts.tsx';
+import { PlatformHosts } from '../../src/platform/hosts/hosts.tsx';
 import { HtmlView } from '../../src/platform/html.tsx';
 import { links } from '../../src/platform/links.ts';
 import { columnStyle, screen } from '../../src/platform/screen.ts';

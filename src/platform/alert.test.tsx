@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alert } from './alert.tsx';
 import { back } from './back.ts';
-import { PlatformHosts } from './hosts.tsx';
+import { PlatformHosts } from './hosts/hosts.tsx';
 import { resetPlatform } from '../testing/resetPlatform.ts';
 
 afterEach(() => act(() => resetPlatform()));

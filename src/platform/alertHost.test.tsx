@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { alert } from './alerts.ts';
 import { back } from './back.ts';
-import { PlatformHosts } from './hosts.tsx';
+import { PlatformHosts } from './hosts/hosts.tsx';
 import { resetPlatform } from '../testing/resetPlatform.ts';
 
 // The dialog's chunk does not come.

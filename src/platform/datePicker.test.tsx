@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { datePicker, dayText, withinBounds } from './datePicker.tsx';
-import { PlatformHosts } from './hosts.tsx';
+import { PlatformHosts } from './hosts/hosts.tsx';
 import { resetPlatform } from '../testing/resetPlatform.ts';
 
 afterEach(() => act(() => resetPlatform()));

@@ -1,4 +1,4 @@
-import { platformSettings } from './settings.ts';
+import { platformSettings } from './shared/settings.ts';
 import { storage } from './storage.ts';
 import type { LocalNotification, NotificationChannel, PushLayer, PushMessage } from './push.types.ts';
 

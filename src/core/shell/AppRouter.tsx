@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { getAppStore, type AppStore } from '../store/index.ts';
 import { back } from '../../platform/back.ts';
-import { loadOnce } from '../../platform/loadOnce.ts';
+import { loadOnce } from '../../platform/shared/loadOnce.ts';
 import { createBackRule } from './backRule.ts';
 import { preloadedScreen, preloadWith, retryLostChunks, whenPreloaded } from './lazyScene.tsx';
 import { SceneBoundary } from './SceneBoundary.tsx';

@@ -2,7 +2,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../platform/picture.tsx';
 import { useScreenMetrics } from '../ui/useScreenMetrics.ts';
 import { startPictures } from '../config/startPictures.ts';
-import { lazySheet } from '../../platform/lazySheet.ts';
+import { lazySheet } from '../../platform/shared/lazySheet.ts';
 
 export const OJK_TEXT = 'PT Asuransi Larasta Berizin dan diawasi oleh Otoritas Jasa Keuangan';
 

@@ -2,7 +2,7 @@ import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { links } from '../../platform/links.ts';
 import { useScreenMetrics } from '../ui/useScreenMetrics.ts';
 import { paths, settings } from '../config/paths.ts';
-import { lazySheet } from '../../platform/lazySheet.ts';
+import { lazySheet } from '../../platform/shared/lazySheet.ts';
 import { Picture } from '../../platform/picture.tsx';
 import { ControlPicture } from '../../platform/controlPicture.tsx';
 

@@ -2,7 +2,7 @@ import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type View
 import { ContrastColors } from '../config/theme.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';
 import { Picture } from '../../platform/picture.tsx';
-import { lazySheet } from '../../platform/lazySheet.ts';
+import { lazySheet } from '../../platform/shared/lazySheet.ts';
 
 export interface AppButtonProps {
   btnText?: string;

@@ -1,5 +1,5 @@
-import { createSignal } from './signal.ts';
-import type { HostComponent } from './toast.types.ts';
+import { createSignal } from '../shared/signal.ts';
+import type { HostComponent } from './hosts.types.ts';
 
 /**
  * Hosts that come with the code that uses them (the date dialog with the date field), drawn over the app once

@@ -1,4 +1,4 @@
-import { alert } from '../platform/alert.tsx';
+import { alert } from '../platform/alert/alert.tsx';
 import { device } from '../platform/device.ts';
 import { GoogleSignin } from '../platform/googleSignIn.ts';
 import { pickFailureText } from '../core/services/pickFailure.ts';

@@ -7,7 +7,7 @@ import { SessionKeeper, useSessionStore, type SessionKeeperHandle } from '../cor
 import { Actions, type SceneKey, type SceneParams } from '../core/shell/router.ts';
 import { useAppSelector } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
-import { alert } from '../platform/alert.tsx';
+import { alert } from '../platform/alert/alert.tsx';
 import { links } from '../platform/links.ts';
 import { cutText } from './hubTexts.ts';
 import { hubSettings, telLink, whatsAppLink } from './hubSettings.ts';

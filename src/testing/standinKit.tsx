@@ -7,7 +7,7 @@ import { startStandin, type Standin } from '../../standin/server.ts';
 import { testSettings } from '../../standin/settings.ts';
 import { loginDevice } from '../../standin/modules/account.ts';
 import { errorLogRecords } from '../../standin/modules/errorlog.ts';
-import { alert } from '../platform/alert.tsx';
+import { alert } from '../platform/alert/alert.tsx';
 import { device } from '../platform/device.ts';
 import { resetPlatform } from './resetPlatform.ts';
 import { configurePlatformLayers } from '../core/config/platformSettings.ts';

@@ -9,7 +9,7 @@ import { BirthDateField, GenderImages } from '../../core/ui/PersonFields.tsx';
 import { TextFields, type TextFieldRow } from '../../core/ui/FormTextInput.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { checkDataDiri, clearOnMount, fromProfile, initialDataDiri, nextActions, type DataDiri } from './dataDiri.ts';
 import { StepHeading } from './parts.tsx';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { links } from '../../platform/links.ts';
 import { AppRoot } from '../../core/shell/AppRoot.tsx';
 import { Actions } from '../../core/shell/router.ts';

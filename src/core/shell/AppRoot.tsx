@@ -1,5 +1,5 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { ExitGate } from '../../platform/exit.tsx';
+import { ExitGate } from '../../platform/exit/exit.tsx';
 import { PlatformHosts } from '../../platform/hosts/hosts.tsx';
 import { columnStyle } from '../../platform/screen.ts';
 import { AppRouter, type AppRouterProps } from './AppRouter.tsx';

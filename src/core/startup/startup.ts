@@ -1,4 +1,4 @@
-import { alert } from '../../platform/alerts.ts';
+import { alert } from '../../platform/alert/alerts.ts';
 import { device } from '../../platform/device.ts';
 import { links } from '../../platform/links.ts';
 import { storage } from '../../platform/storage.ts';

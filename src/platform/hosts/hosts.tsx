@@ -1,10 +1,10 @@
 import { Fragment, useEffect } from 'react';
-import { AlertHost } from '../alertHost.tsx';
-import { back } from '../back.ts';
-import { ToastHost } from '../toast.tsx';
+import { AlertHost } from '../alert/alertHost.tsx';
+import { back } from '../back/back.ts';
+import { ToastHost } from '../toast/toast.tsx';
 import { laterHosts } from './laterHosts.ts';
 import { useSignal } from '../shared/signal.ts';
-import { leftSignal } from '../exit.tsx';
+import { leftSignal } from '../exit/exit.tsx';
 
 /**
  * The layers drawn over the app, lowest first: those that came later with their code (the date dialog), alerts,

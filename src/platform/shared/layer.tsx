@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { back } from '../back.ts';
+import { back } from '../back/back.ts';
 import { dialogLooks as styles, TopLayer } from './topLayer.tsx';
 
 export { TopLayer, Z } from './topLayer.tsx';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startStandin, type Standin } from '../../../standin/server.ts';
 import { testSettings } from '../../../standin/settings.ts';
 import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { device } from '../../platform/device.ts';
 import { logErrorsSettled, MessageTexts, setHttpOrigin } from '../../core/services/index.ts';
 import { getAKEmail, getRandPega, makeStore, type AppStore } from '../../core/store/index.ts';

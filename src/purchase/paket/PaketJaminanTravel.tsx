@@ -9,7 +9,7 @@ import type { StoreState } from '../../core/store/index.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { ContentModal } from '../../core/ui/ContentModal.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { links } from '../../platform/links.ts';
 import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { quotePremium } from '../case/savePega.ts';

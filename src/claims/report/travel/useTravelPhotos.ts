@@ -1,5 +1,5 @@
 import { useEffect, useState, type MutableRefObject } from 'react';
-import { alert } from '../../../platform/alert.tsx';
+import { alert } from '../../../platform/alert/alert.tsx';
 import { pickFailureText } from '../../../core/services/pickFailure.ts';
 import { DOCUMENT_PHOTO, imagePicker } from '../../../platform/imagePicker.ts';
 import { releaseFile } from '../../../platform/imageTools.ts';

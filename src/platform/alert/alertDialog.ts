@@ -1,6 +1,6 @@
-import { lazySheet } from './shared/lazySheet.ts';
-import { createSignal } from './shared/signal.ts';
-import type { HostComponent } from './hosts/hosts.types.ts';
+import { lazySheet } from '../shared/lazySheet.ts';
+import { createSignal } from '../shared/signal.ts';
+import type { HostComponent } from '../hosts/hosts.types.ts';
 
 // What the alerts' dialog (alert.tsx) and its host (alertHost.tsx) share. The dialog comes in a chunk of its own
 // and hands itself over here as it loads; the host, which fetches that chunk, draws it once it is here.

@@ -1,5 +1,5 @@
 import { ToastAndroid } from 'react-native';
-import type { HostComponent } from './hosts/hosts.types.ts';
+import type { HostComponent } from '../hosts/hosts.types.ts';
 import type { ToastDuration, ToastLayer } from './toast.types.ts';
 
 /** Android's own toast; a newer one takes the place of the older. */

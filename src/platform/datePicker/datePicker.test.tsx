@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { datePicker, dayText, withinBounds } from './datePicker.tsx';
-import { PlatformHosts } from './hosts/hosts.tsx';
-import { resetPlatform } from '../testing/resetPlatform.ts';
+import { PlatformHosts } from '../hosts/hosts.tsx';
+import { resetPlatform } from '../../testing/resetPlatform.ts';
 
 afterEach(() => act(() => resetPlatform()));
 

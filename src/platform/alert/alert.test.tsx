@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alert } from './alert.tsx';
-import { back } from './back.ts';
-import { PlatformHosts } from './hosts/hosts.tsx';
-import { resetPlatform } from '../testing/resetPlatform.ts';
+import { back } from '../back/back.ts';
+import { PlatformHosts } from '../hosts/hosts.tsx';
+import { resetPlatform } from '../../testing/resetPlatform.ts';
 
 afterEach(() => act(() => resetPlatform()));
 

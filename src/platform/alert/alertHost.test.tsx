@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { alert } from './alerts.ts';
-import { back } from './back.ts';
-import { PlatformHosts } from './hosts/hosts.tsx';
-import { resetPlatform } from '../testing/resetPlatform.ts';
+import { back } from '../back/back.ts';
+import { PlatformHosts } from '../hosts/hosts.tsx';
+import { resetPlatform } from '../../testing/resetPlatform.ts';
 
 // The dialog's chunk does not come.
 vi.mock('./alert.tsx', () => {

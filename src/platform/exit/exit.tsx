@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { leftSignal as left } from './exitState.ts';
-import { useSignal } from './shared/signal.ts';
-import { lazySheet } from './shared/lazySheet.ts';
+import { useSignal } from '../shared/signal.ts';
+import { lazySheet } from '../shared/lazySheet.ts';
 
 export { exit, leftSignal } from './exitState.ts';
 

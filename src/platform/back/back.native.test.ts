@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { BackHandler } from 'react-native';
 import { back, clearBackHandlers } from './back.ts';
-import { exit } from './exitState.ts';
+import { exit } from '../exit/exitState.ts';
 
 type Listener = Parameters<typeof BackHandler.addEventListener>[1];
 

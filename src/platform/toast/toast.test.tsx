@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { PlatformHosts } from './hosts/hosts.tsx';
-import { resetPlatform } from '../testing/resetPlatform.ts';
+import { PlatformHosts } from '../hosts/hosts.tsx';
+import { resetPlatform } from '../../testing/resetPlatform.ts';
 import { TOAST_MS, toast } from './toast.tsx';
 
 afterEach(() => {

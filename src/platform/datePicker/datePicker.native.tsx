@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DatePickerLayer, DatePickerOptions } from './datePicker.types.ts';
 import { withinBounds } from './days.ts';
-import type { HostComponent } from './hosts/hosts.types.ts';
+import type { HostComponent } from '../hosts/hosts.types.ts';
 
 export type { DatePickerOptions } from './datePicker.types.ts';
 export { dayText, parseDayText, withinBounds } from './days.ts';

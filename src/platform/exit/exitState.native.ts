@@ -1,6 +1,6 @@
 import { AppState, BackHandler } from 'react-native';
-import type { ExitLayer } from './back.types.ts';
-import { createSignal } from './shared/signal.ts';
+import type { ExitLayer } from '../back/back.types.ts';
+import { createSignal } from '../shared/signal.ts';
 
 // Since Android 12 back on the root activity only sends it to the background (before, it ends the activity), and
 // the JavaScript lives on either way. A left app draws nothing until the system brings it to the front again; then

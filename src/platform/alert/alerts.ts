@@ -1,5 +1,5 @@
 import type { AlertButton, AlertLayer, AlertOptions } from './alert.types.ts';
-import { createSignal } from './shared/signal.ts';
+import { createSignal } from '../shared/signal.ts';
 
 // The alerts' queue and calls, apart from the host that draws them, so that the start-up can raise an alert
 // before the screens' code has loaded.

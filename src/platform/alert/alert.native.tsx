@@ -1,4 +1,4 @@
-import type { HostComponent } from './hosts/hosts.types.ts';
+import type { HostComponent } from '../hosts/hosts.types.ts';
 
 export { alert, clearAlerts, type AlertButton, type AlertOptions } from './alerts.ts';
 

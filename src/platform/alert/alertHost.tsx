@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { alertQueue, nextAlert, type Shown } from './alerts.ts';
-import { back } from './back.ts';
-import { loadOnce } from './shared/loadOnce.ts';
-import { useSignal } from './shared/signal.ts';
-import type { HostComponent } from './hosts/hosts.types.ts';
+import { back } from '../back/back.ts';
+import { loadOnce } from '../shared/loadOnce.ts';
+import { useSignal } from '../shared/signal.ts';
+import type { HostComponent } from '../hosts/hosts.types.ts';
 import { alertDialog, alertLooks } from './alertDialog.ts';
-import { dialogLooks, TopLayer, Z } from './shared/topLayer.tsx';
+import { dialogLooks, TopLayer, Z } from '../shared/topLayer.tsx';
 
 // The alerts' dialog comes in a chunk of its own, which the start does not wait for: the first alert asks for it,
 // and so does the preload after the first page. Its module hands the dialog over as it loads (alertDialog.ts).

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { alertQueue, nextAlert } from './alerts.ts';
-import { Dialog, DialogButton, Z } from './shared/layer.tsx';
-import { useSignal } from './shared/signal.ts';
+import { Dialog, DialogButton, Z } from '../shared/layer.tsx';
+import { useSignal } from '../shared/signal.ts';
 import { alertDialog, alertLooks as styles } from './alertDialog.ts';
 
 export { alert, clearAlerts, type AlertButton, type AlertOptions } from './alerts.ts';

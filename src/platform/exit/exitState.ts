@@ -1,5 +1,5 @@
-import type { ExitLayer } from './back.types.ts';
-import { createSignal } from './shared/signal.ts';
+import type { ExitLayer } from '../back/back.types.ts';
+import { createSignal } from '../shared/signal.ts';
 
 // Apart from the gate that draws it, so that the start-up's session calls can leave the app before the screens load.
 const left = createSignal(false);

@@ -1,10 +1,10 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { ToastAndroid } from 'react-native';
-import { phone } from '../../scripts/jestPhone.cjs';
+import { phone } from '../../../scripts/jestPhone.cjs';
 import { alert, clearAlerts } from './alert.tsx';
-import { clipboard } from './clipboard.ts';
-import { toast } from './toast.tsx';
+import { clipboard } from '../clipboard.ts';
+import { toast } from '../toast/toast.tsx';
 
 // The dialogs are the phone's (scripts/jestPhone.cjs): as Android's dialog module, a dialog shown over another
 // dismisses it.

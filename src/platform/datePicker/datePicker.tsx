@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { Dialog, DialogButton, Z } from './shared/layer.tsx';
-import { createSignal, useSignal } from './shared/signal.ts';
-import { lazySheet } from './shared/lazySheet.ts';
+import { Dialog, DialogButton, Z } from '../shared/layer.tsx';
+import { createSignal, useSignal } from '../shared/signal.ts';
+import { lazySheet } from '../shared/lazySheet.ts';
 import type { DatePickerLayer, DatePickerOptions } from './datePicker.types.ts';
 import { boundsRefusal, dayText, parseDayText } from './days.ts';
-import { drawHost } from './hosts/laterHosts.ts';
-import type { HostComponent } from './hosts/hosts.types.ts';
+import { drawHost } from '../hosts/laterHosts.ts';
+import type { HostComponent } from '../hosts/hosts.types.ts';
 
 export type { DatePickerOptions } from './datePicker.types.ts';
 export { dayText, parseDayText, withinBounds } from './days.ts';

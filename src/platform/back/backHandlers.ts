@@ -1,5 +1,5 @@
 import type { BackHandlerFn as Handler } from './back.types.ts';
-import { exit } from './exitState.ts';
+import { exit } from '../exit/exitState.ts';
 
 // The handlers of the back button, whichever system press reaches them.
 

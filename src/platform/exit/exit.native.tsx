@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { leftSignal as left } from './exitState.ts';
-import { useSignal } from './shared/signal.ts';
+import { useSignal } from '../shared/signal.ts';
 
 export { exit, leftSignal } from './exitState.ts';
 

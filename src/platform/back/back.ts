@@ -1,6 +1,6 @@
 import type { BackLayer } from './back.types.ts';
 import { backHandlers, clearBackHandlers } from './backHandlers.ts';
-import { exit } from './exitState.ts';
+import { exit } from '../exit/exitState.ts';
 
 const SENTINEL = { zelvoBack: true };
 let installs = 0;

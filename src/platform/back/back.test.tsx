@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { back } from './back.ts';
-import { exit, ExitGate } from './exit.tsx';
-import { resetPlatform } from '../testing/resetPlatform.ts';
+import { exit, ExitGate } from '../exit/exit.tsx';
+import { resetPlatform } from '../../testing/resetPlatform.ts';
 
 afterEach(() => act(() => resetPlatform()));
 

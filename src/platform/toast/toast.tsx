@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
-import { TopLayer, Z } from './shared/topLayer.tsx';
-import { createSignal, useSignal } from './shared/signal.ts';
-import { lazySheet } from './shared/lazySheet.ts';
-import type { HostComponent } from './hosts/hosts.types.ts';
+import { TopLayer, Z } from '../shared/topLayer.tsx';
+import { createSignal, useSignal } from '../shared/signal.ts';
+import { lazySheet } from '../shared/lazySheet.ts';
+import type { HostComponent } from '../hosts/hosts.types.ts';
 import type { ToastDuration, ToastLayer } from './toast.types.ts';
 
 // The lengths Android gives its short and long toasts.

@@ -6,7 +6,7 @@ import { alert } from '../platform/alert/alert.tsx';
 import type { SessionIds } from './bodies.ts';
 import { DOCUMENTS, type DocumentKind } from './calls.ts';
 import { replaceDocument, Texts } from './flows.ts';
-import { ControlPicture } from '../platform/controlPicture.tsx';
+import { ControlPicture } from '../platform/picture/controlPicture.tsx';
 
 const TILES: readonly [DocumentKind, 'iconKTP' | 'iconSIM' | 'iconPassport'][] = [
   ['ktp', 'iconKTP'],

@@ -7,7 +7,7 @@ import { Actions } from '../core/shell/router.ts';
 import { back } from '../platform/back/back.ts';
 import { benefitsFor, type DetailLine, type DetailRow } from './detailContent.ts';
 import { DocumentButton } from './ProductPage.tsx';
-import { ControlPicture } from '../platform/controlPicture.tsx';
+import { ControlPicture } from '../platform/picture/controlPicture.tsx';
 
 export interface DetailProdukProps {
   produk?: string;

@@ -15,7 +15,7 @@ import { checkDataDiri, clearOnMount, fromProfile, initialDataDiri, nextActions,
 import { StepHeading } from './parts.tsx';
 import { profileOwner, requestUserProfile } from '../../core/session/profile.ts';
 import { everyFailure, ROW_PRESETS } from '../../core/services/index.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 // Label and placeholder are the same text.
 type TextKey = 'namaDepan' | 'namaBelakang' | 'noHp' | 'email';

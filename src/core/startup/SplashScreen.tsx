@@ -1,5 +1,5 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { Picture } from '../../platform/picture.tsx';
+import { Picture } from '../../platform/picture/picture.tsx';
 import { useScreenMetrics } from '../ui/useScreenMetrics.ts';
 import { startPictures } from '../config/startPictures.ts';
 import { lazySheet } from '../../platform/shared/lazySheet.ts';

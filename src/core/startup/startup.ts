@@ -1,6 +1,6 @@
 import { alert } from '../../platform/alert/alerts.ts';
 import { device } from '../../platform/device.ts';
-import { links } from '../../platform/links.ts';
+import { links } from '../../platform/links/links.ts';
 import { storage } from '../../platform/storage.ts';
 import { servicePaths } from '../config/servicePaths.ts';
 import { CORE_CALLS } from '../calls.ts';

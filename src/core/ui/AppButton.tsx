@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ContrastColors } from '../config/theme.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';
-import { Picture } from '../../platform/picture.tsx';
+import { Picture } from '../../platform/picture/picture.tsx';
 import { lazySheet } from '../../platform/shared/lazySheet.ts';
 
 export interface AppButtonProps {

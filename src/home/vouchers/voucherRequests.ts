@@ -1,4 +1,4 @@
-import { readAddress } from '../../platform/linkRules.ts';
+import { readAddress } from '../../platform/links/linkRules.ts';
 import {
   call,
   isRow,

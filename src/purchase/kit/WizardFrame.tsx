@@ -11,7 +11,7 @@ import { back } from '../../platform/back/back.ts';
 import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { frameRules, pageTitle, type BackTarget } from './frame.ts';
 import type { ProductId } from '../../core/products/identity.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 export interface WizardFrameProps {
   product: ProductId;

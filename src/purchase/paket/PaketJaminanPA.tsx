@@ -23,7 +23,7 @@ import {
 } from './paPackage.ts';
 import { Heading } from '../kit/Heading.tsx';
 import { PremiumBox } from './parts.tsx';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 const PICTURES: Readonly<Record<PaPackage, { chosen: string; other: string }>> = {
   'Paket I': { chosen: icon.buttonPA1a, other: icon.buttonPA2a },

@@ -10,7 +10,7 @@ import { AppButton } from '../../core/ui/AppButton.tsx';
 import { ContentModal } from '../../core/ui/ContentModal.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { alert } from '../../platform/alert/alert.tsx';
-import { links } from '../../platform/links.ts';
+import { links } from '../../platform/links/links.ts';
 import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { quotePremium } from '../case/savePega.ts';
 import { pageVariant } from '../kit/pageVariant.tsx';

@@ -9,7 +9,7 @@ import type { StoreState } from '../../core/store/index.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
 import { alert } from '../../platform/alert/alert.tsx';
-import { startWebView } from '../../platform/webView.tsx';
+import { startWebView } from '../../platform/webView/webView.tsx';
 import { pageVariant } from '../kit/pageVariant.tsx';
 import { WizardFrame } from '../kit/WizardFrame.tsx';
 import { paymentPoll, type PaymentPoll } from './paymentPoll.ts';

@@ -5,7 +5,7 @@ import type { StoreState } from '../../../core/store/index.ts';
 import type { LoadingOverlayHandle } from '../../../core/ui/LoadingOverlay.tsx';
 import { useScreenSignal } from '../../../core/ui/useScreenSignal.ts';
 import { alert } from '../../../platform/alert/alert.tsx';
-import { links } from '../../../platform/links.ts';
+import { links } from '../../../platform/links/links.ts';
 import { documentAddress, PRODUCTS } from '../../../core/products/products.ts';
 import { PRODUCT_IDENTITY } from '../../../core/products/identity.ts';
 import { paPeriod } from '../../../core/products/quote.ts';

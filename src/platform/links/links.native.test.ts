@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { Linking } from 'react-native';
-import { CASE_CHAT_LINKS, LINK_CASES, openedAt } from '../testing/linkCases.ts';
+import { CASE_CHAT_LINKS, LINK_CASES, openedAt } from '../../testing/linkCases.ts';
 import { links } from './links.ts';
-import { configurePlatform } from './shared/settings.ts';
+import { configurePlatform } from '../shared/settings.ts';
 
 // On React Native's globals, whose URL would let javascript:, intent: and relative addresses through.
 const ORIGIN = 'http://10.0.2.2:8080';

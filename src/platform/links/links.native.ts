@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import type { LinksLayer } from './links.types.ts';
 import { launchLinkFrom, openableLink, readAddress, type LinkContext } from './linkRules.ts';
-import { platformSettings } from './shared/settings.ts';
+import { platformSettings } from '../shared/settings.ts';
 
 /** A phone has no page: relative addresses stand on the services' origin, and without one are refused. */
 const context = (): LinkContext => ({

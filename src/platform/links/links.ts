@@ -1,6 +1,6 @@
 import type { LinksLayer } from './links.types.ts';
 import { openableLink, type LinkContext } from './linkRules.ts';
-import { platformSettings } from './shared/settings.ts';
+import { platformSettings } from '../shared/settings.ts';
 
 export { launchLinkFrom } from './linkRules.ts';
 import { launchLinkFrom } from './linkRules.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchLinkFrom, links } from './links.ts';
-import { configurePlatform } from './shared/settings.ts';
-import { CASE_CHAT_LINKS, LINK_CASES, openedAt } from '../testing/linkCases.ts';
+import { configurePlatform } from '../shared/settings.ts';
+import { CASE_CHAT_LINKS, LINK_CASES, openedAt } from '../../testing/linkCases.ts';
 
 // As the start-up hands it over.
 configurePlatform({

@@ -1,7 +1,7 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { links } from './links.ts';
-import { WebView, WebViewDocument, webAddress } from './webView.tsx';
+import { links } from '../links/links.ts';
+import { WebView, WebViewDocument, webAddress } from '../webView/webView.tsx';
 
 // Cleaned HTML drawn as the app's own views, over a node tree that either platform's parser gives.
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlView, removeCrLfPairs } from './html.tsx';
-import { links } from './links.ts';
+import { links } from '../links/links.ts';
 
 afterEach(() => vi.restoreAllMocks());
 

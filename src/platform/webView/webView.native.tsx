@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
-import { readAddress, type Address } from './linkRules.ts';
-import { links } from './links.ts';
-import { platformSettings } from './shared/settings.ts';
+import { readAddress, type Address } from '../links/linkRules.ts';
+import { links } from '../links/links.ts';
+import { platformSettings } from '../shared/settings.ts';
 import type { WebViewDocumentProps, WebViewLayer, WebViewProps } from './webView.types.ts';
 
 export type { WebViewDocumentProps, WebViewProps } from './webView.types.ts';

@@ -106,7 +106,7 @@ describe('the layering of src/', () => {
       "import '../../App.tsx';",
       'no-restricted-paths',
     ],
-    ['a platform layer importing another', 'src/platform/toast/toast.tsx', "import '../storage.ts';", null],
+    ['a platform layer importing another', 'src/platform/toast/toast.tsx', "import '../storage/storage.ts';", null],
     [
       'product code importing the stand-in',
       'src/core/services/ids.ts',

@@ -8,7 +8,7 @@ import { getAKEmail, getAKisLogin, getAKRandomKey } from '../core/store/index.ts
 import { useAppDispatch, useAppSelector } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
-import { GoogleSignin } from '../platform/googleSignIn.ts';
+import { GoogleSignin } from '../platform/googleSignIn/googleSignIn.ts';
 import { AccountPage, accountStyles, FooterLinks, TextLink, EmailInput, PasswordInput } from './AccountFrame.tsx';
 import { emailLogin, googleLogin, type LoginDeps } from './flows.ts';
 import { ControlPicture } from '../platform/picture/controlPicture.tsx';

@@ -6,7 +6,7 @@ import { readBody } from '../core/services/http.ts';
 import { RequestSignature, textDigest } from '../core/services/signature.ts';
 import { paRecord } from '../claims/report/pa/paRecord.ts';
 import { travelRecord, TRAVEL_DETAIL_FIELDS, type TravelDetails } from '../claims/report/travel/travelRecord.ts';
-import { bytesToBase64, utf8ToBase64 } from '../platform/base64.ts';
+import { bytesToBase64, utf8ToBase64 } from '../platform/base64/base64.ts';
 import { launchLinkFrom, openableLink, readAddress } from '../platform/links/linkRules.ts';
 import { completionRecord, paymentStatusRecord, purchaseRecord } from '../purchase/pembayaran/records.ts';
 import { handOverAfterPage2 } from './fixtures.ts';

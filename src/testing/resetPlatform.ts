@@ -1,7 +1,7 @@
 import { clearAlerts } from '../platform/alert/alerts.ts';
 import { clearBackHandlers } from '../platform/back/back.ts';
 import { closeDatePicker } from '../platform/datePicker/datePicker.tsx';
-import { forgetDeviceId } from '../platform/device.ts';
+import { forgetDeviceId } from '../platform/device/device.ts';
 import { leftSignal } from '../platform/exit/exit.tsx';
 import { clearToast } from '../platform/toast/toast.tsx';
 

@@ -8,7 +8,7 @@ import { testSettings } from '../../standin/settings.ts';
 import { loginDevice } from '../../standin/modules/account.ts';
 import { errorLogRecords } from '../../standin/modules/errorlog.ts';
 import { alert } from '../platform/alert/alert.tsx';
-import { device } from '../platform/device.ts';
+import { device } from '../platform/device/device.ts';
 import { resetPlatform } from './resetPlatform.ts';
 import { configurePlatformLayers } from '../core/config/platformSettings.ts';
 import { logErrorsSettled, setHttpOrigin } from '../core/services/index.ts';

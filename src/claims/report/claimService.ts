@@ -3,7 +3,7 @@ import type { Body } from '../../core/services/index.ts';
 import { CLAIM_CALLS, type PolicyPageBody } from '../calls.ts';
 import { CountSelisih, CurrDateTime } from '../../core/utils/CommonUtils.ts';
 import { alert } from '../../platform/alert/alert.tsx';
-import { storage } from '../../platform/storage.ts';
+import { storage } from '../../platform/storage/storage.ts';
 import type { Who } from '../shared/requests.ts';
 
 /** The policy-list request as sent, for a host that logs what it made of the answer. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { pictureUri } from '../../core/ui/picture.ts';
-import { clipboard } from '../../platform/clipboard.ts';
+import { clipboard } from '../../platform/clipboard/clipboard.ts';
 import { isPolicyActive, periodText, type PolisItem } from './policyRules.ts';
 import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 

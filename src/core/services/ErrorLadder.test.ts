@@ -6,7 +6,7 @@ import type { Scripted } from '../../testing/standinKit.tsx';
 import { testSettings } from '../../../standin/settings.ts';
 import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
 import { alert } from '../../platform/alert/alert.tsx';
-import { device } from '../../platform/device.ts';
+import { device } from '../../platform/device/device.ts';
 import { paths } from '../config/paths.ts';
 import {
   CaseCalls,

@@ -1,4 +1,4 @@
-import { utf8ToBase64 } from '../../platform/base64.ts';
+import { utf8ToBase64 } from '../../platform/base64/base64.ts';
 import { loadOnce } from '../../platform/shared/loadOnce.ts';
 import type { Md5 } from './md5.types.ts';
 

@@ -1,4 +1,4 @@
-import { device } from '../../platform/device.ts';
+import { device } from '../../platform/device/device.ts';
 import { exit } from '../../platform/exit/exitState.ts';
 import { CORE_CALLS } from '../calls.ts';
 import {

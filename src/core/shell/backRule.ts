@@ -1,5 +1,5 @@
 import { exit } from '../../platform/exit/exit.tsx';
-import { storage } from '../../platform/storage.ts';
+import { storage } from '../../platform/storage/storage.ts';
 import { toast } from '../../platform/toast/toast.tsx';
 import type { Router } from './router.ts';
 

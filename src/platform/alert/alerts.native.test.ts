@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { ToastAndroid } from 'react-native';
 import { phone } from '../../../scripts/jestPhone.cjs';
 import { alert, clearAlerts } from './alert.tsx';
-import { clipboard } from '../clipboard.ts';
+import { clipboard } from '../clipboard/clipboard.ts';
 import { toast } from '../toast/toast.tsx';
 
 // The dialogs are the phone's (scripts/jestPhone.cjs): as Android's dialog module, a dialog shown over another

@@ -1,4 +1,4 @@
-import { CodedError } from './shared/codedError.ts';
+import { CodedError } from '../shared/codedError.ts';
 
 export class ImageToolError extends CodedError {
   constructor(code: 'E_ENCODE' | 'E_UNKNOWN_FILE' | 'E_READ', message: string) {

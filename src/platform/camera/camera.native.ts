@@ -1,7 +1,7 @@
 import { Camera, type CameraDevice } from 'react-native-vision-camera';
 import type { CameraFailure, CameraLayer, Cut } from './camera.types.ts';
-import { CodedError } from './shared/codedError.ts';
-import { cropPicture, fileAddress, releaseFile, type PictureFile } from './imageTools.ts';
+import { CodedError } from '../shared/codedError.ts';
+import { cropPicture, fileAddress, releaseFile, type PictureFile } from '../imageTools/imageTools.ts';
 
 export type { CameraFailure, Cut } from './camera.types.ts';
 

@@ -1,4 +1,4 @@
-import { CodedError } from './shared/codedError.ts';
+import { CodedError } from '../shared/codedError.ts';
 import type { PickerOptions } from './imagePicker.types.ts';
 
 // What both platforms' pickers say and ask alike.

@@ -1,6 +1,6 @@
 import type { DeviceLayer } from './device.types.ts';
-import './randomValues.ts';
-import { storage } from './storage.ts';
+import '../randomValues/randomValues.ts';
+import { storage } from '../storage/storage.ts';
 
 export const DEVICE_ID_KEY = 'asDeviceUniqueId';
 

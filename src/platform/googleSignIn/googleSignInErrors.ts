@@ -1,4 +1,4 @@
-import { CodedError } from './shared/codedError.ts';
+import { CodedError } from '../shared/codedError.ts';
 import type { StatusCode } from './googleSignIn.types.ts';
 
 export const statusCodes: Readonly<{ [C in StatusCode]: C }> = Object.freeze({

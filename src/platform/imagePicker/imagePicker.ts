@@ -1,7 +1,7 @@
 // Photos from the camera or the gallery. On the web both go through a file input (the camera by its
 // `capture` hint); each image is scaled down on a canvas to fit the asked bounds and given out as Base64.
 
-import { bytesToBase64 } from './base64.ts';
+import { bytesToBase64 } from '../base64/base64.ts';
 import type { ImagePickerLayer, PickedImage, PickerOptions, PickerSource } from './imagePicker.types.ts';
 import { fitWithin, PickerError, pickerErrors } from './pickerParts.ts';
 

@@ -1,6 +1,6 @@
 import { GoogleSignInError, statusCodes } from './googleSignInErrors.ts';
 import type { GoogleSignInConfig, GoogleSignInLayer, SignInResult } from './googleSignIn.types.ts';
-import { platformSettings } from './shared/settings.ts';
+import { platformSettings } from '../shared/settings.ts';
 // Google Sign-In. On the web there is no Google client here: the sign-in opens the account chooser that
 // the stand-in serves (a setting), which signs an ID token for the e-mail and name entered, so the flow runs
 // end to end. The service checks that token; the app only hands it on.

@@ -1,5 +1,5 @@
-import { platformSettings } from './shared/settings.ts';
-import { storage } from './storage.ts';
+import { platformSettings } from '../shared/settings.ts';
+import { storage } from '../storage/storage.ts';
 import type { LocalNotification, NotificationChannel, PushLayer, PushMessage } from './push.types.ts';
 
 export type { LocalNotification, NotificationChannel, PushMessage } from './push.types.ts';

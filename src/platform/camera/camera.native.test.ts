@@ -10,7 +10,7 @@ import {
   takePicture,
   type CameraSession,
 } from './camera.ts';
-import { heldFiles, releaseFile } from './imageTools.ts';
+import { heldFiles, releaseFile } from '../imageTools/imageTools.ts';
 
 // VisionCamera's stand-in (scripts/jestMocks.cjs): a back camera with square, 4:3 and 16:9 photo formats.
 

@@ -1,4 +1,4 @@
-import type { CropRect, PictureFile } from './imageTools.types.ts';
+import type { CropRect, PictureFile } from '../imageTools/imageTools.types.ts';
 
 /** The part of a picture at (x, y) of `width` × `height`, in its pixels; fractions are taken as given. */
 export type Cut = CropRect;

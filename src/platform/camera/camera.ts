@@ -1,8 +1,8 @@
 // The device's back camera through getUserMedia: open and stop a live stream, the torch where the track has
 // one, the ratios it offers, and a still picture taken from the live view.
-import { CodedError } from './shared/codedError.ts';
+import { CodedError } from '../shared/codedError.ts';
 import type { CameraFailure, CameraLayer, Cut } from './camera.types.ts';
-import { encodeCanvas, fileAddress, type PictureFile } from './imageTools.ts';
+import { encodeCanvas, fileAddress, type PictureFile } from '../imageTools/imageTools.ts';
 
 export type { CameraFailure, Cut } from './camera.types.ts';
 

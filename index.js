@@ -1,6 +1,6 @@
 // The Android app's entry: the secure random source first, then the push messages that come while the app is in
 // the background or closed, then the start-up, then the screens under the name that android/'s MainActivity starts.
-import './src/platform/randomValues.ts';
+import './src/platform/randomValues/randomValues.ts';
 import { AppRegistry } from 'react-native';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import './src/core/startup/launch.ts';

@@ -3,7 +3,7 @@
 import { md5 as nobleMd5 } from '@noble/hashes/legacy.js';
 import { md5 as jsMd5 } from 'js-md5';
 import { RequestSignature } from '../src/core/services/signature.ts';
-import { utf8ToBase64 } from '../src/platform/base64.ts';
+import { utf8ToBase64 } from '../src/platform/base64/base64.ts';
 
 const KEY = 'dev0stand0in0signing0key00000000';
 

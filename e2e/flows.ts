@@ -17,7 +17,7 @@ export function insurerDay(offset = 0, years = 0, at: Date = new Date()): string
     .slice(0, 10);
 }
 
-// The key under which the device layer keeps the device's unique id (src/platform/device.ts).
+// The key under which the device layer keeps the device's unique id (src/platform/device/device.ts).
 const DEVICE_ID_KEY = 'asDeviceUniqueId';
 
 export const INTRO_TITLES = [

@@ -96,12 +96,17 @@ describe('the layering of src/', () => {
     ['… in the stand-in', 'standin/catalogue/lines.ts', "import './quote.ts';", 'no-cycle'],
     [
       'a platform layer importing core',
-      'src/platform/toast.tsx',
-      "import '../core/config/theme.ts';",
+      'src/platform/toast/toast.tsx',
+      "import '../../core/config/theme.ts';",
       'no-restricted-paths',
     ],
-    ['a platform layer importing the app', 'src/platform/toast.tsx', "import '../App.tsx';", 'no-restricted-paths'],
-    ['a platform layer importing another', 'src/platform/toast.tsx', "import './storage.ts';", null],
+    [
+      'a platform layer importing the app',
+      'src/platform/toast/toast.tsx',
+      "import '../../App.tsx';",
+      'no-restricted-paths',
+    ],
+    ['a platform layer importing another', 'src/platform/toast/toast.tsx', "import '../storage/storage.ts';", null],
     [
       'product code importing the stand-in',
       'src/core/services/ids.ts',
@@ -128,8 +133,8 @@ describe('the layering of src/', () => {
     ],
     [
       'a platform test importing core',
-      'src/platform/toast.test.tsx',
-      "import '../core/config/theme.ts';",
+      'src/platform/toast/toast.test.tsx',
+      "import '../../core/config/theme.ts';",
       'no-restricted-paths',
     ],
     [
@@ -181,7 +186,12 @@ describe('the layering of src/', () => {
       "import '../progress/tracker.ts';",
       'no-restricted-paths',
     ],
-    ['a test importing a test kit', 'src/platform/toast.test.tsx', "import '../testing/standinKit.tsx';", null],
+    [
+      'a test importing a test kit',
+      'src/platform/toast/toast.test.tsx',
+      "import '../../testing/standinKit.tsx';",
+      null,
+    ],
     [
       'a test importing the stand-in',
       'src/claims/shared/requests.test.ts',

@@ -1,5 +1,6 @@
 // What the Android app's engine gives beyond React Native's declared globals: Hermes's own TextEncoder and btoa,
-// and crypto.getRandomValues, put there by react-native-get-random-values (src/platform/randomValues.native.ts).
+// and crypto.getRandomValues, put there by react-native-get-random-values
+// (src/platform/randomValues/randomValues.native.ts).
 
 declare class TextEncoder {
   encode(input?: string): Uint8Array;

@@ -3,8 +3,8 @@
 import { Text } from 'react-native';
 import { useEffect, useState } from 'react';
 import { cropOf } from '../../src/claims/camera/cameraRules.ts';
-import { takeCutPicture } from '../../src/platform/camera.ts';
-import { encodeCanvas, fileAddress, readAsBase64 } from '../../src/platform/imageTools.ts';
+import { takeCutPicture } from '../../src/platform/camera/camera.ts';
+import { encodeCanvas, fileAddress, readAsBase64 } from '../../src/platform/imageTools/imageTools.ts';
 
 export interface CutOutcome {
   width: number;

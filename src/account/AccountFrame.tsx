@@ -6,7 +6,7 @@ import { FormTextInput } from '../core/ui/FormTextInput.tsx';
 import type { SessionIds } from './bodies.ts';
 import { useAppSelector } from '../core/store/hooks.ts';
 import { useScreenMetrics } from '../core/ui/useScreenMetrics.ts';
-import { Picture } from '../platform/picture.tsx';
+import { Picture } from '../platform/picture/picture.tsx';
 
 /** The white scrolling page of the log-in, registration and password screens: logo, title, then the form. */
 export function AccountPage({ children }: { children: ReactNode }) {

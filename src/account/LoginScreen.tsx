@@ -8,10 +8,10 @@ import { getAKEmail, getAKisLogin, getAKRandomKey } from '../core/store/index.ts
 import { useAppDispatch, useAppSelector } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
-import { GoogleSignin } from '../platform/googleSignIn.ts';
+import { GoogleSignin } from '../platform/googleSignIn/googleSignIn.ts';
 import { AccountPage, accountStyles, FooterLinks, TextLink, EmailInput, PasswordInput } from './AccountFrame.tsx';
 import { emailLogin, googleLogin, type LoginDeps } from './flows.ts';
-import { ControlPicture } from '../platform/controlPicture.tsx';
+import { ControlPicture } from '../platform/picture/controlPicture.tsx';
 
 /** The OAuth web client id of the app's Google project (a build setting). */
 export const GOOGLE_WEB_CLIENT_ID = settings.googleWebClientId;

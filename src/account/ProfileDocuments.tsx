@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { paths } from '../core/config/paths.ts';
 import { ImageZoomViewer, type ZoomImage } from '../core/ui/ImageZoomViewer.tsx';
-import { alert } from '../platform/alert.tsx';
+import { alert } from '../platform/alert/alert.tsx';
 import type { SessionIds } from './bodies.ts';
 import { DOCUMENTS, type DocumentKind } from './calls.ts';
 import { replaceDocument, Texts } from './flows.ts';
-import { ControlPicture } from '../platform/controlPicture.tsx';
+import { ControlPicture } from '../platform/picture/controlPicture.tsx';
 
 const TILES: readonly [DocumentKind, 'iconKTP' | 'iconSIM' | 'iconPassport'][] = [
   ['ktp', 'iconKTP'],

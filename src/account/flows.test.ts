@@ -7,9 +7,9 @@ import { testSettings } from '../../standin/settings.ts';
 import { errorLogRecords } from '../../standin/modules/errorlog.ts';
 import { createAccount, findAccount, outbox } from '../../standin/modules/account.ts';
 import { googleClientId, googleKey, signIdToken } from '../../standin/account/google.ts';
-import { alert } from '../platform/alert.tsx';
-import { device } from '../platform/device.ts';
-import { imagePicker, PickerError, pickerErrors } from '../platform/imagePicker.ts';
+import { alert } from '../platform/alert/alert.tsx';
+import { device } from '../platform/device/device.ts';
+import { imagePicker, PickerError, pickerErrors } from '../platform/imagePicker/imagePicker.ts';
 import { logErrorsSettled, MessageTexts as M, setHttpOrigin } from '../core/services/index.ts';
 import {
   emailLogin,

@@ -1,8 +1,8 @@
-import { alert } from '../platform/alert.tsx';
-import { device } from '../platform/device.ts';
-import { GoogleSignin } from '../platform/googleSignIn.ts';
+import { alert } from '../platform/alert/alert.tsx';
+import { device } from '../platform/device/device.ts';
+import { GoogleSignin } from '../platform/googleSignIn/googleSignIn.ts';
 import { pickFailureText } from '../core/services/pickFailure.ts';
-import { DOCUMENT_PHOTO, imagePicker, type PickerSource } from '../platform/imagePicker.ts';
+import { DOCUMENT_PHOTO, imagePicker, type PickerSource } from '../platform/imagePicker/imagePicker.ts';
 import {
   call,
   GenKey,

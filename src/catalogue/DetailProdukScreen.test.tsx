@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { back } from '../platform/back.ts';
+import { back } from '../platform/back/back.ts';
 import { Actions } from '../core/shell/router.ts';
 import { getNamaDepan } from '../core/store/index.ts';
 import { IDLE_OPENERS, standinKit, openOver, settle, stackKeys, type Kit } from '../testing/standinKit.tsx';

@@ -4,10 +4,10 @@ import { icon } from '../core/config/icons.ts';
 import { AppTheme } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
-import { back } from '../platform/back.ts';
+import { back } from '../platform/back/back.ts';
 import { benefitsFor, type DetailLine, type DetailRow } from './detailContent.ts';
 import { DocumentButton } from './ProductPage.tsx';
-import { ControlPicture } from '../platform/controlPicture.tsx';
+import { ControlPicture } from '../platform/picture/controlPicture.tsx';
 
 export interface DetailProdukProps {
   produk?: string;

@@ -5,9 +5,9 @@ import { AppTheme } from '../core/config/theme.ts';
 import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
 import { PageHeader } from '../core/ui/PageHeader.tsx';
-import { HtmlView, removeCrLfPairs } from '../platform/html.tsx';
+import { HtmlView, removeCrLfPairs } from '../platform/html/html.tsx';
 import { faqListFor, tapAnswer, type FaqItem, type OpenAnswer } from './faqContent.ts';
-import { ControlPicture } from '../platform/controlPicture.tsx';
+import { ControlPicture } from '../platform/picture/controlPicture.tsx';
 
 export interface FaqProdukProps {
   productName?: string;

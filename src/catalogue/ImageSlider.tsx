@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pictureUri, type PictureAddress } from '../core/ui/picture.ts';
-import { Picture } from '../platform/picture.tsx';
+import { Picture } from '../platform/picture/picture.tsx';
 
 export interface ImageSliderProps {
   images: readonly PictureAddress[];

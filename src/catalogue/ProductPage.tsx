@@ -7,14 +7,14 @@ import { Actions } from '../core/shell/router.ts';
 import { useAppDispatch } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { ProductHeader } from '../core/ui/ProductHeader.tsx';
-import { links } from '../platform/links.ts';
+import { links } from '../platform/links/links.ts';
 import { ImageSlider } from './ImageSlider.tsx';
 import { ProductFooter } from './ProductFooter.tsx';
 import { documentAddress, type ProductDocument } from '../core/products/products.ts';
 import { startPurchase } from '../core/products/resetPurchaseKeys.ts';
 import { productPages } from './products.ts';
 import { PRODUCT_IDENTITY, type ProductId } from '../core/products/identity.ts';
-import { Picture } from '../platform/picture.tsx';
+import { Picture } from '../platform/picture/picture.tsx';
 
 export interface ProductScreenProps {
   FromPage?: string;

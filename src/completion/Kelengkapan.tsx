@@ -11,7 +11,7 @@ import { useAppSelector } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
 import { ProductHeader } from '../core/ui/ProductHeader.tsx';
 import { absoluteUrl } from '../core/services/http.ts';
-import { links } from '../platform/links.ts';
+import { links } from '../platform/links/links.ts';
 import { accountNotice, MEMBERS, scheduleAddress } from './polisTerbit.ts';
 import type { ProductId } from '../core/products/identity.ts';
 import { useGuestAccount } from '../core/products/guestAccount.ts';

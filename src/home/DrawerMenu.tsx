@@ -7,13 +7,13 @@ import { SessionKeeper, useSessionStore, type SessionKeeperHandle } from '../cor
 import { Actions, type SceneKey, type SceneParams } from '../core/shell/router.ts';
 import { useAppSelector } from '../core/store/hooks.ts';
 import { AppButton } from '../core/ui/AppButton.tsx';
-import { alert } from '../platform/alert.tsx';
-import { links } from '../platform/links.ts';
+import { alert } from '../platform/alert/alert.tsx';
+import { links } from '../platform/links/links.ts';
 import { cutText } from './hubTexts.ts';
 import { hubSettings, telLink, whatsAppLink } from './hubSettings.ts';
 import { logout } from './logout.ts';
-import { Picture } from '../platform/picture.tsx';
-import { ControlPicture } from '../platform/controlPicture.tsx';
+import { Picture } from '../platform/picture/picture.tsx';
+import { ControlPicture } from '../platform/picture/controlPicture.tsx';
 
 export const NOT_LOGGED_IN = 'Belum login atau session telah habis, harap Login kembali';
 

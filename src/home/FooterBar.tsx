@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon, type IconKey } from '../core/config/icons.ts';
 import { AppTheme, ContrastColors } from '../core/config/theme.ts';
 import { Actions } from '../core/shell/router.ts';
-import { ControlPicture } from '../platform/controlPicture.tsx';
-import { links } from '../platform/links.ts';
+import { ControlPicture } from '../platform/picture/controlPicture.tsx';
+import { links } from '../platform/links/links.ts';
 import { hubSettings, whatsAppLink } from './hubSettings.ts';
 
 export type FooterPage = 'home' | 'kalkulator' | 'chat' | 'layanan';

@@ -5,7 +5,7 @@ import { sessionOnMount } from '../core/session/session.ts';
 import { Actions } from '../core/shell/router.ts';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../core/ui/LoadingOverlay.tsx';
-import { alert } from '../platform/alert.tsx';
+import { alert } from '../platform/alert/alert.tsx';
 import { ConsentModal } from './ConsentModal.tsx';
 import { CONSENT_MISSING } from './consentTexts.ts';
 import type { TestimonialItem } from './fetchers.ts';

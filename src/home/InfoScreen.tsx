@@ -5,8 +5,8 @@ import { useSessionOnMount } from '../core/session/SessionKeeper.tsx';
 import { Actions } from '../core/shell/router.ts';
 import { useScreenMetrics } from '../core/ui/useScreenMetrics.ts';
 import { FooterBar } from './FooterBar.tsx';
-import { Picture } from '../platform/picture.tsx';
-import { ControlPicture } from '../platform/controlPicture.tsx';
+import { Picture } from '../platform/picture/picture.tsx';
+import { ControlPicture } from '../platform/picture/controlPicture.tsx';
 
 const TILES = [
   { label: 'Berita', picture: icon.news, scene: 'berita' },

@@ -8,11 +8,11 @@ import { Actions } from '../core/shell/router.ts';
 import { getJenisPolis, type AppDispatch } from '../core/store/index.ts';
 import { useAppDispatch } from '../core/store/hooks.ts';
 import { PRODUCT_IDENTITY, type ProductId } from '../core/products/identity.ts';
-import { back } from '../platform/back.ts';
+import { back } from '../platform/back/back.ts';
 import { useScreenMetrics } from '../core/ui/useScreenMetrics.ts';
 import { CHOOSER_CARDS } from './hubTexts.ts';
-import { Picture } from '../platform/picture.tsx';
-import { ControlPicture } from '../platform/controlPicture.tsx';
+import { Picture } from '../platform/picture/picture.tsx';
+import { ControlPicture } from '../platform/picture/controlPicture.tsx';
 
 /** While a hub dialog is shown it keeps the back button to itself and stays open. */
 export function useBackHeld(visible: boolean): void {

@@ -1,9 +1,9 @@
-import { clearAlerts } from '../platform/alerts.ts';
-import { clearBackHandlers } from '../platform/back.ts';
-import { closeDatePicker } from '../platform/datePicker.tsx';
-import { forgetDeviceId } from '../platform/device.ts';
-import { leftSignal } from '../platform/exit.tsx';
-import { clearToast } from '../platform/toast.tsx';
+import { clearAlerts } from '../platform/alert/alerts.ts';
+import { clearBackHandlers } from '../platform/back/back.ts';
+import { closeDatePicker } from '../platform/datePicker/datePicker.tsx';
+import { forgetDeviceId } from '../platform/device/device.ts';
+import { leftSignal } from '../platform/exit/exit.tsx';
+import { clearToast } from '../platform/toast/toast.tsx';
 
 /** Puts every layer back as on a fresh start, for tests that share one module instance. */
 export function resetPlatform(): void {

@@ -52,7 +52,7 @@ export function sceneTable(keys: readonly SceneKey[]): void {
   describe('each scene drawn natively', () => {
     it.each(keys.map((k) => [k]))('%s', async (key) => {
       const { Actions } = await import('../core/shell/router.ts');
-      const { clearAlerts } = await import('../platform/alerts.ts');
+      const { clearAlerts } = await import('../platform/alert/alerts.ts');
       const { MessageTexts } = await import('../core/services/MessageTexts.ts');
       app.errors.length = 0;
       act(() => Actions.start(key, OPENED_WITH[key] as never));

@@ -9,13 +9,13 @@ import { BirthDateField, GenderImages } from '../../core/ui/PersonFields.tsx';
 import { TextFields, type TextFieldRow } from '../../core/ui/FormTextInput.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { checkDataDiri, clearOnMount, fromProfile, initialDataDiri, nextActions, type DataDiri } from './dataDiri.ts';
 import { StepHeading } from './parts.tsx';
 import { profileOwner, requestUserProfile } from '../../core/session/profile.ts';
 import { everyFailure, ROW_PRESETS } from '../../core/services/index.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 // Label and placeholder are the same text.
 type TextKey = 'namaDepan' | 'namaBelakang' | 'noHp' | 'email';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { alert } from '../../platform/alert.tsx';
-import { links } from '../../platform/links.ts';
+import { alert } from '../../platform/alert/alert.tsx';
+import { links } from '../../platform/links/links.ts';
 import { AppRoot } from '../../core/shell/AppRoot.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import { sceneTable } from '../../core/shell/scenes.ts';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { PERMISSION_DENIED } from '../../core/services/MessageTexts.ts';
-import { CameraPreview } from '../../platform/cameraPreview.tsx';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { CameraPreview } from '../../platform/camera/cameraPreview.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 import { cameraPicture, type CameraPicture } from './cameraPictures.ts';
 import { cameraTitle, type FlashMode } from './cameraRules.ts';
 import { useCameraSession, useIdentityPicture } from './useIdentityCamera.ts';

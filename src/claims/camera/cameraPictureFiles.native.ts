@@ -1,3 +1,3 @@
-import { svgPicturesByFileName } from '../../platform/svgPictures.native.ts';
+import { svgPicturesByFileName } from '../../platform/picture/svgPictures.native.ts';
 
 export const cameraPictureFiles = svgPicturesByFileName('camera', require.context('./pictures', false, /\.svg$/));

@@ -1,4 +1,4 @@
-import type { Cut } from '../../platform/camera.ts';
+import type { Cut } from '../../platform/camera/camera.ts';
 
 // The identity camera's rules as plain data: the crop of its picture, the flash order, the ratio and the title.
 

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import {
   CameraError,
   askRatio,
@@ -12,8 +12,8 @@ import {
   type CameraFailure,
   type CameraSession,
   type StillSource,
-} from '../../platform/camera.ts';
-import { readAsBase64, releaseFile } from '../../platform/imageTools.ts';
+} from '../../platform/camera/camera.ts';
+import { readAsBase64, releaseFile } from '../../platform/imageTools/imageTools.ts';
 import { chooseRatio, cropOf, nextFlash, type FlashMode } from './cameraRules.ts';
 
 /** Asks the camera for the ratio the rules pick among those it offers, kept in `held`; true when it changed. */

@@ -6,7 +6,7 @@ import { Actions } from '../../core/shell/router.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { useWho } from '../shared/useWho.ts';
 import { addPolicy } from '../shared/requests.ts';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../core/config/theme.ts';
 import { SessionKeeper } from '../../core/session/SessionKeeper.tsx';
 import { LoadingOverlay } from '../../core/ui/LoadingOverlay.tsx';
-import { pageHooks } from '../../platform/pageHooks.ts';
+import { pageHooks } from '../../platform/pageHooks/pageHooks.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { ClaimResult } from './ClaimResult.tsx';
 import type { ClaimScreen, ClaimStepsState } from './claimScreen.ts';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { AppTheme } from '../../core/config/theme.ts';
 import { pictureUri } from '../../core/ui/picture.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 export interface DocumentSlotProps {
   label: string;

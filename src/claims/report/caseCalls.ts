@@ -9,7 +9,7 @@ import {
   type Body,
   type Row,
 } from '../../core/services/index.ts';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import type { LineOfBusiness } from '../../core/products/identity.ts';
 import { CLAIM_CALLS, type UploadBody } from '../calls.ts';
 import { claimAnswered, claimKeyFor, type ClaimVisit } from './claimKeys.ts';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { storage } from '../../platform/storage.ts';
+import { storage } from '../../platform/storage/storage.ts';
 import type { ClaimRecord } from './claimRecords.ts';
 import { claimAnswered, claimKeyFor, newVisit, PENDING_CLAIMS, type ClaimVisit } from './claimKeys.ts';
 

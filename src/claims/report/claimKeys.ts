@@ -1,5 +1,5 @@
 import { bodyRows, RandUUID, rowOf, storedBody, textDigest } from '../../core/services/index.ts';
-import { storage } from '../../platform/storage.ts';
+import { storage } from '../../platform/storage/storage.ts';
 import type { ClaimRecord } from './claimRecords.ts';
 
 /**

@@ -6,7 +6,7 @@ import { RandUUID } from '../../core/services/index.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { getLKRandUUID, type StoreState } from '../../core/store/index.ts';
 import type { LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { BUSINESS_ID } from '../shared/policyRules.ts';
 import type { LineOfBusiness } from '../../core/products/identity.ts';
 import { insertKlaim } from './caseCalls.ts';

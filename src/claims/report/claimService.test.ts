@@ -10,7 +10,7 @@ import {
   noPolicies,
 } from './claimService.ts';
 import type { Who } from '../shared/requests.ts';
-import { storage } from '../../platform/storage.ts';
+import { storage } from '../../platform/storage/storage.ts';
 
 const who: Who = { email: 'sri@contoh.id', randomKey: 'key-1', uuid: 'dev-7' };
 const kit = standinKit();

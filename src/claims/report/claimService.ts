@@ -2,8 +2,8 @@ import { call, ErrorLadder, ladderOf, LogError, field, textField } from '../../c
 import type { Body } from '../../core/services/index.ts';
 import { CLAIM_CALLS, type PolicyPageBody } from '../calls.ts';
 import { CountSelisih, CurrDateTime } from '../../core/utils/CommonUtils.ts';
-import { alert } from '../../platform/alert.tsx';
-import { storage } from '../../platform/storage.ts';
+import { alert } from '../../platform/alert/alert.tsx';
+import { storage } from '../../platform/storage/storage.ts';
 import type { Who } from '../shared/requests.ts';
 
 /** The policy-list request as sent, for a host that logs what it made of the answer. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
 import { pictureUri } from '../../core/ui/picture.ts';
-import { clipboard } from '../../platform/clipboard.ts';
+import { clipboard } from '../../platform/clipboard/clipboard.ts';
 import { isPolicyActive, periodText, type PolisItem } from './policyRules.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 export const ACTIVE_STRIPE = '#7BF005';
 export const INACTIVE_STRIPE = 'red';

@@ -1,3 +1,3 @@
-import { svgPicturesByFileName } from '../../platform/svgPictures.native.ts';
+import { svgPicturesByFileName } from '../../platform/picture/svgPictures.native.ts';
 
 export const iconFiles = svgPicturesByFileName('images', require.context('../../images', false, /\.svg$/));

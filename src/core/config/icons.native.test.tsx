@@ -2,8 +2,8 @@ import { describe, expect, it } from '@jest/globals';
 import { Image, StyleSheet } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { icon } from './icons.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
-import { Picture } from '../../platform/picture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
+import { Picture } from '../../platform/picture/picture.tsx';
 import { PageHeader } from '../ui/PageHeader.tsx';
 import { FormTextInput } from '../ui/FormTextInput.tsx';
 

@@ -1,4 +1,4 @@
-import { configurePlatform } from '../../platform/settings.ts';
+import { configurePlatform } from '../../platform/shared/settings.ts';
 import { settings } from './settings.ts';
 
 /** Gives the platform layers the build settings they read; the start-up calls it before any layer is used. */

@@ -1,4 +1,4 @@
-import { screen } from '../../platform/screen.ts';
+import { screen } from '../../platform/screen/screen.ts';
 
 // Font sizes are divided by the device's text scale, so that text drawn with the platform's own
 // scaling ends at the base size.

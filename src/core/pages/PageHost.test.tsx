@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AlertHost } from '../../platform/alert.tsx';
+import { AlertHost } from '../../platform/alert/alert.tsx';
 import { resetPlatform } from '../../testing/resetPlatform.ts';
 import { PageHost, type PageProps } from './PageHost.tsx';
 

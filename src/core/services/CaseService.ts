@@ -1,4 +1,4 @@
-import { device } from '../../platform/device.ts';
+import { device } from '../../platform/device/device.ts';
 import { servicePaths } from '../config/servicePaths.ts';
 import { settings } from '../config/settings.ts';
 import { postJson, type Exchange, type Wait } from './http.ts';

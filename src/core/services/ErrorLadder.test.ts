@@ -5,8 +5,8 @@ import { scriptedProxy } from '../../testing/scriptedProxy.ts';
 import type { Scripted } from '../../testing/standinKit.tsx';
 import { testSettings } from '../../../standin/settings.ts';
 import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
-import { alert } from '../../platform/alert.tsx';
-import { device } from '../../platform/device.ts';
+import { alert } from '../../platform/alert/alert.tsx';
+import { device } from '../../platform/device/device.ts';
 import { paths } from '../config/paths.ts';
 import {
   CaseCalls,

@@ -1,4 +1,4 @@
-import { alert, type AlertButton } from '../../platform/alerts.ts';
+import { alert, type AlertButton } from '../../platform/alert/alerts.ts';
 import { field, textField } from './answers.ts';
 import type { Body, Exchange, Reply } from './http.ts';
 import { LogError, type ErrorCode, type HttpCode } from './LogError.ts';

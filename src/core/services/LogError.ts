@@ -1,4 +1,4 @@
-import { device } from '../../platform/device.ts';
+import { device } from '../../platform/device/device.ts';
 import { redactJson } from './redact.ts';
 import { TekarService } from './TekarService.ts';
 

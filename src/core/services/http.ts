@@ -1,5 +1,5 @@
 import { settings } from '../config/settings.ts';
-import { appOrigin } from '../../platform/origin.ts';
+import { appOrigin } from '../../platform/origin/origin.ts';
 import { logger } from './logger.ts';
 import { requestSent } from './inFlight.ts';
 

@@ -1,4 +1,4 @@
-import { isCancelled, isDenied, type PickerSource } from '../../platform/imagePicker.ts';
+import { isCancelled, isDenied, type PickerSource } from '../../platform/imagePicker/imagePicker.ts';
 import { PERMISSION_DENIED } from './MessageTexts.ts';
 
 /**

@@ -1,5 +1,5 @@
-import { utf8ToBase64 } from '../../platform/base64.ts';
-import { loadOnce } from '../../platform/loadOnce.ts';
+import { utf8ToBase64 } from '../../platform/base64/base64.ts';
+import { loadOnce } from '../../platform/shared/loadOnce.ts';
 import type { Md5 } from './md5.types.ts';
 
 // One MD5 instance for the app, in a chunk of its own (the start-up signs nothing): compiled once, and each

@@ -1,5 +1,5 @@
-import { device } from '../../platform/device.ts';
-import { exit } from '../../platform/exitState.ts';
+import { device } from '../../platform/device/device.ts';
+import { exit } from '../../platform/exit/exitState.ts';
 import { CORE_CALLS } from '../calls.ts';
 import {
   call,

@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { ExitGate } from '../../platform/exit.tsx';
-import { PlatformHosts } from '../../platform/hosts.tsx';
-import { columnStyle } from '../../platform/screen.ts';
+import { ExitGate } from '../../platform/exit/exit.tsx';
+import { PlatformHosts } from '../../platform/hosts/hosts.tsx';
+import { columnStyle } from '../../platform/screen/screen.ts';
 import { AppRouter, type AppRouterProps } from './AppRouter.tsx';
 
 /** The app's root: the status bar and the router, with the platform's dialogs above everything. */

@@ -2,8 +2,8 @@ import { memo, Suspense, useEffect, useState, useSyncExternalStore, type Compone
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { getAppStore, type AppStore } from '../store/index.ts';
-import { back } from '../../platform/back.ts';
-import { loadOnce } from '../../platform/loadOnce.ts';
+import { back } from '../../platform/back/back.ts';
+import { loadOnce } from '../../platform/shared/loadOnce.ts';
 import { createBackRule } from './backRule.ts';
 import { preloadedScreen, preloadWith, retryLostChunks, whenPreloaded } from './lazyScene.tsx';
 import { SceneBoundary } from './SceneBoundary.tsx';

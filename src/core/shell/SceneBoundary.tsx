@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { MessageTexts } from '../services/MessageTexts.ts';
 import { AppButton, buttonLooks } from '../ui/AppButton.tsx';
 import { retryLostChunks } from './lazyScene.tsx';
-import { lazySheet } from '../../platform/lazySheet.ts';
+import { lazySheet } from '../../platform/shared/lazySheet.ts';
 
 export const RETRY_TEXT = 'Coba lagi';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import type { SceneKey, SceneParams } from './router.ts';
-import { lazySheet } from '../../platform/lazySheet.ts';
+import { lazySheet } from '../../platform/shared/lazySheet.ts';
 
 /** Stands in for a scene whose screen is not built yet: shows its key and the props it was opened with. */
 export function placeholder<K extends SceneKey>(key: K): ComponentType<SceneParams[K]> {

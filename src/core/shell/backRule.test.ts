@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { exit } from '../../platform/exit.tsx';
-import { storage } from '../../platform/storage.ts';
-import { toast } from '../../platform/toast.tsx';
+import { exit } from '../../platform/exit/exit.tsx';
+import { storage } from '../../platform/storage/storage.ts';
+import { toast } from '../../platform/toast/toast.tsx';
 import { createBackRule, EXIT_TOAST, EXIT_WINDOW_MS, type BackRule } from './backRule.ts';
 import { createRouter, type Router, type SceneKey } from './router.ts';
 

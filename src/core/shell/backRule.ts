@@ -1,6 +1,6 @@
-import { exit } from '../../platform/exit.tsx';
-import { storage } from '../../platform/storage.ts';
-import { toast } from '../../platform/toast.tsx';
+import { exit } from '../../platform/exit/exit.tsx';
+import { storage } from '../../platform/storage/storage.ts';
+import { toast } from '../../platform/toast/toast.tsx';
 import type { Router } from './router.ts';
 
 export const EXIT_TOAST = 'Press back again to exit';

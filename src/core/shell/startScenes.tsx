@@ -4,7 +4,7 @@ import type { SceneTable } from './sceneTypes.ts';
 import { fetchAhead, preloadWith, screenFrom, type LazyScreen } from './lazyScene.tsx';
 import { answerSceneAhead } from './sceneAhead.ts';
 import { startupScenes } from '../startup/scenes.ts';
-import { loadOnce } from '../../platform/loadOnce.ts';
+import { loadOnce } from '../../platform/shared/loadOnce.ts';
 
 type Registry = typeof import('./scenes.ts');
 

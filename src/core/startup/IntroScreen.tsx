@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Picture } from '../../platform/picture.tsx';
+import { Picture } from '../../platform/picture/picture.tsx';
 import { useScreenMetrics } from '../ui/useScreenMetrics.ts';
-import { ScrollPage } from '../../platform/scrollPage.tsx';
+import { ScrollPage } from '../../platform/scrollPage/scrollPage.tsx';
 import { startPictures } from '../config/startPictures.ts';
 import { preloadAfterPaint } from '../shell/lazyScene.tsx';
 import { Actions } from '../shell/router.ts';

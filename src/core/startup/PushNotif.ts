@@ -1,5 +1,5 @@
-import { push, type PushMessage } from '../../platform/push.ts';
-import { storage } from '../../platform/storage.ts';
+import { push, type PushMessage } from '../../platform/push/push.ts';
+import { storage } from '../../platform/storage/storage.ts';
 
 export const NOTIF_TOKEN_KEY = 'asNotifToken';
 export const PUSH_TOPIC = 'TEKAR_NOTIF';

@@ -1,8 +1,8 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { Picture } from '../../platform/picture.tsx';
+import { Picture } from '../../platform/picture/picture.tsx';
 import { useScreenMetrics } from '../ui/useScreenMetrics.ts';
 import { startPictures } from '../config/startPictures.ts';
-import { lazySheet } from '../../platform/lazySheet.ts';
+import { lazySheet } from '../../platform/shared/lazySheet.ts';
 
 export const OJK_TEXT = 'PT Asuransi Larasta Berizin dan diawasi oleh Otoritas Jasa Keuangan';
 

@@ -1,10 +1,10 @@
 import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
-import { links } from '../../platform/links.ts';
+import { links } from '../../platform/links/links.ts';
 import { useScreenMetrics } from '../ui/useScreenMetrics.ts';
 import { paths, settings } from '../config/paths.ts';
-import { lazySheet } from '../../platform/lazySheet.ts';
-import { Picture } from '../../platform/picture.tsx';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { lazySheet } from '../../platform/shared/lazySheet.ts';
+import { Picture } from '../../platform/picture/picture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 export const UPDATE_TEXT = 'Silahkan update versi aplikasi anda untuk dapat melanjutkan';
 

@@ -1,6 +1,6 @@
-import { clearAlerts } from '../../platform/alerts.ts';
-import { exit } from '../../platform/exitState.ts';
-import { push } from '../../platform/push.ts';
+import { clearAlerts } from '../../platform/alert/alerts.ts';
+import { exit } from '../../platform/exit/exitState.ts';
+import { push } from '../../platform/push/push.ts';
 import { configurePlatformLayers } from '../config/platformSettings.ts';
 import { makeProfileLoader } from '../session/session.ts';
 import { Actions } from '../shell/router.ts';

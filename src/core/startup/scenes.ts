@@ -1,4 +1,4 @@
-import { loadAlertDialog } from '../../platform/alertHost.tsx';
+import { loadAlertDialog } from '../../platform/alert/alertHost.tsx';
 import { prepareSigning } from '../services/signature.ts';
 import { preloadedScreen, preloadWith } from '../shell/lazyScene.tsx';
 import type { SceneRows } from '../shell/sceneTypes.ts';

@@ -1,7 +1,7 @@
-import { alert } from '../../platform/alerts.ts';
-import { device } from '../../platform/device.ts';
-import { links } from '../../platform/links.ts';
-import { storage } from '../../platform/storage.ts';
+import { alert } from '../../platform/alert/alerts.ts';
+import { device } from '../../platform/device/device.ts';
+import { links } from '../../platform/links/links.ts';
+import { storage } from '../../platform/storage/storage.ts';
 import { servicePaths } from '../config/servicePaths.ts';
 import { CORE_CALLS } from '../calls.ts';
 import { call, field, GenKey, requiredText, type Body } from '../services/index.ts';

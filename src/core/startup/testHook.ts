@@ -1,4 +1,4 @@
-import { pageHooks } from '../../platform/pageHooks.ts';
+import { pageHooks } from '../../platform/pageHooks/pageHooks.ts';
 import { requestTimeouts, type Wait } from '../services/http.ts';
 import { Actions, type RouterState } from '../shell/router.ts';
 import type { StoreState } from '../store/index.ts';

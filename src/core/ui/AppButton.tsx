@@ -1,8 +1,8 @@
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ContrastColors } from '../config/theme.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';
-import { Picture } from '../../platform/picture.tsx';
-import { lazySheet } from '../../platform/lazySheet.ts';
+import { Picture } from '../../platform/picture/picture.tsx';
+import { lazySheet } from '../../platform/shared/lazySheet.ts';
 
 export interface AppButtonProps {
   btnText?: string;

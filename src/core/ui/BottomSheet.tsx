@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from './Modal.tsx';
-import { back } from '../../platform/back.ts';
+import { back } from '../../platform/back/back.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';
 
 export interface BottomSheetHandle {

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal } from './Modal.tsx';
 import { AppTheme } from '../config/theme.ts';
-import { back } from '../../platform/back.ts';
+import { back } from '../../platform/back/back.ts';
 
 export interface ContentModalProps {
   modalVisible?: boolean;

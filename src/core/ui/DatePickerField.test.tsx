@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatePickerHost } from '../../platform/datePicker.tsx';
+import { DatePickerHost } from '../../platform/datePicker/datePicker.tsx';
 import { resetPlatform } from '../../testing/resetPlatform.ts';
 import { DatePickerField, type DatePickerFieldProps } from './DatePickerField.tsx';
 

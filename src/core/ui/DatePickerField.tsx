@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { ContrastColors } from '../config/theme.ts';
-import { datePicker } from '../../platform/datePicker.tsx';
+import { datePicker } from '../../platform/datePicker/datePicker.tsx';
 import { insurerToday } from '../utils/calendar.ts';
 import { dateText, dayFrom } from './dateText.ts';
 

@@ -13,8 +13,8 @@ import { ContrastColors } from '../config/theme.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';
 import { pictureUri, type PictureAddress } from './picture.ts';
 import { TextEntry } from './TextEntry.tsx';
-import { Picture } from '../../platform/picture.tsx';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { Picture } from '../../platform/picture/picture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 export interface FormTextInputProps extends Omit<TextInputProps, 'style'> {
   judul?: string;

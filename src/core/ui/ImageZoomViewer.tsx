@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Image, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Modal } from './Modal.tsx';
 import { icon } from '../config/icons.ts';
-import { back } from '../../platform/back.ts';
+import { back } from '../../platform/back/back.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';
 import { pictureUri } from './picture.ts';
-import { pageHooks } from '../../platform/pageHooks.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { pageHooks } from '../../platform/pageHooks/pageHooks.ts';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 export interface ZoomImage {
   url: string;

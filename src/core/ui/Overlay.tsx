@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal } from './Modal.tsx';
-import { back } from '../../platform/back.ts';
+import { back } from '../../platform/back/back.ts';
 
 /** A window over the page. `onBack` takes the back button (and Escape) while it is open. */
 export function Overlay(props: {

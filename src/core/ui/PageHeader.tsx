@@ -4,8 +4,8 @@ import { icon } from '../config/icons.ts';
 import { BOKEH_RED } from '../config/theme.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';
 import { pictureUri, type PictureAddress } from './picture.ts';
-import { BackgroundPicture } from '../../platform/backgroundPicture.tsx';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { BackgroundPicture } from '../../platform/picture/backgroundPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 export interface PageHeaderProps {
   actBack?: () => void;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../config/icons.ts';
 import { useScreenMetrics } from './useScreenMetrics.ts';
 import { DateBox } from './DateBox.tsx';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 const GENDERS = [
   { code: 1, label: 'Laki-laki', on: icon.male_on, off: icon.male_off },

@@ -1,2 +1,2 @@
 // The app's drop-down list is the platform's own.
-export { Picker, type PickerItem, type PickerProps } from '../../platform/select.tsx';
+export { Picker, type PickerItem, type PickerProps } from '../../platform/select/select.tsx';

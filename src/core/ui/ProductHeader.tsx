@@ -3,7 +3,7 @@ import { icon } from '../config/icons.ts';
 import { AppTheme } from '../config/theme.ts';
 import { HeaderBackground } from './PageHeader.tsx';
 import { pictureUri, type PictureAddress } from './picture.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 export interface ProductHeaderProps {
   actBack?: () => void;

@@ -1,5 +1,5 @@
 import { Platform, TextInput, type TextInputProps } from 'react-native';
-import { pageHooks } from '../../platform/pageHooks.ts';
+import { pageHooks } from '../../platform/pageHooks/pageHooks.ts';
 
 /**
  * The app's one-line and multi-line text entry. An e-mail entry keeps exactly what was typed: the browser's

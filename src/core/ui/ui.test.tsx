@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { icon } from '../config/icons.ts';
-import { back } from '../../platform/back.ts';
+import { back } from '../../platform/back/back.ts';
 import { resetPlatform } from '../../testing/resetPlatform.ts';
 import { AppButton } from './AppButton.tsx';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet.tsx';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { screen } from '../../platform/screen.ts';
-import type { ScreenMetrics } from '../../platform/screen.types.ts';
+import { screen } from '../../platform/screen/screen.ts';
+import type { ScreenMetrics } from '../../platform/screen/screen.types.ts';
 
 let last: ScreenMetrics | null = null;
 

@@ -134,7 +134,7 @@ describe('CountSelisih (today 3 June 2022, 30 days)', () => {
 describe('window metrics', () => {
   it('are read once from the app column: width, height, half and 0.3 of the width; the theme takes its text scale', async () => {
     vi.resetModules();
-    vi.doMock('../../platform/screen.ts', () => ({
+    vi.doMock('../../platform/screen/screen.ts', () => ({
       screen: { metrics: () => ({ width: 400, height: 800, fontScale: 1.3 }) },
     }));
     try {
@@ -149,7 +149,7 @@ describe('window metrics', () => {
       });
       expect(AppTheme.fontL).toBeCloseTo(12.31, 2);
     } finally {
-      vi.doUnmock('../../platform/screen.ts');
+      vi.doUnmock('../../platform/screen/screen.ts');
       vi.resetModules();
     }
   });

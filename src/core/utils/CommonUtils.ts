@@ -1,4 +1,4 @@
-import { screen } from '../../platform/screen.ts';
+import { screen } from '../../platform/screen/screen.ts';
 import { customDate } from './dates.ts';
 import { insurerDay } from './calendar.ts';
 

@@ -4,7 +4,7 @@ import { useSessionOnMount } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import { useAppSelector } from '../../core/store/hooks.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { HtmlView } from '../../platform/html.tsx';
+import { HtmlView } from '../../platform/html/html.tsx';
 import { articleHtml, fetchArticles, type Article, type ArticleKind } from './articles.ts';
 import { usePagedList } from '../../core/ui/usePagedList.ts';
 import { listCard } from '../../core/ui/card.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
-import { configurePlatform } from '../../platform/settings.ts';
+import { configurePlatform } from '../../platform/shared/settings.ts';
 import { ChatScreen } from './ChatScreen.tsx';
 
 // react-native-webview's view stands as a host element that keeps its props (scripts/jestMocks.cjs).

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../core/config/paths.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { WebView, webAddress } from '../../platform/webView.tsx';
+import { WebView, webAddress } from '../../platform/webView/webView.tsx';
 
 export const CHAT_NOT_LOADED = 'Halaman chat tidak dapat dibuka. Silahkan coba kembali nanti.';
 

@@ -6,7 +6,7 @@ import { useSessionOnMount } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import { Picker } from '../../core/ui/Picker.tsx';
 import { pictureUri } from '../../core/ui/picture.ts';
-import { HtmlView } from '../../platform/html.tsx';
+import { HtmlView } from '../../platform/html/html.tsx';
 import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import type { NotificationItem, NotifList } from '../fetchers.ts';
 import { useNotificationFetcher } from '../useFetchers.ts';
@@ -20,7 +20,7 @@ import {
   type NotifEvent,
   type NotifState,
 } from './notifications.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 /** Scene `notifikasi`: this device's notifications, filtered by read state; opening one marks it read. */
 export function NotificationScreen() {

@@ -10,7 +10,7 @@ import {
   type Row,
 } from '../../core/services/index.ts';
 import { HOME_CALLS, type ArticlePageBody, type ArticleRecords } from '../calls.ts';
-import { removeCrLfPairs } from '../../platform/html.tsx';
+import { removeCrLfPairs } from '../../platform/html/html.tsx';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
 
 /** One article card: a news item keeps its body in `news`, a testimonial in `testi`. */

@@ -1,5 +1,5 @@
 import type { NotificationItem } from '../fetchers.ts';
-import { removeCrLfPairs } from '../../platform/html.tsx';
+import { removeCrLfPairs } from '../../platform/html/html.tsx';
 
 /** The filter's entries, in order; their values are the list calls' `Act` codes. */
 export const NOTIF_FILTERS = [

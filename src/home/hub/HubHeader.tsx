@@ -3,8 +3,8 @@ import { icon } from '../../core/config/icons.ts';
 import { AppTheme, BOKEH_RED } from '../../core/config/theme.ts';
 import { Actions } from '../../core/shell/router.ts';
 import { badgeText, greetingText } from '../hubTexts.ts';
-import { BackgroundPicture } from '../../platform/backgroundPicture.tsx';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { BackgroundPicture } from '../../platform/picture/backgroundPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 /** The hub's banner: the greeting, which opens the drawer (or the log-in), and the bell with its unread count. */
 export function HubHeader({ isLogin, name, unread }: { isLogin: boolean; name: string; unread: string }) {

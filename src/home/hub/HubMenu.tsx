@@ -3,8 +3,8 @@ import { icon } from '../../core/config/icons.ts';
 import { AppTheme } from '../../core/config/theme.ts';
 import { HOME_MENU, type MenuId } from '../hubTexts.ts';
 import { hubStyles } from './hubStyles.ts';
-import { Picture } from '../../platform/picture.tsx';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { Picture } from '../../platform/picture/picture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 export interface HubMenuProps {
   points: string;

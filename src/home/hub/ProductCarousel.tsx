@@ -5,7 +5,7 @@ import type { ProductItem } from '../homeRequests.ts';
 import { productDescription } from '../hubTexts.ts';
 import { HubCarousel } from './HubCarousel.tsx';
 import { hubStyles } from './hubStyles.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 /** The products the service lists, side by side, each opening its product page; nothing while there are none. */
 export function ProductCarousel({

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { icon } from '../../core/config/icons.ts';
-import { links } from '../../platform/links.ts';
+import { links } from '../../platform/links/links.ts';
 import { hubSettings } from '../hubSettings.ts';
 import { SIBLING_APPS } from '../hubTexts.ts';
 import { hubStyles } from './hubStyles.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 const SIBLING_LINKS = { 1: hubSettings.linkZelvoSehat, 2: hubSettings.linkLarastaOnline } as const;
 

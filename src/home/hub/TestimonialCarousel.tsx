@@ -5,7 +5,7 @@ import { Actions } from '../../core/shell/router.ts';
 import type { TestimonialItem } from '../fetchers.ts';
 import { HubCarousel } from './HubCarousel.tsx';
 import { hubStyles } from './hubStyles.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 /** The first testimonials side by side, each opening the testimonial list; nothing while there are none. */
 export function TestimonialCarousel({ items, width }: { items: readonly TestimonialItem[]; width: number }) {

@@ -7,8 +7,8 @@ import { AppButton } from '../../core/ui/AppButton.tsx';
 import { FormTextInput } from '../../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { alert } from '../../platform/alert.tsx';
-import { exit } from '../../platform/exit.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
+import { exit } from '../../platform/exit/exit.tsx';
 import { CONTACT } from './contact.ts';
 import {
   emptyFields,

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { Actions } from '../../core/shell/router.ts';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { links } from '../../platform/links.ts';
+import { links } from '../../platform/links/links.ts';
 import { usePagedList } from '../../core/ui/usePagedList.ts';
 import { useIdentityGate, useVoucherUser, VoucherList, VoucherRow, voucherStyles } from './VoucherParts.tsx';
 import { isWebLink, loadMyVoucherPage, type MyVoucherItem } from './voucherRequests.ts';

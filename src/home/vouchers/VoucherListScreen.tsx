@@ -5,7 +5,7 @@ import { Actions } from '../../core/shell/router.ts';
 import { AppButton } from '../../core/ui/AppButton.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
-import { HtmlView, removeCrLfPairs } from '../../platform/html.tsx';
+import { HtmlView, removeCrLfPairs } from '../../platform/html/html.tsx';
 import { usePagedList } from '../../core/ui/usePagedList.ts';
 import { useIdentityGate, useVoucherUser, VoucherList, VoucherRow, voucherStyles } from './VoucherParts.tsx';
 import { loadCataloguePage, redeemVoucher, type CatalogueItem } from './voucherRequests.ts';

@@ -5,10 +5,10 @@ import { useSessionKeeper } from '../../core/session/SessionKeeper.tsx';
 import { Actions } from '../../core/shell/router.ts';
 import { useAppSelector } from '../../core/store/hooks.ts';
 import { pictureUri } from '../../core/ui/picture.ts';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import type { PagedList } from '../../core/ui/usePagedList.ts';
 import type { VoucherUser } from './voucherRequests.ts';
-import { Picture } from '../../platform/picture.tsx';
+import { Picture } from '../../platform/picture/picture.tsx';
 
 export const EMPTY_LIST = 'Data Voucher masih kosong';
 const ASK_KTP = 'Silahkan lengkapi Nomor Identitas anda pada menu profil terlebih dahulu';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paths } from '../../core/config/paths.ts';
 import { MessageTexts as M, requestTimeouts } from '../../core/services/index.ts';
 import { ok, OUT, rowOf, standinKit, type Scripted } from '../../testing/standinKit.tsx';
-import { storage } from '../../platform/storage.ts';
+import { storage } from '../../platform/storage/storage.ts';
 import {
   historyBody,
   isWebLink,

@@ -1,4 +1,4 @@
-import { readAddress } from '../../platform/linkRules.ts';
+import { readAddress } from '../../platform/links/linkRules.ts';
 import {
   call,
   isRow,
@@ -13,7 +13,7 @@ import {
   type LadderResult,
 } from '../../core/services/index.ts';
 import type { PageOutcome } from '../../core/ui/usePagedList.ts';
-import { storage } from '../../platform/storage.ts';
+import { storage } from '../../platform/storage/storage.ts';
 import {
   HOME_CALLS,
   type RedeemBody,

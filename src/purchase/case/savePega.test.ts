@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startStandin, type Standin } from '../../../standin/server.ts';
 import { testSettings } from '../../../standin/settings.ts';
 import { errorLogRecords } from '../../../standin/modules/errorlog.ts';
-import { alert } from '../../platform/alert.tsx';
-import { device } from '../../platform/device.ts';
+import { alert } from '../../platform/alert/alert.tsx';
+import { device } from '../../platform/device/device.ts';
 import { logErrorsSettled, MessageTexts, setHttpOrigin } from '../../core/services/index.ts';
 import { getAKEmail, getRandPega, makeStore, type AppStore } from '../../core/store/index.ts';
 import { caseAlerts, createCase, issuePolicy, quotePremium, type CaseUse } from './savePega.ts';

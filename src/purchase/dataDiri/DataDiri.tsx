@@ -8,7 +8,7 @@ import { BirthDateField, GenderImages } from '../../core/ui/PersonFields.tsx';
 import { TextFields, type FormTextInputProps, type TextFieldRow } from '../../core/ui/FormTextInput.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { useScreenSignal } from '../../core/ui/useScreenSignal.ts';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { createCase } from '../case/savePega.ts';
 import { pageVariant } from '../kit/pageVariant.tsx';
 import { WizardFrame } from '../kit/WizardFrame.tsx';

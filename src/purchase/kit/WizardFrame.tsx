@@ -7,11 +7,11 @@ import { AppButton, buttonLooks } from '../../core/ui/AppButton.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { ProductHeader } from '../../core/ui/ProductHeader.tsx';
 import { StepProgress } from '../../core/ui/StepProgress.tsx';
-import { back } from '../../platform/back.ts';
+import { back } from '../../platform/back/back.ts';
 import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import { frameRules, pageTitle, type BackTarget } from './frame.ts';
 import type { ProductId } from '../../core/products/identity.ts';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 export interface WizardFrameProps {
   product: ProductId;

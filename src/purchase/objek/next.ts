@@ -1,5 +1,5 @@
 import type { StoreAction } from '../../core/store/index.ts';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { heirFieldLines, heirWrites, sharesTotal100, TOTAL_LINE, type HeirsForm } from './heirs.ts';
 
 /** What a page 2's Next comes to: the collected lines, the share total alone, or the writes to make in order. */

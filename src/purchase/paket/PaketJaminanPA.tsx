@@ -7,7 +7,7 @@ import type { PageProps } from '../../core/pages/PageHost.tsx';
 import type { StoreState } from '../../core/store/index.ts';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { FormatNumberBy3 } from '../../core/utils/CommonUtils.ts';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
 import type { PaPackage } from '../case/records.ts';
 import { quotePremium } from '../case/savePega.ts';
@@ -23,7 +23,7 @@ import {
 } from './paPackage.ts';
 import { Heading } from '../kit/Heading.tsx';
 import { PremiumBox } from './parts.tsx';
-import { ControlPicture } from '../../platform/controlPicture.tsx';
+import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 
 const PICTURES: Readonly<Record<PaPackage, { chosen: string; other: string }>> = {
   'Paket I': { chosen: icon.buttonPA1a, other: icon.buttonPA2a },

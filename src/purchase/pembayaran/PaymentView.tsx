@@ -6,7 +6,7 @@ import { AppButton } from '../../core/ui/AppButton.tsx';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../core/ui/LoadingOverlay.tsx';
 import { PageHeader } from '../../core/ui/PageHeader.tsx';
 import { useScreenMetrics } from '../../core/ui/useScreenMetrics.ts';
-import { WebView } from '../../platform/webView.tsx';
+import { WebView } from '../../platform/webView/webView.tsx';
 
 export const RETRY_TEXT =
   'Pembayaran Anda sudah kami terima, tetapi penerbitan polis belum selesai karena gangguan koneksi. Silahkan tekan "Coba lagi".';

@@ -1,7 +1,7 @@
 // The payment page's requests: the purchase record, the payment-status poll, and the completion step with the
 // guest account chain. Each through the error ladder with the rows its outcomes take.
-import { readAddress } from '../../platform/linkRules.ts';
-import { appOrigin } from '../../platform/origin.ts';
+import { readAddress } from '../../platform/links/linkRules.ts';
+import { appOrigin } from '../../platform/origin/origin.ts';
 import { readHandOver } from '../../core/products/handOver.ts';
 import {
   call,

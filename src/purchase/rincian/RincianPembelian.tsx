@@ -5,7 +5,7 @@ import { ContrastColors } from '../../core/config/theme.ts';
 import type { PageProps } from '../../core/pages/PageHost.tsx';
 import { MessageTexts } from '../../core/services/index.ts';
 import type { StoreState } from '../../core/store/index.ts';
-import { alert } from '../../platform/alert.tsx';
+import { alert } from '../../platform/alert/alert.tsx';
 import { BenefitRows } from '../kit/BenefitRows.tsx';
 import { Heading } from '../kit/Heading.tsx';
 import { pageVariant } from '../kit/pageVariant.tsx';

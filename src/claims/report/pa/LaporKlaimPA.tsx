@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import type { Row } from '../../../core/services/index.ts';
-import { alert } from '../../../platform/alert.tsx';
+import { alert } from '../../../platform/alert/alert.tsx';
 import { pickFailureText } from '../../../core/services/pickFailure.ts';
-import { DOCUMENT_PHOTO, imagePicker } from '../../../platform/imagePicker.ts';
+import { DOCUMENT_PHOTO, imagePicker } from '../../../platform/imagePicker/imagePicker.ts';
 import { InsertImage, UNREADABLE_PHOTO } from '../caseCalls.ts';
 import { ClaimFrame } from '../ClaimFrame.tsx';
 import { useClaimScreen, useClaimSteps, useClaimSubmit } from '../claimScreen.ts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { keepRows, rowOf, type Row } from '../../../core/services/index.ts';
 import { Actions } from '../../../core/shell/router.ts';
-import { alert } from '../../../platform/alert.tsx';
+import { alert } from '../../../platform/alert/alert.tsx';
 import type { PolisItem } from '../../shared/policyRules.ts';
 import { getListCauseOfLoss, type CauseOfLossItem } from '../caseCalls.ts';
 import { noPolicies, type SentRequest } from '../claimService.ts';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type MutableRefObject } from 'react';
-import { alert } from '../../../platform/alert.tsx';
+import { alert } from '../../../platform/alert/alert.tsx';
 import { pickFailureText } from '../../../core/services/pickFailure.ts';
-import { DOCUMENT_PHOTO, imagePicker } from '../../../platform/imagePicker.ts';
-import { releaseFile } from '../../../platform/imageTools.ts';
+import { DOCUMENT_PHOTO, imagePicker } from '../../../platform/imagePicker/imagePicker.ts';
+import { releaseFile } from '../../../platform/imageTools/imageTools.ts';
 import type { CameraHost } from '../../camera/IdentityCamera.tsx';
 import { InsertImage, UNREADABLE_PHOTO } from '../caseCalls.ts';
 import { value, type TravelForm } from './TravelPages.tsx';

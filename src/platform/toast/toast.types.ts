@@ -1,0 +1,6 @@
+export type ToastDuration = 'SHORT' | 'LONG';
+
+/** A short message over the screen that goes by itself. */
+export interface ToastLayer {
+  show(message: string, duration?: ToastDuration): void;
+}

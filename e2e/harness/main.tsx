@@ -9,6 +9,7 @@ import { ExitGate } from '../../src/platform/exit/exit.tsx';
 import { PlatformHosts } from '../../src/platform/hosts/hosts.tsx';
 import { HtmlView } from '../../src/platform/html/html.tsx';
 import { links } from '../../src/platform/links/links.ts';
+import { launchLink } from '../../src/platform/links/launchLink.ts';
 import { columnStyle, screen } from '../../src/platform/screen/screen.ts';
 import { toast } from '../../src/platform/toast/toast.tsx';
 import { ShellCase } from './shell.tsx';
@@ -106,7 +107,7 @@ function DateCase() {
 function LinkCase() {
   const [link, setLink] = useState('...');
   useEffect(() => {
-    void links.getInitialLink().then((l) => setLink(JSON.stringify(l)));
+    void launchLink.getInitialLink().then((l) => setLink(JSON.stringify(l)));
   }, []);
   return <Text testID="launch-link">{link}</Text>;
 }

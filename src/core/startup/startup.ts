@@ -1,6 +1,6 @@
 import { alert } from '../../platform/alert/alerts.ts';
 import { device } from '../../platform/device/device.ts';
-import { links } from '../../platform/links/links.ts';
+import { launchLink } from '../../platform/links/launchLink.ts';
 import { storage } from '../../platform/storage/storage.ts';
 import { servicePaths } from '../config/servicePaths.ts';
 import { CORE_CALLS } from '../calls.ts';
@@ -78,7 +78,7 @@ async function restore(d: StartupDeps, answer: Body): Promise<StartupEnd> {
   const setEmail = () => getAKEmail(requiredText(answer, 'Email'));
   const setKey = () => getAKRandomKey(requiredText(answer, 'RandomKey'));
   const setShare = () => getIsShare(requiredText(answer, 'IsShare'));
-  const link = await links.getInitialLink();
+  const link = await launchLink.getInitialLink();
   // A refused write ends the start-up there, so the order of the writes is what a faulty answer leaves behind.
   if (!link) {
     if (!writeAll(d.store, [setKey, setEmail, () => getAKisLogin(true), setShare])) return 'stopped';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { Linking } from 'react-native';
 import { CASE_CHAT_LINKS, LINK_CASES, openedAt } from '../../testing/linkCases.ts';
 import { links } from './links.ts';
+import { launchLink } from './launchLink.ts';
 import { configurePlatform } from '../shared/settings.ts';
 
 // On React Native's globals, whose URL would let javascript:, intent: and relative addresses through.
@@ -52,6 +53,6 @@ describe('the URL opener on Android', () => {
     [null, null],
   ])('the launch link of %s is %s', async (initial, link) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initial);
-    expect(await links.getInitialLink()).toBe(link);
+    expect(await launchLink.getInitialLink()).toBe(link);
   });
 });

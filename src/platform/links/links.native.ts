@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import type { LinksLayer } from './links.types.ts';
-import { launchLinkFrom, openableLink, readAddress, type LinkContext } from './linkRules.ts';
+import { openableLink, type LinkContext } from './linkRules.ts';
 import { platformSettings } from '../shared/settings.ts';
 
 /** A phone has no page: relative addresses stand on the services' origin, and without one are refused. */
@@ -9,7 +9,7 @@ const context = (): LinkContext => ({
   origin: platformSettings().serviceOrigin || undefined,
 });
 
-/** Opens outside links through the system, only for the schemes the app knows; and gives the launch link. */
+/** Opens outside links through the system, only for the schemes the app knows. */
 export const links = {
   canOpen(url: string): boolean {
     return openableLink(url, context()) !== null;
@@ -28,11 +28,5 @@ export const links = {
       console.warn('links: not opened', e);
       return false;
     }
-  },
-  async getInitialLink(): Promise<string | null> {
-    const url = readAddress(await Linking.getInitialURL());
-    // A launch link carries the app's link in its query, as the web page's address does.
-    const query = url ? /\?([^#]*)/.exec(url.href)?.[1] : undefined;
-    return query === undefined ? null : launchLinkFrom(query);
   },
 } satisfies LinksLayer;

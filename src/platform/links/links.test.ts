@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchLinkFrom, links } from './links.ts';
+import { links } from './links.ts';
+import { launchLink } from './launchLink.ts';
+import { launchLinkFrom } from './launchQuery.ts';
 import { configurePlatform } from '../shared/settings.ts';
 import { CASE_CHAT_LINKS, LINK_CASES, openedAt } from '../../testing/linkCases.ts';
 
@@ -48,9 +50,9 @@ describe('links', () => {
   });
 
   it('a plain load has no launch link; the page address itself never counts', async () => {
-    expect(await links.getInitialLink()).toBeNull();
+    expect(await launchLink.getInitialLink()).toBeNull();
     history.replaceState(null, '', '/?link=zelvotravel%3A%2F%2FkelengkapanData%2FK1%2FR1#frag');
-    expect(await links.getInitialLink()).toBe('zelvotravel://kelengkapanData/K1/R1');
+    expect(await launchLink.getInitialLink()).toBe('zelvotravel://kelengkapanData/K1/R1');
     history.replaceState(null, '', '/');
   });
 });

@@ -2,16 +2,13 @@ import type { LinksLayer } from './links.types.ts';
 import { openableLink, type LinkContext } from './linkRules.ts';
 import { platformSettings } from '../shared/settings.ts';
 
-export { launchLinkFrom } from './linkRules.ts';
-import { launchLinkFrom } from './linkRules.ts';
-
 /** Relative addresses stand on the page's own origin. */
 const context = (): LinkContext => ({
   chatLinks: platformSettings().chatLinks,
   origin: typeof location === 'undefined' ? undefined : location.origin,
 });
 
-/** Opens outside links, only for the schemes the app knows; and gives the link the app was started with. */
+/** Opens outside links, only for the schemes the app knows. */
 export const links = {
   canOpen(url: string): boolean {
     return openableLink(url, context()) !== null;
@@ -26,8 +23,5 @@ export const links = {
     // Pages open beside the app; tel: and mailto: hand over to the system without leaving it.
     window.open(href, web ? '_blank' : '_self', web ? 'noopener,noreferrer' : undefined);
     return true;
-  },
-  async getInitialLink(): Promise<string | null> {
-    return typeof location === 'undefined' ? null : launchLinkFrom(location.search);
   },
 } satisfies LinksLayer;

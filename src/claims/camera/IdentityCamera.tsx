@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { PERMISSION_DENIED } from '../../core/services/MessageTexts.ts';
+import { PERMISSION_DENIED } from '../../core/services/pickFailure.ts';
 import { CameraPreview } from '../../platform/camera/cameraPreview.tsx';
 import { ControlPicture } from '../../platform/picture/controlPicture.tsx';
 import { cameraPicture, type CameraPicture } from './cameraPictures.ts';

@@ -22,11 +22,5 @@ export const MessageTexts = Object.freeze({
   LinkOpenLumapoin: settings.linkLumapoin,
 });
 
-/** What a screen says when the user has refused the camera or the photos to the app. */
-export const PERMISSION_DENIED = Object.freeze({
-  camera: 'Kamera tidak dapat digunakan karena izin kamera ditolak. Izinkan akses kamera, lalu buka kembali.',
-  gallery: 'Galeri tidak dapat dibuka karena izin akses foto ditolak. Izinkan akses foto, lalu buka kembali.',
-});
-
 /** "Response Service Kosong", the text of an empty answer. */
 export const EMPTY_ANSWER = 'Response Service Kosong';

@@ -47,7 +47,7 @@ export type {
   Variant,
 } from './ErrorLadder.ts';
 export { LogError, logErrorsSettled, LOG_ERROR_PATH, type ErrorCode, type HttpCode } from './LogError.ts';
-export { MessageTexts, EMPTY_ANSWER, PERMISSION_DENIED } from './MessageTexts.ts';
+export { MessageTexts, EMPTY_ANSWER } from './MessageTexts.ts';
 export { GenKey, RandAPI, RandTrx, RandUUID, RandPega, randString, makeIds, type IdSources } from './ids.ts';
 export { logger } from './logger.ts';
 export { redactJson } from './redact.ts';

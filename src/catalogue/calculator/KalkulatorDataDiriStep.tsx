@@ -26,7 +26,6 @@ const TEXT_FIELDS: readonly TextFieldRow<TextKey>[] = [
   ['email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none' }],
 ];
 
-
 /** The calculator's first page: the buyer's personal data, pre-filled from the profile of a logged-in user. */
 export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) {
   const store = useStore<StoreState>();
@@ -39,11 +38,12 @@ export function KalkulatorDataDiriStep({ PageNumber = 1, onChange }: PageProps) 
     const s = store.getState();
     if (s.AKEmailUser !== '') {
       // A failure's alert stays until its OK; an empty answer's is as ever.
-      void requestUserProfile(profileOwner(s), { signal: signal(), rows: everyFailure(ROW_PRESETS.uncancelable, ['empty']) }).then(
-        (profile) => {
-          if (profile !== null) setForm(fromProfile(profile));
-        },
-      );
+      void requestUserProfile(profileOwner(s), {
+        signal: signal(),
+        rows: everyFailure(ROW_PRESETS.uncancelable, ['empty']),
+      }).then((profile) => {
+        if (profile !== null) setForm(fromProfile(profile));
+      });
     }
   }, [store, signal]);
 

@@ -72,7 +72,6 @@ test('the news list shows page 1, appends pages 2 and 3 at the end, and opens an
   // Laid out and drawn: a list that asked for more at its first layout would have done so by now.
   await twoFrames(page);
   expect(await asked.now()).toEqual([1]);
-  await expectAccessible(page);
 
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(10);
@@ -84,6 +83,9 @@ test('the news list shows page 1, appends pages 2 and 3 at the end, and opens an
   await asked.settled();
   expect(await titles(page)).toEqual(all);
   expect(await asked.now()).toEqual([1, 2, 3, 4]);
+  // Checked once the list holds all there is: on the taller phone five cards leave room, and the list would
+  // rightly ask for the next page.
+  await expectAccessible(page);
 
   await cards(page).filter({ hasText: all[0]! }).click();
   const detail = page.getByTestId('article-detail');
@@ -238,7 +240,6 @@ test('a failed testimonial page records its ladder row and keeps the cards, tell
   );
   await openScene(page, standin, 'testimoni');
   await expect(cards(page)).toHaveCount(5);
-  await expectAccessible(page);
   await scrollToEnd(page);
   await expect
     .poll(() => records(standin, 'SHOW LIST TESTIMONI'))
@@ -247,6 +248,8 @@ test('a failed testimonial page records its ladder row and keeps the cards, tell
     ]);
   await expect(cards(page)).toHaveCount(5);
   await expect(alerts(page)).toHaveCount(0);
+  // Last: on the taller phone five cards leave room, and the list asks for page 2 again.
+  await expectAccessible(page);
 });
 
 /** A logged-in start whose bell opens the notifications; waits for the demo account's six. */

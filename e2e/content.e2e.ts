@@ -6,6 +6,7 @@ import { notificationsFor } from '../standin/modules/content.ts';
 import { accountSettings } from '../standin/account/reply.ts';
 import { startLoggedInToHome } from './flows.ts';
 import { expectAccessible } from './a11y.ts';
+import { noteRequests, twoFrames } from './signals.ts';
 
 // A phone-sized window, so that five cards fill more than one screen.
 test.use({ viewport: { width: 400, height: 560 } });
@@ -28,13 +29,14 @@ const records = (standin: Standin, prefix: string) =>
   errorLogRecords(standin.db).filter((r) => String(r.ProcessName).startsWith(prefix));
 const alerts = (page: Page) => page.getByTestId('alert-dialog');
 
-/** The page numbers the list has asked for, in order. */
-function pagesAsked(page: Page, path: string): number[] {
-  const asked: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(path)) asked.push(Number(JSON.parse(r.postData() ?? '{}').Page));
-  });
-  return asked;
+/** The page numbers the list has asked for, in order, as the page noted them when it sent them. */
+async function pagesAsked(page: Page, path: string) {
+  const sent = await noteRequests(page);
+  return {
+    now: async () => (await sent.bodies(path)).map((b) => Number(JSON.parse(b).Page)),
+    /** Every page asked for so far has been answered and drawn. */
+    settled: () => sent.settled(path),
+  };
 }
 
 const backControl = (page: Page, scene: string) =>
@@ -62,24 +64,28 @@ test('the news list shows page 1, appends pages 2 and 3 at the end, and opens an
   page,
   standin,
 }) => {
-  const asked = pagesAsked(page, 'show_list_berita.php');
+  const asked = await pagesAsked(page, 'show_list_berita.php');
   await openNews(page, standin);
   const all = seededTitles(standin);
   await expect(cards(page)).toHaveCount(5);
   expect(await titles(page)).toEqual(all.slice(0, 5));
-  await page.waitForTimeout(300);
-  expect(asked).toEqual([1]);
-  await expectAccessible(page);
+  // Laid out and drawn: a list that asked for more at its first layout would have done so by now.
+  await twoFrames(page);
+  expect(await asked.now()).toEqual([1]);
 
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(10);
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(12);
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
-  expect(await titles(page)).toEqual(all);
+  await expect.poll(asked.now).toEqual([1, 2, 3, 4]);
   // Page 4 answers that there is no more; nothing is asked twice.
-  expect(asked).toEqual([1, 2, 3, 4]);
+  await asked.settled();
+  expect(await titles(page)).toEqual(all);
+  expect(await asked.now()).toEqual([1, 2, 3, 4]);
+  // Checked once the list holds all there is: on the taller phone five cards leave room, and the list would
+  // rightly ask for the next page.
+  await expectAccessible(page);
 
   await cards(page).filter({ hasText: all[0]! }).click();
   const detail = page.getByTestId('article-detail');
@@ -124,7 +130,10 @@ test('a news body with a script, an onerror handler and a javascript: link runs 
   await cards(page).filter({ hasText: 'Jebakan' }).click();
   await expect(page.getByText('Berita berbahaya')).toBeVisible();
   await page.getByText('buka tautan').click();
-  await page.waitForTimeout(500);
+  // The picture's frame has loaded (its picture failed) and the press has been drawn: a handler would have run.
+  const picture = await page.getByTestId('article-detail').locator('iframe').elementHandle();
+  await (await picture!.contentFrame())!.waitForLoadState('load');
+  await twoFrames(page);
   expect(await page.evaluate(() => (window as unknown as { __xss?: string[] }).__xss ?? [])).toEqual([]);
   expect(dialogs).toEqual([]);
   await expect(
@@ -136,7 +145,7 @@ test('a failed later page records its ladder row, keeps the cards and is asked f
   page,
   standin,
 }) => {
-  const asked = pagesAsked(page, 'show_list_berita.php');
+  const asked = await pagesAsked(page, 'show_list_berita.php');
   let fail = true;
   await page.route('**/svc/tekar/show_list_berita.php', async (r) => {
     const p = JSON.parse(r.request().postData() ?? '{}').Page;
@@ -168,7 +177,7 @@ test('a failed later page records its ladder row, keeps the cards and is asked f
   });
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(10);
-  expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+  expect((await asked.now()).slice(0, 3)).toEqual([1, 2, 2]);
 });
 
 test('the chat scene shows the chatbot page and its back control opens home', async ({ page, standin }) => {
@@ -231,7 +240,6 @@ test('a failed testimonial page records its ladder row and keeps the cards, tell
   );
   await openScene(page, standin, 'testimoni');
   await expect(cards(page)).toHaveCount(5);
-  await expectAccessible(page);
   await scrollToEnd(page);
   await expect
     .poll(() => records(standin, 'SHOW LIST TESTIMONI'))
@@ -240,6 +248,8 @@ test('a failed testimonial page records its ladder row and keeps the cards, tell
     ]);
   await expect(cards(page)).toHaveCount(5);
   await expect(alerts(page)).toHaveCount(0);
+  // Last: on the taller phone five cards leave room, and the list asks for page 2 again.
+  await expectAccessible(page);
 });
 
 /** A logged-in start whose bell opens the notifications; waits for the demo account's six. */

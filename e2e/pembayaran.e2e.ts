@@ -13,6 +13,7 @@ import {
 } from './flows.ts';
 import { choosePlan, fillObjek, HOLDER } from './objekFlows.ts';
 import { expectAccessible } from './a11y.ts';
+import { noteRequests, twoFrames } from './signals.ts';
 import { droppingProxy, type LostAnswer } from './proxy.ts';
 import { purchasesOfCase } from '../standin/modules/purchase.ts';
 import type { Standin } from '../standin/server.ts';
@@ -24,6 +25,7 @@ import { policyOf } from '../standin/purchase/cases.ts';
 import { findAccount, verifyPassword } from '../standin/account/store.ts';
 import { existsText, failedText } from '../src/completion/accountTexts.ts';
 import type { StoreState } from '../src/core/store/index.ts';
+import { POLL_MS } from '../src/purchase/pembayaran/paymentPoll.ts';
 
 const PRODUCTS = {
   domestic: {
@@ -216,13 +218,32 @@ test.describe('a whole purchase', () => {
   });
 });
 
+const ISSUE = '"StatusPenerbitan":"1"';
+
 /** The case-service issue requests the page sent. */
 function issues(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('LRSWebService') && (r.postData() ?? '').includes('"StatusPenerbitan":"1"')) seen.push(r);
+    if (r.url().endsWith('LRSWebService') && (r.postData() ?? '').includes(ISSUE)) seen.push(r);
   });
   return seen;
+}
+
+/**
+ * The payment page's own record of its status polls and issue requests, as it sends them, and its timers on the
+ * test's clock: set before the page loads. The polls come as the test runs the clock on.
+ */
+async function pageOnTestClock(page: Page) {
+  await page.clock.install();
+  const sent = await noteRequests(page);
+  return {
+    polls: () => sent.bodies('cek_data_payment.php'),
+    keys: async () => (await sent.bodies('cek_data_payment.php')).map((b) => (JSON.parse(b) as { key: string }).key),
+    issues: async () => (await sent.bodies('LRSWebService')).filter((b) => b.includes(ISSUE)),
+    settled: sent.settled,
+    /** Holds the clock a moment on from where it is: from then on only the test moves it, until `resume`. */
+    hold: async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000),
+  };
 }
 
 /** Everything the stand-in (in this process) writes to its output from now until `stop`. */
@@ -247,9 +268,6 @@ function standinOutput() {
 /** The stand-in's policies of a case: one once it is issued, whoever asked for it. */
 const findPolicies = (db: Standin['db'], caseId: string) =>
   db.prepare('SELECT policy_no FROM purchase_policy WHERE case_id = ?').all(caseId);
-
-const pollKeys = (polls: Request[]) => polls.map((r) => (r.postDataJSON() as { key: string }).key);
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 test('a guest buys from home: chooser, product page, the five pages, the gateway and the issued policy', async ({
   page,
@@ -289,15 +307,17 @@ test.describe('polling', () => {
     standin,
   }) => {
     const device = await seedDevice(page);
+    const clock = await pageOnTestClock(page);
     const wizard = await toPayment(page, standin, 'domestic', `batal${Date.now()}@contoh.id`, { device });
-    const polls = sentTo(page, 'cek_data_payment.php');
-    const issued = issues(page);
     await wizard.getByRole('switch').click();
     await wizard.getByRole('button', { name: 'Bayar' }).click();
     await gateway(page).getByRole('button', { name: 'Batalkan' }).click();
     await expect(gateway(page).getByRole('heading', { name: 'Pembayaran dibatalkan' })).toBeVisible();
-    await expect.poll(() => polls.length, { timeout: 12_000 }).toBeGreaterThanOrEqual(2);
-    expect(issued).toHaveLength(0);
+    await page.clock.runFor(2 * POLL_MS);
+    expect((await clock.polls()).length).toBeGreaterThanOrEqual(2);
+    // Their answers are in and handled.
+    await clock.settled('cek_data_payment.php');
+    expect(await clock.issues()).toHaveLength(0);
     expect(policyOf(standin.db, await caseOf(page))).toBeUndefined();
 
     await page.getByRole('button', { name: 'kembali' }).click();
@@ -308,9 +328,9 @@ test.describe('polling', () => {
     );
     await closeAlert(page, 'Keluar');
     expect((await sceneStack(page))?.map((e) => e.key).slice(-2)).toEqual(['beliOnlineDomestic', 'home']);
-    const after = polls.length;
-    await pause(6_000);
-    expect(polls).toHaveLength(after);
+    const after = (await clock.polls()).length;
+    await page.clock.runFor(POLL_MS);
+    expect(await clock.polls()).toHaveLength(after);
   });
 
   test('after an answer without a gateway address a second "Bayar" leaves one timer on the new key; "Ya, Batalkan" stops it', async ({
@@ -318,8 +338,8 @@ test.describe('polling', () => {
     standin,
   }) => {
     const device = await seedDevice(page);
+    const clock = await pageOnTestClock(page);
     const wizard = await toPayment(page, standin, 'pa', `dua${Date.now()}@contoh.id`, { device });
-    const polls = sentTo(page, 'cek_data_payment.php');
     await page.route('**/beli_online.php', async (route) => {
       const res = await route.fetch();
       const body = (await res.json()) as Record<string, unknown>;
@@ -330,35 +350,40 @@ test.describe('polling', () => {
     await expect(page.getByTestId('alert-message')).toHaveText('Gagal mendapatkan link payment gateway Midtrans');
     await closeAlert(page);
     const first = ((await appState(page)) as StoreState).keyId;
-    await expect.poll(() => polls.length, { timeout: 8_000 }).toBe(1);
+    await clock.hold();
+    await page.clock.runFor(POLL_MS);
+    expect(await clock.polls()).toHaveLength(1);
+    await page.clock.resume();
 
     // A second answer without an address: the timer now polls its key, and only it.
     await wizard.getByRole('button', { name: 'Bayar' }).click();
     await closeAlert(page);
     const second = ((await appState(page)) as StoreState).keyId;
     expect(second).not.toBe(first);
-    const before = polls.length;
-    await pause(10_500);
-    expect(pollKeys(polls.slice(before))).toEqual([second, second]);
+    await clock.hold();
+    const before = (await clock.polls()).length;
+    await page.clock.runFor(2 * POLL_MS);
+    expect((await clock.keys()).slice(before)).toEqual([second, second]);
+    await page.clock.resume();
 
     await page.getByRole('button', { name: 'Batal' }).click();
     await expect(page.getByTestId('alert-message')).toHaveText('Apakah anda ingin membatalkan pembelian produk ini?');
     await closeAlert(page, 'Ya, Batalkan');
     expect((await sceneStack(page))?.map((e) => e.key)).toEqual(['home']);
-    const after = polls.length;
-    await pause(6_000);
-    expect(polls).toHaveLength(after);
+    const after = (await clock.polls()).length;
+    await page.clock.runFor(POLL_MS);
+    expect(await clock.polls()).toHaveLength(after);
   });
 
   test('two overlapping "paid" answers give one issue', async ({ page, standin }) => {
     const device = await seedDevice(page);
+    const sent = await noteRequests(page);
     const wizard = await toPayment(page, standin, 'domestic', `dobel${Date.now()}@contoh.id`, { device });
-    const issued = issues(page);
     const answered: string[] = [];
     // Every status answer comes 6 s late, so that the next poll goes out before it.
     await page.route('**/cek_data_payment.php', async (route) => {
       const res = await route.fetch();
-      await pause(6_000);
+      await new Promise((resolve) => setTimeout(resolve, 6_000));
       answered.push(await res.text());
       await route.fulfill({ response: res }).catch(() => {});
     });
@@ -367,8 +392,9 @@ test.describe('polling', () => {
     await gateway(page).getByRole('button', { name: 'Bayar' }).click();
     await expect(page.getByTestId('scene-kelengkapanDataTravelDomestic')).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => answered.filter((a) => a.includes('"0"')).length, { timeout: 10_000 }).toBe(2);
-    await pause(500);
-    expect(issued).toHaveLength(1);
+    // The page has read both and drawn since.
+    await sent.settled('cek_data_payment.php');
+    expect((await sent.bodies('LRSWebService')).filter((b) => b.includes(ISSUE))).toHaveLength(1);
   });
 });
 
@@ -499,16 +525,17 @@ test.describe('the completion step', () => {
     standin,
   }) => {
     const device = await seedDevice(page);
+    const sent = await noteRequests(page);
     const wizard = await toPayment(page, standin, 'domestic', 'demo@zelvo.test', { device });
-    const validate = sentTo(page, 'validateLogin');
     await wizard.getByRole('switch').click();
     await wizard.getByRole('button', { name: 'Bayar' }).click();
     await gateway(page).getByRole('button', { name: 'Bayar' }).click();
     const done = page.getByTestId('scene-kelengkapanDataTravelDomestic');
     await expect(done.getByTestId('account-note')).toHaveText(existsText('demo@zelvo.test'), { timeout: 15_000 });
     await expect(done.getByTestId('new-account')).toHaveCount(0);
-    await pause(1_000);
-    expect(validate).toHaveLength(0);
+    // The note is drawn from the account answer; two frames on, a next account request would have gone out.
+    await twoFrames(page);
+    expect(await sent.bodies('validateLogin')).toHaveLength(0);
     expect((await appState(page))?.AKEmailUser).toBe('');
   });
 });
@@ -633,18 +660,19 @@ test.describe('paid always ends with one policy', () => {
   }) => {
     const device = await seedDevice(page);
     const key = loginDevice(standin.db, 'demo@zelvo.test', device);
+    const clock = await pageOnTestClock(page);
     const wizard = await toPayment(page, standin, 'domestic', 'demo@zelvo.test', {
       device,
       AKEmailUser: 'demo@zelvo.test',
       AKRandomKey: key,
     });
-    const polls = sentTo(page, 'cek_data_payment.php');
-    const issued = issues(page);
+    // Right after: the first poll's time does not come before the buyer has left, however long the steps take.
+    await clock.hold();
     await consentAndPay(page, wizard);
     await expect(gateway(page).getByText('Pembayaran berhasil')).toBeVisible();
     await page.getByRole('button', { name: 'kembali' }).click();
     await closeAlert(page, 'Keluar');
-    expect(polls).toHaveLength(0);
+    expect(await clock.polls()).toHaveLength(0);
     const caseId = await caseOf(page);
     const policyNo = policyOf(standin.db, caseId)!;
     expect(findPolicy(standin.db, policyNo)).toMatchObject({ email: 'demo@zelvo.test' });
@@ -652,8 +680,8 @@ test.describe('paid always ends with one policy', () => {
     expect(mail.map((m) => m.to)).toEqual(['demo@zelvo.test']);
     const s = (await appState(page)) as StoreState;
     expect(mail[0]!.body).toContain(`generate_schedule_polis.php?KeyId=${s.keyId}&RandomKey=${s.randomkey}`);
-    await pause(6_000);
-    expect([polls.length, issued.length]).toEqual([0, 0]);
+    await page.clock.runFor(POLL_MS);
+    expect([(await clock.polls()).length, (await clock.issues()).length]).toEqual([0, 0]);
     expect(purchasesOfCase(standin.db, caseId).map((p) => p.status)).toEqual(['paid']);
   });
 

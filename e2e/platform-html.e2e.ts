@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures.ts';
+import { twoFrames } from './signals.ts';
 
 // Each vector, if it ran, would leave its name in the page's __xss list or post it to the page.
 const mark = (name: string) => `(top.__xss=(top.__xss||[]).concat('${name}'))`;
@@ -47,7 +48,10 @@ test('the html layer runs none of the common script-injection vectors', async ({
   await page.evaluate((h) => window.harness.setHtml(h), html);
   await expect(page.getByText('aman')).toBeVisible();
   for (const text of ['js link', 'tab link', 'data link', 'klik']) await page.getByText(text).click();
-  await page.waitForTimeout(500);
+  // Every frame the markup made has loaded, with its pictures, and the presses have been drawn: a handler, a
+  // frame's script or a link's navigation would have run by now.
+  for (const frame of page.mainFrame().childFrames()) await frame.waitForLoadState('load');
+  await twoFrames(page);
 
   const ran = await page.evaluate(() => {
     const w = window as unknown as { __xss?: string[]; __posted: string[] };

@@ -6,6 +6,7 @@ import { DEMO_TRANSACTIONS, SEEDED, dmyFrom, policyClaims } from '../standin/mod
 import { demoSession, sceneStack, startLoggedInToHome, watchApp } from './flows.ts';
 import { harnessScene } from './buildHarness.ts';
 import { expectAccessible } from './a11y.ts';
+import { noteRequests, twoFrames } from './signals.ts';
 
 const NETWORK = /\(NW101\)$/;
 const EXCEPTION = /\(EXC102\)$/;
@@ -22,6 +23,12 @@ async function pressAlert(page: Page, button = 'OK'): Promise<void> {
   await page.getByTestId('alert-dialog').getByRole('button', { name: button, exact: true }).click();
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
 }
+
+/** How far the detail sheet stands below its open place, in pixels: 0 once it has slid up. */
+const sheetDrop = (page: Page) =>
+  page
+    .getByTestId('policy-sheet')
+    .evaluate((cover) => new DOMMatrix(getComputedStyle(cover.lastElementChild!).transform).m42);
 
 const records = (standin: Standin, prefix: string) =>
   errorLogRecords(standin.db).filter((r) => String(r.ProcessName).startsWith(prefix));
@@ -52,15 +59,21 @@ async function openDrawerRow(page: Page, row: string) {
   await page.getByTestId('drawer-menu').getByRole('button', { name: row }).click();
 }
 
-/** Scrolls the transaction list to its end and gives the next page a moment. */
+/** Scrolls the transaction list to its end and waits for what the next page brings: more cards, the end or an alert. */
 async function scrollToEnd(page: Page) {
+  const transactions = page.getByTestId('transaction-card');
+  const shown = await transactions.count();
   await page.getByTestId('transaction-list').evaluate((el) => {
     // The list's scroll box is the element itself or its first scrolling child.
     const box = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
     box.scrollTop = box.scrollHeight;
     box.dispatchEvent(new Event('scroll'));
   });
-  await page.waitForTimeout(300);
+  const answered = async () =>
+    (await transactions.count()) > shown ||
+    (await page.getByTestId('transactions-more').count()) === 0 ||
+    (await page.getByTestId('alert-dialog').count()) > 0;
+  await expect.poll(answered).toBe(true);
 }
 
 test('the policy list: first ten policies with their active state, the detail sheet and the way to its claims', async ({
@@ -137,13 +150,15 @@ test('a detail answer that comes after a later tap is dropped: the sheet shows t
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await r.continue().catch(() => {});
   });
+  const sent = await noteRequests(page);
   await openLoggedIn(page, standin, 'polisku', { menu: 'polisku' });
   await card(page, SEEDED.travelClaims).click();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('policy-sheet')).toHaveCount(0);
   await card(page, SEEDED.noEndDate).click();
   await expect(sheet(page)).toContainText(`: ${SEEDED.noEndDate}`);
-  await page.waitForTimeout(1800);
+  // The late answer has come and been read (or its request given up), and the page has been drawn since.
+  await sent.settled('view_polis.php');
   await expect(sheet(page)).toContainText(`: ${SEEDED.noEndDate}`);
   await expect(sheet(page)).not.toContainText(SEEDED.travelClaims);
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
@@ -163,10 +178,12 @@ test('an alert that cannot be dismissed over the detail sheet takes the back but
   await expect(alertText(page)).toHaveText('Polis tidak ditemukan');
   const under = page.getByTestId('policy-sheet');
   await expect(under).toBeVisible();
+  await expect.poll(() => sheetDrop(page)).toBe(0);
   await page.keyboard.press('Escape');
   await page.goBack();
-  // Long enough for the sheet to have slid away, had a press reached it.
-  await page.waitForTimeout(500);
+  // Two frames on, a sheet that a press had reached would have begun to slide down.
+  await twoFrames(page);
+  expect(await sheetDrop(page)).toBe(0);
   await expect(alertText(page)).toHaveText('Polis tidak ditemukan');
   await expect(under).toBeVisible();
   await pressAlert(page);

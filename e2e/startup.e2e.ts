@@ -12,6 +12,7 @@ import {
 import { errorLogRecords } from '../standin/modules/errorlog.ts';
 import { layOutAt, PHONES } from './layout.ts';
 import { expectAccessible } from './a11y.ts';
+import { twoFrames } from './signals.ts';
 import type { Standin } from '../standin/server.ts';
 
 const UNS = 'Nasabah yang terhormat, saat ini tidak dapat terhubung dengan server kami. Silahkan coba kembali (UNS104)';
@@ -32,7 +33,9 @@ function mainRequests(page: Page) {
 }
 
 const splashStays = async (page: Page) => {
-  await page.waitForTimeout(300);
+  // The start-up has ended and a frame has been drawn since: had it left the splash, that would show by now.
+  expect(['stopped', 'updateVersion']).toContain(await page.evaluate(() => window.__zelvoTest?.startup?.()));
+  await twoFrames(page);
   const stack = await sceneStack(page);
   expect(stack?.map((s) => s.key)).toEqual(['splash']);
   const splash = page.getByTestId('scene-splash');

@@ -13,7 +13,7 @@ import { exposeForTests } from './testHook.ts';
 configurePlatformLayers();
 push.warmUp();
 const store = getAppStore();
-exposeForTests(store);
+exposeForTests(store, () => startupDone);
 const start = () => runStartup({ store, profile: makeProfileLoader(store) });
 // The profile loader's writes land whenever its answer comes.
 export let startupDone: Promise<StartupEnd> = start();

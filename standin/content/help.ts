@@ -6,7 +6,7 @@ import { hiddenRefusal } from '../hidden.ts';
 
 export const HELP_TYPES = ['info', 'layanan', 'pengaduan', 'saran', 'pelanggaran'] as const;
 
-/** Json field, column, label in messages, whether required, longest accepted. */
+/** Body field, column, label in messages, whether required, longest accepted. */
 const FIELDS = [
   ['txtNama', 'nama', 'Nama', true, 100],
   ['txtEmail', 'email', 'Email', true, 254],

@@ -11,7 +11,7 @@ import { caseQuote, findCase, fulfilPaid, markPaid, policyOf, type StoredCase } 
 import { sendMail } from '../account/store.ts';
 import { addPolicy, addTransaction, boughtPolicy } from '../modules/policies.ts';
 import { block, list } from '../catalogue/quote.ts';
-import { comparedText, storedJson, type Json } from '../read.ts';
+import { comparedText, listOf, storedJson, type Json } from '../read.ts';
 import { deviceLogin } from '../account/store.ts';
 import { quotedCoverBegun } from '../catalogue/begun.ts';
 import { sameEmail } from '../account/reply.ts';
@@ -354,7 +354,7 @@ export function recordIssuedPolicy(ctx: StandinContext, found: StoredCase, polic
   const policy = block(work.Policy, 'Policy');
   const persons = list(work.PersonList, 'PersonList').map((p) => block(p, 'PersonList[]'));
   const first = persons[0] ?? {};
-  const cover = Array.isArray(first.LRSCoverage) ? (first.LRSCoverage as Json[]) : [];
+  const cover = listOf(first.LRSCoverage);
   const pa = found.businessCode === '10028';
   const email = paid.email_login || paid.email;
   addPolicy(

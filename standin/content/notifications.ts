@@ -51,14 +51,14 @@ export function addNotification(
 
 /** Withdraws the notes about these things, with their read marks. */
 export function withdrawNotifications(db: Db, refs: string[]): void {
-  const ids = db.prepare('SELECT id FROM content_notifications WHERE ref = ?');
-  const read = db.prepare('DELETE FROM content_notif_read WHERE notif_id = ?');
-  const note = db.prepare('DELETE FROM content_notifications WHERE id = ?');
-  for (const ref of refs)
-    for (const { id } of ids.all(ref) as { id: number }[]) {
-      read.run(id);
-      note.run(id);
-    }
+  const read = db.prepare(
+    'DELETE FROM content_notif_read WHERE notif_id IN (SELECT id FROM content_notifications WHERE ref = ?)',
+  );
+  const note = db.prepare('DELETE FROM content_notifications WHERE ref = ?');
+  for (const ref of refs) {
+    read.run(ref);
+    note.run(ref);
+  }
 }
 
 const item = (r: Row): NotificationItem => ({

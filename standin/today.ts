@@ -19,6 +19,11 @@ export function today(ctx: StandinContext, at: Date = ctx.now()): number {
   return dayIn(at, zoneOf(ctx));
 }
 
+/** The year of today in the stand-in's time zone, as its claim ids and policy numbers carry it. */
+export function thisYear(ctx: StandinContext, at: Date = ctx.now()): number {
+  return new Date(today(ctx, at) * 86_400_000).getUTCFullYear();
+}
+
 /** A day number as DD-MM-YYYY. */
 export function dmyOfDay(day: number): string {
   const d = new Date(day * 86_400_000);

@@ -15,7 +15,7 @@ import {
 import type { Line } from '../catalogue/lines.ts';
 import { comparedTextOf, jsonOf, listOf, storedJson, type Json } from '../read.ts';
 import { begunCover } from '../catalogue/begun.ts';
-import { today } from '../today.ts';
+import { thisYear, today } from '../today.ts';
 import { hiddenIn } from '../hidden.ts';
 
 export function setupCases(db: Db): void {
@@ -335,7 +335,7 @@ function issueOnce(ctx: StandinContext, found: StoredCase, work: Json, onIssued?
     if (issued) return issued;
     const now = ctx.now();
     const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM purchase_policy').get() as { n: number };
-    const policyNo = `${found.businessCode}${now.getUTCFullYear()}${String(count.n + 1).padStart(6, '0')}`;
+    const policyNo = `${found.businessCode}${thisYear(ctx, now)}${String(count.n + 1).padStart(6, '0')}`;
     ctx.db
       .prepare('INSERT INTO purchase_policy (case_id, policy_no, issued_at) VALUES (?, ?, ?)')
       .run(found.caseId, policyNo, now.toISOString());

@@ -16,6 +16,7 @@ import { deviceLogin } from '../account/store.ts';
 import { quotedCoverBegun } from '../catalogue/begun.ts';
 import { LINES, type Line } from '../catalogue/lines.ts';
 import { rupiah } from '../catalogue/pricing.ts';
+import { dmyOfDay, today } from '../today.ts';
 import { sameEmail } from '../account/reply.ts';
 import { addNotification, withdrawNotifications } from '../content/notifications.ts';
 
@@ -382,6 +383,6 @@ export function recordIssuedPolicy(ctx: StandinContext, found: StoredCase, polic
     lbuId: pa ? 'QF' : '77',
     statusBayar: 'SUDAH BAYAR',
     premi: paid.premi,
-    tglInput: dmy(paid.paid_at?.replace(/-/g, '').slice(0, 8) ?? ''),
+    tglInput: paid.paid_at ? dmyOfDay(today(ctx, new Date(paid.paid_at))) : '',
   });
 }

@@ -22,8 +22,7 @@ export function clientOf(req: StandinRequest): string {
   return `${device}|${req.address}`;
 }
 
-const setting = (ctx: StandinContext, name: string, fallback: number) =>
-  Number(ctx.settings.extra[name]) || fallback;
+const setting = (ctx: StandinContext, name: string, fallback: number) => Number(ctx.settings.extra[name]) || fallback;
 
 interface Calls {
   byClient: Map<string, number[]>;

@@ -68,7 +68,7 @@ export const submitHubungiKami = bodyHandler('list', (body, ctx) => {
     .prepare(
       `INSERT INTO content_help (type, ${cols.join(', ')}, received) VALUES (?, ${cols.map(() => '?').join(', ')}, ?)`,
     )
-    .run(type, ...cols.map((c) => values[c] ?? ''), isoMinute(ctx.now()));
+    .run(type, ...cols.map((c) => values[c] ?? ''), isoMinute(ctx));
   return answer('list', '0', '');
 });
 

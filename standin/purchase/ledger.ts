@@ -168,7 +168,7 @@ function notifyPending(ctx: StandinContext, p: LedgerRow, device: string, link: 
   if (!p.email_login && !device) return;
   const product = PRODUCTS.get(p.jenis_polis)?.name ?? 'asuransi';
   const href = escapeHtml(link);
-  addNotification(ctx.db, p.email_login ? { email: p.email_login } : { device }, {
+  addNotification(ctx, p.email_login ? { email: p.email_login } : { device }, {
     judul: 'Menunggu pembayaran',
     isi:
       `<p>Pembelian ${escapeHtml(product)} Anda (nomor transaksi ${escapeHtml(p.key_id)}) sebesar ${money(p)} ` +

@@ -3,12 +3,35 @@ import type { StandinContext } from './types.ts';
 /** The insurer's own day: cover and claims are dated in Jakarta, whatever the caller's clock says. */
 export const INSURER_TIME_ZONE = 'Asia/Jakarta';
 
-/** The day in a time zone at an instant, as whole days since 1970. */
-export function dayIn(at: Date, zone: string): number {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' })
+export interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/** The date and the time of day a clock in a time zone shows at an instant. */
+export function wallClock(at: Date, zone: string): WallClock {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  })
     .formatToParts(at)
     .reduce<Record<string, number>>((o, p) => (p.type === 'literal' ? o : { ...o, [p.type]: Number(p.value) }), {});
-  return Date.UTC(parts.year!, parts.month! - 1, parts.day!) / 86_400_000;
+  // Some engines write midnight as hour 24 even in the 23-hour cycle.
+  return { year: parts.year!, month: parts.month!, day: parts.day!, hour: parts.hour! % 24, minute: parts.minute! };
+}
+
+/** The day in a time zone at an instant, as whole days since 1970. */
+export function dayIn(at: Date, zone: string): number {
+  const c = wallClock(at, zone);
+  return Date.UTC(c.year, c.month - 1, c.day) / 86_400_000;
 }
 
 /** The stand-in's time zone: `STANDIN_TIME_ZONE`, else the app's build setting, else the insurer's. */
@@ -17,6 +40,11 @@ export const zoneOf = (ctx: StandinContext): string => ctx.settings.extra.TIME_Z
 /** Today in the stand-in's time zone, as whole days since 1970. */
 export function today(ctx: StandinContext, at: Date = ctx.now()): number {
   return dayIn(at, zoneOf(ctx));
+}
+
+/** The year of today in the stand-in's time zone, as its claim ids and policy numbers carry it. */
+export function thisYear(ctx: StandinContext, at: Date = ctx.now()): number {
+  return new Date(today(ctx, at) * 86_400_000).getUTCFullYear();
 }
 
 /** A day number as DD-MM-YYYY. */

@@ -3,7 +3,7 @@
 import type { Db } from '../db.ts';
 import type { StandinContext } from '../types.ts';
 import { caseDay, dmyOfDay, today } from '../today.ts';
-import type { Json } from '../read.ts';
+import { isJson, jsonOf, listOf, storedJson, type Json } from '../read.ts';
 import { LINES, type Line } from './lines.ts';
 
 /**
@@ -12,9 +12,8 @@ import { LINES, type Line } from './lines.ts';
  * personal-accident cover begins at the policy's start, or at a person's own if earlier.
  */
 function firstDay(work: Json, line: Line): number | null {
-  const policy = (work.Policy ?? {}) as Json;
-  const persons = line === LINES.pa && Array.isArray(work.PersonList) ? (work.PersonList as Json[]) : [];
-  const days = [policy.StartDateTime, ...persons.map((p) => (p ?? {}).StartDateTime)]
+  const persons = line === LINES.pa ? listOf(work.PersonList) : [];
+  const days = [jsonOf(work.Policy).StartDateTime, ...persons.map((p) => p.StartDateTime)]
     .map(caseDay)
     .filter((d): d is number => d !== null);
   return days.length ? Math.min(...days) : null;
@@ -38,9 +37,8 @@ function lastQuoted(db: Db, caseId: string): Json | undefined {
   const row = db
     .prepare("SELECT request FROM catalogue_quote WHERE json_extract(answer, '$.CaseID') = ? ORDER BY id DESC LIMIT 1")
     .get(caseId) as { request: string } | undefined;
-  if (!row) return undefined;
-  const body = JSON.parse(row.request) as { NBWorkPage?: Json };
-  return body.NBWorkPage;
+  const work = row && storedJson(row.request).NBWorkPage;
+  return isJson(work) ? work : undefined;
 }
 
 /**

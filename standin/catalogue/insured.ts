@@ -1,5 +1,5 @@
 // Who can be insured: a birth date that is a real day, not after today, and an age the product covers.
-import type { Json } from '../read.ts';
+import { jsonOf, listOf, type Json } from '../read.ts';
 import { LINES, type Line } from './lines.ts';
 import { hiddenIn } from '../hidden.ts';
 
@@ -30,10 +30,10 @@ function ageOn(born: { y: number; m: number; d: number }, day: number): number {
 
 /** The refusal of a record with an insured person who cannot be insured on `today`, or null. */
 export function impossibleInsured(work: Json, line: Line, today: number): string | null {
-  const persons = Array.isArray(work.PersonList) ? (work.PersonList as unknown[]) : [];
+  const persons = listOf(work.PersonList);
   for (const [i, p] of persons.entries()) {
     const who = persons.length > 1 ? `peserta ${i + 1}` : 'tertanggung';
-    const raw = ((p ?? {}) as Json).LRSDateOfBirth;
+    const raw = p.LRSDateOfBirth;
     const born = birthDay(raw);
     if (!born) return `Tanggal lahir ${who} tidak valid: ${JSON.stringify(raw ?? '')}`;
     if (Date.UTC(born.y, born.m - 1, born.d) / 86_400_000 > today)
@@ -45,13 +45,11 @@ export function impossibleInsured(work: Json, line: Line, today: number): string
   return null;
 }
 
-const rows = (v: unknown): Json[] => (Array.isArray(v) ? v.map((r) => (r ?? {}) as Json) : []);
-
 /** The refusal of a record whose holder, insured persons or heirs are named with hidden characters, or null. */
 export function hiddenNames(work: Json): string | null {
-  const holder = (work.Customer_P ?? {}) as Json;
-  const policy = (work.Policy ?? {}) as Json;
-  const persons = rows(work.PersonList);
+  const holder = jsonOf(work.Customer_P);
+  const policy = jsonOf(work.Policy);
+  const persons = listOf(work.PersonList);
   const names: [string, unknown][] = [
     ['Nama depan', holder.pyFirstName],
     ['Nama belakang', holder.pyLastName],
@@ -59,8 +57,8 @@ export function hiddenNames(work: Json): string | null {
     ['Nama tertanggung', policy.TheInsured],
     ...persons.flatMap((p, i): [string, unknown][] => [
       [persons.length > 1 ? `Nama peserta ${i + 1}` : 'Nama tertanggung', p.pyFullName],
-      ...rows(p.LRSHeir).map((h, j): [string, unknown] => [`Nama ahli waris ${j + 1}`, h.pyFullName]),
+      ...listOf(p.LRSHeir).map((h, j): [string, unknown] => [`Nama ahli waris ${j + 1}`, h.pyFullName]),
     ]),
   ];
-  return hiddenIn(names, [['Alamat', rows(work.AddressList)[0]?.LRSAddress]]);
+  return hiddenIn(names, [['Alamat', listOf(work.AddressList)[0]?.LRSAddress]]);
 }

@@ -57,7 +57,8 @@ export const OVERSEAS_COVID_PER_PERSON = 500;
 export const PA_SUMS: readonly number[] = [10_000_000, 25_000_000, 50_000_000, 70_000_000, 100_000_000];
 const PA_SUM_SHARE: Record<string, number> = { '10005': 0.1 };
 
-const rupiah = (n: number) => `Rp ${n.toLocaleString('de-DE')}`;
+/** A rupiah amount as the stand-in's messages and pages write it ("Rp 25.000.000"). */
+export const rupiah = (n: number) => `Rp ${n.toLocaleString('de-DE')}`;
 
 /** Personal-accident yearly rate per 100 000 of the sum insured, by coverage and occupation class 1, 2, 3. */
 export const PA_RATES: Record<string, readonly [number, number, number]> = {

@@ -22,8 +22,7 @@ export function clientOf(req: StandinRequest): string {
   return `${device}|${req.address}`;
 }
 
-export const setting = (ctx: StandinContext, name: string, fallback: number) =>
-  Number(ctx.settings.extra[name]) || fallback;
+const setting = (ctx: StandinContext, name: string, fallback: number) => Number(ctx.settings.extra[name]) || fallback;
 
 interface Calls {
   byClient: Map<string, number[]>;
@@ -38,7 +37,7 @@ export type CallRefusal = 'client' | 'overall' | null;
 
 /**
  * Counts a call of a client on a credential; says which bound it would pass instead (the client's own, or the
- * overall one), in which case it is not counted.
+ * overall one), in which case it is not counted, and a client not yet known is not kept.
  */
 export function countCall(ctx: StandinContext, credential: string, client: string): CallRefusal {
   const calls = recent.get(ctx.db) ?? { byClient: new Map<string, number[]>(), all: [], swept: 0 };
@@ -52,12 +51,12 @@ export function countCall(ctx: StandinContext, credential: string, client: strin
   }
   const key = `${credential}|${client}`;
   const mine = (calls.byClient.get(key) ?? []).filter((t) => t > since);
-  calls.byClient.set(key, mine);
   calls.all = calls.all.filter((t) => t > since);
   const share = setting(ctx, 'CLAIM_CALLS_PER_MINUTE', 60);
   if (mine.length >= share) return 'client';
   if (calls.all.length >= setting(ctx, 'CLAIM_CALLS_TOTAL_PER_MINUTE', share * OVERALL_CALL_SHARES)) return 'overall';
   mine.push(now);
+  calls.byClient.set(key, mine);
   calls.all.push(now);
   return null;
 }

@@ -5,7 +5,7 @@ import { BELUM_LOGIN } from '../account/reply.ts';
 import { findSession } from '../account/store.ts';
 import { answer, bodyHandler } from '../content/common.ts';
 import { addClaim, findPolicy } from '../policies/store.ts';
-import { today, caseDay, dmyOfDay } from '../today.ts';
+import { today, caseDay, dmyOfDay, thisYear } from '../today.ts';
 import {
   causesOf,
   dropOrphans,
@@ -184,7 +184,7 @@ export const registerClaim = withCredential('CASE_CLAIM_AUTH', (req, ctx) => {
   const now = ctx.now();
   return {
     json: register(ctx.db, idemKey, noPolis, req.raw, (id) => {
-      const caseId = `KLM-${now.getFullYear()}-${String(id).padStart(6, '0')}`;
+      const caseId = `KLM-${thisYear(ctx, now)}-${String(id).padStart(6, '0')}`;
       tieAttachments(ctx.db, caseId, attachmentKeys(b));
       addClaim(ctx.db, noPolis, {
         pyID: caseId,

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db.ts';
+import { addColumn, type Db } from '../db.ts';
 
 // Uploaded claim attachments, registered claims by the sender's idempotency key, the causes of loss offered per
 // line of business and the incident kinds of `get_list_kejadian.php`.
@@ -52,8 +52,7 @@ export function setupClaimTables(db: Db, now: Date): void {
       WHERE instr(r.record, claim_attachment.ins_key) > 0 LIMIT 1)`);
   }
   // The client a waiting file counts against; files of an older database count against no one client.
-  if (!columns.some((c) => c.name === 'client'))
-    db.exec("ALTER TABLE claim_attachment ADD COLUMN client TEXT NOT NULL DEFAULT ''");
+  addColumn(db, 'claim_attachment', 'client', "TEXT NOT NULL DEFAULT ''");
   db.exec('CREATE INDEX IF NOT EXISTS claim_attachment_orphans ON claim_attachment (claim, at)');
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM claim_cause').get() as { n: number };
   if (seeded.n > 0) return;

@@ -1,4 +1,5 @@
 import type { Handler, StandinContext, StandinReply, StandinRequest } from '../types.ts';
+import { wallClock, zoneOf } from '../today.ts';
 import { comparedText, isJson, type Json } from '../read.ts';
 
 /** The voucher paths spell the message `Errmsg` and the payload `Result`; the others `ErrMsg` and `List`. */
@@ -51,19 +52,7 @@ export function offset(p: Paging): number {
   return (p.page - 1) * p.size;
 }
 
-const JAKARTA_OFFSET_MS = 7 * 3600 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Day/month/year as the services write dates, in Jakarta time. */
-export function dmy(d: Date): string {
-  const j = new Date(d.getTime() + JAKARTA_OFFSET_MS);
-  return `${pad(j.getUTCDate())}/${pad(j.getUTCMonth() + 1)}/${j.getUTCFullYear()}`;
-}
-
-export function dmyTime(d: Date): string {
-  const j = new Date(d.getTime() + JAKARTA_OFFSET_MS);
-  return `${dmy(d)} ${pad(j.getUTCHours())}:${pad(j.getUTCMinutes())}`;
-}
 
 /** Reads "dd/mm/yyyy" strictly; gives "yyyy-mm-dd" or null. */
 export function parseDmy(t: string): string | null {
@@ -75,13 +64,13 @@ export function parseDmy(t: string): string | null {
   return `${yyyy}-${mm}-${dd}`;
 }
 
-/** "yyyy-mm-dd HH:MM" (Jakarta time), the sortable form kept in the tables. */
-export function isoMinute(d: Date): string {
-  const j = new Date(d.getTime() + JAKARTA_OFFSET_MS);
-  return `${j.getUTCFullYear()}-${pad(j.getUTCMonth() + 1)}-${pad(j.getUTCDate())} ${pad(j.getUTCHours())}:${pad(j.getUTCMinutes())}`;
+/** "yyyy-mm-dd HH:MM" on the stand-in's clock (its time zone, `zoneOf`), the sortable form kept in the tables. */
+export function isoMinute(ctx: StandinContext, d: Date = ctx.now()): string {
+  const c = wallClock(d, zoneOf(ctx));
+  return `${c.year}-${pad(c.month)}-${pad(c.day)} ${pad(c.hour)}:${pad(c.minute)}`;
 }
 
-/** "yyyy-mm-dd HH:MM" back to "dd/mm/yyyy HH:MM". */
+/** "yyyy-mm-dd HH:MM" back to "dd/mm/yyyy HH:MM", and "yyyy-mm-dd" to "dd/mm/yyyy". */
 export function isoToDmyTime(iso: string): string {
   const [date = '', time = ''] = iso.split(' ');
   const [y, m, d] = date.split('-');

@@ -309,6 +309,19 @@ describe('help form', () => {
     expect(stored.at(-1)).toMatchObject({ type: 'pengaduan', nama: 'Sari', kantor: '', deviceuuid: 'dev-help' });
   });
 
+  it("stamps a message on the stand-in's clock, in the zone it is set to", async () => {
+    const base = testSettings();
+    const t = await startStandin({ ...base, extra: { ...base.extra, TIME_ZONE: 'Pacific/Kiritimati' } });
+    // 10:30 UTC is 00:30 of the next day on Kiritimati (UTC+14), and 17:30 in Jakarta.
+    t.ctx.now = () => new Date(Date.UTC(2027, 0, 4, 10, 30));
+    try {
+      expect((await post('kovra/submit_hubungi_kami.php', form, t)).json.ErrCode).toBe('0');
+      expect(helpMessages(t.db).at(-1)?.received).toBe('2027-01-05 00:30');
+    } finally {
+      await t.close();
+    }
+  });
+
   it.each([
     ['close', 200, '2'],
     ['refuse', 200, '1'],

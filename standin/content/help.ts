@@ -6,7 +6,7 @@ import { hiddenRefusal } from '../hidden.ts';
 
 export const HELP_TYPES = ['info', 'layanan', 'pengaduan', 'saran', 'pelanggaran'] as const;
 
-/** Json field, column, label in messages, whether required, longest accepted. */
+/** Body field, column, label in messages, whether required, longest accepted. */
 const FIELDS = [
   ['txtNama', 'nama', 'Nama', true, 100],
   ['txtEmail', 'email', 'Email', true, 254],
@@ -68,7 +68,7 @@ export const submitHubungiKami = bodyHandler('list', (body, ctx) => {
     .prepare(
       `INSERT INTO content_help (type, ${cols.join(', ')}, received) VALUES (?, ${cols.map(() => '?').join(', ')}, ?)`,
     )
-    .run(type, ...cols.map((c) => values[c] ?? ''), isoMinute(ctx.now()));
+    .run(type, ...cols.map((c) => values[c] ?? ''), isoMinute(ctx));
   return answer('list', '0', '');
 });
 

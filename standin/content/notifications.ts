@@ -1,6 +1,6 @@
 import { comparedText } from '../read.ts';
 import type { Db } from '../db.ts';
-import type { StandinReply } from '../types.ts';
+import type { StandinContext, StandinReply } from '../types.ts';
 import { answer, bodyHandler, isoMinute, isoToDmyTime, positiveInt } from './common.ts';
 import { sessionMember } from './identity.ts';
 import { readerOf } from './seed.ts';
@@ -38,27 +38,27 @@ function listFor(db: Db, email: string, reader: string, device: string): Row[] {
 
 /** A note for one account (by e-mail) or, for a guest, one device, about something (`ref`) it can be withdrawn by. */
 export function addNotification(
-  db: Db,
+  ctx: StandinContext,
   to: { email: string } | { device: string },
   note: { judul: string; isi: string; ref: string; at: Date },
 ): void {
   const email = 'email' in to ? to.email : '';
   const device = 'device' in to ? to.device : '';
-  db.prepare(
-    'INSERT INTO content_notifications (email, device, judul, isi, created, ref) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(email, device, note.judul, note.isi, isoMinute(note.at), note.ref);
+  ctx.db
+    .prepare('INSERT INTO content_notifications (email, device, judul, isi, created, ref) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(email, device, note.judul, note.isi, isoMinute(ctx, note.at), note.ref);
 }
 
 /** Withdraws the notes about these things, with their read marks. */
 export function withdrawNotifications(db: Db, refs: string[]): void {
-  const ids = db.prepare('SELECT id FROM content_notifications WHERE ref = ?');
-  const read = db.prepare('DELETE FROM content_notif_read WHERE notif_id = ?');
-  const note = db.prepare('DELETE FROM content_notifications WHERE id = ?');
-  for (const ref of refs)
-    for (const { id } of ids.all(ref) as { id: number }[]) {
-      read.run(id);
-      note.run(id);
-    }
+  const read = db.prepare(
+    'DELETE FROM content_notif_read WHERE notif_id IN (SELECT id FROM content_notifications WHERE ref = ?)',
+  );
+  const note = db.prepare('DELETE FROM content_notifications WHERE ref = ?');
+  for (const ref of refs) {
+    read.run(ref);
+    note.run(ref);
+  }
 }
 
 const item = (r: Row): NotificationItem => ({

@@ -5,7 +5,6 @@ import type { StandinReply, StandinRequest } from '../types.ts';
 import {
   answer,
   bodyHandler,
-  dmy,
   isoMinute,
   isoToDmyTime,
   offset,
@@ -177,8 +176,8 @@ export const redeemVoucher = bodyHandler('voucher', (body, ctx, req) => {
       return answer('voucher', '1', `Poin anda tidak mencukupi: dibutuhkan ${cost} poin, poin anda ${balance}`);
     }
     const sku = comparedText(body, 'SkuCode');
-    const created = isoMinute(now);
-    const expires = isoMinute(new Date(now.getTime() + VOUCHER_DAYS * 86_400_000)).slice(0, 10);
+    const created = isoMinute(ctx, now);
+    const expires = isoMinute(ctx, new Date(now.getTime() + VOUCHER_DAYS * 86_400_000)).slice(0, 10);
     setPointsBalance(db, ktp, balance - cost);
     db.prepare('UPDATE content_vouchers SET stok = stok - ? WHERE sku = ?').run(qty, sku);
     db.prepare(
@@ -228,5 +227,5 @@ export function voucherPage(db: Db, kode: string): { judul: string; kode: string
       'SELECT v.judul, m.kode, m.expires FROM content_myvouchers m JOIN content_vouchers v ON v.sku = m.sku WHERE m.kode = ?',
     )
     .get(kode) as { judul: string; kode: string; expires: string } | undefined;
-  return row ? { ...row, expires: dmy(new Date(`${row.expires}T12:00:00+07:00`)) } : null;
+  return row ? { ...row, expires: isoToDmyTime(row.expires) } : null;
 }

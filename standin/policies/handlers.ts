@@ -28,8 +28,7 @@ function lbuFilter(b: Json): string[] | null {
 /** `Page` and `Maxnum` as digit texts (numbers pass too). */
 function paging(b: Json): { size: number; skip: number } | null {
   const num = (name: string) => {
-    const v = b[name];
-    const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '';
+    const t = comparedText(b, name);
     return /^\d{1,6}$/.test(t) ? Number(t) : 0;
   };
   const page = num('Page');

@@ -13,9 +13,9 @@ import {
   type CaseUseHandler,
 } from '../catalogue/quote.ts';
 import type { Line } from '../catalogue/lines.ts';
-import { comparedTextOf, storedJson, type Json } from '../read.ts';
+import { comparedTextOf, jsonOf, listOf, storedJson, type Json } from '../read.ts';
 import { begunCover } from '../catalogue/begun.ts';
-import { today } from '../today.ts';
+import { thisYear, today } from '../today.ts';
 import { hiddenIn } from '../hidden.ts';
 
 export function setupCases(db: Db): void {
@@ -293,12 +293,11 @@ export type OnIssued = (ctx: StandinContext, found: StoredCase, policyNo: string
 
 /** Who is insured: what an issue must share, person by person, with the quote that was paid. */
 function insured(work: Json): unknown {
-  return (Array.isArray(work.PersonList) ? work.PersonList : []).map((p) => {
-    const r = (p ?? {}) as Json;
-    return [r.pyFullName, r.LRSDateOfBirth, r.LRSGender, r.LRSIDCard, r.LRSParticipantStatus, r.LRSJobName].map(
+  return listOf(work.PersonList).map((r) =>
+    [r.pyFullName, r.LRSDateOfBirth, r.LRSGender, r.LRSIDCard, r.LRSParticipantStatus, r.LRSJobName].map(
       comparedTextOf,
-    );
-  });
+    ),
+  );
 }
 
 const TRIP = ['TripType', 'PlanType', 'TravelDestination', 'TravelCountry', 'TravelPurpose'] as const;
@@ -336,7 +335,7 @@ function issueOnce(ctx: StandinContext, found: StoredCase, work: Json, onIssued?
     if (issued) return issued;
     const now = ctx.now();
     const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM purchase_policy').get() as { n: number };
-    const policyNo = `${found.businessCode}${now.getUTCFullYear()}${String(count.n + 1).padStart(6, '0')}`;
+    const policyNo = `${found.businessCode}${thisYear(ctx, now)}${String(count.n + 1).padStart(6, '0')}`;
     ctx.db
       .prepare('INSERT INTO purchase_policy (case_id, policy_no, issued_at) VALUES (?, ?, ?)')
       .run(found.caseId, policyNo, now.toISOString());
@@ -350,10 +349,10 @@ function asIssue(paid: { priced: QuoteInput; work: Json }): Json {
   const { priced } = paid;
   const plan =
     priced.product === 'PA' ? undefined : `${priced.product === 'DOMESTIC' ? 'PLAN ' : 'ZTO_'}${priced.plan}`;
-  const persons = (Array.isArray(paid.work.PersonList) ? paid.work.PersonList : []).map((p) => {
-    const r = { ...((p ?? {}) as Json) };
+  const persons = listOf(paid.work.PersonList).map((p) => {
+    const r = { ...p };
     if (plan && Array.isArray(r.LRSCoverage))
-      r.LRSCoverage = r.LRSCoverage.map((c) => ({ ...((c ?? {}) as Json), CoverageNote: plan }));
+      r.LRSCoverage = r.LRSCoverage.map((c) => ({ ...jsonOf(c), CoverageNote: plan }));
     return r;
   });
   return { ...paid.work, Policy: { ...block(paid.work.Policy, 'Policy'), StatusPenerbitan: '1' }, PersonList: persons };

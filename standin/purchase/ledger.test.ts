@@ -7,6 +7,7 @@ import { dmyFrom, findPolicy } from '../modules/policies.ts';
 import { createAccount, loginDevice } from '../account/store.ts';
 import { purchaseOf, purchasesOfCase } from './ledger.ts';
 import { policyOf } from './cases.ts';
+import { dayIn } from '../today.ts';
 import { outbox } from '../modules/account.ts';
 import { notificationsFor } from '../modules/content.ts';
 import { handOverAfterPage2, HOLDER, tripFromToday } from '../../src/testing/fixtures.ts';
@@ -189,6 +190,25 @@ describe('the purchase ledger', () => {
     } finally {
       s.ctx.now = now;
     }
+  });
+
+  it("dates the bought policy's transaction on the insurer's day of its payment, not the clock's", async () => {
+    const keys = await quotedCase();
+    const { MidtransLink } = (await buy(keys)).body as { MidtransLink: string };
+    // 01:00 in Jakarta is 18:00 UTC of the day before.
+    const jakartaOne = (dayIn(new Date(), 'Asia/Jakarta') + 1) * 86_400_000 - 6 * 3600_000;
+    const now = s.ctx.now;
+    try {
+      s.ctx.now = () => new Date(jakartaOne);
+      expect((await form(MidtransLink, 'pay')).status).toBe(200);
+    } finally {
+      s.ctx.now = now;
+    }
+    const row = s.db
+      .prepare('SELECT tgl_input FROM policy_transaction WHERE no_polis = ?')
+      .get(policyOf(s.db, keys.CaseID)) as { tgl_input: string };
+    expect(row.tgl_input).toBe(dmyFrom(new Date(jakartaOne), 0));
+    expect(row.tgl_input).not.toBe(new Date(jakartaOne).toISOString().slice(0, 10).split('-').reverse().join('-'));
   });
 
   it('a new quote of the case closes the purchase at the old price: no dearer cover for the cheaper price', async () => {

@@ -11,9 +11,12 @@ import { caseQuote, findCase, fulfilPaid, markPaid, policyOf, type StoredCase } 
 import { sendMail } from '../account/store.ts';
 import { addPolicy, addTransaction, boughtPolicy } from '../modules/policies.ts';
 import { block, list } from '../catalogue/quote.ts';
-import { comparedText, storedJson, type Json } from '../read.ts';
+import { comparedText, listOf, storedJson, type Json } from '../read.ts';
 import { deviceLogin } from '../account/store.ts';
 import { quotedCoverBegun } from '../catalogue/begun.ts';
+import { LINES, type Line } from '../catalogue/lines.ts';
+import { rupiah } from '../catalogue/pricing.ts';
+import { dmyOfDay, today } from '../today.ts';
 import { sameEmail } from '../account/reply.ts';
 import { addNotification, withdrawNotifications } from '../content/notifications.ts';
 
@@ -77,11 +80,12 @@ export function completionRecords(db: Db): Json[] {
   return rows.map((r) => storedJson(r.body));
 }
 
-const LINE_OF: Record<string, string> = {
-  travelDomestic: '10084',
-  travelOverseas: '10084',
-  personalAccident: '10028',
-};
+/** Each product's `JenisPolis`: the case service's line it is bought on, and its name in the buyer's notes. */
+const PRODUCTS = new Map<string, { line: Line; name: string }>([
+  ['travelDomestic', { line: LINES.travel, name: 'Zelvo Travel Domestic' }],
+  ['travelOverseas', { line: LINES.travel, name: 'Zelvo Travel Overseas' }],
+  ['personalAccident', { line: LINES.pa, name: 'Zelvo Personal Accident' }],
+]);
 
 const refuse = (status: number, ErrMsg: string): StandinReply => ({ status, json: { ErrCode: '1', ErrMsg } });
 
@@ -109,7 +113,8 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
   const found = findCase(ctx.db, caseId);
   if (!found) return refuse(404, `Kasus tidak ditemukan: ${caseId}`);
   const jenis = comparedText(b, 'JenisPolis');
-  if (LINE_OF[jenis] !== found.businessCode) return refuse(400, 'JenisPolis tidak sesuai dengan kasus');
+  if (PRODUCTS.get(jenis)?.line.BusinessCode !== found.businessCode)
+    return refuse(400, 'JenisPolis tidak sesuai dengan kasus');
   if (comparedText(b, 'randPega') !== found.idTransaction) return refuse(400, 'randPega tidak sesuai dengan kasus');
   if (policyOf(ctx.db, caseId)) return refuse(409, 'Polis kasus ini sudah terbit');
   if (purchasesOfCase(ctx.db, caseId).some((p) => p.status === 'paid'))
@@ -149,12 +154,6 @@ export const beliOnline: Handler = bodyHandler('list', (b, ctx, req) => {
   return { json: { ErrCode: '0', ErrMsg: 'Sukses', KeyId: row.key_id, RandomKey: row.random_key, MidtransLink: link } };
 });
 
-const PRODUCT_NAMES: Record<string, string> = {
-  travelDomestic: 'Zelvo Travel Domestic',
-  travelOverseas: 'Zelvo Travel Overseas',
-  personalAccident: 'Zelvo Personal Accident',
-};
-
 /**
  * The note of a purchase waiting for its payment, with its gateway link, so that a buyer who leaves the payment
  * page finds the link in the notifications: for the buyer's account, or for a guest the device bought on. It
@@ -167,9 +166,9 @@ function notifyPending(ctx: StandinContext, p: LedgerRow, device: string, link: 
     earlier.map((o) => o.key_id),
   );
   if (!p.email_login && !device) return;
-  const product = PRODUCT_NAMES[p.jenis_polis] ?? 'asuransi';
+  const product = PRODUCTS.get(p.jenis_polis)?.name ?? 'asuransi';
   const href = escapeHtml(link);
-  addNotification(ctx.db, p.email_login ? { email: p.email_login } : { device }, {
+  addNotification(ctx, p.email_login ? { email: p.email_login } : { device }, {
     judul: 'Menunggu pembayaran',
     isi:
       `<p>Pembelian ${escapeHtml(product)} Anda (nomor transaksi ${escapeHtml(p.key_id)}) sebesar ${money(p)} ` +
@@ -216,7 +215,7 @@ const escapeHtml = (s: string) =>
 
 function money(p: LedgerRow): string {
   if (p.currency === 'USD') return `USD ${p.premi.toFixed(2)}`;
-  return `Rp ${Math.round(p.premi).toLocaleString('de-DE')}`;
+  return rupiah(Math.round(p.premi));
 }
 
 function page(title: string, body: string, status = 200): StandinReply {
@@ -354,8 +353,8 @@ export function recordIssuedPolicy(ctx: StandinContext, found: StoredCase, polic
   const policy = block(work.Policy, 'Policy');
   const persons = list(work.PersonList, 'PersonList').map((p) => block(p, 'PersonList[]'));
   const first = persons[0] ?? {};
-  const cover = Array.isArray(first.LRSCoverage) ? (first.LRSCoverage as Json[]) : [];
-  const pa = found.businessCode === '10028';
+  const cover = listOf(first.LRSCoverage);
+  const pa = found.businessCode === LINES.pa.BusinessCode;
   const email = paid.email_login || paid.email;
   addPolicy(
     ctx.db,
@@ -384,6 +383,6 @@ export function recordIssuedPolicy(ctx: StandinContext, found: StoredCase, polic
     lbuId: pa ? 'QF' : '77',
     statusBayar: 'SUDAH BAYAR',
     premi: paid.premi,
-    tglInput: dmy(paid.paid_at?.replace(/-/g, '').slice(0, 8) ?? ''),
+    tglInput: paid.paid_at ? dmyOfDay(today(ctx, new Date(paid.paid_at))) : '',
   });
 }

@@ -61,6 +61,11 @@ describe('redactJson', () => {
     },
   );
 
+  it.each(['console', 'record'] as const)('masks the pay token in an answer that is not JSON for the %s', (target) => {
+    const page = '<html><a href="http://h/page/gateway?key=K1&token=abc123">bayar</a></html>';
+    expect(redactJson(page, target)).toBe(page.replace('abc123', MASK));
+  });
+
   it('logs an uploaded photo by its length, also inside a record carried as text', () => {
     const upload = JSON.stringify({
       CaseID: '',

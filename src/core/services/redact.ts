@@ -66,10 +66,11 @@ function parse(text: string): Json | undefined {
 
 /**
  * The JSON text with every password field left out, photos by their length and session keys masked (for the
- * console also the holder's contacts), fields kept in their order. A text that is not JSON comes back unchanged.
+ * console also the holder's contacts), fields kept in their order. A text that is not JSON (a broken answer, an
+ * error page) comes back unchanged but for its pay tokens.
  */
 export function redactJson(text: string, target: RedactFor): string {
   if (!PASSWORD.test(text) && !PHOTO_TEXT.test(text) && !MASKED_TEXT.test(text)) return text;
   const value = parse(text);
-  return value === undefined ? text : JSON.stringify(walk(value, target));
+  return value === undefined ? text.replace(PAY_TOKEN, `$1${MASK}`) : JSON.stringify(walk(value, target));
 }

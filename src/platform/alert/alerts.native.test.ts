@@ -40,6 +40,19 @@ describe("the system's messages on Android", () => {
     expect(phone.dialogsShown()).toEqual(['Satu', 'Dua', 'Tiga']);
   });
 
+  it('after a fresh start, the dialog left on screen gives way to the next alert without taking its turn', () => {
+    alert.show('', 'Lama', undefined, { cancelable: true });
+    clearAlerts();
+    alert.plain('Baru');
+    alert.plain('Berikut');
+    // Shown over the old one, which the phone dismisses: the new one stays, and the next waits for its OK.
+    expect(phone.dialog()?.message).toBe('Baru');
+    phone.press('OK');
+    expect(phone.dialog()?.message).toBe('Berikut');
+    phone.press('OK');
+    expect(phone.dialogsShown()).toEqual(['Lama', 'Baru', 'Berikut']);
+  });
+
   it('shows at most three buttons in the order given, OK when none', () => {
     const b = (text: string) => ({ text });
     alert.show('Judul', null, [b('1'), b('2'), b('3'), b('4')]);

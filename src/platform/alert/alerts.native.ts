@@ -21,12 +21,15 @@ function showFirst(): void {
   const closing = (then?: () => void) => () => {
     if (closed) return;
     closed = true;
-    queue.shift();
+    // A dialog left on screen by a fresh start (`clearAlerts`) is no longer in the queue: its closing must not
+    // take the entry of the alert shown after it, nor show that one again.
+    const mine = queue[0] === a;
+    if (mine) queue.shift();
     // What the button does comes first: an alert it raises waits behind those raised before it.
     try {
       then?.();
     } finally {
-      showFirst();
+      if (mine) showFirst();
     }
   };
   Alert.alert(

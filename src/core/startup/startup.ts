@@ -129,7 +129,10 @@ async function sendPushToken(store: SessionStore, token: string): Promise<void> 
     { Token: s.AKToken, DeviceUUID: s.AKUUID, TokenPush: token },
     { email: s.AKEmailUser, preset: 'logOnly' },
   );
-  if (!r.ok || s.AKEmailUser === '' || field(r.body, 'Email') !== s.AKEmailUser) return;
+  // Only for the session that is still the app's once the answer is in: a log-out or another log-in meanwhile
+  // keeps its own key.
+  const now = store.getState().AKEmailUser;
+  if (!r.ok || now === '' || now !== s.AKEmailUser || field(r.body, 'Email') !== now) return;
   writeAll(store, [() => getAKRandomKey(requiredText(r.body, 'RandomKey'))]);
 }
 

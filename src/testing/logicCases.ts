@@ -2,7 +2,7 @@
 // purchase and claim records. The web build runs it under Vitest; React Native's bundler builds it for Android and
 // the Hermes VM runs it (scripts/hermesLogic.mjs); hermesLogic.test.ts checks that both give the same.
 import { bodyRows, listField, requiredText, rowOf, shownField, textField } from '../core/services/answers.ts';
-import { readBody } from '../core/services/http.ts';
+import { readBody } from '../core/services/answers.ts';
 import { RequestSignature, textDigest } from '../core/services/signature.ts';
 import { paRecord } from '../claims/report/pa/paRecord.ts';
 import { travelRecord, TRAVEL_DETAIL_FIELDS, type TravelDetails } from '../claims/report/travel/travelRecord.ts';

@@ -1,5 +1,7 @@
-import type { Body } from './http.ts';
 import { logger } from './logger.ts';
+
+/** A JSON answer read as an object or a list; any other body stays text. */
+export type Body = Record<string, unknown> | unknown[] | string;
 
 /** One row of a service's list, or any JSON object. */
 export type Row = Record<string, unknown>;
@@ -73,16 +75,22 @@ export function requiredAmount(body: Body | undefined, name: string, fault = `th
   return n;
 }
 
-/** JSON the app kept on the phone (its storage), read as an answer's body is; nothing kept reads as "". */
-export function storedBody(text: string | null): Body {
-  if (text === null) return '';
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRow(value) || Array.isArray(value) ? value : text;
-  } catch {
-    return text;
+/** An answer's text as its body: the JSON object or list it holds, else the text itself. */
+export function readBody(text: string): Body {
+  const t = text.trimStart();
+  if (t.startsWith('{') || t.startsWith('[')) {
+    try {
+      const value: unknown = JSON.parse(text);
+      if (value !== null && typeof value === 'object') return value as Body;
+    } catch {
+      // not JSON after all: kept as text
+    }
   }
+  return text;
 }
+
+/** JSON the app kept on the phone (its storage), read as an answer's body is; nothing kept reads as "". */
+export const storedBody = (text: string | null): Body => (text === null ? '' : readBody(text));
 
 /** A record handed over in scene props or kept from an answer, as a row: {} when it is none. */
 export function rowOrEmpty(value: unknown): Row {

@@ -1,10 +1,11 @@
 import { settings } from '../config/settings.ts';
 import { appOrigin } from '../../platform/origin/origin.ts';
+import { readBody, type Body } from './answers.ts';
 import { logger } from './logger.ts';
 import { requestSent } from './inFlight.ts';
 
-/** A JSON answer read as an object or a list; any other body stays text. */
-export type Body = Record<string, unknown> | unknown[] | string;
+// Answers are read by the answer readers' own rule.
+export type { Body };
 
 /** The server answered with a status from 200 to 299. */
 export interface Reply {
@@ -52,19 +53,6 @@ export function setHttpOrigin(value: string | undefined): void {
 export function absoluteUrl(url: string): string {
   const base = origin ?? appOrigin();
   return base === undefined ? url : new URL(url, base).href;
-}
-
-export function readBody(text: string): Body {
-  const t = text.trimStart();
-  if (t.startsWith('{') || t.startsWith('[')) {
-    try {
-      const value: unknown = JSON.parse(text);
-      if (value !== null && typeof value === 'object') return value as Body;
-    } catch {
-      // not JSON after all: kept as text
-    }
-  }
-  return text;
 }
 
 export function errorParts(err: unknown): { name: string; message: string } {

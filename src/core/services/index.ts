@@ -1,4 +1,4 @@
-export { setHttpOrigin, postJson, readBody, requestTimeouts } from './http.ts';
+export { setHttpOrigin, postJson, requestTimeouts } from './http.ts';
 export type { Body, Reply, Failure, Outcome, Exchange, ServiceKind, Wait } from './http.ts';
 export { RequestSignature, textDigest } from './signature.ts';
 export { MainService, type RequestBody } from './MainService.ts';
@@ -15,6 +15,7 @@ export { ErrorLadder, LADDERS, PRESETS, RETRY, ROW_PRESETS, everyFailure, offeri
 export {
   amountField,
   bodyRows,
+  readBody,
   field,
   isRow,
   keepRows,

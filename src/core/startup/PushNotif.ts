@@ -75,11 +75,3 @@ export async function PushNotif(): Promise<void> {
   }
   await keepToken();
 }
-
-/** Forgets the listeners (tests that stand for a new start). */
-export function forgetPushListener(): void {
-  removeListener?.();
-  removeListener = null;
-  removeRefresh?.();
-  removeRefresh = null;
-}

@@ -31,8 +31,8 @@ const emptyListRow: RowOverride = (f: Facts) => (isEmptyList(f.body) ? { ...LADD
 
 export const REFUSED = 'Gagal submit data, ';
 export const EMPTY_REGISTRATION = 'Response kosong';
-export const RESEND =
-  'Saat ini anda tidak terhubung dengan server kami. Silahkan tekan NEXT untuk mengirim ulang data klaim.';
+export const RESEND_NEXT = 'Silahkan tekan NEXT untuk mengirim ulang data klaim.';
+export const RESEND = `Saat ini anda tidak terhubung dengan server kami. ${RESEND_NEXT}`;
 
 export const UPLOAD_PROCESS = 'REGISTRASI KLAIM PA - UPLOAD FILE EXCEPTION';
 const KEJADIAN_LABEL = 'REGIS KLAIM - GET LIST KEJADIAN';

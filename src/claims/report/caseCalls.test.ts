@@ -99,6 +99,12 @@ describe('a claim call the service turns away for now', () => {
     expect(alerts()).toEqual([[`${WAIT}\n${RESEND_NEXT}`, 'titled', false]]);
     expect(headersSent().map((h) => h.DeviceUUID)).toEqual([DEVICE, DEVICE]);
   });
+
+  it("another failure's message is no word to wait: the upload keeps its own text", async () => {
+    reply({ status: 500, body: json({ Message: 'java.lang.NullPointerException' }) });
+    expect(await InsertImage('idKTPURI', 'QUJD', '', () => {})).toBeNull();
+    expect(alerts()).toEqual([[UPLOAD_FAILED, 'plain', true]]);
+  });
 });
 
 /** Runs `insert_klaim` over a script of answers; each "next" dialog is pressed as it comes. */

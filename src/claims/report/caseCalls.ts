@@ -11,7 +11,7 @@ import {
 } from '../../core/services/index.ts';
 import { alert } from '../../platform/alert/alert.tsx';
 import type { LineOfBusiness } from '../../core/products/identity.ts';
-import { CLAIM_CALLS, type UploadBody } from '../calls.ts';
+import { CLAIM_CALLS, RESEND_NEXT, type UploadBody } from '../calls.ts';
 import { claimAnswered, claimKeyFor, type ClaimVisit } from './claimKeys.ts';
 import type { ClaimRecord } from './claimRecords.ts';
 
@@ -21,12 +21,14 @@ import type { ClaimRecord } from './claimRecords.ts';
 export const UPLOAD_OK = 'Foto berhasil disimpan';
 export const UNREADABLE_PHOTO = 'Foto tidak dapat dibaca, silahkan pilih foto lain';
 export const UPLOAD_FAILED = 'Foto gagal disimpan. Silahkan coba kembali';
-export const RESEND_NEXT = 'Silahkan tekan NEXT untuk mengirim ulang data klaim.';
-export { EMPTY_REGISTRATION, REFUSED, RESEND } from '../calls.ts';
+export { EMPTY_REGISTRATION, REFUSED, RESEND, RESEND_NEXT } from '../calls.ts';
 
-/** The service's own word on a call it turned away (too many calls, a full store: wait), if it gave one. */
+/**
+ * The service's own word on a call it turned away for now (429: too many calls, a full store: wait), if it gave
+ * one; any other failure keeps the app's own text.
+ */
 const turnedAway = (r: { body?: Body; status?: number }) =>
-  r.status !== undefined && r.status !== 200 ? textField(r.body, 'Message') : undefined;
+  r.status === 429 ? textField(r.body, 'Message') : undefined;
 
 // ---- upload ------------------------------------------------------------------------------------------------
 

@@ -1,26 +1,15 @@
 import { call, ErrorLadder, ladderOf, LogError, field, textField } from '../../core/services/index.ts';
 import type { Body } from '../../core/services/index.ts';
-import { CLAIM_CALLS, type PolicyPageBody } from '../calls.ts';
+import { CLAIM_CALLS } from '../calls.ts';
 import { CountSelisih, CurrDateTime } from '../../core/utils/CommonUtils.ts';
 import { alert } from '../../platform/alert/alert.tsx';
 import { storage } from '../../platform/storage/storage.ts';
-import type { Who } from '../shared/requests.ts';
+import { listPolisBody, type Who } from '../shared/requests.ts';
 
 /** The policy-list request as sent, for a host that logs what it made of the answer. */
 export interface SentRequest {
   url: string;
   dataSend: string;
-}
-
-export function listPolisBody(w: Who, businessIds: string, page: number, size: number): PolicyPageBody {
-  return {
-    Email: w.email,
-    RandomKey: w.randomKey,
-    DeviceUUID: w.uuid,
-    BusinessId: businessIds,
-    Page: String(page),
-    Maxnum: String(size),
-  };
 }
 
 /**

@@ -24,16 +24,20 @@ export interface Who {
 
 // ---- policy list -------------------------------------------------------------------------------------------
 
-export function policyListBody(w: Who): PolicyPageBody {
+/** A page of the policy list of `businessIds`. */
+export function listPolisBody(w: Who, businessIds: string, page: number, size: number): PolicyPageBody {
   return {
     Email: w.email,
     RandomKey: w.randomKey,
     DeviceUUID: w.uuid,
-    BusinessId: BUSINESS_ID,
-    Page: '1',
-    Maxnum: '10',
+    BusinessId: businessIds,
+    Page: String(page),
+    Maxnum: String(size),
   };
 }
+
+/** The first page of the policy list, as the policy screens ask for it. */
+export const policyListBody = (w: Who): PolicyPageBody => listPolisBody(w, BUSINESS_ID, 1, 10);
 
 const isPolisRow = (row: unknown): row is Row => isRow(row) && typeof row.NoPolis === 'string';
 

@@ -32,12 +32,12 @@ export function premiumOf(body: Body): number | null {
 export type QuoteOutcome = { kind: 'premium'; premium: number } | { kind: 'zero' } | { kind: 'kept' };
 
 const STEP = 'STEP 1 SERVER ERROR';
-const { fixedAlert: fixed, toldAlert } = ROW_PRESETS;
+const { fixedAlert: fixed, toldAlert, uncancelable } = ROW_PRESETS;
 // A refusal is logged like the quote's other records: an empty DataReturn and flag "1".
 const refusedRow: RowOverride = (facts) =>
   facts.body !== undefined && premiumOf(facts.body) === null
     ? {
-        ...fixed(QUOTE_FAILED),
+        ...uncancelable,
         ...toldAlert(QUOTE_FAILED)(facts),
         errMsg: facts.message ? 'message' : { text: 'Server Error' },
         dataReturn: 'empty',

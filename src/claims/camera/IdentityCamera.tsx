@@ -16,7 +16,6 @@ export interface CameraHost {
 }
 
 export const HINT = 'Pastikan informasi di dalamnya\ndapat terbaca dengan jelas';
-export const CAMERA_DENIED = PERMISSION_DENIED.camera;
 export const CAMERA_MISSING = 'Kamera tidak ditemukan pada perangkat ini.';
 
 const FLASH: Record<FlashMode, { picture: CameraPicture; label: string }> = {
@@ -87,7 +86,7 @@ export function IdentityCamera({
       <View style={styles.screen} role="main" testID="identity-camera">
         <View style={styles.failure}>
           <Text style={styles.failureText} role="alert">
-            {camera.failure === 'denied' ? CAMERA_DENIED : CAMERA_MISSING}
+            {camera.failure === 'denied' ? PERMISSION_DENIED.camera : CAMERA_MISSING}
           </Text>
           {close}
         </View>

@@ -63,16 +63,12 @@ test('a guest buys domestic travel from home: five pages, the gateway in the web
   const choose = (label: string, position: number) =>
     fireEvent(wizard().getByLabelText(label), 'select', { nativeEvent: { position } });
   choose('Maksud tujuan perjalanan', 4);
-  const inDays = (n: number) => {
-    const d = new Date();
-    d.setHours(0, 0, 0, 0);
-    d.setDate(d.getDate() + n);
-    return d;
-  };
-  const shownDay = (d: Date) =>
-    `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-  await pickDay('Tanggal berangkat', inDays(3), shownDay(inDays(3)));
-  await pickDay('Tanggal kembali', inDays(9), shownDay(inDays(9)));
+  // Days from the insurer's today, as the date field's bounds count them (the app's modules, loaded by its launch).
+  const { dateText, dayFrom } = await import('../../core/ui/dateText.ts');
+  const { insurerToday } = await import('../../core/utils/calendar.ts');
+  const inDays = (n: number) => dayFrom(insurerToday(), n);
+  await pickDay('Tanggal berangkat', inDays(3), dateText(inDays(3)));
+  await pickDay('Tanggal kembali', inDays(9), dateText(inDays(9)));
   fireEvent.changeText(wizard().getByLabelText('Nama Lengkap ahli waris 1'), 'Ahli 1');
   choose('Hubungan ahli waris 1', 3);
   fireEvent.press(

@@ -15,7 +15,7 @@ import { CASE_CHAT_LINKS, LINK_CASES } from './linkCases.ts';
 import { SIGNING_CASES, SIGNING_KEYS } from './signingCases.ts';
 
 /** The origin the link cases stand on. */
-export const CASE_ORIGIN = 'http://10.0.2.2:8080';
+const CASE_ORIGIN = 'http://10.0.2.2:8080';
 
 const ANSWERS = [
   '{"ResponseCode":"00","RandomKey":"R1","Poin":1250,"Nama":"Désa Ñ 東京"}',

@@ -4,7 +4,7 @@
  * The first value of `name` in a query (`?a=1&link=x`), decoded as a form's fields are; null when absent. A value
  * whose escapes are broken is given as it stands.
  */
-export function queryParam(query: string, name: string): string | null {
+function queryParam(query: string, name: string): string | null {
   const decode = (s: string) => {
     const plain = s.replace(/\+/g, ' ');
     try {

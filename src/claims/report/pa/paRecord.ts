@@ -12,7 +12,7 @@ import {
 } from '../claimRecords.ts';
 
 /** The documents of the personal-accident claim in the registration's order: photo field, id key. */
-export const PA_ATTACHMENTS = [
+const PA_ATTACHMENTS = [
   ['fotoSrtMengemudi', 'idFotoSrtMengemudiPega'],
   ['fotoLaporan', 'idFotoLaporanPega'],
   ['fotoKwitansi', 'idFotoKwitansiPega'],
@@ -33,7 +33,7 @@ export interface PaClaim extends ClaimReport {
 }
 
 /** One entry per document with a photo, carrying the key it then holds. */
-export function paAttachments(c: Pick<PaClaim, 'photos' | 'keys'>): AttachmentEntry[] {
+function paAttachments(c: Pick<PaClaim, 'photos' | 'keys'>): AttachmentEntry[] {
   return PA_ATTACHMENTS.filter(([photo]) => c.photos[photo] !== '').map(([, key]) => attachmentEntry(c.keys[key]));
 }
 

@@ -46,7 +46,7 @@ export const TRAVEL_DETAIL_FIELDS = [
 export type TravelDetails = Readonly<Record<(typeof TRAVEL_DETAIL_FIELDS)[number], string>>;
 
 /** The documents of the travel claim in the registration's order; `photo` names the photo that lets it go. */
-export const TRAVEL_ATTACHMENTS: readonly { key: string; photo?: string }[] = [
+const TRAVEL_ATTACHMENTS: readonly { key: string; photo?: string }[] = [
   { key: 'idFotoLaporanPega', photo: 'fotoLaporan' },
   { key: 'idTravelAgentURI' },
   { key: 'idFotoKematianPega' },
@@ -72,14 +72,14 @@ export interface TravelClaim extends ClaimReport {
 }
 
 /** An entry goes with its photo taken (its key may then be ""), or else with a key returned. */
-export function travelAttachments(c: Pick<TravelClaim, 'photos' | 'keys'>): AttachmentEntry[] {
+function travelAttachments(c: Pick<TravelClaim, 'photos' | 'keys'>): AttachmentEntry[] {
   return TRAVEL_ATTACHMENTS.filter(({ key, photo }) => (photo === undefined ? !!c.keys[key] : !!c.photos[photo])).map(
     ({ key }) => ({ pyFileMimeType: 'jpeg', pzInsKey: c.keys[key] ?? '' }),
   );
 }
 
 /** The date of loss: departure, else baggage receipt, else the incident's date. */
-export function travelDateOfLoss(d: TravelDetails): string {
+function travelDateOfLoss(d: TravelDetails): string {
   return claimDate(d.TglKeberangkatan || d.TglPenerimaanBagasi || d.TanggalKejadian);
 }
 
@@ -87,7 +87,7 @@ export function travelDateOfLoss(d: TravelDetails): string {
 const dated = (name: string, dmy: string, asEntered = false) =>
   dmy === '' ? {} : { [name]: asEntered ? dmy : claimDate(dmy) };
 
-export function travelItem(c: TravelClaim) {
+function travelItem(c: TravelClaim) {
   const d = c.details;
   return {
     ObjectItemID: c.CoverageDetailID,
